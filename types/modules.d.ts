@@ -1,0 +1,4 @@
+declare module 'react-native-razorpay' {
+  const RazorpayCheckout: { open(options: Record<string, unknown>): Promise<Record<string, string>> };
+  export default RazorpayCheckout;
+}
