@@ -1,0 +1,48 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { AguwaProfilesScreen } from '@/aguwa/AguwaProfilesScreen';
+import { DashboardScreen } from '@/aguwa/DashboardScreen';
+import { SubscriptionScreen } from '@/premium/SubscriptionScreen';
+import { SupportScreen } from '@/support/SupportScreen';
+
+import type { AguwaTabParamList, StackScreenProps } from './routes';
+import { tabIcon, useTabOptions } from './tabOptions';
+
+const Tab = createBottomTabNavigator<AguwaTabParamList>();
+
+const icons = {
+  home: tabIcon('🏠'),
+  profiles: tabIcon('👥'),
+  subscription: tabIcon('👑'),
+  support: tabIcon('💬'),
+};
+
+/** The Aguwa's tab set; its `user` parameter is handed to the Home tab. */
+export function AguwaTabs({ route }: StackScreenProps<'Dashboard'>) {
+  const options = useTabOptions();
+  return (
+    <Tab.Navigator screenOptions={options} backBehavior="firstRoute">
+      <Tab.Screen
+        name="Home"
+        component={DashboardScreen}
+        initialParams={{ user: route.params?.user ?? null }}
+        options={{ tabBarIcon: icons.home }}
+      />
+      <Tab.Screen
+        name="Profiles"
+        component={AguwaProfilesScreen}
+        options={{ tabBarIcon: icons.profiles }}
+      />
+      <Tab.Screen
+        name="Subscription"
+        component={SubscriptionScreen}
+        options={{ tabBarIcon: icons.subscription }}
+      />
+      <Tab.Screen
+        name="Support"
+        component={SupportScreen}
+        options={{ tabBarIcon: icons.support }}
+      />
+    </Tab.Navigator>
+  );
+}

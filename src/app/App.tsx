@@ -1,0 +1,59 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '@/platform/dialogs';
+import { colors } from '@/ui/theme';
+import { runDailyPing } from '@/version/dailyPing';
+
+import { chooseStartRoute, type StartChoice } from './restore';
+import { RootNavigator } from './RootNavigator';
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.bg, card: colors.bg },
+};
+
+/** Tasks that run beside the session restore; none may delay the first screen. */
+const startupTasks: Array<() => Promise<void>> = [runDailyPing];
+
+export default function App() {
+  const [start, setStart] = useState<StartChoice | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    for (const task of startupTasks) task().catch(() => undefined);
+    chooseStartRoute().then((choice) => {
+      if (alive) setStart(choice);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <StatusBar style="light" />
+      {start ? (
+        <NavigationContainer theme={navigationTheme}>
+          <RootNavigator
+            initialRoute={start.route}
+            initialParams={start.route === 'Dashboard' ? { user: start.user } : undefined}
+          />
+        </NavigationContainer>
+      ) : (
+        <View style={styles.splash} accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      )}
+      <DialogHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  splash: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
+});

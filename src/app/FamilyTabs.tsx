@@ -1,0 +1,41 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { FamilyMatchesScreen } from '@/family/FamilyMatchesScreen';
+import { FamilySubscriptionScreen } from '@/premium/FamilySubscriptionScreen';
+import { SupportScreen } from '@/support/SupportScreen';
+
+import type { FamilyTabParamList, StackScreenProps } from './routes';
+import { tabIcon, useTabOptions } from './tabOptions';
+
+const Tab = createBottomTabNavigator<FamilyTabParamList>();
+
+const icons = {
+  matches: tabIcon('💞'),
+  subscription: tabIcon('👑'),
+  support: tabIcon('💬'),
+};
+
+/** The family's tab set; its `profile` parameter is handed to the Matches tab. */
+export function FamilyTabs({ route }: StackScreenProps<'FamilyMatches'>) {
+  const options = useTabOptions();
+  return (
+    <Tab.Navigator screenOptions={options} backBehavior="firstRoute">
+      <Tab.Screen
+        name="Matches"
+        component={FamilyMatchesScreen}
+        initialParams={{ profile: route.params?.profile ?? null }}
+        options={{ tabBarIcon: icons.matches }}
+      />
+      <Tab.Screen
+        name="Subscription"
+        component={FamilySubscriptionScreen}
+        options={{ tabBarIcon: icons.subscription }}
+      />
+      <Tab.Screen
+        name="Support"
+        component={SupportScreen}
+        options={{ tabBarIcon: icons.support }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,28 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '@/ui/theme';
+
+/** Stands in for a screen that is not built yet; it names its route. */
+export function Placeholder() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.root}>
+      {navigation.canGoBack() ? (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text style={styles.back}>‹ Back</Text>
+        </Pressable>
+      ) : null}
+      <Text style={styles.title}>{route.name}</Text>
+      <Text style={styles.note}>Coming soon</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg, padding: spacing(5), paddingTop: spacing(12) },
+  back: { color: colors.textMuted, fontSize: 14, fontWeight: '600', marginBottom: spacing(4) },
+  title: { color: colors.text, fontSize: 24, fontWeight: '800' },
+  note: { color: colors.textMuted, fontSize: 14, marginTop: spacing(2) },
+});

@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator } from '@/app/RootNavigator';
+import type { RootStackParamList, RouteName } from '@/app/routes';
+import { DialogHost } from '@/platform/dialogs';
+
+const ALL_ROUTES: RouteName[] = [
+  'Login',
+  'Register',
+  'ForgotPassword',
+  'Dashboard',
+  'ProfileDetail',
+  'Payment',
+  'CreateProfile',
+  'EditProfile',
+  'MatchDetail',
+  'FamilyLogin',
+  'FamilyMatches',
+  'Subscription',
+  'FamilySubscription',
+  'OnboardingSummary',
+  'SearchAguwa',
+  'CybercafeLogin',
+  'CybercafeRegister',
+  'CybercafeTabs',
+  'CybercafeCreateProfile',
+  'CybercafeProfileDetail',
+  'Support',
+];
+
+const TestStack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+/** Any route other than the one under test: shows "Route: <name>" and its params as JSON. */
+function RouteStub({ route }: { route: { name: string; params?: unknown } }) {
+  return (
+    <Text>
+      Route: {route.name} {JSON.stringify(route.params ?? null)}
+    </Text>
+  );
+}
+
+/**
+ * Renders one screen as a stack route named `name`, with every other route of the app as a
+ * stub that names itself, so navigation can be asserted by visible text.
+ */
+export function renderScreen<P extends object>(
+  Screen: ComponentType<P>,
+  options: { name?: RouteName; params?: object } = {},
+) {
+  const name = options.name ?? 'Login';
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <TestStack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+          {ALL_ROUTES.map((route) => (
+            <TestStack.Screen
+              key={route}
+              name={route}
+              component={(route === name ? Screen : RouteStub) as ComponentType<object>}
+              initialParams={route === name ? options.params : undefined}
+            />
+          ))}
+        </TestStack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Renders the app's real stack (tab sets included) starting at `route`. */
+export function renderRoute<R extends RouteName>(route: R, params?: RootStackParamList[R]) {
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <RootNavigator initialRoute={route} initialParams={params} />
+      </NavigationContainer>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+}
