@@ -69,6 +69,7 @@ export const brandColors = {
   goldButtonText: '#3a2a05',
   white: '#ffffff',
   roseLabel: '#fecdd3',
+  goldBadgeBg: 'rgba(245,196,81,0.14)',
 } as const;
 
 export const theme = { colors, gradients, radius, spacing, shadow } as const;

@@ -1,0 +1,113 @@
+import { memo, type ReactElement, useCallback } from 'react';
+import {
+  Pressable,
+  type PressableStateCallbackType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { FieldLabel } from './Field';
+import { brandColors, colors, radius, shadow, spacing } from './theme';
+
+/** A text is shown and chosen as itself; a record shows `label` and chooses `value`. */
+export type ChoiceOption<V extends string = string> = V | { label: string; value: V };
+
+export interface ChoiceRowProps<V extends string = string> {
+  label?: string;
+  value?: V | null;
+  options: readonly ChoiceOption<V>[];
+  onChange: (value: V) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function ChoiceRowImpl<V extends string>({
+  label,
+  value,
+  options,
+  onChange,
+  style,
+}: ChoiceRowProps<V>) {
+  return (
+    <View style={style ? [styles.root, style] : styles.root}>
+      <FieldLabel text={label} />
+      <View
+        style={styles.row}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label || undefined}
+      >
+        {options.map((option, i) => {
+          const choice = typeof option === 'string' ? option : option.value;
+          const shown = typeof option === 'string' ? option : option.label;
+          return (
+            <Pill
+              key={`${i}:${choice}`}
+              label={shown}
+              value={choice}
+              active={value != null && choice === value}
+              onChange={onChange as (value: string) => void}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** A single-choice row of pills; pressing the active pill reports it again (no clearing). */
+export const ChoiceRow = memo(ChoiceRowImpl) as <V extends string = string>(
+  props: ChoiceRowProps<V>,
+) => ReactElement;
+
+interface PillProps {
+  label: string;
+  value: string;
+  active: boolean;
+  onChange: (value: string) => void;
+}
+
+const Pill = memo(function Pill({ label, value, active, onChange }: PillProps) {
+  const press = useCallback(() => onChange(value), [onChange, value]);
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={active ? ACTIVE_STATE : IDLE_STATE}
+      style={active ? activePillStyle : idlePillStyle}
+    >
+      <Text style={active ? styles.textActive : styles.text}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const ACTIVE_STATE = { selected: true, checked: true } as const;
+const IDLE_STATE = { selected: false, checked: false } as const;
+
+const styles = StyleSheet.create({
+  root: { marginBottom: spacing(4) },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2) },
+  pill: {
+    borderRadius: radius.pill,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceAlt,
+    paddingHorizontal: spacing(4),
+    paddingVertical: spacing(2.5),
+  },
+  active: { backgroundColor: colors.primary, borderColor: colors.primary, ...shadow.glow },
+  pressed: { opacity: 0.9 },
+  text: { color: colors.textDim, fontSize: 14, fontWeight: '600' },
+  textActive: { color: brandColors.white, fontSize: 14, fontWeight: '700' },
+});
+
+// Fixed style lists so a re-render allocates nothing per pill.
+const IDLE = [styles.pill];
+const IDLE_PRESSED = [styles.pill, styles.pressed];
+const ACTIVE = [styles.pill, styles.active];
+const ACTIVE_PRESSED = [styles.pill, styles.active, styles.pressed];
+const idlePillStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? IDLE_PRESSED : IDLE);
+const activePillStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? ACTIVE_PRESSED : ACTIVE;

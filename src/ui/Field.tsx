@@ -1,0 +1,84 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  type BlurEvent,
+  type FocusEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, radius, spacing } from './theme';
+
+export interface FieldProps extends Omit<TextInputProps, 'style'> {
+  label?: string;
+  /** Layout overrides for the whole field (label, input and the gap below). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The caption above a form control; nothing when empty. Shared with ChoiceRow. */
+export const FieldLabel = memo(function FieldLabel({ text }: { text?: string }) {
+  return text ? <Text style={styles.label}>{text}</Text> : null;
+});
+
+/** A labelled text input that shows its own keyboard focus. */
+export const Field = memo(function Field({
+  label,
+  style,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  multiline,
+  ...inputProps
+}: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  const handleFocus = useCallback(
+    (e: FocusEvent) => {
+      setFocused(true);
+      onFocus?.(e);
+    },
+    [onFocus],
+  );
+  const handleBlur = useCallback(
+    (e: BlurEvent) => {
+      setFocused(false);
+      onBlur?.(e);
+    },
+    [onBlur],
+  );
+  return (
+    <View style={style ? [styles.field, style] : styles.field}>
+      <FieldLabel text={label} />
+      <TextInput
+        placeholderTextColor={colors.textMuted}
+        {...inputProps}
+        multiline={multiline}
+        accessibilityLabel={accessibilityLabel ?? (label || undefined)}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        style={[styles.input, multiline && styles.multiline, focused && styles.focused]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing(4) },
+  label: { color: colors.textDim, fontSize: 13, fontWeight: '600', marginBottom: spacing(2) },
+  input: {
+    backgroundColor: colors.surfaceAlt,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    color: colors.text,
+    fontSize: 16,
+    paddingHorizontal: spacing(4),
+    paddingVertical: spacing(3),
+  },
+  // Android centres multi-line text vertically unless told otherwise.
+  multiline: { textAlignVertical: 'top' },
+  focused: { borderColor: colors.primary, backgroundColor: colors.surfaceHi },
+});

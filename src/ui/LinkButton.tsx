@@ -1,0 +1,38 @@
+import { memo, useMemo } from 'react';
+import { type PressableStateCallbackType, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from './theme';
+
+export interface LinkButtonProps {
+  title: string;
+  onPress?: () => void;
+  /** Text colour; textMuted when not given. */
+  color?: string;
+}
+
+const HIT_SLOP = 8;
+
+/** A centred text link for secondary actions. */
+export const LinkButton = memo(function LinkButton({ title, onPress, color }: LinkButtonProps) {
+  const textStyle = useMemo(() => (color ? [styles.text, { color }] : styles.text), [color]);
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={linkStyle}
+    >
+      <Text style={textStyle}>{title}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center' },
+  pressed: { alignSelf: 'center', opacity: 0.6 },
+  text: { color: colors.textMuted, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+});
+
+const linkStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? styles.pressed : styles.link;

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing, type StatusMessage } from './theme';
+
+export interface MessageProps {
+  message?: StatusMessage | null;
+}
+
+/** A screen's message line: nothing when there is none, else a box coloured by its tone. */
+export const Message = memo(function Message({ message }: MessageProps) {
+  if (!message) return null;
+  const look =
+    message.tone === 'error'
+      ? looks.error
+      : message.tone === 'success'
+        ? looks.success
+        : looks.muted;
+  return (
+    <View style={[styles.box, look.box]} accessibilityLiveRegion="polite">
+      <Text style={[styles.text, look.text]}>{message.text}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: spacing(4),
+    borderRadius: radius.md,
+    borderWidth: 1,
+    paddingHorizontal: spacing(4),
+    paddingVertical: spacing(3),
+  },
+  text: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+});
+
+const looks = {
+  error: StyleSheet.create({
+    box: { backgroundColor: colors.errorBg, borderColor: colors.error },
+    text: { color: colors.error },
+  }),
+  success: StyleSheet.create({
+    box: { backgroundColor: colors.successBg, borderColor: colors.success },
+    text: { color: colors.success },
+  }),
+  muted: StyleSheet.create({
+    box: { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
+    text: { color: colors.textMuted },
+  }),
+};

@@ -1,0 +1,236 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import {
+  Badge,
+  brandColors,
+  ChoiceRow,
+  colors,
+  Field,
+  GlassCard,
+  GradientBackground,
+  LinkButton,
+  Message,
+  PrimaryButton,
+  StatTile,
+} from '@/ui';
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) ?? {};
+
+describe('StatTile', () => {
+  test.each([
+    ['0', 0],
+    ['', ''],
+    ['—', undefined],
+    ['—', null],
+    ['true', true],
+    ['', { nested: 1 }],
+  ])('shows %j for %j', (shown, value) => {
+    render(<StatTile label="Profiles" value={value} />);
+    expect(screen.getByText('Profiles').props.children).toBe('Profiles');
+    const valueText = screen.UNSAFE_getAllByType(Text)[0];
+    expect(valueText.props.children).toBe(shown);
+  });
+
+  test('accent shows the value in gold', () => {
+    render(<StatTile label="Earned" value={12} accent />);
+    expect(flat(screen.getByText('12')).color).toBe(colors.gold);
+  });
+});
+
+describe('Badge', () => {
+  const mutedLabel = colors.textMuted;
+  test.each([
+    ['gold', colors.gold, brandColors.goldBadgeBg],
+    ['primary', brandColors.roseLabel, colors.primaryGlow],
+    ['success', colors.success, colors.successBg],
+    ['muted', mutedLabel, colors.surfaceAlt],
+    ['danger', mutedLabel, colors.surfaceAlt],
+    ['constructor', mutedLabel, colors.surfaceAlt],
+    [undefined, mutedLabel, colors.surfaceAlt],
+  ])('tone %s', (tone, labelColor, background) => {
+    const { toJSON } = render(<Badge label="PREMIUM" tone={tone} />);
+    expect(flat(screen.getByText('PREMIUM')).color).toBe(labelColor);
+    expect(flat(toJSON() as never).backgroundColor).toBe(background);
+  });
+});
+
+describe('ChoiceRow', () => {
+  function Harness(props: { options: readonly (string | { label: string; value: string })[] }) {
+    const [value, setValue] = useState<string | null>(null);
+    return (
+      <ChoiceRow
+        label="Gender"
+        value={value}
+        options={props.options}
+        onChange={(v) => {
+          onChange(v);
+          setValue(v);
+        }}
+      />
+    );
+  }
+  const onChange = jest.fn();
+  beforeEach(() => onChange.mockClear());
+
+  test('record options show labels and report values', () => {
+    render(
+      <Harness
+        options={[
+          { label: 'Ladka', value: 'Male' },
+          { label: 'Ladki', value: 'Female' },
+        ]}
+      />,
+    );
+    expect(screen.queryByText('Male')).toBeNull();
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Ladki' }));
+    expect(onChange).toHaveBeenLastCalledWith('Female');
+    expect(screen.getByRole('radio', { name: 'Ladki' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Ladka' })).not.toBeChecked();
+  });
+
+  test('text options report the text, and the active pill reports again', () => {
+    render(<Harness options={['Hindu', 'Muslim']} />);
+    fireEvent.press(screen.getByText('Hindu'));
+    fireEvent.press(screen.getByText('Hindu'));
+    expect(onChange.mock.calls).toEqual([['Hindu'], ['Hindu']]);
+    expect(screen.getByRole('radio', { name: 'Hindu' })).toBeChecked();
+    expect(flat(screen.getByText('Hindu')).color).toBe(brandColors.white);
+    expect(flat(screen.getByText('Muslim')).color).toBe(colors.textDim);
+  });
+
+  test('the active pill matches the value exactly', () => {
+    render(<ChoiceRow value="1" options={['1', '10', '01']} onChange={() => {}} />);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: '1' })).toBeChecked();
+  });
+});
+
+describe('PrimaryButton', () => {
+  test('active: shows the title, presses, glows at full opacity', () => {
+    const onPress = jest.fn();
+    render(<PrimaryButton title="Login" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const style = flat(screen.getByRole('button', { name: 'Login' }));
+    expect(style.opacity).toBeUndefined();
+    expect(style.shadowColor).toBe(colors.primary);
+  });
+
+  test.each([
+    ['busy', { busy: true }, false],
+    ['disabled', { disabled: true }, true],
+  ])('%s: ignores presses at 0.55 opacity without shadow', (_, flags, titleShown) => {
+    const onPress = jest.fn();
+    render(<PrimaryButton title="Pay" onPress={onPress} {...flags} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    const style = flat(button);
+    expect(style.opacity).toBe(0.55);
+    expect(style.shadowColor).toBeUndefined();
+    expect(screen.queryByText('Pay') !== null).toBe(titleShown);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(titleShown ? 0 : 1);
+  });
+
+  test('gold variant uses the dark title colour', () => {
+    render(<PrimaryButton title="Pay ₹499" variant="gold" />);
+    expect(flat(screen.getByText('Pay ₹499')).color).toBe(brandColors.goldButtonText);
+  });
+});
+
+describe('Message', () => {
+  test.each(['muted', 'info', ''])('tone %j is drawn grey', (tone) => {
+    const { toJSON } = render(<Message message={{ text: 'Bhej rahe hain...', tone }} />);
+    expect(flat(screen.getByText('Bhej rahe hain...')).color).toBe(colors.textMuted);
+    expect(flat(toJSON() as never).backgroundColor).toBe(colors.surfaceAlt);
+    expect(flat(toJSON() as never).borderColor).toBe(colors.border);
+  });
+
+  test.each([
+    ['error', colors.error],
+    ['success', colors.success],
+  ])('tone %s', (tone, color) => {
+    render(<Message message={{ text: 'Done', tone }} />);
+    expect(flat(screen.getByText('Done')).color).toBe(color);
+  });
+
+  test('none renders nothing; empty text still draws the box', () => {
+    expect(render(<Message message={null} />).toJSON()).toBeNull();
+    expect(render(<Message />).toJSON()).toBeNull();
+    const box = render(<Message message={{ text: '', tone: 'error' }} />).toJSON();
+    expect(box).not.toBeNull();
+    expect(flat(box as never).borderColor).toBe(colors.error);
+  });
+});
+
+describe('Field', () => {
+  test('finds the input by its label and shows focus in the border', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    const onChangeText = jest.fn();
+    render(
+      <Field
+        label="Aguwa ID"
+        placeholder="AG-1001"
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onChangeText={onChangeText}
+        secureTextEntry
+      />,
+    );
+    const input = screen.getByLabelText('Aguwa ID');
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(input.props.placeholderTextColor).toBe(colors.textMuted);
+    expect(flat(input).borderColor).toBe(colors.border);
+
+    fireEvent(input, 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(flat(screen.getByLabelText('Aguwa ID')).borderColor).toBe(colors.primary);
+    expect(flat(screen.getByLabelText('Aguwa ID')).backgroundColor).toBe(colors.surfaceHi);
+
+    fireEvent.changeText(input, 'AG-7');
+    expect(onChangeText).toHaveBeenCalledWith('AG-7');
+
+    fireEvent(input, 'blur');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(flat(screen.getByLabelText('Aguwa ID')).borderColor).toBe(colors.border);
+  });
+
+  test('an empty label draws no caption; an explicit accessibility label wins', () => {
+    render(<Field label="" accessibilityLabel="Search" placeholder="Naam" />);
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.queryAllByText('', { exact: true })).toHaveLength(0);
+  });
+});
+
+describe('GlassCard and GradientBackground', () => {
+  test.each([
+    [undefined, 36],
+    [60, 60],
+  ])('intensity %j blurs at %d', (intensity, expected) => {
+    const { UNSAFE_root } = render(
+      <GlassCard intensity={intensity}>
+        <Text>Inside</Text>
+      </GlassCard>,
+    );
+    const blur = UNSAFE_root.findAll((n) => n.props.tint === 'dark' && typeof n.type !== 'string');
+    expect(blur[0].props.intensity).toBe(expected);
+    expect(screen.getByText('Inside')).toBeTruthy();
+  });
+
+  test('children of the background still take presses', () => {
+    const onPress = jest.fn();
+    render(
+      <GradientBackground variant="hero">
+        <LinkButton title="Forgot password?" onPress={onPress} />
+      </GradientBackground>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
