@@ -1,0 +1,99 @@
+import { BACKEND_URL } from './settings';
+import { asRecord, isRecord, textOf, type JsonRecord } from './values';
+
+/** The reply of every action, read as a record: `success`, `message` and the action's own fields. */
+export type ActionReply = JsonRecord;
+
+const HEX = '0123456789ABCDEF';
+
+function isUnreserved(code: number): boolean {
+  return (
+    (code >= 0x30 && code <= 0x39) || // 0-9
+    (code >= 0x41 && code <= 0x5a) || // A-Z
+    (code >= 0x61 && code <= 0x7a) || // a-z
+    code === 0x2a || // *
+    code === 0x2d || // -
+    code === 0x2e || // .
+    code === 0x5f // _
+  );
+}
+
+function pushByte(out: string[], byte: number): void {
+  if (byte === 0x20) out.push('+');
+  else if (isUnreserved(byte)) out.push(String.fromCharCode(byte));
+  else out.push('%' + HEX[byte >> 4] + HEX[byte & 0x0f]);
+}
+
+/**
+ * application/x-www-form-urlencoded byte serialisation. Written out by hand because
+ * encodeURIComponent keeps `!'()~` and throws on lone surrogates (which become U+FFFD here).
+ */
+export function formEncode(text: string): string {
+  const out: string[] = [];
+  for (const ch of text) {
+    let cp = ch.codePointAt(0) ?? 0xfffd;
+    if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd;
+    if (cp < 0x80) {
+      pushByte(out, cp);
+    } else if (cp < 0x800) {
+      pushByte(out, 0xc0 | (cp >> 6));
+      pushByte(out, 0x80 | (cp & 0x3f));
+    } else if (cp < 0x10000) {
+      pushByte(out, 0xe0 | (cp >> 12));
+      pushByte(out, 0x80 | ((cp >> 6) & 0x3f));
+      pushByte(out, 0x80 | (cp & 0x3f));
+    } else {
+      pushByte(out, 0xf0 | (cp >> 18));
+      pushByte(out, 0x80 | ((cp >> 12) & 0x3f));
+      pushByte(out, 0x80 | ((cp >> 6) & 0x3f));
+      pushByte(out, 0x80 | (cp & 0x3f));
+    }
+  }
+  return out.join('');
+}
+
+/** The form body: the action pair first, then the fields in record order, absent and null left out. */
+export function formBody(action: string, fields: Record<string, unknown> = {}): string {
+  const pairs = [formEncode('action') + '=' + formEncode(action)];
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue;
+    pairs.push(formEncode(name) + '=' + formEncode(textOf(value)));
+  }
+  return pairs.join('&');
+}
+
+/**
+ * Posts one action as a URL-encoded form and returns the JSON reply, whatever the HTTP status.
+ * A body that is not JSON fails with the status; network failures pass through unchanged.
+ * A JSON value that is not a record (a list, a text, null) is returned as an empty record,
+ * which every caller reads as a failure without a message.
+ */
+export async function postAction(
+  action: string,
+  fields?: Record<string, unknown>,
+  url?: string,
+): Promise<ActionReply> {
+  const response = await fetch(url || BACKEND_URL, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: formBody(action, fields),
+    credentials: 'omit',
+    redirect: 'follow',
+  });
+  const text = await response.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Error('Backend ne galat response bheja. (' + String(response.status) + ')');
+  }
+  return asRecord(parsed);
+}
+
+/** The text that a failure carries, '' when it has none. */
+export function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  if (isRecord(error)) return textOf(error.message);
+  return '';
+}

@@ -1,0 +1,3 @@
+export { formatINR } from './money';
+export { formatLongDate } from './dates';
+export { areaLine, fullAddressLine, isAddressMasked, proximityOf } from './address';

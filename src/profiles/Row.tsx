@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '@/backend/values';
+import { colors, spacing } from '@/ui/theme';
+
+export interface RowProps {
+  label: string;
+  value: unknown;
+}
+
+/** One line of a details card: the label on the left, the value's text on the right. */
+export function Row({ label, value }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{textOf(value)}</Text>
+    </View>
+  );
+}
+
+export default Row;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: spacing(2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.glassBorder,
+    gap: spacing(3),
+  },
+  label: {
+    color: colors.textMuted,
+    fontSize: 13,
+    flexShrink: 0,
+    maxWidth: '45%',
+  },
+  value: {
+    color: colors.text,
+    fontSize: 14,
+    fontWeight: '600',
+    flex: 1,
+    textAlign: 'right',
+  },
+});

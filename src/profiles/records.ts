@@ -1,0 +1,206 @@
+/**
+ * The profile and match records and their field schema. Records are plain maps of JSON values
+ * read only through these rules, so a value of any type shows as text and never throws.
+ */
+import { asRecord, firstTrimmed, isFilled, isSet, textOf } from '@/backend/values';
+
+export type FieldOption = string | { label: string; value: string };
+
+export interface FieldSpec {
+  name: string;
+  label: string;
+  type: 'text' | 'number' | 'choice' | 'textarea' | 'password';
+  required?: boolean;
+  options?: FieldOption[];
+  placeholder?: string;
+  keyboardType?: 'phone-pad';
+}
+
+export function optionLabel(option: FieldOption): string {
+  return typeof option === 'string' ? option : option.label;
+}
+
+export function optionValue(option: FieldOption): string {
+  return typeof option === 'string' ? option : option.value;
+}
+
+/** One schema entry; `extra` holds `required`, `options` or `keyboardType`. */
+function field(
+  name: string,
+  label: string,
+  type: FieldSpec['type'],
+  placeholder?: string,
+  extra: Partial<FieldSpec> = {},
+): FieldSpec {
+  return { name, label, type, ...(placeholder === undefined ? {} : { placeholder }), ...extra };
+}
+
+const REQUIRED = { required: true } as const;
+
+export const PROFILE_FIELDS: readonly FieldSpec[] = [
+  field('BrideGroom', 'Bride or Groom?', 'choice', undefined, {
+    ...REQUIRED,
+    options: ['Bride', 'Groom'],
+  }),
+  field('Name', 'Full name', 'text', 'Full name, e.g. Lalita Kumari', REQUIRED),
+  field('Gender', 'Gender', 'choice', undefined, { options: ['Male', 'Female', 'Other'] }),
+  field('Age', 'Age', 'number', 'Age in years, e.g. 24', REQUIRED),
+  field('MarriedStatus', 'Marital status', 'choice', undefined, {
+    options: ['Unmarried', 'Divorced', 'Widowed'],
+  }),
+  field('Education', 'Education', 'text', 'e.g. B.A. / 12th Pass / Graduate'),
+  field('Occupation', 'Occupation', 'text', 'e.g. Teacher, Farming, Shop'),
+  field('Skills', 'Skills', 'text', 'e.g. Computer, Tailoring, Driving'),
+  field('Salary', 'Salary (₹/month)', 'number', 'Monthly income, e.g. 15000'),
+  field('Height', 'Height', 'text', 'e.g. 5ft 6in'),
+  field('Religion', 'Religion', 'text', 'e.g. Hindu / Muslim'),
+  field('Caste', 'Caste', 'text', 'e.g. Yadav / Dhuniya'),
+  field('Land', 'Land', 'text', 'e.g. 2 bigha / None'),
+  field('TotalFamilyMembers', 'Family members', 'number', 'Total people in the household, e.g. 6'),
+  field('GuardianName', 'Guardian name', 'text', "Guardian's full name"),
+  field('GuardianPhone', 'Guardian phone', 'text', '10-digit WhatsApp number', {
+    keyboardType: 'phone-pad',
+  }),
+  field('FatherName', "Father's name", 'text', "Father's full name"),
+  field('FatherOccupation', "Father's occupation", 'text', 'e.g. Farmer, Labourer, Service'),
+  field('FatherSalary', "Father's salary", 'number', 'Monthly income, e.g. 10000'),
+  field(
+    'Familymonthlyincome',
+    'Family monthly income',
+    'number',
+    "Whole family's income, e.g. 25000",
+  ),
+  field('VillageName', 'Village', 'text', 'Village name'),
+  field('PanchayatName', 'Panchayat', 'text', 'Panchayat name'),
+  field('Ward', 'Ward', 'text', 'Ward number, e.g. 7'),
+  field('Block', 'Block', 'text', 'Block name', REQUIRED),
+  field('DistrictName', 'District', 'text', 'District name', REQUIRED),
+  field('Pincode', 'Pincode', 'number', '6 digits, e.g. 823001'),
+  field('State', 'State', 'text', 'e.g. Bihar'),
+  field(
+    'Expectations',
+    'Expectations',
+    'textarea',
+    'What kind of match is wanted, e.g. groom with a government job, in a nearby village',
+  ),
+];
+
+export const PREMIUM_FIELDS: readonly FieldSpec[] = [
+  {
+    name: 'IsPremium',
+    label: 'Premium profile?',
+    type: 'choice',
+    options: [
+      { label: 'No', value: 'false' },
+      { label: 'Yes', value: 'true' },
+    ],
+  },
+  {
+    name: 'PremiumExpiry',
+    label: 'Premium expiry (YYYY-MM-DD)',
+    type: 'text',
+    placeholder: '2026-12-31',
+  },
+];
+
+/** The first character (a whole code point) of a text, upper-cased; '' for a blank text. */
+function initialOf(text: string): string {
+  const first = Array.from(text.trim())[0];
+  return first === undefined ? '' : first.toUpperCase();
+}
+
+/** The name to show; a blank name shows as "Unnamed". */
+export function nameShown(record: unknown): string {
+  const name = asRecord(record).Name;
+  return isFilled(name) ? textOf(name) : 'Unnamed';
+}
+
+export function avatarLetter(record: unknown): string {
+  return initialOf(textOf(asRecord(record).Name)) || '?';
+}
+
+/** A match is shown by its guardian's initial when there is one. */
+export function matchAvatarLetter(match: unknown): string {
+  const rec = asRecord(match);
+  return initialOf(textOf(rec.GuardianName)) || initialOf(textOf(rec.Name)) || '?';
+}
+
+/** GuardianPhone, else Phone, trimmed; '' when neither is given. */
+export function contactNumber(record: unknown): string {
+  return firstTrimmed(record, 'GuardianPhone', 'Phone');
+}
+
+export function villageOf(record: unknown): string {
+  return firstTrimmed(record, 'VillageName', 'Village');
+}
+
+export function panchayatOf(record: unknown): string {
+  return firstTrimmed(record, 'PanchayatName', 'Panchayat');
+}
+
+export function districtOf(record: unknown): string {
+  return firstTrimmed(record, 'DistrictName', 'District');
+}
+
+export function blockOf(record: unknown): string {
+  return firstTrimmed(record, 'Block');
+}
+
+export function profileIdOf(record: unknown): string {
+  return textOf(asRecord(record).ProfileID);
+}
+
+export type RecordSource = 'Cybercafe' | 'Aguwa';
+
+/** Operator-registered profiles carry IDs beginning "CAFE-" (case-sensitive). */
+export function sourceOf(record: unknown): RecordSource {
+  return profileIdOf(record).startsWith('CAFE-') ? 'Cybercafe' : 'Aguwa';
+}
+
+/** The hand-set premium mark: only the text "true", in any letter case (or JSON true). */
+export function isPremium(record: unknown): boolean {
+  return textOf(asRecord(record).IsPremium).toLowerCase() === 'true';
+}
+
+/** A record flag: JSON true, a non-zero number or a non-empty text. */
+export function flagOf(record: unknown, key: string): boolean {
+  return isSet(asRecord(record)[key]);
+}
+
+export function isSubscribedFlag(record: unknown): boolean {
+  return flagOf(record, 'Subscribed');
+}
+
+export function isMarriedFlag(record: unknown): boolean {
+  return flagOf(record, 'Married');
+}
+
+export function isContactMasked(record: unknown): boolean {
+  return flagOf(record, 'ContactMasked');
+}
+
+/** Same ProfileID text. Records without an ID are never taken for one another. */
+export function sameProfile(a: unknown, b: unknown): boolean {
+  const id = profileIdOf(a);
+  return id !== '' && id === profileIdOf(b);
+}
+
+export interface DetailRow {
+  name: string;
+  label: string;
+  value: string;
+}
+
+/** The rows of a details card: blank values left out, the rest as their full untrimmed text. */
+export function detailRows(
+  record: unknown,
+  fields: readonly { label: string; name: string }[] = PROFILE_FIELDS,
+): DetailRow[] {
+  const rec = asRecord(record);
+  const rows: DetailRow[] = [];
+  for (const { name, label } of fields) {
+    const value = textOf(rec[name]);
+    if (value.trim() !== '') rows.push({ name, label, value });
+  }
+  return rows;
+}
