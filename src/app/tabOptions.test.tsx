@@ -15,10 +15,10 @@ test.each([
 
 test('the tab icon shows its glyph in the tint, on a pill only when focused', () => {
   const Icon = tabIcon('🏠');
-  const { rerender } = render(<Icon focused color={colors.primary} size={18} />);
+  const { rerender } = render(<Icon focused color={colors.primary} />);
   const glyph = screen.getByText('🏠');
   expect(glyph).toHaveStyle({ color: colors.primary, fontSize: 18 });
   expect(glyph.parent?.parent).toHaveStyle({ backgroundColor: colors.surfaceHi });
-  rerender(<Icon focused={false} color={colors.textMuted} size={18} />);
+  rerender(<Icon focused={false} color={colors.textMuted} />);
   expect(screen.getByText('🏠').parent?.parent).toHaveStyle({ backgroundColor: 'transparent' });
 });
