@@ -1,0 +1,42 @@
+/** The onboarding payment page in a frame; its address is read after each load (same origin in development). */
+import type { CSSProperties, SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import type { PaymentPageProps } from './types';
+
+export type { PaymentPageProps } from './types';
+
+function frameAddress(frame: HTMLIFrameElement): string {
+  try {
+    return frame.contentWindow?.location.href ?? '';
+  } catch {
+    // A page of another origin cannot be read.
+    return '';
+  }
+}
+
+export function PaymentPage({ uri, onNavigate, onLoadEnd }: PaymentPageProps) {
+  const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    onNavigate(frameAddress(event.currentTarget));
+    onLoadEnd();
+  };
+  return (
+    <View style={styles.fill}>
+      <iframe src={uri} title="Payment" onLoad={handleLoad} allow="payment" style={frameStyle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+});
+
+const frameStyle: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  backgroundColor: colors.bg,
+};

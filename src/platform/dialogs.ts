@@ -1,0 +1,14 @@
+/** System alert dialogs; the native Alert needs no host, so DialogHost renders nothing. */
+import { Alert } from 'react-native';
+
+import type { DialogButton } from './types';
+
+export type { DialogButton } from './types';
+
+export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+export function DialogHost(): null {
+  return null;
+}
