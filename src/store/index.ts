@@ -1,0 +1,274 @@
+/**
+ * The few values the app keeps on the device. Each group is read, written and removed in one
+ * multi-key call; its credential goes to the secure store alongside that call.
+ */
+import { gateOf, type AguwaUser, type MatchGate } from '@/backend/records';
+import { isRecord, numberOf, recordsOf, type JsonRecord } from '@/backend/values';
+import { getCredential, removeCredential, setCredential } from '@/platform/credentials';
+import { kvMultiGet, kvMultiRemove, kvMultiSet } from '@/platform/kv';
+
+import { KEYS, matchCacheKey } from './keys';
+
+export { KEYS, MATCH_CACHE_PREFIX, matchCacheKey } from './keys';
+
+export interface AguwaSession {
+  aguwaId: string | null;
+  sessionToken: string | null;
+  user: AguwaUser | null;
+}
+
+export interface CafeSession {
+  token: string | null;
+  name: string;
+}
+
+export interface FamilySession {
+  profileId: string | null;
+  phone: string | null;
+  name: string;
+}
+
+export interface RegRefs {
+  rowId: string | null;
+  spreadsheetId: string | null;
+  shardId: string | null;
+  stage: number;
+}
+
+export interface MatchCacheEntry {
+  matches: JsonRecord[];
+  gate: MatchGate;
+  /** When the entry was written (ms since the epoch); entries never expire. */
+  ts: number;
+}
+
+type Pairs = [string, string][];
+
+const filled = (value: string | null | undefined): value is string =>
+  value !== undefined && value !== null && value !== '';
+
+/** Empty text and a missing key read the same: as none. */
+const orNone = (value: string | null | undefined): string | null => (filled(value) ? value : null);
+
+async function readKeys(keys: string[]): Promise<Map<string, string | null>> {
+  return new Map(await kvMultiGet(keys));
+}
+
+/** The group's keys in one multi-key read, its credential read beside it. */
+async function readGroup(
+  keys: string[],
+  credentialKey: string,
+): Promise<[Map<string, string | null>, string | null]> {
+  return Promise.all([readKeys(keys), getCredential(credentialKey)]);
+}
+
+async function clearGroup(keys: string[], credentialKey: string): Promise<void> {
+  await Promise.all([kvMultiRemove(keys), removeCredential(credentialKey)]);
+}
+
+function addFilled(pairs: Pairs, key: string, value: string | null | undefined): void {
+  if (filled(value)) pairs.push([key, value]);
+}
+
+/** One multi-key write of the pairs, and the credential beside it when it is not empty. */
+async function writeGroup(
+  pairs: Pairs,
+  credentialKey?: string,
+  credential?: string | null,
+): Promise<void> {
+  await Promise.all([
+    pairs.length > 0 ? kvMultiSet(pairs) : undefined,
+    credentialKey && filled(credential) ? setCredential(credentialKey, credential) : undefined,
+  ]);
+}
+
+// Aguwa session
+
+export async function saveSession(parts: {
+  aguwaId?: string | null;
+  sessionToken?: string | null;
+  user?: AguwaUser | null;
+}): Promise<void> {
+  const pairs: Pairs = [];
+  addFilled(pairs, KEYS.aguwaId, parts.aguwaId);
+  if (parts.user != null) pairs.push([KEYS.aguwaUser, JSON.stringify(parts.user)]);
+  await writeGroup(pairs, KEYS.aguwaSessionToken, parts.sessionToken);
+}
+
+function userOf(text: string | null): AguwaUser | null {
+  if (!filled(text)) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function getSession(): Promise<AguwaSession> {
+  const [values, token] = await readGroup([KEYS.aguwaId, KEYS.aguwaUser], KEYS.aguwaSessionToken);
+  return {
+    aguwaId: orNone(values.get(KEYS.aguwaId)),
+    sessionToken: orNone(token),
+    user: userOf(values.get(KEYS.aguwaUser) ?? null),
+  };
+}
+
+export async function clearSession(): Promise<void> {
+  await clearGroup([KEYS.aguwaId, KEYS.aguwaUser], KEYS.aguwaSessionToken);
+}
+
+// Cybercafe operator session
+
+export async function saveCafeSession(parts: {
+  token?: string | null;
+  name?: string | null;
+}): Promise<void> {
+  await writeGroup([[KEYS.cafeSessionName, parts.name ?? '']], KEYS.cafeSessionToken, parts.token);
+}
+
+export async function getCafeSession(): Promise<CafeSession> {
+  const [values, token] = await readGroup([KEYS.cafeSessionName], KEYS.cafeSessionToken);
+  return { token: orNone(token), name: values.get(KEYS.cafeSessionName) ?? '' };
+}
+
+export async function clearCafeSession(): Promise<void> {
+  await clearGroup([KEYS.cafeSessionName], KEYS.cafeSessionToken);
+}
+
+// Family session
+
+export async function saveFamilySession(parts: {
+  profileId?: string | null;
+  phone?: string | null;
+  name?: string | null;
+}): Promise<void> {
+  const pairs: Pairs = [];
+  addFilled(pairs, KEYS.familyProfileId, parts.profileId);
+  pairs.push([KEYS.familyName, parts.name ?? '']);
+  await writeGroup(pairs, KEYS.familyPhone, parts.phone);
+}
+
+export async function getFamilySession(): Promise<FamilySession> {
+  const [values, phone] = await readGroup(
+    [KEYS.familyProfileId, KEYS.familyName],
+    KEYS.familyPhone,
+  );
+  return {
+    profileId: orNone(values.get(KEYS.familyProfileId)),
+    phone: orNone(phone),
+    name: values.get(KEYS.familyName) ?? '',
+  };
+}
+
+export async function clearFamilySession(): Promise<void> {
+  await clearGroup([KEYS.familyProfileId, KEYS.familyName], KEYS.familyPhone);
+}
+
+// Registration references
+
+const REG_KEYS = [KEYS.regRowId, KEYS.regSpreadsheetId, KEYS.regShardId, KEYS.regStage];
+
+export async function saveRegRefs(refs: {
+  rowId?: string | null;
+  spreadsheetId?: string | null;
+  shardId?: string | null;
+  stage?: number | null;
+}): Promise<void> {
+  const pairs: Pairs = [];
+  addFilled(pairs, KEYS.regRowId, refs.rowId);
+  addFilled(pairs, KEYS.regSpreadsheetId, refs.spreadsheetId);
+  addFilled(pairs, KEYS.regShardId, refs.shardId);
+  if (typeof refs.stage === 'number' && Number.isFinite(refs.stage)) {
+    pairs.push([KEYS.regStage, String(refs.stage)]);
+  }
+  await writeGroup(pairs);
+}
+
+export async function getRegRefs(): Promise<RegRefs> {
+  const values = await readKeys(REG_KEYS);
+  return {
+    rowId: orNone(values.get(KEYS.regRowId)),
+    spreadsheetId: orNone(values.get(KEYS.regSpreadsheetId)),
+    shardId: orNone(values.get(KEYS.regShardId)),
+    stage: numberOf(values.get(KEYS.regStage)),
+  };
+}
+
+export async function clearRegRefs(): Promise<void> {
+  await kvMultiRemove(REG_KEYS);
+}
+
+// Match cache: a miss or an ignored write whenever anything goes wrong.
+
+export async function setCachedMatches(
+  cacheId: string,
+  entry: { matches: JsonRecord[]; gate: MatchGate },
+): Promise<void> {
+  if (cacheId === '') return;
+  try {
+    await kvMultiSet([[matchCacheKey(cacheId), JSON.stringify({ ...entry, ts: Date.now() })]]);
+  } catch {
+    // The next visit fetches again.
+  }
+}
+
+export async function getCachedMatches(cacheId: string): Promise<MatchCacheEntry | null> {
+  if (cacheId === '') return null;
+  try {
+    const [[, text]] = await kvMultiGet([matchCacheKey(cacheId)]);
+    if (!filled(text)) return null;
+    const parsed: unknown = JSON.parse(text);
+    // Only an entry whose matches form a list is usable.
+    if (!isRecord(parsed) || !Array.isArray(parsed.matches)) return null;
+    return {
+      matches: recordsOf(parsed.matches),
+      gate: gateOf(parsed.gate),
+      ts: numberOf(parsed.ts),
+    };
+  } catch {
+    return null;
+  }
+}
+
+// Device: no id and no ping whenever the store fails.
+
+function uuidV4(): string {
+  const bytes = new Uint8Array(16);
+  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => void } })
+    .crypto;
+  if (cryptoApi?.getRandomValues) {
+    cryptoApi.getRandomValues(bytes);
+  } else {
+    for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+export async function getDeviceId(): Promise<string | null> {
+  try {
+    const [[, stored]] = await kvMultiGet([KEYS.deviceUuid]);
+    if (filled(stored)) return stored;
+    const id = uuidV4();
+    await kvMultiSet([[KEYS.deviceUuid, id]]);
+    return id;
+  } catch {
+    return null;
+  }
+}
+
+/** Once per UTC day; the stamp is written before answering yes, so a failed ping waits for tomorrow. */
+export async function shouldPingToday(): Promise<boolean> {
+  try {
+    const today = new Date().toISOString().slice(0, 10);
+    const [[, last]] = await kvMultiGet([KEYS.deviceLastPing]);
+    if (last === today) return false;
+    await kvMultiSet([[KEYS.deviceLastPing, today]]);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,311 @@
+import * as SecureStore from 'expo-secure-store';
+
+import * as kv from '@/platform/kv';
+import { resetCredentialMigration } from '@/platform/credentials';
+
+import {
+  clearCafeSession,
+  clearFamilySession,
+  clearRegRefs,
+  clearSession,
+  getCachedMatches,
+  getCafeSession,
+  getDeviceId,
+  getFamilySession,
+  getRegRefs,
+  getSession,
+  saveCafeSession,
+  saveFamilySession,
+  saveRegRefs,
+  saveSession,
+  setCachedMatches,
+  shouldPingToday,
+} from './index';
+
+jest.mock('@/platform/kv', () => {
+  const data = new Map<string, string>();
+  return {
+    __data: data,
+    kvMultiGet: jest.fn(async (keys: string[]) => keys.map((k) => [k, data.get(k) ?? null])),
+    kvMultiSet: jest.fn(async (pairs: [string, string][]) => {
+      pairs.forEach(([k, v]) => data.set(k, v));
+    }),
+    kvMultiRemove: jest.fn(async (keys: string[]) => {
+      keys.forEach((k) => data.delete(k));
+    }),
+    kvGet: jest.fn(async (key: string) => data.get(key) ?? null),
+    kvSet: jest.fn(async (key: string, value: string) => {
+      data.set(key, value);
+    }),
+  };
+});
+
+const data = (kv as unknown as { __data: Map<string, string> }).__data;
+const secure = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const multiGet = kv.kvMultiGet as jest.Mock;
+const multiSet = kv.kvMultiSet as jest.Mock;
+const multiRemove = kv.kvMultiRemove as jest.Mock;
+
+const user = { AguwaID: 'AG-7', Name: 'Ramesh' };
+const gate = { subscribed: false, locked: 3, married: false };
+
+beforeEach(() => {
+  data.clear();
+  secure.clear();
+  resetCredentialMigration();
+  jest.clearAllMocks();
+});
+
+describe('each group operation is one multi-key call, with its credential beside it', () => {
+  const ops: [string, () => Promise<unknown>, jest.Mock][] = [
+    ['saveSession', () => saveSession({ aguwaId: 'AG-7', sessionToken: 't', user }), multiSet],
+    ['getSession', getSession, multiGet],
+    ['clearSession', clearSession, multiRemove],
+    ['saveCafeSession', () => saveCafeSession({ token: 'c', name: 'Net Point' }), multiSet],
+    ['getCafeSession', getCafeSession, multiGet],
+    ['clearCafeSession', clearCafeSession, multiRemove],
+    [
+      'saveFamilySession',
+      () => saveFamilySession({ profileId: 'P-1', phone: '98', name: 'S' }),
+      multiSet,
+    ],
+    ['getFamilySession', getFamilySession, multiGet],
+    ['clearFamilySession', clearFamilySession, multiRemove],
+    [
+      'saveRegRefs',
+      () => saveRegRefs({ rowId: 'r', spreadsheetId: 's', shardId: 'h', stage: 2 }),
+      multiSet,
+    ],
+    ['getRegRefs', getRegRefs, multiGet],
+    ['clearRegRefs', clearRegRefs, multiRemove],
+  ];
+
+  test.each(ops)('%s', async (_name, op, expected) => {
+    // The first touch of a credential in a run also looks for a copy left by an older build.
+    await Promise.all([getSession(), getCafeSession(), getFamilySession()]);
+    jest.clearAllMocks();
+    await op();
+    for (const fn of [multiGet, multiSet, multiRemove]) {
+      expect(fn).toHaveBeenCalledTimes(fn === expected ? 1 : 0);
+    }
+    expect(kv.kvGet).not.toHaveBeenCalled();
+  });
+});
+
+test('session credentials live in the secure store, the rest in the key-value store', async () => {
+  await saveSession({ aguwaId: 'AG-7', sessionToken: 'tok', user });
+  await saveCafeSession({ token: 'cafe-tok', name: 'Net Point' });
+  await saveFamilySession({ profileId: 'P-00001', phone: '9876543210', name: 'Sunita' });
+
+  expect(Object.fromEntries(secure)).toEqual({
+    aguwa_session_token: 'tok',
+    cafe_session_token: 'cafe-tok',
+    family_phone: '9876543210',
+  });
+  expect(Object.fromEntries(data)).toEqual({
+    aguwa_id: 'AG-7',
+    aguwa_user: JSON.stringify(user),
+    cafe_session_name: 'Net Point',
+    family_profile_id: 'P-00001',
+    family_name: 'Sunita',
+  });
+  expect(await getSession()).toEqual({ aguwaId: 'AG-7', sessionToken: 'tok', user });
+
+  await clearSession();
+  expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
+  // Other roles stay signed in.
+  expect(await getCafeSession()).toEqual({ token: 'cafe-tok', name: 'Net Point' });
+  expect(await getFamilySession()).toEqual({
+    profileId: 'P-00001',
+    phone: '9876543210',
+    name: 'Sunita',
+  });
+});
+
+test('a token stored in the key-value store by an older build is moved once', async () => {
+  data.set('aguwa_id', 'AG-7');
+  data.set('aguwa_session_token', 'old-tok');
+
+  expect((await getSession()).sessionToken).toBe('old-tok');
+  expect(data.has('aguwa_session_token')).toBe(false);
+  expect(secure.get('aguwa_session_token')).toBe('old-tok');
+
+  jest.clearAllMocks();
+  expect((await getSession()).sessionToken).toBe('old-tok');
+  expect(kv.kvGet).not.toHaveBeenCalled();
+});
+
+describe('partial writes keep what is stored', () => {
+  test('saveSession with only an id, or an empty token, keeps the token and user', async () => {
+    await saveSession({ aguwaId: 'AG-7', sessionToken: 'tok', user });
+    await saveSession({ aguwaId: 'AG-8' });
+    await saveSession({ sessionToken: '', aguwaId: '' });
+    expect(await getSession()).toEqual({ aguwaId: 'AG-8', sessionToken: 'tok', user });
+  });
+
+  test('saveSession with nothing writes nothing', async () => {
+    await saveSession({});
+    expect(multiSet).not.toHaveBeenCalled();
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+  });
+
+  test('saveCafeSession without a token writes only the name', async () => {
+    await saveCafeSession({ token: 'cafe-tok', name: 'Old' });
+    await saveCafeSession({ name: 'New' });
+    expect(await getCafeSession()).toEqual({ token: 'cafe-tok', name: 'New' });
+  });
+
+  test('saveFamilySession without a name stores it empty; missing parts read as none', async () => {
+    await saveFamilySession({ profileId: 'P-1', name: 'Old' });
+    await saveFamilySession({});
+    expect(data.get('family_name')).toBe('');
+    expect(await getFamilySession()).toEqual({ profileId: 'P-1', phone: null, name: '' });
+  });
+
+  test('registration stage 0 is written as "0"; nothing stored reads as stage 0 and none', async () => {
+    expect(await getRegRefs()).toEqual({
+      rowId: null,
+      spreadsheetId: null,
+      shardId: null,
+      stage: 0,
+    });
+    await saveRegRefs({ rowId: '', stage: 0 });
+    expect(Object.fromEntries(data)).toEqual({ aguwa_registration_stage: '0' });
+    await saveRegRefs({});
+    expect(multiSet).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('empty stored texts read as none', async () => {
+  data.set('aguwa_id', '');
+  data.set('aguwa_user', '');
+  data.set('family_profile_id', '');
+  data.set('aguwa_registration_rowid', '');
+  data.set('aguwa_registration_stage', '');
+  expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
+  expect((await getFamilySession()).profileId).toBeNull();
+  expect(await getRegRefs()).toMatchObject({ rowId: null, stage: 0 });
+});
+
+test('unreadable "aguwa_user" reads as no user, keeping id and token', async () => {
+  await saveSession({ aguwaId: 'AG-7', sessionToken: 'tok' });
+  data.set('aguwa_user', '{not json');
+  expect(await getSession()).toEqual({ aguwaId: 'AG-7', sessionToken: 'tok', user: null });
+});
+
+describe('match cache', () => {
+  test('the Aguwa and family paths keep separate entries for one profile', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    await setCachedMatches('P-00001', { matches: [{ ProfileID: 'M-1' }], gate });
+    await setCachedMatches('family_P-00001', { matches: [], gate: { ...gate, subscribed: true } });
+    expect([...data.keys()].sort()).toEqual(['match_cache_P-00001', 'match_cache_family_P-00001']);
+    expect(await getCachedMatches('P-00001')).toEqual({
+      matches: [{ ProfileID: 'M-1' }],
+      gate,
+      ts: 1_700_000_000_000,
+    });
+    expect((await getCachedMatches('family_P-00001'))?.gate.subscribed).toBe(true);
+    jest.restoreAllMocks();
+  });
+
+  test('an empty cache id neither writes nor reads', async () => {
+    await setCachedMatches('', { matches: [], gate });
+    expect(await getCachedMatches('')).toBeNull();
+    expect(multiSet).not.toHaveBeenCalled();
+    expect(multiGet).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['not JSON', '{oops'],
+    ['matches not a list', JSON.stringify({ matches: 'x', gate })],
+  ])('%s reads as a miss', async (_name, text) => {
+    if (text !== undefined) data.set('match_cache_P-1', text);
+    expect(await getCachedMatches('P-1')).toBeNull();
+  });
+
+  test('a missing gate reads as the empty gate', async () => {
+    data.set('match_cache_P-1', JSON.stringify({ matches: [] }));
+    expect((await getCachedMatches('P-1'))?.gate).toEqual({
+      subscribed: false,
+      locked: 0,
+      married: false,
+    });
+  });
+});
+
+describe('device id', () => {
+  test('is made once, in the version-4 form, then kept', async () => {
+    const id = await getDeviceId();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(id?.[14]).toBe('4');
+    expect('89ab').toContain(id?.[19]);
+    expect(data.get('device_uuid')).toBe(id);
+    expect(await getDeviceId()).toBe(id);
+  });
+
+  test('an empty stored id is replaced', async () => {
+    data.set('device_uuid', '');
+    const id = await getDeviceId();
+    expect(id).toHaveLength(36);
+    expect(data.get('device_uuid')).toBe(id);
+  });
+});
+
+describe('shouldPingToday goes by the UTC date (device in UTC+05:30)', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('23:00 and 04:00 local are one UTC day; after 05:30 local a new day begins', async () => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2025-12-17T17:30:00Z')); // 23:00 on 17 Dec local
+    expect(await shouldPingToday()).toBe(true);
+    expect(data.get('device_last_ping')).toBe('2025-12-17');
+
+    jest.setSystemTime(new Date('2025-12-17T22:30:00Z')); // 04:00 on 18 Dec local
+    expect(await shouldPingToday()).toBe(false);
+
+    jest.setSystemTime(new Date('2025-12-18T00:05:00Z')); // 05:35 on 18 Dec local
+    expect(await shouldPingToday()).toBe(true);
+    expect(data.get('device_last_ping')).toBe('2025-12-18');
+  });
+});
+
+describe('a store failure', () => {
+  const broken = new Error('disk full');
+
+  test.each([
+    ['getSession', getSession],
+    ['getCafeSession', getCafeSession],
+    ['getFamilySession', getFamilySession],
+    ['getRegRefs', getRegRefs],
+  ])('is passed on by %s', async (_name, op) => {
+    multiGet.mockRejectedValueOnce(broken);
+    await expect(op()).rejects.toBe(broken);
+  });
+
+  test('is passed on by session writes and clears, the secure store included', async () => {
+    multiSet.mockRejectedValueOnce(broken);
+    await expect(saveRegRefs({ stage: 1 })).rejects.toBe(broken);
+    multiRemove.mockRejectedValueOnce(broken);
+    await expect(clearFamilySession()).rejects.toBe(broken);
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(broken);
+    await expect(saveSession({ sessionToken: 'tok' })).rejects.toBe(broken);
+  });
+
+  test('is absorbed by the cache and device operations', async () => {
+    multiGet
+      .mockRejectedValueOnce(broken)
+      .mockRejectedValueOnce(broken)
+      .mockRejectedValueOnce(broken);
+    multiSet.mockRejectedValueOnce(broken);
+    await expect(setCachedMatches('P-1', { matches: [], gate })).resolves.toBeUndefined();
+    await expect(getCachedMatches('P-1')).resolves.toBeNull();
+    await expect(getDeviceId()).resolves.toBeNull();
+    await expect(shouldPingToday()).resolves.toBe(false);
+    // A new id that cannot be written is no id; a stamp that cannot be written is no ping.
+    multiSet.mockRejectedValueOnce(broken).mockRejectedValueOnce(broken);
+    await expect(getDeviceId()).resolves.toBeNull();
+    await expect(shouldPingToday()).resolves.toBe(false);
+    expect(data.size).toBe(0);
+  });
+});
