@@ -25,8 +25,12 @@ function plainDecimal(n: number): string {
   const s = String(n);
   if (!/e/i.test(s)) return s;
   if (Number.isInteger(n)) return BigInt(n).toString();
-  // Tiny fractions come out in exponent form; spell them out and drop trailing zeros.
-  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+  // Tiny fractions come out in exponent form ("-1.5e-7"); move the point by hand, since
+  // toFixed would cut digits short and can give "0" or "-0" for a non-zero value.
+  const [mantissa, exponent] = s.split(/e/i);
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const digits = mantissa.replace('-', '').replace('.', '');
+  return sign + '0.' + '0'.repeat(-Number(exponent) - 1) + digits;
 }
 
 /**

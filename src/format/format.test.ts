@@ -1,0 +1,156 @@
+import {
+  areaLine,
+  formatINR,
+  formatLongDate,
+  fullAddressLine,
+  isAddressMasked,
+  proximityOf,
+} from '.';
+
+describe('formatINR', () => {
+  test.each([
+    [0, '₹0'],
+    [999, '₹999'],
+    [1000, '₹1,000'],
+    [15000, '₹15,000'],
+    [100000, '₹1,00,000'],
+    [1234567, '₹12,34,567'],
+    [123456789, '₹12,34,56,789'],
+    [299.5, '₹300'],
+    [-1500, '-₹1,500'],
+    ['499', '₹499'],
+    [' 499 ', '₹499'],
+    ['1,000', '₹0'],
+    ['', '₹0'],
+    [undefined, '₹0'],
+    [null, '₹0'],
+    [1e6, '₹10,00,000'],
+    [99999.5, '₹1,00,000'],
+    [2.5, '₹3'],
+    [-2.5, '-₹2'],
+    [-2.6, '-₹3'],
+    [-0.4, '₹0'],
+    [0.49999999999999994, '₹0'],
+    [1e21, '₹1,00,00,00,00,00,00,00,00,00,000'],
+    [NaN, '₹0'],
+    [{ amount: 5 }, '₹0'],
+  ])('%p gives %p', (value, text) => {
+    expect(formatINR(value)).toBe(text);
+  });
+});
+
+describe('formatLongDate', () => {
+  // The device zone is whatever the machine has; fixed-zone cases run in dates.node.test.ts.
+  const dayMonthYear = new Intl.DateTimeFormat('en-GB', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+
+  test('a local date gives its day, month name and year', () => {
+    expect(formatLongDate(new Date(2026, 2, 5, 10, 0))).toBe('5 March 2026');
+    expect(formatLongDate(new Date(2026, 11, 31, 23, 59))).toBe('31 December 2026');
+  });
+
+  test.each(['2026-12-31T18:30:00Z', '2024-02-29T00:00:00+05:30', '2026-07-01'])(
+    'the text %p is read as an instant shown in the local zone',
+    (text) => {
+      expect(formatLongDate(text)).toBe(dayMonthYear.format(new Date(text)));
+    },
+  );
+
+  test('a number counts as milliseconds since 1970 UTC', () => {
+    const ms = Date.UTC(2026, 0, 15, 12);
+    expect(formatLongDate(ms)).toBe(dayMonthYear.format(new Date(ms)));
+  });
+
+  test('every month has its full English name', () => {
+    const names = Array.from(
+      { length: 12 },
+      (_, m) => formatLongDate(new Date(2026, m, 1)).split(' ')[1],
+    );
+    const english = new Intl.DateTimeFormat('en-GB', { month: 'long' });
+    expect(names).toEqual(
+      Array.from({ length: 12 }, (_, m) => english.format(new Date(2026, m, 1))),
+    );
+  });
+
+  test.each([['not a date'], [''], [undefined], [null], [NaN], [new Date('x')], [true], [{}]])(
+    '%p gives the empty text',
+    (value) => {
+      expect(formatLongDate(value)).toBe('');
+    },
+  );
+});
+
+describe('areaLine', () => {
+  test.each([
+    [{ Block: 'Sadar', DistrictName: 'Gaya' }, 'Sadar Block, Gaya'],
+    [{ BlockName: 'Sadar', District: 'Gaya' }, 'Sadar Block, Gaya'],
+    [{ DistrictName: 'Gaya' }, 'Gaya'],
+    [{ Block: 'Sadar' }, 'Sadar Block'],
+    [{}, ''],
+    [undefined, ''],
+    [{ Block: '   ', BlockName: 'Sadar', DistrictName: 'Gaya' }, 'Gaya'],
+    [{ Block: ' Sadar ', DistrictName: ' Gaya ', District: 'Patna' }, 'Sadar Block, Gaya'],
+    [
+      { Block: null, BlockName: 'Belaganj', DistrictName: '', District: 'Gaya' },
+      'Belaganj Block, Gaya',
+    ],
+    [{ Block: { x: 1 }, DistrictName: ['Gaya'] }, ''],
+  ])('%p gives %p', (rec, text) => {
+    expect(areaLine(rec)).toBe(text);
+  });
+});
+
+describe('fullAddressLine', () => {
+  test.each([
+    [
+      {
+        VillageName: 'Rampur',
+        PanchayatName: 'Rampur',
+        Ward: 7,
+        Block: 'Sadar',
+        DistrictName: 'Gaya',
+        State: 'Bihar',
+      },
+      'Rampur, Rampur, Ward 7, Sadar Block, Gaya, Bihar',
+    ],
+    [{ Village: 'Rampur', State: 'Bihar' }, 'Rampur, Bihar'],
+    [{}, ''],
+    [null, ''],
+    [{ VillageName: 'Rampur', Ward: 0 }, 'Rampur'],
+    [{ VillageName: 'Rampur', Ward: '0' }, 'Rampur, Ward 0'],
+    [{ Ward: '  ', Block: '  ' }, 'Ward, Block'],
+    [{ BlockName: 'Sadar', District: 'Gaya' }, 'Gaya'],
+    [{ Panchayat: ' Kurkihar ', DistrictName: 'Gaya' }, 'Kurkihar, Gaya'],
+  ])('%p gives %p', (rec, text) => {
+    expect(fullAddressLine(rec)).toBe(text);
+  });
+});
+
+describe('isAddressMasked and proximityOf', () => {
+  test.each([
+    [true, true],
+    [1, true],
+    ['yes', true],
+    ['false', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('AddressMasked %p gives %p', (value, masked) => {
+    expect(isAddressMasked({ AddressMasked: value })).toBe(masked);
+  });
+
+  test.each([
+    [{ Proximity: ' Same block ' }, 'Same block'],
+    [{ Proximity: 12 }, '12'],
+    [{}, ''],
+    [{ Proximity: null }, ''],
+    [undefined, ''],
+  ])('%p gives %p', (rec, text) => {
+    expect(proximityOf(rec)).toBe(text);
+  });
+});
