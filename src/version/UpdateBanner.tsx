@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getAppVersionInfo } from '@/backend/actions';
+import type { AppVersionInfo } from '@/backend/records';
+import { asRecord, isSet, textOf } from '@/backend/values';
+import { openUrl } from '@/platform/urls';
+import { brandColors, colors, radius, spacing } from '@/ui/theme';
+import { useMounted } from '@/ui/useMounted';
+
+import {
+  applyOtaUpdate,
+  currentVersion,
+  fetchOtaUpdate,
+  httpsUrlOf,
+  isNewerVersion,
+} from './version';
+
+const CLOSE_HIT_SLOP = 10;
+
+/**
+ * Tells about an over-the-air update ready to apply, else about a newer package announced by
+ * the backend. Checks once per banner; the backend is asked only when no update was made ready.
+ */
+export function UpdateBanner() {
+  const mounted = useMounted();
+  const [updateReady, setUpdateReady] = useState(false);
+  const [newPackage, setNewPackage] = useState<AppVersionInfo | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+
+  useEffect(() => {
+    (async () => {
+      const ready = await fetchOtaUpdate();
+      if (!mounted.current) return;
+      if (ready) {
+        setUpdateReady(true);
+        return;
+      }
+      let reply: unknown;
+      try {
+        reply = await getAppVersionInfo();
+      } catch {
+        return;
+      }
+      const info = asRecord(reply);
+      if (!mounted.current || info.success !== true) return;
+      if (isNewerVersion(info.latestApkVersion, currentVersion())) setNewPackage(info);
+    })();
+  }, [mounted]);
+
+  const restart = useCallback(() => {
+    void applyOtaUpdate();
+  }, []);
+
+  const apkUrl = httpsUrlOf(newPackage?.apkUrl);
+  const download = useCallback(() => {
+    // Anything but an https address does nothing.
+    if (apkUrl) openUrl(apkUrl).catch(() => undefined);
+  }, [apkUrl]);
+
+  const dismiss = useCallback(() => setDismissed(true), []);
+
+  if (dismissed) return null;
+
+  if (updateReady) {
+    return (
+      <View style={[styles.banner, styles.ready]}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>✨ Update ready</Text>
+          <Text style={styles.message}>Restart the app to get the latest version.</Text>
+        </View>
+        <Pill title="Restart" onPress={restart} />
+      </View>
+    );
+  }
+
+  if (newPackage) {
+    const message = textOf(newPackage.updateMessage);
+    return (
+      <View style={[styles.banner, styles.package]}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{'⬇ New version ' + textOf(newPackage.latestApkVersion)}</Text>
+          {message !== '' ? (
+            <Text style={styles.message} numberOfLines={2}>
+              {message}
+            </Text>
+          ) : null}
+        </View>
+        <Pill title="Download" onPress={download} />
+        {isSet(newPackage.forceUpdate) ? null : (
+          <Pressable
+            onPress={dismiss}
+            hitSlop={CLOSE_HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss update"
+            style={styles.close}
+          >
+            <Text style={styles.closeMark}>✕</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+
+  return null;
+}
+
+function Pill({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={pillStyle}
+    >
+      <Text style={styles.pillText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const pillStyle = ({ pressed }: { pressed: boolean }) =>
+  pressed ? [styles.pill, styles.pillPressed] : styles.pill;
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(3),
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing(3.5),
+    paddingVertical: spacing(3),
+    marginBottom: spacing(3),
+  },
+  ready: { backgroundColor: colors.surfaceHi, borderColor: colors.success },
+  package: { backgroundColor: colors.primaryDark, borderColor: colors.primary },
+  texts: { flex: 1, gap: spacing(0.5) },
+  title: { color: colors.text, fontSize: 14, fontWeight: '800' },
+  message: { color: colors.textDim, fontSize: 12, lineHeight: 16 },
+  pill: {
+    backgroundColor: brandColors.white,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing(3.5),
+    paddingVertical: spacing(1.5),
+  },
+  pillPressed: { opacity: 0.75 },
+  pillText: { color: colors.bg, fontSize: 13, fontWeight: '800' },
+  close: { paddingHorizontal: spacing(1) },
+  closeMark: { color: colors.text, fontSize: 16, fontWeight: '700' },
+});
