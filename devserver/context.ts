@@ -1,0 +1,103 @@
+import { parseFields, type Db } from './db';
+import type { Fields } from './form';
+import { digest, newToken } from './security';
+import type { Settings } from './settings';
+
+export type Reply = { success: boolean; message?: string } & Record<string, unknown>;
+
+export interface Ctx {
+  db: Db;
+  settings: Settings;
+  /** One console line, unless the server runs quietly. */
+  log: (line: string) => void;
+  /** The latest reset code per Aguwa ID, kept in memory only, for the development helper. */
+  resetCodes: Map<string, { code: string; resetId: string }>;
+  /** When the server started; the premium offer's periods count from this day. */
+  started: Date;
+  now: () => Date;
+}
+
+export type Handler = (fields: Fields, ctx: Ctx) => Reply | Promise<Reply>;
+
+export const fail = (message: string): Reply => ({ success: false, message });
+
+export const SESSION_EXPIRED = 'Session expired. Please log in again.';
+export const NOT_YOURS = 'This profile belongs to another account.';
+export const PROFILE_NOT_FOUND = 'Profile not found.';
+
+const SESSION_DAYS = 30;
+
+export type SessionKind = 'aguwa' | 'cafe';
+export interface Owner {
+  kind: SessionKind;
+  id: string;
+}
+
+export function openSession(ctx: Ctx, kind: SessionKind, subject: string): string {
+  const token = newToken();
+  const now = ctx.now();
+  const expires = new Date(now.getTime() + SESSION_DAYS * 86_400_000);
+  ctx.db
+    .prepare(
+      'INSERT INTO sessions (token_hash, kind, subject, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(digest(token), kind, subject, now.toISOString(), expires.toISOString());
+  return token;
+}
+
+/** Who a token belongs to, or null for an unknown or expired one. */
+export function sessionOwner(ctx: Ctx, token: string): Owner | null {
+  if (token === '') return null;
+  const row = ctx.db
+    .prepare('SELECT kind, subject, expires_at FROM sessions WHERE token_hash = ?')
+    .get(digest(token)) as { kind: SessionKind; subject: string; expires_at: string } | undefined;
+  if (!row || row.expires_at <= ctx.now().toISOString()) return null;
+  return { kind: row.kind, id: row.subject };
+}
+
+export interface ProfileRow {
+  id: string;
+  seq: number | null;
+  owner_kind: SessionKind;
+  owner_id: string;
+  fields: string;
+  subscribed: number;
+  married: number;
+  created_at: string;
+}
+
+/** Looks a profile up by ID; IDs are matched regardless of letter case, as families type them. */
+export function findProfile(ctx: Ctx, profileId: string): ProfileRow | undefined {
+  const id = profileId.trim().toUpperCase();
+  if (id === '') return undefined;
+  return ctx.db.prepare('SELECT * FROM profiles WHERE id = ?').get(id) as ProfileRow | undefined;
+}
+
+export const ownsProfile = (owner: Owner, row: ProfileRow): boolean =>
+  owner.kind === row.owner_kind && owner.id === row.owner_id;
+
+/** The owner's view of a profile. */
+export function profileRecord(row: ProfileRow): Record<string, string | boolean> {
+  const record: Record<string, string | boolean> = {
+    ProfileID: row.id,
+    ...parseFields(row.fields),
+  };
+  record.Subscribed = row.subscribed === 1;
+  record.Married = row.married === 1;
+  if (row.owner_kind === 'aguwa') record.AguwaID = row.owner_id;
+  return record;
+}
+
+/**
+ * Checks an optional token against a profile: no token passes (the action carries
+ * none in this protocol), a token must be valid and must own the profile.
+ */
+export function tokenProblem(ctx: Ctx, fields: Fields, row: ProfileRow, required: boolean): string {
+  const token = Object.prototype.hasOwnProperty.call(fields, 'sessionToken')
+    ? fields.sessionToken
+    : '';
+  if (token === '') return required ? SESSION_EXPIRED : '';
+  const owner = sessionOwner(ctx, token);
+  if (!owner) return SESSION_EXPIRED;
+  return ownsProfile(owner, row) ? '' : NOT_YOURS;
+}

@@ -1,0 +1,168 @@
+import { findAguwa } from './accounts';
+import {
+  fail,
+  findProfile,
+  PROFILE_NOT_FOUND,
+  type Ctx,
+  type Handler,
+  type Reply,
+} from './context';
+import { field, trimmed, type Fields } from './form';
+import { randomBase62, signatureMatches, signPayment } from './security';
+
+const DAY = 86_400_000;
+/** India runs on UTC+05:30; the offer ends at an Indian midnight. */
+const IST_OFFSET = 330 * 60_000;
+
+/**
+ * End of the running offer: the next of the Indian midnights that fall every few
+ * days from the server's first day, so the offer is always a few days from ending.
+ */
+export function offerEnd(started: Date, now: Date, days: number): Date {
+  const firstMidnight = Math.floor((started.getTime() + IST_OFFSET) / DAY) * DAY - IST_OFFSET;
+  const period = days * DAY;
+  const periods = Math.floor((now.getTime() - firstMidnight) / period) + 1;
+  return new Date(firstMidnight + periods * period);
+}
+
+const getPublicConfig: Handler = (_fields, ctx) => ({
+  success: true,
+  razorpayKey: ctx.settings.keyId,
+  aguwaOnboardingPrice: ctx.settings.onboardingPrice,
+  currency: 'INR',
+});
+
+const getAppSubscriptionConfig: Handler = (_fields, ctx) => {
+  const now = ctx.now();
+  return {
+    success: true,
+    plan: 'premium',
+    price: ctx.settings.premiumPrice,
+    originalPrice: ctx.settings.premiumOriginalPrice,
+    offerActive: true,
+    offerEndsAt: offerEnd(ctx.started, now, ctx.settings.offerDays).toISOString(),
+    serverTime: now.toISOString(),
+    currency: 'INR',
+  };
+};
+
+interface OrderRow {
+  id: string;
+  kind: string;
+  profile_id: string | null;
+  aguwa_id: string | null;
+  amount_paise: number;
+  status: string;
+  payment_id: string | null;
+}
+
+function findOrder(ctx: Ctx, orderId: string): OrderRow | undefined {
+  if (orderId === '') return undefined;
+  return ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+}
+
+const createOrder: Handler = (fields, ctx) => {
+  if (field(fields, 'plan') !== 'premium') return fail('Unknown plan.');
+  const price = ctx.settings.premiumPrice;
+  if (trimmed(fields, 'amount') !== String(price)) {
+    return fail(`The price is ₹${price}. Please reopen the subscription screen and try again.`);
+  }
+  const profile = findProfile(ctx, field(fields, 'ProfileID'));
+  if (!profile) return fail(PROFILE_NOT_FOUND);
+  if (profile.married) return fail('This profile is marked as married.');
+  if (profile.subscribed) return fail('This profile already has the premium subscription.');
+  const aguwaId = trimmed(fields, 'AguwaID');
+  const aguwa = aguwaId === '' ? undefined : findAguwa(ctx, aguwaId);
+  if (aguwaId !== '' && !aguwa?.aguwa_id) return fail('Aguwa ID not found.');
+  const id = `order_${randomBase62(14)}`;
+  ctx.db
+    .prepare(
+      "INSERT INTO orders (id, kind, profile_id, aguwa_id, plan, amount_paise, status, created_at) VALUES (?, 'subscription', ?, ?, 'premium', ?, 'created', ?)",
+    )
+    .run(id, profile.id, aguwa?.aguwa_id ?? null, price * 100, ctx.now().toISOString());
+  return {
+    success: true,
+    order: {
+      id,
+      amount: price * 100,
+      currency: 'INR',
+      status: 'created',
+      receipt: `rcpt_${profile.id}`,
+    },
+  };
+};
+
+const verifyPayment: Handler = (fields, ctx) => {
+  const paymentId = trimmed(fields, 'razorpay_payment_id');
+  const orderId = trimmed(fields, 'razorpay_order_id');
+  const signature = trimmed(fields, 'razorpay_signature');
+  if (paymentId === '' || orderId === '' || signature === '')
+    return fail('Payment details are missing.');
+  const plan = field(fields, 'plan');
+  if (plan !== '' && plan !== 'premium') return fail('Unknown plan.');
+  const order = findOrder(ctx, orderId);
+  if (!order || order.kind !== 'subscription' || !order.profile_id) return fail('Order not found.');
+  if (trimmed(fields, 'ProfileID').toUpperCase() !== order.profile_id) {
+    return fail('This payment belongs to another profile.');
+  }
+  if (!signatureMatches(orderId, paymentId, signature, ctx.settings.keySecret)) {
+    return fail('Payment verification failed: the signature does not match.');
+  }
+  if (order.status === 'paid') {
+    return order.payment_id === paymentId
+      ? { success: true, message: 'Payment already verified.', subscribed: true }
+      : fail('This order has already been paid.');
+  }
+  const profileId = order.profile_id;
+  const now = ctx.now().toISOString();
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare("UPDATE orders SET status = 'paid', payment_id = ?, paid_at = ? WHERE id = ?")
+      .run(paymentId, now, order.id);
+    ctx.db
+      .prepare('UPDATE profiles SET subscribed = 1, updated_at = ? WHERE id = ?')
+      .run(now, profileId);
+    const owner = ctx.db
+      .prepare('SELECT owner_kind, owner_id FROM profiles WHERE id = ?')
+      .get(profileId) as { owner_kind: string; owner_id: string } | undefined;
+    // The Aguwa who registered the profile is credited for the sale.
+    if (owner?.owner_kind === 'aguwa') {
+      ctx.db
+        .prepare(
+          'INSERT OR IGNORE INTO earnings (aguwa_id, order_id, amount, created_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(owner.owner_id, order.id, ctx.settings.commissionPerSubscription, now);
+    }
+  })();
+  return { success: true, message: 'Payment verified. Premium is active.', subscribed: true };
+};
+
+/**
+ * What the test checkout does in place of the gateway: takes an open order and
+ * answers with a payment id and the signature the gateway would make.
+ */
+export function checkoutPay(ctx: Ctx, fields: Fields): Reply {
+  const order = findOrder(ctx, trimmed(fields, 'order_id'));
+  if (!order || order.kind !== 'subscription') return fail('Order not found.');
+  if (order.status !== 'created') return fail('This order has already been paid.');
+  const key = trimmed(fields, 'key');
+  if (key !== '' && key !== ctx.settings.keyId)
+    return fail('The key id is not this server’s test key.');
+  const amount = trimmed(fields, 'amount');
+  if (amount !== '' && amount !== String(order.amount_paise))
+    return fail('The amount does not match the order.');
+  const paymentId = `pay_${randomBase62(14)}`;
+  return {
+    success: true,
+    razorpay_payment_id: paymentId,
+    razorpay_order_id: order.id,
+    razorpay_signature: signPayment(order.id, paymentId, ctx.settings.keySecret),
+  };
+}
+
+export const paymentActions: Record<string, Handler> = {
+  getPublicConfig,
+  getAppSubscriptionConfig,
+  createOrder,
+  verifyPayment,
+};

@@ -1,0 +1,425 @@
+import { createReadStream, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { findAguwa, onboardingPayment, recordOnboardingPayment } from './accounts';
+import { ACTIONS } from './actions';
+import { fail, type Ctx, type Reply } from './context';
+import { openDatabase, parseFields } from './db';
+import { BadRequest, field, parseForm, readBody, type Fields } from './form';
+import { CHECKOUT_JS, infoPage, paymentPage, summaryPage } from './pages';
+import { checkoutPay } from './payments';
+import { DEMO, seedIfEmpty, type DemoLogins } from './seed';
+import { readSettings } from './settings';
+
+export type { DemoLogins } from './seed';
+
+export interface DevServerOptions {
+  /** 0 picks a free port; default from DEVSERVER_PORT, else 8787. */
+  port?: number;
+  /** SQLite file, or ':memory:'; default from DEVSERVER_DB, else .devdata/dev.sqlite. */
+  dbFile?: string;
+  /** Folder of a static web export, served with an index.html fallback. */
+  webRoot?: string;
+  /** The version that getAppVersionInfo announces. */
+  announcedVersion?: string;
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  demo: DemoLogins;
+}
+
+export interface LoggedRequest {
+  action: string;
+  fields: Record<string, string>;
+}
+
+const PROJECT_ROOT = resolve(__dirname, '..');
+export const DEFAULT_DB_FILE = join(PROJECT_ROOT, '.devdata', 'dev.sqlite');
+const REQUEST_LOG_LIMIT = 2000;
+/** Values of these fields are kept out of the request log. */
+const SECRET_FIELD = /pass|token|signature|^code$/i;
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function sendText(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  text: string,
+  extra: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...extra,
+  });
+  res.end(text);
+}
+
+const sendHtml = (res: ServerResponse, html: string, status = 200): void =>
+  sendText(res, status, 'text/html; charset=utf-8', html);
+
+function fileAt(path: string): string | null {
+  try {
+    const stat = statSync(path);
+    if (stat.isFile()) return path;
+    if (stat.isDirectory()) return fileAt(join(path, 'index.html'));
+  } catch {
+    // not there
+  }
+  return null;
+}
+
+/** A file of the web export; unknown paths get index.html so the app's own routes load. */
+function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+): void {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(pathname);
+  } catch {
+    sendJson(res, 400, fail('Malformed percent-encoding in the path.'));
+    return;
+  }
+  const base = resolve(root);
+  const target = resolve(base, `.${relative.startsWith('/') ? relative : `/${relative}`}`);
+  const inside = target === base || target.startsWith(base + sep);
+  const file =
+    (!relative.includes('\0') && inside ? fileAt(target) : null) ??
+    fileAt(join(base, 'index.html'));
+  if (!file) {
+    sendJson(res, 404, fail('Not found.'));
+    return;
+  }
+  res.writeHead(200, {
+    ...CORS,
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': statSync(file).size,
+    'Cache-Control': extname(file) === '.html' ? 'no-cache' : 'public, max-age=300',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+function redacted(fields: Fields): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields))
+    out[key] = SECRET_FIELD.test(key) ? '***' : value;
+  return out;
+}
+
+/** The address lines and demo logins that the start scripts print. */
+export function describeDemo(url: string, demo: DemoLogins): string[] {
+  return [
+    `Velmora dev backend on ${url}  (actions: POST ${url}/api)`,
+    `  Aguwa login:      ${demo.aguwa.aguwaId} / ${demo.aguwa.password}  (${demo.aguwa.name})`,
+    `  Cybercafe login:  ${demo.cybercafe.mobile} / ${demo.cybercafe.password}  (${demo.cybercafe.name}, ${demo.cybercafe.shopName})`,
+    `  Family login:     profile ${demo.family.profileId} + guardian phone ${demo.family.phone}`,
+    `  Profiles:         ${demo.profiles.free} free (3 matches shown, more locked), ${demo.profiles.subscribed} subscribed, ${demo.profiles.married} married`,
+    `  Test payments:    the checkout dialog at ${url}/checkout.js; reset codes at ${url}/dev/reset-code?aguwaId=ID`,
+  ];
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const quiet = opts.quiet ?? false;
+  const settings = readSettings({ announcedVersion: opts.announcedVersion });
+  const db = openDatabase(opts.dbFile ?? process.env.DEVSERVER_DB ?? DEFAULT_DB_FILE);
+  const log = quiet ? () => {} : (line: string) => console.log(line);
+  const ctx: Ctx = {
+    db,
+    settings,
+    log,
+    resetCodes: new Map(),
+    started: new Date(),
+    now: () => new Date(),
+  };
+  const requestLog: LoggedRequest[] = [];
+  let publicUrl = '';
+
+  try {
+    await seedIfEmpty(ctx);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  async function runAction(req: IncomingMessage, res: ServerResponse): Promise<string> {
+    let fields: Fields;
+    try {
+      fields = parseForm(await readBody(req));
+    } catch (error) {
+      if (error instanceof BadRequest) {
+        sendJson(res, error.status, fail(error.message));
+        return '';
+      }
+      throw error;
+    }
+    const action = field(fields, 'action');
+    requestLog.push({ action, fields: redacted(fields) });
+    if (requestLog.length > REQUEST_LOG_LIMIT)
+      requestLog.splice(0, requestLog.length - REQUEST_LOG_LIMIT);
+    if (action === '') {
+      sendJson(res, 400, fail('No action given.'));
+      return '';
+    }
+    const handler = ACTIONS[action];
+    if (!handler) {
+      sendJson(res, 400, fail(`Unknown action "${action.slice(0, 60)}".`));
+      return action.slice(0, 60);
+    }
+    let reply: Reply;
+    try {
+      reply = await handler(fields, ctx);
+    } catch (error) {
+      log(`[error] ${action}: ${error instanceof Error ? error.message : String(error)}`);
+      sendJson(res, 500, fail('The dev backend hit an error handling this request.'));
+      return action;
+    }
+    sendJson(res, 200, reply);
+    return action;
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<string> {
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return '';
+    }
+    if (path === '/api') {
+      if (method !== 'POST') {
+        sendJson(res, 405, fail('Use POST with a form-encoded body for /api.'));
+        return '';
+      }
+      return runAction(req, res);
+    }
+    if (method === 'POST' && path === '/onboarding/pay') {
+      const aguwaId = field(parseForm(await readBody(req)), 'aguwaId').trim();
+      const result = recordOnboardingPayment(ctx, aguwaId);
+      if (result.ok) {
+        const row = findAguwa(ctx, aguwaId);
+        const location = `/onboarding-summary.html?aguwaId=${encodeURIComponent(row?.aguwa_id ?? aguwaId)}`;
+        res.writeHead(303, { ...CORS, Location: location, 'Content-Length': 0 });
+        res.end();
+      } else {
+        sendHtml(res, paymentPageFor(aguwaId, result.message), 400);
+      }
+      return '';
+    }
+    if (method === 'POST' && path === '/dev/checkout/pay') {
+      sendJson(res, 200, checkoutPay(ctx, parseForm(await readBody(req))));
+      return '';
+    }
+    if (method === 'POST' && path === '/dev/requests/reset') {
+      requestLog.length = 0;
+      sendJson(res, 200, { success: true });
+      return '';
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      sendJson(res, 405, fail(`${method} is not supported here.`));
+      return '';
+    }
+    switch (path) {
+      case '/aguwaapymnt.html':
+        sendHtml(res, paymentPageFor(url.searchParams.get('aguwaId') ?? ''));
+        return '';
+      case '/onboarding-summary.html': {
+        const row = findAguwa(ctx, url.searchParams.get('aguwaId') ?? '');
+        const paid = row?.aguwa_id ? onboardingPayment(ctx, row.aguwa_id) : undefined;
+        sendHtml(
+          res,
+          summaryPage(
+            row?.aguwa_id && paid
+              ? {
+                  aguwaId: row.aguwa_id,
+                  amount: paid.amount_paise / 100,
+                  orderId: paid.id,
+                  date: (paid.paid_at ?? '').slice(0, 10),
+                }
+              : null,
+          ),
+        );
+        return '';
+      }
+      case '/checkout.js':
+        sendText(res, 200, 'text/javascript; charset=utf-8', CHECKOUT_JS);
+        return '';
+      case '/dev/requests':
+        sendJson(res, 200, requestLog);
+        return '';
+      case '/dev/reset-code': {
+        const id = (url.searchParams.get('aguwaId') ?? '').trim().toUpperCase();
+        const entry = ctx.resetCodes.get(id);
+        sendJson(
+          res,
+          entry ? 200 : 404,
+          entry
+            ? { success: true, aguwaId: id, ...entry }
+            : fail('No reset code for that Aguwa ID.'),
+        );
+        return '';
+      }
+    }
+    if (opts.webRoot) {
+      serveStatic(req, res, opts.webRoot, path);
+      return '';
+    }
+    if (path === '/') {
+      sendHtml(res, infoPage(describeDemo(publicUrl, DEMO)));
+      return '';
+    }
+    sendJson(res, 404, fail('Not found.'));
+    return '';
+  }
+
+  function paymentPageFor(aguwaIdText: string, error?: string): string {
+    const aguwaId = aguwaIdText.trim();
+    if (aguwaId === '') return paymentPage({ kind: 'missing' });
+    const row = findAguwa(ctx, aguwaId);
+    if (!row?.aguwa_id) return paymentPage({ kind: 'unknown', aguwaId });
+    if (!row.completed) return paymentPage({ kind: 'incomplete', aguwaId: row.aguwa_id });
+    if (onboardingPayment(ctx, row.aguwa_id)) {
+      return paymentPage({
+        kind: 'paid',
+        aguwaId: row.aguwa_id,
+        summaryUrl: `/onboarding-summary.html?aguwaId=${encodeURIComponent(row.aguwa_id)}`,
+      });
+    }
+    const name = parseFields(row.fields).Name ?? '';
+    return paymentPage({
+      kind: 'due',
+      aguwaId: row.aguwa_id,
+      name,
+      fee: settings.onboardingPrice,
+      error,
+    });
+  }
+
+  const server = createServer((req, res) => {
+    const startedAt = Date.now();
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      sendJson(res, 400, fail('Malformed request address.'));
+      return;
+    }
+    route(req, res, url)
+      .then((action) => {
+        if (!quiet) {
+          const took = Date.now() - startedAt;
+          const done = (): void =>
+            log(
+              `${req.method} ${url.pathname}${action ? ` ${action}` : ''} ${res.statusCode} ${took}ms`,
+            );
+          if (res.writableFinished) done();
+          else res.once('finish', done);
+        }
+      })
+      .catch((error: unknown) => {
+        if (error instanceof BadRequest) {
+          if (!res.headersSent) sendJson(res, error.status, fail(error.message));
+          return;
+        }
+        log(
+          `[error] ${req.method} ${url.pathname}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        if (!res.headersSent)
+          sendJson(res, 500, fail('The dev backend hit an error handling this request.'));
+        else res.destroy();
+      });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  const requestedPort =
+    opts.port ?? (process.env.DEVSERVER_PORT ? Number(process.env.DEVSERVER_PORT) : 8787);
+  try {
+    await new Promise<void>((resolveListen, rejectListen) => {
+      server.once('error', rejectListen);
+      server.listen(requestedPort, '127.0.0.1', () => {
+        server.off('error', rejectListen);
+        resolveListen();
+      });
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const port = (server.address() as AddressInfo).port;
+  publicUrl = `http://127.0.0.1:${port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    url: publicUrl,
+    port,
+    demo: DEMO,
+    close() {
+      closing ??= new Promise<void>((resolveClose) => {
+        server.close(() => {
+          db.close();
+          resolveClose();
+        });
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
