@@ -1,0 +1,68 @@
+import type { Browser } from 'playwright-core';
+
+import { startBenchApp, type BenchApp } from './app';
+import {
+  DEFAULT_CPU_SLOWDOWN,
+  launchChromium,
+  openThrottledPage,
+  type ThrottledPage,
+} from './browser';
+
+/** One measured figure; `npm run bench` prints them as a table and saves them as JSON. */
+export interface BenchResult {
+  metric: string;
+  value: number;
+  unit: string;
+  note?: string;
+}
+
+/** What a bench/*.bench.ts file default-exports (through `defineBench`). */
+export interface Bench {
+  name: string;
+  run(ctx: BenchContext): Promise<BenchResult[]>;
+}
+
+export function defineBench(bench: Bench): Bench {
+  return bench;
+}
+
+/** Shared by all benchmarks of a run; the app and the browser start on first use only. */
+export interface BenchContext {
+  cpuSlowdown: number;
+  /** The web build and the in-memory dev backend (built once per run). */
+  app(): Promise<BenchApp>;
+  browser(): Promise<Browser>;
+  /** A fresh, throttled phone-sized page with baseURL set to the app; close it when done. */
+  newPage(options?: { cpuSlowdown?: number }): Promise<ThrottledPage>;
+  log(line: string): void;
+}
+
+export interface OwnedBenchContext extends BenchContext {
+  dispose(): Promise<void>;
+}
+
+export function createBenchContext(cpuSlowdown = DEFAULT_CPU_SLOWDOWN): OwnedBenchContext {
+  let app: Promise<BenchApp> | undefined;
+  let browser: Promise<Browser> | undefined;
+  const log = (line: string) => console.log(`[bench] ${line}`);
+  const ctx: OwnedBenchContext = {
+    cpuSlowdown,
+    log,
+    app: () => (app ??= startBenchApp(log)),
+    browser: () => (browser ??= launchChromium()),
+    async newPage(options = {}) {
+      const [{ baseURL }, chromium] = await Promise.all([ctx.app(), ctx.browser()]);
+      return openThrottledPage(chromium, {
+        baseURL,
+        cpuSlowdown: options.cpuSlowdown ?? cpuSlowdown,
+      });
+    },
+    async dispose() {
+      const closing: Promise<unknown>[] = [];
+      if (browser) closing.push(browser.then((b) => b.close()));
+      if (app) closing.push(app.then((a) => a.close()));
+      await Promise.allSettled(closing);
+    },
+  };
+  return ctx;
+}

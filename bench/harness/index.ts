@@ -1,0 +1,19 @@
+export { BENCH_WEB_ROOT, startBenchApp, type BenchApp, type DemoLogins } from './app';
+export {
+  DEFAULT_CPU_SLOWDOWN,
+  PHONE_VIEWPORT,
+  launchChromium,
+  openThrottledPage,
+  setCpuSlowdown,
+  type ThrottledPage,
+} from './browser';
+export {
+  createBenchContext,
+  defineBench,
+  type Bench,
+  type BenchContext,
+  type BenchResult,
+} from './context';
+export { collectGarbage, formatBytes, jsHeap, type HeapSize } from './memory';
+export { measure, summarize, type Summary } from './stats';
+export { formatTable, printTable, type TableRow } from './table';

@@ -1,0 +1,147 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+
+import { PHONE_VIEWPORT } from '../../scripts/lib/chromium';
+import { readRunInfo, type DemoLogins } from './runInfo';
+
+export { expect, PHONE_VIEWPORT };
+export type { DemoLogins };
+
+/** One action as the dev backend received it. */
+export interface DevRequest {
+  action: string;
+  fields: Record<string, string>;
+}
+
+/** The dev backend shared by the whole run (one worker, so tests take turns). */
+export interface Backend {
+  /** e.g. http://127.0.0.1:41234, the same origin as the web build. */
+  url: string;
+  /** The action address, url + /api. */
+  apiUrl: string;
+  demo: DemoLogins;
+  /** Actions received since this test began (or since the last `resetRequests`), oldest first. */
+  requests(): Promise<DevRequest[]>;
+  resetRequests(): Promise<void>;
+  /** The latest password-reset code issued for an Aguwa ID. */
+  resetCode(aguwaId: string): Promise<string>;
+}
+
+export const SCREENS_DIR = path.resolve(__dirname, '..', 'screens');
+
+async function devCall(url: string, init?: RequestInit): Promise<unknown> {
+  const response = await fetch(url, init);
+  const body = await response.text();
+  if (!response.ok)
+    throw new Error(`${init?.method ?? 'GET'} ${url} -> ${response.status}: ${body}`);
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
+function backendFor(url: string, apiUrl: string, demo: DemoLogins): Backend {
+  return {
+    url,
+    apiUrl,
+    demo,
+    async requests() {
+      const reply = await devCall(`${url}/dev/requests`);
+      const list = Array.isArray(reply) ? reply : (reply as { requests?: unknown }).requests;
+      if (!Array.isArray(list)) throw new Error(`Unexpected /dev/requests reply: ${String(reply)}`);
+      return list as DevRequest[];
+    },
+    async resetRequests() {
+      await devCall(`${url}/dev/requests/reset`, { method: 'POST' });
+    },
+    async resetCode(aguwaId) {
+      const reply = await devCall(`${url}/dev/reset-code?aguwaId=${encodeURIComponent(aguwaId)}`);
+      const code =
+        typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : reply;
+      if (typeof code !== 'string' && typeof code !== 'number') {
+        throw new Error(`No reset code for ${aguwaId}: ${JSON.stringify(reply)}`);
+      }
+      return String(code).trim();
+    },
+  };
+}
+
+function isLocal(url: URL): boolean {
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+}
+
+/**
+ * Nothing leaves the machine: an external page (wa.me, mailto handlers' web fallbacks, …) gets a
+ * stub document so a popup keeps its address for assertions; other external requests fail.
+ */
+async function keepLocal(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !isLocal(url),
+    (route) =>
+      route.request().resourceType() === 'document'
+        ? route.fulfill({
+            status: 200,
+            contentType: 'text/html',
+            body: '<!doctype html><title>External page</title><p>External page (not loaded in tests).</p>',
+          })
+        : route.abort('blockedbyclient'),
+  );
+}
+
+export const test = base.extend<{ backend: Backend; allowPageErrors: boolean }>({
+  allowPageErrors: [false, { option: true }],
+
+  context: async ({ context }, provide) => {
+    await keepLocal(context);
+    await provide(context);
+  },
+
+  // An uncaught exception in the app fails the test that caused it.
+  page: async ({ page, allowPageErrors }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    await provide(page);
+    if (!allowPageErrors) expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  backend: async ({}, provide) => {
+    const info = readRunInfo();
+    const backend = backendFor(info.baseURL, info.apiURL, info.demo);
+    await backend.resetRequests();
+    await provide(backend);
+  },
+});
+
+/** Waits until no busy indicator (the start-up splash, a loading spinner) is visible. */
+export async function waitForIdle(page: Page, timeout = 15_000): Promise<void> {
+  await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0, { timeout });
+}
+
+/** Opens the app at `path` (relative to baseURL) and waits for the splash to go. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.locator('#root *').first().waitFor({ state: 'attached' });
+  await waitForIdle(page);
+}
+
+/** Saves e2e/screens/<name>.png at 390×844 and attaches it to the test report. */
+export async function shot(page: Page, name: string): Promise<string> {
+  if (!/^[A-Za-z0-9][\w.-]*$/.test(name)) {
+    throw new Error(`Screenshot name "${name}" may hold only letters, digits, ".", "_" and "-".`);
+  }
+  const previous = page.viewportSize();
+  const resize =
+    previous?.width !== PHONE_VIEWPORT.width || previous?.height !== PHONE_VIEWPORT.height;
+  if (resize) await page.setViewportSize(PHONE_VIEWPORT);
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  const file = path.join(SCREENS_DIR, `${name}.png`);
+  const image = await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+  if (resize && previous) await page.setViewportSize(previous);
+  await test.info().attach(name, { body: image, contentType: 'image/png' });
+  return file;
+}
