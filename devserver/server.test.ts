@@ -1,0 +1,412 @@
+import { startDevServer, type DevServer } from './server';
+
+type Reply = Record<string, any>;
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, dbFile: ':memory:', quiet: true });
+});
+afterAll(() => server.close());
+
+async function post(action: string, fields: Record<string, string> = {}): Promise<Reply> {
+  const res = await fetch(`${server.url}/api`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ action, ...fields }).toString(),
+  });
+  return (await res.json()) as Reply;
+}
+
+async function postRaw(body: string): Promise<{ status: number; reply: Reply }> {
+  const res = await fetch(`${server.url}/api`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+  return { status: res.status, reply: (await res.json()) as Reply };
+}
+
+async function aguwaToken(): Promise<string> {
+  const { aguwaId, password } = server.demo.aguwa;
+  const reply = await post('login', { AguwaID: aguwaId, Password: password });
+  expect(reply.success).toBe(true);
+  return reply.sessionToken;
+}
+
+async function cafeToken(
+  mobile = server.demo.cybercafe.mobile,
+  password = server.demo.cybercafe.password,
+): Promise<string> {
+  const reply = await post('cybercafeLogin', { mobile, password });
+  expect(reply.success).toBe(true);
+  return reply.token;
+}
+
+const STAGE_ONE = {
+  Name: 'Meena Devi',
+  Gender: 'Female',
+  Phone: '9811122233',
+  Email: 'meena@example.com',
+  Password: 'secret99',
+  ConfirmPassword: 'secret99',
+};
+
+/** Runs the six registration stages and returns the new Aguwa ID. */
+async function registerAguwa(): Promise<string> {
+  let refs: Record<string, string> = {};
+  let aguwaId = '';
+  for (let stage = 1; stage <= 6; stage += 1) {
+    const reply = await post('saveRegistration', {
+      stage: String(stage),
+      ...STAGE_ONE,
+      Village: 'Koni',
+      ...refs,
+    });
+    expect(reply).toMatchObject({ success: true, AguwaID: expect.stringMatching(/^AGW-\d{6}$/) });
+    if (stage > 1) expect(reply.rowId).toBe(refs.rowId);
+    refs = { rowId: reply.rowId, spreadsheetId: reply.spreadsheetId, shardId: reply.shardId };
+    aguwaId = reply.AguwaID;
+    if (stage === 1) {
+      const early = await post('login', { AguwaID: aguwaId, Password: STAGE_ONE.Password });
+      expect(early).toMatchObject({
+        success: false,
+        message: expect.stringContaining('not complete'),
+      });
+    }
+  }
+  return aguwaId;
+}
+
+const HIDDEN = [
+  'GuardianPhone',
+  'Phone',
+  'VillageName',
+  'Village',
+  'PanchayatName',
+  'Panchayat',
+  'Ward',
+];
+
+describe('match gate', () => {
+  test('a free profile gets three masked matches with the hidden fields absent, and the rest locked', async () => {
+    const reply = await post('fetchMatches', { ProfileID: server.demo.profiles.free });
+    expect(reply).toMatchObject({ success: true, subscribed: false, married: false });
+    expect(reply.matches).toHaveLength(3);
+    expect(reply.locked).toBeGreaterThan(0);
+    for (const match of reply.matches) {
+      expect(match).toMatchObject({
+        ContactMasked: true,
+        AddressMasked: true,
+        Proximity: 'Same village',
+      });
+      for (const key of HIDDEN) expect(match).not.toHaveProperty(key);
+    }
+  });
+
+  test('a subscribed profile gets every match unmasked; a married one none', async () => {
+    const open = await post('fetchMatches', { ProfileID: server.demo.profiles.subscribed });
+    expect(open).toMatchObject({ success: true, subscribed: true, locked: 0 });
+    expect(open.matches.length).toBeGreaterThan(3);
+    expect(open.matches.some((m: Reply) => typeof m.GuardianPhone === 'string')).toBe(true);
+    expect(open.matches.every((m: Reply) => m.ContactMasked === false)).toBe(true);
+
+    const married = await post('fetchMatches', { ProfileID: server.demo.profiles.married });
+    expect(married).toMatchObject({ success: true, matches: [], married: true, locked: 0 });
+  });
+});
+
+describe('premium payment', () => {
+  const profileId = 'P-00005';
+
+  async function order(): Promise<string> {
+    const reply = await post('createOrder', {
+      plan: 'premium',
+      amount: '199',
+      ProfileID: profileId,
+    });
+    expect(reply).toMatchObject({ success: true, order: { amount: 19900 } });
+    expect(reply.order.id).toMatch(/^order_/);
+    return reply.order.id;
+  }
+
+  async function pay(orderId: string): Promise<Reply> {
+    const res = await fetch(`${server.url}/dev/checkout/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ order_id: orderId }).toString(),
+    });
+    return (await res.json()) as Reply;
+  }
+
+  const verify = (paid: Reply, overrides: Record<string, string> = {}): Promise<Reply> =>
+    post('verifyPayment', {
+      razorpay_payment_id: paid.razorpay_payment_id,
+      razorpay_order_id: paid.razorpay_order_id,
+      razorpay_signature: paid.razorpay_signature,
+      ProfileID: profileId,
+      plan: 'premium',
+      ...overrides,
+    });
+
+  test('an amount other than the configured price is refused', async () => {
+    const reply = await post('createOrder', { plan: 'premium', amount: '0', ProfileID: profileId });
+    expect(reply.success).toBe(false);
+  });
+
+  test('bad signatures are refused and leave the profile free; the server-made one subscribes it', async () => {
+    const orderId = await order();
+    const paid = await pay(orderId);
+    expect(paid.success).toBe(true);
+    const other = await pay(await order());
+
+    const flipped = paid.razorpay_signature.replace(/^./, (c: string) => (c === '0' ? '1' : '0'));
+    for (const bad of [flipped, 'short', '', other.razorpay_signature]) {
+      expect(await verify(paid, { razorpay_signature: bad })).toMatchObject({ success: false });
+    }
+    expect(await verify(paid, { razorpay_payment_id: other.razorpay_payment_id })).toMatchObject({
+      success: false,
+    });
+    expect((await post('fetchMatches', { ProfileID: profileId })).subscribed).toBe(false);
+
+    expect(await verify(paid)).toMatchObject({ success: true });
+    const after = await post('fetchMatches', { ProfileID: profileId });
+    expect(after).toMatchObject({ subscribed: true, locked: 0 });
+    expect(after.matches[0].ContactMasked).toBe(false);
+    const again = await post('createOrder', {
+      plan: 'premium',
+      amount: '199',
+      ProfileID: profileId,
+    });
+    expect(again.success).toBe(false);
+  });
+});
+
+describe('ownership', () => {
+  let otherAguwaToken = '';
+
+  beforeAll(async () => {
+    const aguwaId = await registerAguwa();
+    const login = await post('login', { AguwaID: aguwaId, Password: STAGE_ONE.Password });
+    otherAguwaToken = login.sessionToken;
+  });
+
+  test("another Aguwa's token is refused on every action that changes or lists a profile", async () => {
+    const ProfileID = server.demo.profiles.free;
+    const sessionToken = otherAguwaToken;
+    const replies = await Promise.all([
+      post('updateProfile', { ProfileID, sessionToken, Name: 'Changed' }),
+      post('markProfileMarried', { ProfileID, married: 'true', sessionToken }),
+      post('viewProfile', { profileId: ProfileID, sessionToken }),
+      post('fetchMatches', { ProfileID, sessionToken }),
+      post('fetchProfiles', { AguwaID: server.demo.aguwa.aguwaId, sessionToken }),
+    ]);
+    for (const reply of replies) expect(reply.success).toBe(false);
+    const unchanged = await post('viewProfile', {
+      profileId: ProfileID,
+      sessionToken: await aguwaToken(),
+    });
+    expect(unchanged.profile).toMatchObject({ Name: 'Puja Kumari', Married: false });
+  });
+
+  test('no token, or a token of the other role, cannot change a profile', async () => {
+    const cafe = await cafeToken();
+    const aguwaProfile = server.demo.profiles.free;
+    const cafeProfile = (await post('fetchCybercafeProfiles', { sessionToken: cafe })).profiles[0]
+      .ProfileID;
+    const replies = await Promise.all([
+      post('markProfileMarried', { ProfileID: aguwaProfile, married: 'true' }),
+      post('markProfileMarried', { ProfileID: aguwaProfile, married: 'true', sessionToken: cafe }),
+      post('fetchCybercafeMatches', { ProfileID: aguwaProfile, sessionToken: cafe }),
+      post('updateCybercafeProfile', { ProfileID: aguwaProfile, sessionToken: cafe, Name: 'X' }),
+      post('updateProfile', {
+        ProfileID: cafeProfile,
+        sessionToken: await aguwaToken(),
+        Name: 'X',
+      }),
+    ]);
+    for (const reply of replies) expect(reply.success).toBe(false);
+  });
+
+  test('viewProfile answers by ID but gives contact and exact address only to the owner', async () => {
+    const ProfileID = server.demo.family.profileId;
+    const bare = await post('viewProfile', { profileId: ProfileID });
+    expect(bare.success).toBe(true);
+    for (const key of HIDDEN) expect(bare.profile).not.toHaveProperty(key);
+    const owned = await post('viewProfile', {
+      profileId: ProfileID,
+      sessionToken: await aguwaToken(),
+    });
+    expect(owned.profile.GuardianPhone).toBe(server.demo.family.phone);
+  });
+
+  test('the owner can edit and mark married, and the gate follows', async () => {
+    const sessionToken = await aguwaToken();
+    const ProfileID = 'P-00008';
+    expect(
+      await post('updateProfile', { ProfileID, sessionToken, Occupation: 'Teacher' }),
+    ).toMatchObject({
+      success: true,
+      profile: { Occupation: 'Teacher', Name: 'Anjali Kumari' },
+    });
+    expect(await post('updateProfile', { ProfileID, sessionToken, Name: ' ' })).toMatchObject({
+      success: false,
+    });
+    expect(
+      await post('markProfileMarried', { ProfileID, married: 'true', sessionToken }),
+    ).toMatchObject({ success: true });
+    expect(await post('fetchMatches', { ProfileID })).toMatchObject({ married: true, matches: [] });
+  });
+});
+
+describe('family sign-in', () => {
+  const { profileId, phone } = { profileId: 'P-00003', phone: '9876543210' };
+
+  test.each([
+    ['the same number', profileId, phone, true],
+    ['+91 and spaces', profileId, '+91 98765 43210', true],
+    ['a leading zero', profileId.toLowerCase(), '09876543210', true],
+    ['one digit different', profileId, '9876543211', false],
+    ['only nine digits', profileId, '876543210', false],
+    ['a profile without guardian phone', 'P-00006', '9876500006', false],
+    ['an unknown profile', 'P-99999', phone, false],
+  ])('%s', async (_case, ProfileID, given, ok) => {
+    const login = await post('familyLogin', { ProfileID, phone: given });
+    const matches = await post('familyGetMatches', { ProfileID, phone: given });
+    expect([login.success, matches.success]).toEqual([ok, ok]);
+    if (ok) {
+      expect(login.profile.ProfileID).toBe(profileId);
+      expect(matches.matches).toHaveLength(3);
+    } else {
+      expect(login.message).toEqual(expect.any(String));
+      expect(matches).not.toHaveProperty('matches');
+    }
+  });
+});
+
+describe('bad input', () => {
+  test.each([
+    ['an unknown action', 'action=dropTables', 400],
+    ['no action', 'AguwaID=AGW-100001', 400],
+    ['a malformed escape', 'action=login&AguwaID=%E0%A4', 400],
+    ['a bare percent sign', 'action=login&Password=100%', 400],
+    ['a repeated field', 'action=login&AguwaID=a&AguwaID=b', 400],
+    ['a body over 1 MB', `action=submitSupport&message=${'x'.repeat(1024 * 1024)}`, 413],
+  ])('%s gets success false with a message', async (_case, body, status) => {
+    const { status: got, reply } = await postRaw(body);
+    expect(got).toBe(status);
+    expect(reply).toEqual({ success: false, message: expect.stringMatching(/\w/) });
+  });
+
+  test('missing fields are refused and GET on /api answers JSON; the server keeps serving', async () => {
+    for (const action of [
+      'login',
+      'createProfile',
+      'verifyPayment',
+      'familyLogin',
+      'cybercafeRegister',
+      'submitSupport',
+    ]) {
+      const reply = await post(action);
+      expect(reply.success).toBe(false);
+      expect(reply.message).toEqual(expect.any(String));
+    }
+    const get = await fetch(`${server.url}/api`);
+    expect(get.status).toBe(405);
+    expect(await get.json()).toMatchObject({ success: false });
+    expect(get.headers.get('access-control-allow-origin')).toBe('*');
+    await aguwaToken();
+  });
+});
+
+describe('accounts and development helpers', () => {
+  test('password reset: the code from the dev address changes the password; a wrong code does not', async () => {
+    const aguwaId = await registerAguwa();
+    const request = await post('requestPasswordReset', {
+      AguwaID: aguwaId,
+      Email: 'MEENA@example.com',
+    });
+    expect(request.success).toBe(true);
+    const dev = await (await fetch(`${server.url}/dev/reset-code?aguwaId=${aguwaId}`)).json();
+    expect(dev.code).toMatch(/^\d{6}$/);
+    const wrong = dev.code === '000000' ? '111111' : '000000';
+    const attempt = (Code: string): Promise<Reply> =>
+      post('completePasswordReset', {
+        ResetID: request.resetId,
+        Code,
+        NewPassword: 'newpass1',
+        ConfirmPassword: 'newpass1',
+      });
+    expect(await attempt(wrong)).toMatchObject({ success: false });
+    expect(await attempt(dev.code)).toMatchObject({ success: true });
+    expect(await attempt(dev.code)).toMatchObject({ success: false });
+    expect((await post('login', { AguwaID: aguwaId, Password: 'newpass1' })).success).toBe(true);
+    expect((await post('login', { AguwaID: aguwaId, Password: STAGE_ONE.Password })).success).toBe(
+      false,
+    );
+  });
+
+  test('the onboarding page takes the fee and lands on the summary address', async () => {
+    const aguwaId = await registerAguwa();
+    const page = await (await fetch(`${server.url}/aguwaapymnt.html?aguwaId=${aguwaId}`)).text();
+    expect(page).toContain(aguwaId);
+    expect(page).toContain('Pay ₹299');
+    const paid = await fetch(`${server.url}/onboarding/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `aguwaId=${aguwaId}`,
+      redirect: 'manual',
+    });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toContain('onboarding-summary');
+    const summary = await post('fetchOnboardingSummary', { aguwaId });
+    expect(summary.data.payment).toMatchObject({ Status: 'Verified', Amount: 299 });
+    expect(summary.data.registration).toMatchObject({ AguwaID: aguwaId, Name: 'Meena Devi' });
+  });
+
+  test('a cybercafe operator registers, logs in, creates a CAFE- profile and sees it counted', async () => {
+    const mobile = '9123400000';
+    const form = {
+      name: 'Asha',
+      mobile,
+      panchayat: 'Koni',
+      block: 'Tekari',
+      district: 'Gaya',
+      state: 'Bihar',
+      password: 'asha1234',
+    };
+    expect((await post('cybercafeRegister', form)).success).toBe(true);
+    expect((await post('cybercafeRegister', { ...form, mobile: `+91 ${mobile}` })).success).toBe(
+      false,
+    );
+    const sessionToken = await cafeToken(mobile, 'asha1234');
+    const created = await post('createCybercafeProfile', {
+      sessionToken,
+      BrideGroom: 'Groom',
+      Name: 'Vijay',
+      Age: '26',
+      Block: 'Tekari',
+      DistrictName: 'Gaya',
+      CreatedBY: 'Asha',
+    });
+    expect(created.ProfileID).toMatch(/^CAFE-[A-Z0-9]{8}$/);
+    expect(await post('fetchCybercafeStats', { sessionToken })).toMatchObject({
+      success: true,
+      total: 1,
+      last7Days: 1,
+    });
+    const listed = await post('fetchCybercafeProfiles', { sessionToken });
+    expect(listed.profiles.map((p: Reply) => p.ProfileID)).toEqual([created.ProfileID]);
+  });
+
+  test('the request log lists actions in order with secrets hidden, and can be cleared', async () => {
+    await fetch(`${server.url}/dev/requests/reset`, { method: 'POST' });
+    await post('login', { AguwaID: 'AGW-100001', Password: 'velmora123' });
+    await post('getAppVersionInfo');
+    const log = await (await fetch(`${server.url}/dev/requests`)).json();
+    expect(log).toEqual([
+      { action: 'login', fields: { action: 'login', AguwaID: 'AGW-100001', Password: '***' } },
+      { action: 'getAppVersionInfo', fields: { action: 'getAppVersionInfo' } },
+    ]);
+  });
+});
