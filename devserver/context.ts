@@ -12,8 +12,6 @@ export interface Ctx {
   log: (line: string) => void;
   /** The latest reset code per Aguwa ID, kept in memory only, for the development helper. */
   resetCodes: Map<string, { code: string; resetId: string }>;
-  /** When the server started; the premium offer's periods count from this day. */
-  started: Date;
   now: () => Date;
 }
 

@@ -14,15 +14,10 @@ const DAY = 86_400_000;
 /** India runs on UTC+05:30; the offer ends at an Indian midnight. */
 const IST_OFFSET = 330 * 60_000;
 
-/**
- * End of the running offer: the next of the Indian midnights that fall every few
- * days from the server's first day, so the offer is always a few days from ending.
- */
-export function offerEnd(started: Date, now: Date, days: number): Date {
-  const firstMidnight = Math.floor((started.getTime() + IST_OFFSET) / DAY) * DAY - IST_OFFSET;
-  const period = days * DAY;
-  const periods = Math.floor((now.getTime() - firstMidnight) / period) + 1;
-  return new Date(firstMidnight + periods * period);
+/** End of the running offer: an Indian midnight between days-1 and days days from now, so it always looks near. */
+export function offerEnd(now: Date, days: number): Date {
+  const nextMidnight = (Math.floor((now.getTime() + IST_OFFSET) / DAY) + 1) * DAY - IST_OFFSET;
+  return new Date(nextMidnight + (days - 1) * DAY);
 }
 
 const getPublicConfig: Handler = (_fields, ctx) => ({
@@ -40,7 +35,7 @@ const getAppSubscriptionConfig: Handler = (_fields, ctx) => {
     price: ctx.settings.premiumPrice,
     originalPrice: ctx.settings.premiumOriginalPrice,
     offerActive: true,
-    offerEndsAt: offerEnd(ctx.started, now, ctx.settings.offerDays).toISOString(),
+    offerEndsAt: offerEnd(now, ctx.settings.offerDays).toISOString(),
     serverTime: now.toISOString(),
     currency: 'INR',
   };

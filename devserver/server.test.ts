@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from './server';
+import { readSettings } from './settings';
 
 type Reply = Record<string, any>;
 
@@ -316,6 +317,36 @@ describe('bad input', () => {
     expect(await get.json()).toMatchObject({ success: false });
     expect(get.headers.get('access-control-allow-origin')).toBe('*');
     await aguwaToken();
+  });
+});
+
+test('configuration: an offer ending two to three days ahead, the gateway key and the announced version', async () => {
+  const [offer, config, version] = await Promise.all([
+    post('getAppSubscriptionConfig'),
+    post('getPublicConfig'),
+    post('getAppVersionInfo'),
+  ]);
+  expect(offer).toMatchObject({
+    success: true,
+    price: 199,
+    originalPrice: 399,
+    offerActive: true,
+    plan: 'premium',
+  });
+  expect(offer).not.toHaveProperty('discountPercent');
+  const ahead = Date.parse(offer.offerEndsAt) - Date.parse(offer.serverTime);
+  expect(ahead).toBeGreaterThan(2 * 86_400_000);
+  expect(ahead).toBeLessThanOrEqual(3 * 86_400_000);
+  expect(config).toMatchObject({
+    success: true,
+    razorpayKey: expect.stringMatching(/^rzp_test_/),
+    aguwaOnboardingPrice: 299,
+  });
+  expect(JSON.stringify([offer, config, version])).not.toContain(readSettings().keySecret);
+  expect(version).toMatchObject({
+    success: true,
+    forceUpdate: false,
+    apkUrl: expect.stringMatching(/^https:\/\//),
   });
 });
 

@@ -184,7 +184,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     settings,
     log,
     resetCodes: new Map(),
-    started: new Date(),
     now: () => new Date(),
   };
   const requestLog: LoggedRequest[] = [];

@@ -10,7 +10,7 @@ export interface Settings {
   /** Premium price in rupees, and the struck-through price before the offer. */
   premiumPrice: number;
   premiumOriginalPrice: number;
-  /** Length of the running offer, counted from the server's start. */
+  /** How many days ahead the running offer ends, at most. */
   offerDays: number;
   /** One-time Aguwa onboarding fee in rupees. */
   onboardingPrice: number;
