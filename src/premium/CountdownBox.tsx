@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from '@/ui/theme';
+
+export interface CountdownBoxProps {
+  value: number;
+  label: string;
+}
+
+/** One unit of the countdown: at least two digits over a label in capitals. */
+export const CountdownBox = memo(function CountdownBox({ value, label }: CountdownBoxProps) {
+  const whole = Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+  return (
+    <View style={styles.box}>
+      <Text style={styles.value}>{String(whole).padStart(2, '0')}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    minWidth: 52,
+    alignItems: 'center',
+    paddingVertical: spacing(2),
+    paddingHorizontal: spacing(2),
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.glassBorderStrong,
+    backgroundColor: colors.surfaceAlt,
+  },
+  value: { color: colors.text, fontSize: 20, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  label: {
+    color: colors.textMuted,
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+    marginTop: spacing(0.5),
+  },
+});

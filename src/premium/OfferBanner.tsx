@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SubscriptionConfig } from '@/backend/records';
+import { isRecord } from '@/backend/values';
+import { Badge, colors, GlassCard, spacing } from '@/ui';
+
+import { isOfferOn, offerTermsOf, percentOffText } from './offer';
+import { OfferPrice } from './PricingCard';
+
+export interface OfferBannerProps {
+  cfg?: SubscriptionConfig | null;
+  onPress?: () => void;
+}
+
+/** A compact price teaser; pressable only when given an action. No countdown here. */
+export const OfferBanner = memo(function OfferBanner({ cfg, onPress }: OfferBannerProps) {
+  if (!isRecord(cfg)) return null;
+  const terms = offerTermsOf(cfg);
+  const offerOn = isOfferOn(terms);
+
+  const content = (
+    <GlassCard style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{'👑 ' + (offerOn ? 'Premium Offer' : 'Premium')}</Text>
+        {offerOn ? <Badge label={percentOffText(terms)} tone="primary" /> : null}
+      </View>
+      <OfferPrice terms={terms} offerOn={offerOn} compact />
+      {onPress ? (
+        <Text style={styles.link}>See details →</Text>
+      ) : (
+        <Text style={styles.hint}>Open any profile to subscribe it.</Text>
+      )}
+    </GlassCard>
+  );
+
+  if (!onPress) return content;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={pressedStyle}>
+      {content}
+    </Pressable>
+  );
+});
+
+const pressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
+
+const styles = StyleSheet.create({
+  card: { borderColor: colors.gold, gap: spacing(2) },
+  pressed: { transform: [{ scale: 0.98 }] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
+  title: { color: colors.text, fontSize: 16, fontWeight: '800' },
+  link: { color: colors.gold, fontSize: 13, fontWeight: '700' },
+  hint: { color: colors.textMuted, fontSize: 12 },
+});

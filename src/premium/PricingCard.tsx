@@ -1,0 +1,189 @@
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SubscriptionConfig } from '@/backend/records';
+import { textOf } from '@/backend/values';
+import { formatINR, formatLongDate } from '@/format';
+import { Badge, colors, GlassCard, radius, spacing } from '@/ui';
+
+import { CountdownBox } from './CountdownBox';
+import {
+  clockOffsetOf,
+  endTimeOf,
+  isOfferOn,
+  type OfferTerms,
+  offerTermsOf,
+  percentOffText,
+  splitRemaining,
+} from './offer';
+
+export const DEFAULT_BENEFITS: readonly string[] = [
+  'Unlimited matches until the customer is married',
+  'All contact numbers unlocked — call & follow up directly',
+  'Matches from the whole partner network',
+];
+
+const TICK_MS = 1000;
+
+export interface PricingCardProps {
+  cfg?: SubscriptionConfig | null;
+  footer?: ReactNode;
+  benefits?: readonly string[];
+}
+
+interface Reading {
+  endTime: number;
+  remaining: number;
+  runOut: boolean;
+}
+
+/**
+ * The remaining offer time on the backend's clock, read at the start and once a second while an
+ * end time is known; `runOut` turns true at the first tick that finds the end reached.
+ */
+function useCountdown(endTime: number | null, serverTime: string) {
+  // Taken when the backend's time first arrives and again when it changes, not on every tick.
+  const offset = useRef(0);
+  useEffect(() => {
+    offset.current = clockOffsetOf(serverTime, Date.now());
+  }, [serverTime]);
+
+  const [reading, setReading] = useState<Reading | null>(null);
+
+  useEffect(() => {
+    if (endTime === null) return;
+    const left = () => endTime - (Date.now() + offset.current);
+    setReading({ endTime, remaining: left(), runOut: false });
+    const ticker = setInterval(() => {
+      const remaining = left();
+      setReading({ endTime, remaining, runOut: remaining <= 0 });
+      if (remaining <= 0) clearInterval(ticker);
+    }, TICK_MS);
+    return () => clearInterval(ticker);
+  }, [endTime]);
+
+  // A reading taken for an earlier end time says nothing about this one.
+  return reading !== null && reading.endTime === endTime
+    ? { remaining: reading.remaining, runOut: reading.runOut }
+    : { remaining: null, runOut: false };
+}
+
+/** The full plan card of the checkout screens: plan, price, the live offer, benefits and a footer slot. */
+export const PricingCard = memo(function PricingCard({
+  cfg,
+  footer,
+  benefits = DEFAULT_BENEFITS,
+}: PricingCardProps) {
+  const terms = offerTermsOf(cfg);
+  const endTime = endTimeOf(terms.offerEndsAt);
+  const { remaining, runOut } = useCountdown(endTime, textOf(terms.serverTime));
+  const offerOn = isOfferOn(terms) && !runOut;
+
+  return (
+    <GlassCard hi style={styles.card}>
+      <View style={styles.badges}>
+        <Badge label={terms.plan.toUpperCase()} tone="gold" />
+        {offerOn ? <Badge label={percentOffText(terms)} tone="primary" /> : null}
+      </View>
+
+      <OfferPrice terms={terms} offerOn={offerOn} />
+      <Text style={styles.terms}>One-time · unlimited matches until married</Text>
+
+      {offerOn ? (
+        <View style={styles.offerBox}>
+          <Text style={styles.offerTitle}>⏳ Limited Time Offer</Text>
+          {endTime !== null ? (
+            <Text style={styles.offerEnd}>{'Offer valid until ' + formatLongDate(endTime)}</Text>
+          ) : null}
+          {endTime !== null && remaining !== null && remaining > 0 ? (
+            <Countdown remaining={remaining} />
+          ) : null}
+        </View>
+      ) : null}
+
+      <View style={styles.divider} />
+
+      {benefits.map((benefit, index) => (
+        <View key={index} style={styles.benefit}>
+          <Text style={styles.tick}>✓</Text>
+          <Text style={styles.benefitText}>{benefit}</Text>
+        </View>
+      ))}
+
+      {footer ? <View style={styles.footer}>{footer}</View> : null}
+    </GlassCard>
+  );
+});
+
+export interface OfferPriceProps {
+  terms: OfferTerms;
+  offerOn: boolean;
+  /** The banner's smaller, gold form. */
+  compact?: boolean;
+}
+
+/** The price, after the struck full price while the offer is on. */
+export function OfferPrice({ terms, offerOn, compact = false }: OfferPriceProps) {
+  const look = compact ? compactLook : largeLook;
+  return (
+    <View style={styles.priceRow}>
+      {offerOn ? <Text style={look.fullPrice}>{formatINR(terms.originalPrice)}</Text> : null}
+      <Text style={look.price}>{formatINR(terms.price)}</Text>
+    </View>
+  );
+}
+
+function Countdown({ remaining }: { remaining: number }) {
+  const { days, hours, minutes, seconds } = splitRemaining(remaining);
+  return (
+    <View style={styles.countdown} accessibilityLabel="Time left">
+      <CountdownBox value={days} label="Days" />
+      <Text style={styles.colon}>:</Text>
+      <CountdownBox value={hours} label="Hrs" />
+      <Text style={styles.colon}>:</Text>
+      <CountdownBox value={minutes} label="Min" />
+      <Text style={styles.colon}>:</Text>
+      <CountdownBox value={seconds} label="Sec" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderColor: colors.gold, gap: spacing(3) },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing(2.5) },
+  terms: { color: colors.textDim, fontSize: 13 },
+  offerBox: {
+    gap: spacing(2),
+    padding: spacing(3.5),
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.primaryGlow,
+  },
+  offerTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
+  offerEnd: { color: colors.textDim, fontSize: 12 },
+  countdown: { flexDirection: 'row', alignItems: 'center', gap: spacing(1.5) },
+  colon: { color: colors.text, fontSize: 18, fontWeight: '800' },
+  divider: { height: 1, backgroundColor: colors.glassBorder },
+  benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(2.5) },
+  tick: { color: colors.success, fontSize: 15, fontWeight: '900' },
+  benefitText: { flex: 1, color: colors.text, fontSize: 14, lineHeight: 20 },
+  footer: { marginTop: spacing(1) },
+});
+
+const strike = {
+  color: colors.textMuted,
+  fontWeight: '600',
+  textDecorationLine: 'line-through',
+} as const;
+
+const largeLook = StyleSheet.create({
+  fullPrice: { ...strike, fontSize: 18 },
+  price: { color: colors.text, fontSize: 40, fontWeight: '900' },
+});
+
+const compactLook = StyleSheet.create({
+  fullPrice: { ...strike, fontSize: 15 },
+  price: { color: colors.gold, fontSize: 28, fontWeight: '900' },
+});

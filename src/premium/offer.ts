@@ -1,0 +1,86 @@
+/** Reading rules of the subscription configuration behind the plan card and the offer banner. */
+import type { SubscriptionConfig } from '@/backend/records';
+import { asRecord, firstTrimmed, isSet, numberOf, textOf } from '@/backend/values';
+
+export interface OfferTerms {
+  plan: string;
+  price: number;
+  /** The full price before the offer. */
+  originalPrice: number;
+  offerActive: boolean;
+  discountPercent: number;
+  offerEndsAt: unknown;
+  serverTime: unknown;
+}
+
+export function offerTermsOf(cfg: SubscriptionConfig | null | undefined): OfferTerms {
+  const rec = asRecord(cfg);
+  return {
+    plan: firstTrimmed(rec, 'plan') || 'premium',
+    price: numberOf(rec.price),
+    originalPrice: numberOf(rec.originalPrice),
+    offerActive: isSet(rec.offerActive),
+    discountPercent: numberOf(rec.discountPercent),
+    offerEndsAt: rec.offerEndsAt,
+    serverTime: rec.serverTime,
+  };
+}
+
+export function isDiscounted(terms: OfferTerms): boolean {
+  return terms.originalPrice > terms.price;
+}
+
+/** The offer as the banner tells it: active on the backend and cheaper than the full price. */
+export function isOfferOn(terms: OfferTerms): boolean {
+  return terms.offerActive && isDiscounted(terms);
+}
+
+/** The configured percent when non-zero; else worked out from the prices, halves up. */
+export function percentOff(terms: OfferTerms): number {
+  if (terms.discountPercent !== 0) return terms.discountPercent;
+  if (!isDiscounted(terms)) return 0;
+  // Scaling before dividing keeps exact halves (199 of 200 is 99.5) from drifting below .5.
+  const saved = ((terms.originalPrice - terms.price) * 100) / terms.originalPrice;
+  return Math.floor(saved + 0.5);
+}
+
+/** The "N% OFF" text of the pill. */
+export function percentOffText(terms: OfferTerms): string {
+  return textOf(percentOff(terms)) + '% OFF';
+}
+
+function timeOf(value: unknown): number | null {
+  const text = textOf(value).trim();
+  if (text === '') return null;
+  const ms = new Date(text).getTime();
+  return Number.isFinite(ms) ? ms : null;
+}
+
+/** The offer's end in epoch milliseconds; null unless it parses to a time after the epoch. */
+export function endTimeOf(offerEndsAt: unknown): number | null {
+  const ms = timeOf(offerEndsAt);
+  return ms !== null && ms > 0 ? ms : null;
+}
+
+/** How far the device clock lags the backend's; 0 when the backend's time is not known. */
+export function clockOffsetOf(serverTime: unknown, now: number): number {
+  const ms = timeOf(serverTime);
+  return ms === null ? 0 : ms - now;
+}
+
+export interface Remaining {
+  days: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+export function splitRemaining(ms: number): Remaining {
+  const total = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
+  return {
+    days: Math.floor(total / 86400),
+    hours: Math.floor((total % 86400) / 3600),
+    minutes: Math.floor((total % 3600) / 60),
+    seconds: total % 60,
+  };
+}
