@@ -22,5 +22,5 @@ export function GradientBackground({ children, variant = 'bg', style }: Gradient
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  layer: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none' },
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

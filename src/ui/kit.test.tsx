@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import {
+  ActivityIndicator,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   Badge,
@@ -17,7 +24,8 @@ import {
 } from '@/ui';
 
 const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+  (StyleSheet.flatten(node.props.style as StyleProp<TextStyle & ViewStyle>) ?? {}) as TextStyle &
+    ViewStyle;
 
 describe('StatTile', () => {
   test.each([
@@ -218,7 +226,10 @@ describe('GlassCard and GradientBackground', () => {
         <Text>Inside</Text>
       </GlassCard>,
     );
-    const blur = UNSAFE_root.findAll((n) => n.props.tint === 'dark' && typeof n.type !== 'string');
+    const blur = UNSAFE_root.findAll(
+      (n: { props: { tint?: string }; type: unknown }) =>
+        n.props.tint === 'dark' && typeof n.type !== 'string',
+    );
     expect(blur[0].props.intensity).toBe(expected);
     expect(screen.getByText('Inside')).toBeTruthy();
   });
