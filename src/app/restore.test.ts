@@ -11,6 +11,11 @@ const user = { AguwaID: 'AGW-1', Name: 'Sunita' };
 const none = { aguwaId: null, sessionToken: null, user: null };
 const noFamily = { profileId: null, phone: null, name: '' };
 
+beforeEach(() => {
+  aguwa.mockReset();
+  family.mockReset();
+});
+
 describe('start route', () => {
   test.each([
     [
@@ -34,8 +39,8 @@ describe('start route', () => {
     ],
     ['only an operator session (never looked at) opens Login', none, noFamily, 'Login'],
   ])('%s', async (_label, stored, fam, route) => {
-    aguwa.mockResolvedValueOnce(stored);
-    family.mockResolvedValueOnce(fam);
+    aguwa.mockResolvedValue(stored);
+    family.mockResolvedValue(fam);
     expect((await chooseStartRoute()).route).toBe(route);
   });
 
