@@ -3,5 +3,20 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   require('eslint-config-expo/flat'),
   require('eslint-config-prettier'),
-  { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'e2e/.build/*', '.devdata/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'e2e/.build/*',
+      '.devdata/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
+  {
+    // jest.mock factories must require their modules lazily.
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

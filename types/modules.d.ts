@@ -1,4 +1,6 @@
 declare module 'react-native-razorpay' {
-  const RazorpayCheckout: { open(options: Record<string, unknown>): Promise<Record<string, string>> };
+  const RazorpayCheckout: {
+    open(options: Record<string, unknown>): Promise<Record<string, string>>;
+  };
   export default RazorpayCheckout;
 }

@@ -17,7 +17,7 @@ const navigationTheme: Theme = {
 };
 
 /** Tasks that run beside the session restore; none may delay the first screen. */
-const startupTasks: Array<() => Promise<void>> = [runDailyPing];
+const startupTasks: (() => Promise<void>)[] = [runDailyPing];
 
 export default function App() {
   const [start, setStart] = useState<StartChoice | null>(null);
