@@ -1,0 +1,106 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { buildMatchHtml } from '../src/profiles/matchSheetHtml';
+import { expect, SCREENS_DIR, test } from './harness/fixtures';
+
+/** Page objects of a PDF; "/Type /Pages" (the page tree) is not one. */
+function pageCount(pdf: Buffer): number {
+  return (pdf.toString('latin1').match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length;
+}
+
+const SOURCE = { ProfileID: 'P-00003', Name: 'Puja Kumari' };
+
+const TYPICAL = {
+  ProfileID: 'P-00004',
+  Name: 'Amit Kumar Yadav',
+  BrideGroom: 'Groom',
+  Age: 25,
+  Gender: 'Male',
+  Height: '5ft 8in',
+  Religion: 'Hindu',
+  Caste: 'Yadav',
+  Education: 'B.Sc.',
+  Occupation: 'Shop',
+  Skills: 'Computer, Driving',
+  Salary: 18000,
+  FatherName: 'Lalan Yadav',
+  VillageName: 'Bakraur',
+  PanchayatName: 'Bakraur',
+  Ward: '4',
+  Block: 'Bodh Gaya',
+  DistrictName: 'Gaya',
+  State: 'Bihar',
+  GuardianName: 'Lalan Yadav',
+  GuardianPhone: '98765 43210',
+  Proximity: 'Same panchayat',
+};
+
+const words = (seed: string, n: number) => Array.from({ length: n }, () => seed).join(' ');
+const LONG = {
+  ...TYPICAL,
+  ProfileID: 'P-' + '9'.repeat(60),
+  Name: 'Lakshminarayan'.repeat(8),
+  GuardianName: words('Shri Ramchandra Prasad Singh Kushwaha', 6),
+  Height: words('five feet eight inches', 8),
+  Religion: words('Hindu', 30),
+  Caste: 'Kushwaha'.repeat(30),
+  Education: words('Bachelor of Science in Agriculture, Magadh University', 6),
+  Occupation: words('Runs a general store and a mobile recharge counter', 6),
+  Skills: words('Computer, Tailoring, Driving, Accounts, Farming', 8),
+  Salary: '₹'.repeat(3) + '9'.repeat(120),
+  FatherName: words('Late Shri Baleshwar Prasad', 8),
+  VillageName: words('Bakraur Mastipur', 12),
+  PanchayatName: words('Bakraur', 30),
+  Ward: '7'.repeat(150),
+  Block: words('Bodh Gaya', 20),
+  DistrictName: words('Gaya', 40),
+  State: words('Bihar', 40),
+  GuardianPhone: words('98765 43210', 12),
+  Proximity: words('Same panchayat', 10),
+};
+
+async function render(page: Page, html: string) {
+  await page.setContent(html, { waitUntil: 'load' });
+  await page.emulateMedia({ media: 'print' });
+}
+
+for (const [label, match] of [
+  ['typical', TYPICAL],
+  ['very long values', LONG],
+] as const) {
+  test(`the sheet of a ${label} match prints on exactly one page`, async ({ page }) => {
+    await render(page, buildMatchHtml(match, SOURCE));
+    // The printer's default size (Letter here) and A4.
+    for (const options of [{}, { format: 'A4' }] as const) {
+      const pdf = await page.pdf({ ...options, printBackground: true });
+      expect(pageCount(pdf), JSON.stringify(options)).toBe(1);
+    }
+    // Nothing runs past the page's right edge.
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+}
+
+test('the sheet shows escaped values as text', async ({ page }) => {
+  await render(page, buildMatchHtml({ Name: '<b>Ravi</b> & Sons', ProfileID: 'P-1' }, SOURCE));
+  await expect(page.locator('.title')).toHaveText('<b>Ravi</b> & Sons');
+  await expect(page.locator('.title b')).toHaveCount(0);
+});
+
+test('a PNG of the sheet for review', async ({ page }) => {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  // A4 at 96 dpi, less the page margins.
+  await page.setViewportSize({ width: 718, height: 1047 });
+  for (const [name, match] of [
+    ['match-sheet', TYPICAL],
+    ['match-sheet-long', LONG],
+  ] as const) {
+    await render(page, buildMatchHtml(match, SOURCE));
+    await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`), fullPage: true });
+  }
+});

@@ -1,0 +1,30 @@
+import { chatDigits, whatsappChatLink } from './matchLinks';
+
+const GREETING =
+  'Namaste%20%F0%9F%99%8F%20Humne%20aapki%20profile%20Velmora%20Matrimony%20par%20dekhi%20(Ravi).' +
+  '%20Hum%20rishtey%20ke%20liye%20baat%20karna%20chahte%20hain.';
+
+test.each([
+  ['a plain ten-digit number', '9876543210'],
+  ['+91 with blanks', '+91 98765 43210'],
+  ['91 with dashes', '91-98765-43210'],
+  ['a leading 0', '09876543210'],
+])('%s chats with 91 and the last ten digits', (_case, phone) => {
+  expect(whatsappChatLink({ Name: 'Ravi', GuardianPhone: phone })).toBe(
+    `https://wa.me/919876543210?text=${GREETING}`,
+  );
+});
+
+test.each([['987654321'], ['98-76'], [''], ['  ']])('%j gives no link', (phone) => {
+  expect(whatsappChatLink({ Name: 'Ravi', GuardianPhone: phone })).toBeNull();
+});
+
+test('Phone stands in for a blank GuardianPhone; the greeting survives a damaged name', () => {
+  expect(chatDigits('(0612) 22-33-44-55-66')).toBe('2233445566');
+  expect(whatsappChatLink({ GuardianPhone: '', Phone: '9876543210' })).toContain(
+    '/919876543210?text=',
+  );
+  expect(whatsappChatLink({ Name: 'a\uD800b', Phone: '9876543210' })).toContain(
+    'dekhi%20(a%EF%BF%BDb)',
+  );
+});

@@ -1,0 +1,38 @@
+/** The family's WhatsApp chat with a match's guardian. */
+import { asRecord, textOf } from '@/backend/values';
+import { WHATSAPP_BASE } from '@/backend/settings';
+
+import { contactNumber } from './records';
+
+/** The last ten digits of a number, all of them when there are fewer. */
+export function chatDigits(number: string): string {
+  return number.replace(/[^0-9]/g, '').slice(-10);
+}
+
+export function chatGreeting(match: unknown): string {
+  return (
+    'Namaste 🙏 Humne aapki profile Velmora Matrimony par dekhi (' +
+    textOf(asRecord(match).Name) +
+    '). Hum rishtey ke liye baat karna chahte hain.'
+  );
+}
+
+/** Lone surrogates (from a damaged record) become U+FFFD, since encodeURIComponent throws on them. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const code = ch.charCodeAt(0);
+    out += ch.length === 1 && code >= 0xd800 && code <= 0xdfff ? '\uFFFD' : ch;
+  }
+  return out;
+}
+
+/**
+ * The click-to-chat link for a match's contact number, as an Indian (+91) number; null when
+ * fewer than ten digits remain, so a short number never opens a chat with a stranger.
+ */
+export function whatsappChatLink(match: unknown): string | null {
+  const digits = chatDigits(contactNumber(match));
+  if (digits.length < 10) return null;
+  return `${WHATSAPP_BASE}/91${digits}?text=${encodeURIComponent(wellFormed(chatGreeting(match)))}`;
+}

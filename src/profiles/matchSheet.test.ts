@@ -1,0 +1,122 @@
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+
+import { buildMatchHtml, escapeHtml, sheetDate, sheetRows, shareMatchPdf } from './matchSheet';
+
+const FULL = {
+  ProfileID: 'P-00007',
+  Name: 'Ravi Ranjan',
+  BrideGroom: 'Groom',
+  Age: 28,
+  VillageName: 'Silaunja',
+  PanchayatName: 'Silaunja',
+  Ward: '2',
+  Block: 'Bodh Gaya',
+  DistrictName: 'Gaya',
+  State: 'Bihar',
+  GuardianName: 'Nawal Kishore',
+  GuardianPhone: '9000000007',
+};
+
+/** The text of the body with tags dropped, entities kept, so escaping stays visible. */
+const bodyText = (html: string) =>
+  html
+    .slice(html.indexOf('<body>'))
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ');
+
+test('escapeHtml replaces "&" before "<" and ">", and leaves quotes alone', () => {
+  expect(escapeHtml(`<a href="x">&lt;'`)).toBe(`&lt;a href="x"&gt;&amp;lt;'`);
+});
+
+test('"<" and "&" in a name and in the prepared-for name show as text, never as markup', () => {
+  const html = buildMatchHtml({ Name: '<script>x</script> & Co' }, { Name: 'A<b>&' });
+  expect(html).not.toContain('<script>');
+  expect(html).toContain('&lt;script&gt;x&lt;/script&gt; &amp; Co');
+  expect(html).toContain('Prepared for: <b>A&lt;b&gt;&amp;</b>');
+});
+
+test('the table leaves out blank rows and the withheld contact and address', () => {
+  const labels = (match: object) => sheetRows(match).map((row) => row.label);
+  expect(labels(FULL)).toEqual([
+    'Name',
+    'Bride / Groom',
+    'Age',
+    'Village',
+    'Panchayat',
+    'Ward',
+    'Block',
+    'District',
+    'State',
+    'Contact / Guardian',
+    'Contact phone',
+  ]);
+  expect(labels({ ...FULL, ContactMasked: true, AddressMasked: 1 })).toEqual([
+    'Name',
+    'Bride / Groom',
+    'Age',
+    'Block',
+    'District',
+    'State',
+    'Contact / Guardian',
+  ]);
+  // Fallback keys, untrimmed full text, numbers in plain decimal, blanks dropped.
+  expect(
+    sheetRows({ Village: 'Koni', Phone: ' 98765 ', Salary: 0, GuardianName: '   ', Age: null }),
+  ).toEqual([
+    { label: 'Salary', value: '0' },
+    { label: 'Village', value: 'Koni' },
+    { label: 'Contact phone', value: ' 98765 ' },
+  ]);
+  const masked = bodyText(buildMatchHtml({ ...FULL, ContactMasked: 'yes', AddressMasked: true }));
+  expect(masked).not.toContain('9000000007');
+  expect(masked).not.toContain('Silaunja');
+});
+
+test('prepared-for line only for a source profile with a name', () => {
+  expect(buildMatchHtml(FULL)).not.toContain('Prepared for');
+  expect(buildMatchHtml(FULL, { Name: '  ' })).not.toContain('Prepared for');
+  expect(buildMatchHtml(FULL, { Name: 'Puja Kumari' })).toContain(
+    'Prepared for: <b>Puja Kumari</b>',
+  );
+});
+
+test('meta line and hero follow the reference, proximity and guardian', () => {
+  const plain = bodyText(buildMatchHtml({ Name: 'Ravi', GuardianName: '  ' }));
+  expect(plain).toMatch(/Match Suggestion Date: \d\d \w+ \d{4} /);
+  expect(plain).not.toContain('Ref:');
+  expect(plain).not.toContain('GUARDIAN');
+  expect(plain).toContain(' R Ravi ');
+
+  const full = bodyText(buildMatchHtml({ ...FULL, Proximity: ' Same block ' }));
+  expect(full).toContain('Match Suggestion · Same block ');
+  expect(full).toContain(' · Ref: P-00007');
+  expect(full).toContain('GUARDIAN / अभिभावक Nawal Kishore Ravi Ranjan · Groom · P-00007');
+  // An empty match still has the banner, meta line, hero and footer.
+  const empty = bodyText(buildMatchHtml({}));
+  expect(empty).toContain('Velmora Matrimony');
+  expect(empty).toContain('? Unnamed');
+  expect(empty).toContain('Bihar first, Bharat next');
+  expect(buildMatchHtml({})).not.toContain('<tr>');
+});
+
+test('the date is day, short month and year', () => {
+  expect(sheetDate(new Date(2026, 2, 5))).toBe('05 Mar 2026');
+});
+
+test('shareMatchPdf prints, then shares as a PDF, or answers false when it cannot share', async () => {
+  await expect(shareMatchPdf(FULL, { Name: 'Puja' })).resolves.toBe(true);
+  expect(Print.printToFileAsync).toHaveBeenCalledWith({
+    html: expect.stringContaining('Prepared for: <b>Puja</b>'),
+  });
+  expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///tmp/match.pdf', {
+    mimeType: 'application/pdf',
+    dialogTitle: 'Select WhatsApp to send this match to the customer',
+    UTI: 'com.adobe.pdf',
+  });
+
+  jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
+  jest.mocked(Print.printToFileAsync).mockClear();
+  await expect(shareMatchPdf(FULL)).resolves.toBe(false);
+  expect(Print.printToFileAsync).toHaveBeenCalledTimes(1);
+});
