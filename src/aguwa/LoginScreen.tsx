@@ -1,5 +1,186 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function LoginScreen() {
-  return <Placeholder />;
+import type { StackScreenProps } from '@/app/routes';
+import { login } from '@/backend/actions';
+import { firstFilled, isRecord, textOf } from '@/backend/values';
+import { saveSession } from '@/store';
+import {
+  brandColors,
+  Card,
+  colors,
+  Field,
+  GradientBackground,
+  LinkButton,
+  Message,
+  PrimaryButton,
+  radius,
+  spacing,
+} from '@/ui';
+import { useFormAction } from '@/ui/useFormAction';
+import { UpdateBanner } from '@/version/UpdateBanner';
+
+type Props = StackScreenProps<'Login'>;
+
+const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+
+/** The Aguwa's sign-in, and the way to the other sign-ins. */
+export function LoginScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const [aguwaId, setAguwaId] = useState(() => textOf(route.params?.prefillAguwaId));
+  const [password, setPassword] = useState('');
+  const form = useFormAction();
+  const { submit, say } = form;
+
+  const signIn = useCallback(() => {
+    const typedId = aguwaId.trim();
+    void submit(
+      {
+        // A password of spaces counts as entered; only the ID is trimmed.
+        check: () =>
+          typedId === '' || password === '' ? 'Please enter both Aguwa ID and password.' : null,
+        progress: 'Verifying…',
+      },
+      async () => {
+        const reply = await login(typedId, password);
+        if (reply.success !== true) {
+          say(textOf(reply.message) || 'Login failed.', 'error');
+          return;
+        }
+        const user = isRecord(reply.user) ? reply.user : null;
+        await saveSession({
+          aguwaId: firstFilled(user, 'AguwaID') || typedId,
+          sessionToken: textOf(reply.sessionToken),
+          user,
+        });
+        say('Success! Taking you in…', 'success');
+        navigation.replace('Dashboard', user ? { user } : undefined);
+      },
+    );
+  }, [aguwaId, password, submit, say, navigation]);
+
+  const forgot = useCallback(() => navigation.push('ForgotPassword'), [navigation]);
+  const register = useCallback(() => navigation.push('Register'), [navigation]);
+  const cafe = useCallback(() => navigation.push('CybercafeLogin'), [navigation]);
+  const family = useCallback(() => navigation.push('FamilyLogin'), [navigation]);
+
+  return (
+    <GradientBackground variant="hero">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + spacing(4), paddingBottom: insets.bottom + spacing(6) },
+        ]}
+      >
+        <UpdateBanner />
+        <View style={styles.brand}>
+          <View style={styles.logoRing}>
+            <GradientBackground variant="primary" style={styles.logo}>
+              <Text style={styles.logoLetter}>V</Text>
+            </GradientBackground>
+          </View>
+          <Text style={styles.brandName}>Velmora</Text>
+          <View style={styles.matrimonyRow}>
+            <View style={styles.goldLine} />
+            <Text style={styles.matrimony}>MATRIMONY</Text>
+            <View style={styles.goldLine} />
+          </View>
+          <Text style={styles.tagline}>Verified rishtey · Trusted families</Text>
+        </View>
+
+        <Card>
+          <Text style={styles.title}>Welcome back</Text>
+          <Text style={styles.subtitle}>Log in to your Aguwa account</Text>
+          <Field
+            label="Aguwa ID"
+            value={aguwaId}
+            onChangeText={setAguwaId}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            placeholder="AGW-XXXXXX"
+          />
+          <Field
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder="••••••••"
+            onSubmitEditing={signIn}
+          />
+          <PrimaryButton title="Log in" onPress={signIn} busy={form.busy} />
+          <Message message={form.message} />
+          <View style={styles.links}>
+            <LinkButton title="Forgot password?" onPress={forgot} />
+            <LinkButton title="New account" onPress={register} color={colors.primary} />
+          </View>
+        </Card>
+
+        <View style={styles.otherWays}>
+          <LinkButton title="Cybercafe / CSC operator" onPress={cafe} color={colors.gold} />
+          <LinkButton
+            title={`${FAMILY} Family / Parent Login`}
+            onPress={family}
+            color={colors.primary}
+          />
+        </View>
+        <Text style={styles.footer}>Secured session · Velmora</Text>
+      </ScrollView>
+    </GradientBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing(5) },
+  brand: { alignItems: 'center', marginBottom: spacing(7), marginTop: spacing(4) },
+  logoRing: {
+    borderRadius: radius.lg + 3,
+    borderWidth: 1.5,
+    borderColor: colors.goldDark,
+    padding: 3,
+    marginBottom: spacing(4),
+  },
+  logo: {
+    flex: 0,
+    overflow: 'hidden',
+    width: spacing(18),
+    height: spacing(18),
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoLetter: { color: brandColors.white, fontSize: 36, fontWeight: '900' },
+  brandName: { color: colors.text, fontSize: 34, fontWeight: '900', letterSpacing: 0.5 },
+  matrimonyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(2),
+    marginTop: spacing(1),
+  },
+  goldLine: { width: spacing(6), height: 1, backgroundColor: colors.gold },
+  matrimony: { color: colors.gold, fontSize: 12, fontWeight: '700', letterSpacing: 4 },
+  tagline: { color: colors.textMuted, fontSize: 13, marginTop: spacing(2) },
+  title: { color: colors.text, fontSize: 22, fontWeight: '800' },
+  subtitle: {
+    color: colors.textMuted,
+    fontSize: 14,
+    marginTop: spacing(1),
+    marginBottom: spacing(5),
+  },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing(5),
+  },
+  otherWays: { alignItems: 'center', gap: spacing(4), marginTop: spacing(6) },
+  footer: {
+    color: colors.textMuted,
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: spacing(6),
+  },
+});

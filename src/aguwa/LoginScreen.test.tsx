@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { login } from '@/backend/actions';
+import { getSession } from '@/store';
+import { renderScreen } from '@/test-utils';
+
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('@/backend/actions', () => ({ login: jest.fn() }));
+jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+function open(params?: object) {
+  return renderScreen(LoginScreen, { name: 'Login', params });
+}
+
+function fill(id: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Aguwa ID'), id);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+const press = () => fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
+
+test.each([
+  ['', 'secret'],
+  ['   ', 'secret'],
+  ['AGW-1', ''],
+])('ID %j with password %j sends nothing', async (id, password) => {
+  open();
+  fill(id, password);
+  press();
+  expect(await screen.findByText('Please enter both Aguwa ID and password.')).toBeTruthy();
+  expect(login).not.toHaveBeenCalled();
+});
+
+test('the ID goes trimmed and as typed, the password untouched; a second press sends nothing', async () => {
+  let answer: (reply: Record<string, unknown>) => void = () => {};
+  jest.mocked(login).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  open();
+  fill('  agw-100001 ', '  pass word ');
+  press();
+  expect(await screen.findByText('Verifying…')).toBeTruthy();
+  press();
+  expect(login).toHaveBeenCalledTimes(1);
+  expect(login).toHaveBeenCalledWith('agw-100001', '  pass word ');
+  await act(async () => answer({ success: false }));
+  expect(screen.getByText('Login failed.')).toBeTruthy();
+});
+
+test.each([
+  [
+    'the backend message',
+    async () => ({ success: false, message: 'Wrong ID or password.' }),
+    'Wrong ID or password.',
+  ],
+  ['"Login failed." without one', async () => ({ success: 'true', message: {} }), 'Login failed.'],
+  [
+    'the failure text',
+    async () => Promise.reject(new Error('Network request failed')),
+    'Network request failed',
+  ],
+  [
+    'the fallback for a bare failure',
+    async () => Promise.reject({}),
+    'Network error. Please try again.',
+  ],
+])('a failed sign-in shows %s and stores nothing', async (_label, reply, text) => {
+  jest.mocked(login).mockImplementation(reply as () => Promise<Record<string, unknown>>);
+  open();
+  fill('AGW-1', 'pw');
+  press();
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
+  // The typed values stay for a retry.
+  expect(screen.getByLabelText('Aguwa ID').props.value).toBe('AGW-1');
+});
+
+test('success stores the session, then replaces the screen with the dashboard and its user', async () => {
+  const user = { AguwaID: 'AGW-100001', Name: 'Sunita Devi' };
+  jest.mocked(login).mockResolvedValue({ success: true, sessionToken: 'tok-1', user });
+  open();
+  fill('agw-100001', 'pw');
+  press();
+  expect(await screen.findByText(/^Route: Dashboard/)).toBeTruthy();
+  expect(screen.getByText(/^Route: Dashboard/).props.children.join('')).toContain(
+    JSON.stringify({ user }),
+  );
+  expect(await getSession()).toEqual({ aguwaId: 'AGW-100001', sessionToken: 'tok-1', user });
+});
+
+test('a reply without user stores the typed ID and opens the dashboard without a user', async () => {
+  jest.mocked(login).mockResolvedValue({ success: true, sessionToken: 'tok-2', user: 'odd' });
+  open();
+  fill(' AGW-7 ', 'pw');
+  press();
+  expect(await screen.findByText('Route: Dashboard null')).toBeTruthy();
+  expect(await getSession()).toEqual({ aguwaId: 'AGW-7', sessionToken: 'tok-2', user: null });
+});
+
+test('prefillAguwaId fills the ID and leaves the password empty', () => {
+  open({ prefillAguwaId: 'AGW-42' });
+  expect(screen.getByLabelText('Aguwa ID').props.value).toBe('AGW-42');
+  expect(screen.getByLabelText('Password').props.value).toBe('');
+});
+
+test.each([
+  ['Forgot password?', 'ForgotPassword'],
+  ['New account', 'Register'],
+  ['Cybercafe / CSC operator', 'CybercafeLogin'],
+  ['👨‍👩‍👧 Family / Parent Login', 'FamilyLogin'],
+])('"%s" opens %s', async (link, route) => {
+  open();
+  fireEvent.press(screen.getByRole('button', { name: link }));
+  expect(await screen.findByText(`Route: ${route} null`)).toBeTruthy();
+});
+
+test('a store that fails keeps the screen and shows the failure', async () => {
+  jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('Storage is full.'));
+  jest
+    .mocked(login)
+    .mockResolvedValue({ success: true, sessionToken: 't', user: { AguwaID: 'A' } });
+  open();
+  fill('A', 'pw');
+  press();
+  expect(await screen.findByText('Storage is full.')).toBeTruthy();
+  expect(screen.queryByText(/^Route: Dashboard/)).toBeNull();
+  expect(screen.queryByText('Success! Taking you in…')).toBeNull();
+});
