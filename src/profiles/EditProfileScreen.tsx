@@ -1,5 +1,78 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback, useState } from 'react';
 
-export function EditProfileScreen() {
-  return <Placeholder />;
+import type { StackScreenProps } from '@/app/routes';
+import { updateCybercafeProfile, updateProfile } from '@/backend/actions';
+import { asRecord, textOf } from '@/backend/values';
+import { getCafeSession, getSession } from '@/store';
+import { useFormAction } from '@/ui/useFormAction';
+import { useLater } from '@/ui/useLater';
+
+import {
+  AGUWA_FORM_FIELDS,
+  aguwaIdOf,
+  CYBERCAFE_FORM_FIELDS,
+  initialValues,
+  missingRequired,
+} from './profileForm';
+import { ProfileFormFields, useProfileValues } from './ProfileFormFields';
+import { ProfileFormFrame } from './ProfileFormFrame';
+import { profileIdOf } from './records';
+
+type Props = StackScreenProps<'EditProfile'>;
+
+/**
+ * Changes a profile, prefilled once from the record it was opened with. An Aguwa's edit carries
+ * the premium mark; an operator's ("cybercafe" mode) neither shows nor sends it.
+ */
+export function EditProfileScreen({ navigation, route }: Props) {
+  const [profile] = useState(() => asRecord(route.params?.profile));
+  const cybercafe = route.params?.mode === 'cybercafe';
+  const fields = cybercafe ? CYBERCAFE_FORM_FIELDS : AGUWA_FORM_FIELDS;
+  const form = useFormAction();
+  const later = useLater();
+  const [values, change] = useProfileValues(() => initialValues(profile, fields));
+
+  const save = useCallback(() => {
+    void form.submit(
+      { check: () => missingRequired(fields, values), progress: 'Saving changes…' },
+      async () => {
+        const profileId = profileIdOf(profile);
+        let reply;
+        if (cybercafe) {
+          const { token } = await getCafeSession();
+          if (!token) {
+            form.say('Session expired. Please log in again.', 'error');
+            return;
+          }
+          reply = await updateCybercafeProfile(token, profileId, values);
+        } else {
+          const session = await getSession();
+          reply = await updateProfile(aguwaIdOf(session), profileId, values, session.sessionToken);
+        }
+        if (reply.success === true) {
+          form.say('Profile updated successfully.', 'success');
+          later(900, () => {
+            if (navigation.canGoBack()) navigation.goBack();
+          });
+        } else {
+          form.say(textOf(reply.message) || 'Update failed.', 'error');
+        }
+      },
+    );
+  }, [form, fields, values, profile, cybercafe, later, navigation]);
+
+  const name = textOf(profile.Name);
+  return (
+    <ProfileFormFrame
+      title="Edit profile"
+      subtitle={`${name.trim() !== '' ? name : 'Profile'} · ${profileIdOf(profile)}`}
+      saveTitle="Save changes"
+      busy={form.busy}
+      message={form.message}
+      onSave={save}
+      onBack={navigation.goBack}
+    >
+      <ProfileFormFields fields={fields} values={values} onChange={change} />
+    </ProfileFormFrame>
+  );
 }

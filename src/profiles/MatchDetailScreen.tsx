@@ -1,5 +1,255 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function MatchDetailScreen() {
-  return <Placeholder />;
+import type { StackScreenProps } from '@/app/routes';
+import { failureText } from '@/backend/postAction';
+import { asRecord, textOf } from '@/backend/values';
+import { areaLine, fullAddressLine, isAddressMasked, proximityOf } from '@/format';
+import { showAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/urls';
+import { Badge, brandColors, colors, GlassCard, radius, spacing } from '@/ui';
+import { useMounted } from '@/ui/useMounted';
+
+import { DetailScroll } from './DetailScroll';
+import { whatsappChatLink } from './matchLinks';
+import { shareMatchPdf } from './matchSheet';
+import { PremiumDialog } from './PremiumDialog';
+import {
+  contactNumber,
+  detailRows,
+  isContactMasked,
+  matchAvatarLetter,
+  nameShown,
+  profileIdOf,
+  sourceOf,
+} from './records';
+import { Row } from './Row';
+
+type Props = StackScreenProps<'MatchDetail'>;
+
+/** The rows of a match's details card, in this order. */
+export const MATCH_DETAIL_FIELDS: readonly { name: string; label: string }[] = [
+  { name: 'Name', label: 'Name' },
+  { name: 'BrideGroom', label: 'Bride / Groom' },
+  { name: 'Age', label: 'Age' },
+  { name: 'Gender', label: 'Gender' },
+  { name: 'Height', label: 'Height' },
+  { name: 'Religion', label: 'Religion' },
+  { name: 'Caste', label: 'Caste' },
+  { name: 'Education', label: 'Education' },
+  { name: 'Occupation', label: 'Occupation' },
+  { name: 'Skills', label: 'Skills' },
+  { name: 'Salary', label: 'Salary' },
+  { name: 'FatherName', label: 'Father' },
+];
+
+/**
+ * One suggested match in full. Without a mode the match is shared as the match sheet; in the
+ * family mode the button opens a WhatsApp chat with the match's guardian.
+ */
+export function MatchDetailScreen({ navigation, route }: Props) {
+  const mounted = useMounted();
+  const match = asRecord(route.params?.match);
+  const sourceProfile = asRecord(route.params?.sourceProfile);
+  const family = route.params?.mode === 'family';
+
+  const [sharing, setSharing] = useState(false);
+  const sharingRef = useRef(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const guardian = textOf(match.GuardianName).trim();
+  const brideGroom = textOf(match.BrideGroom);
+  const contactHidden = isContactMasked(match);
+  const addressHidden = isAddressMasked(match);
+  const proximity = proximityOf(match);
+  const source = sourceOf(match);
+  const profileId = profileIdOf(match);
+  const place = (addressHidden ? areaLine(match) : fullAddressLine(match)) || '—';
+
+  const chat = () => {
+    if (contactHidden) {
+      setDialogOpen(true);
+      return;
+    }
+    const link = whatsappChatLink(match);
+    if (link === null) {
+      showAlert('No number', 'This match has no contact number.');
+      return;
+    }
+    openUrl(link).catch(() =>
+      showAlert('WhatsApp not available', 'Could not open WhatsApp on this device.'),
+    );
+  };
+
+  const share = async () => {
+    if (sharingRef.current) return;
+    sharingRef.current = true;
+    setSharing(true);
+    try {
+      const shared = await shareMatchPdf(match, sourceProfile);
+      if (!shared) showAlert('Sharing unavailable', 'This device cannot share files.');
+    } catch (error) {
+      showAlert('PDF failed', failureText(error) || 'Please try again.');
+    } finally {
+      sharingRef.current = false;
+      if (mounted.current) setSharing(false);
+    }
+  };
+
+  const locked = family && contactHidden;
+  let actionTitle: string;
+  let hint: string;
+  if (family) {
+    actionTitle = contactHidden ? '🔒  Chat on WhatsApp — Premium' : '💬  Chat on WhatsApp';
+    hint = contactHidden
+      ? 'Upgrade to Premium to chat directly with this family.'
+      : 'Start the conversation directly on WhatsApp.';
+  } else {
+    actionTitle = sharing ? 'Generating PDF…' : '📤  Share on WhatsApp';
+    hint = "Review the details above, then share this match to the customer's WhatsApp.";
+  }
+  const actionDisabled = !family && sharing;
+
+  return (
+    <View style={styles.screen}>
+      <DetailScroll
+        backTitle="‹ Back to matches"
+        onBack={navigation.goBack}
+        contentStyle={styles.content}
+      >
+        <View style={styles.hero}>
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>{matchAvatarLetter(match)}</Text>
+          </View>
+          <View style={styles.heroText}>
+            {guardian !== '' ? (
+              <>
+                <Text style={styles.guardianLabel}>GUARDIAN / अभिभावक</Text>
+                <Text style={styles.title}>{guardian}</Text>
+                <Text style={styles.sub}>
+                  {nameShown(match)}
+                  {brideGroom.trim() !== '' ? ` · ${brideGroom}` : ''}
+                </Text>
+              </>
+            ) : (
+              <Text style={styles.title}>{nameShown(match)}</Text>
+            )}
+            <View style={styles.badges}>
+              <Badge label={source} tone={source === 'Cybercafe' ? 'primary' : 'muted'} />
+              {profileId !== '' ? <Badge label={profileId} tone="muted" /> : null}
+            </View>
+          </View>
+        </View>
+
+        <Text style={styles.section}>Contact</Text>
+        {contactHidden ? (
+          <View style={[styles.card, styles.goldEdge]}>
+            <Text style={styles.goldLine}>🔒 Hidden — Premium required</Text>
+          </View>
+        ) : (
+          <View style={[styles.card, styles.greenEdge]}>
+            <Text style={styles.greenLine}>📞 {contactNumber(match) || '—'}</Text>
+          </View>
+        )}
+
+        <Text style={styles.section}>Location</Text>
+        <View style={[styles.card, addressHidden && styles.goldEdge]}>
+          <View style={styles.placeRow}>
+            <Text style={styles.place}>📍 {place}</Text>
+            {proximity !== '' ? <Badge label={proximity} tone="success" /> : null}
+          </View>
+          {addressHidden ? (
+            <Text style={styles.goldNote}>
+              🔒 Exact village, panchayat & ward are hidden.{' '}
+              <Text style={styles.bold}>{family ? 'Upgrade to Premium' : 'Subscribe'}</Text> to see
+              the full address.
+            </Text>
+          ) : null}
+        </View>
+
+        <Text style={styles.section}>Full details</Text>
+        <GlassCard>
+          {detailRows(match, MATCH_DETAIL_FIELDS).map((row) => (
+            <Row key={row.name} label={row.label} value={row.value} />
+          ))}
+        </GlassCard>
+
+        <Pressable
+          onPress={family ? chat : () => void share()}
+          disabled={actionDisabled}
+          accessibilityRole="button"
+          accessibilityLabel={actionTitle}
+          accessibilityState={{ disabled: actionDisabled, busy: actionDisabled }}
+          style={({ pressed }) => [
+            styles.action,
+            locked ? styles.actionLocked : styles.actionGreen,
+            pressed && !actionDisabled && styles.pressed,
+            actionDisabled && styles.disabled,
+          ]}
+        >
+          <Text style={locked ? styles.actionTextLocked : styles.actionText}>{actionTitle}</Text>
+        </Pressable>
+        <Text style={styles.hint}>{hint}</Text>
+      </DetailScroll>
+      <PremiumDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { gap: spacing(3) },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: spacing(4), marginTop: spacing(2) },
+  avatar: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: colors.text, fontSize: 28, fontWeight: '900' },
+  heroText: { flex: 1, gap: spacing(1) },
+  guardianLabel: { color: colors.gold, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  title: { color: colors.text, fontSize: 22, fontWeight: '900' },
+  sub: { color: colors.textDim, fontSize: 14 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2), marginTop: spacing(1) },
+  section: {
+    color: colors.textMuted,
+    fontSize: 13,
+    fontWeight: '800',
+    letterSpacing: 0.6,
+    marginTop: spacing(2),
+  },
+  card: {
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    padding: spacing(4),
+    gap: spacing(2),
+  },
+  goldEdge: { borderColor: colors.gold },
+  greenEdge: { borderColor: colors.success, backgroundColor: colors.successBg },
+  goldLine: { color: colors.gold, fontSize: 16, fontWeight: '700' },
+  greenLine: { color: colors.success, fontSize: 18, fontWeight: '800' },
+  placeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing(2) },
+  place: { color: colors.text, fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  goldNote: { color: colors.gold, fontSize: 13, lineHeight: 19 },
+  bold: { fontWeight: '800' },
+  action: {
+    marginTop: spacing(4),
+    borderRadius: radius.pill,
+    paddingVertical: spacing(4),
+    paddingHorizontal: spacing(5),
+    alignItems: 'center',
+    borderWidth: 1.5,
+  },
+  actionGreen: { backgroundColor: brandColors.whatsapp, borderColor: brandColors.whatsapp },
+  actionLocked: { backgroundColor: colors.surfaceAlt, borderColor: colors.gold },
+  actionText: { color: brandColors.whatsappText, fontSize: 16, fontWeight: '800' },
+  actionTextLocked: { color: colors.gold, fontSize: 16, fontWeight: '800' },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.6 },
+  hint: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
+});

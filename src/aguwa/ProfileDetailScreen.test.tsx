@@ -1,0 +1,254 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { postAction } from '@/backend/postAction';
+import { getCachedMatches, saveSession, setCachedMatches } from '@/store';
+import { renderScreen } from '@/test-utils';
+
+import { ProfileDetailScreen } from './ProfileDetailScreen';
+
+// The in-app dialog, so confirmations can be pressed by their text.
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
+jest.mock('@/backend/postAction', () => ({
+  ...jest.requireActual('@/backend/postAction'),
+  postAction: jest.fn(),
+}));
+
+type Fields = Record<string, unknown>;
+type Handler = (fields: Fields) => unknown;
+let backend: Record<string, Handler>;
+const post = jest.mocked(postAction);
+
+const sent = (action: string) =>
+  post.mock.calls.filter(([name]) => name === action).map(([, fields]) => fields);
+
+const PROFILE = { ProfileID: 'P-1', Name: 'puja Kumari', Age: 21, IsPremium: 'false' };
+const match = (n: number, extra: Fields = {}) => ({
+  ProfileID: `P-10${n}`,
+  Name: `Match ${n}`,
+  Age: 20 + n,
+  Gender: 'Male',
+  ...extra,
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
+  post.mockReset();
+  backend = {
+    viewProfile: () => ({ success: false }),
+    fetchMatches: () => ({ success: true, matches: [match(1)], locked: 0, subscribed: false }),
+    markProfileMarried: () => ({ success: true }),
+  };
+  post.mockImplementation(async (action: string, fields?: Fields) => {
+    const handler = backend[action];
+    if (!handler) throw new Error(`unexpected ${action}`);
+    return handler(fields ?? {}) as Record<string, unknown>;
+  });
+});
+
+function open(profile: object = PROFILE) {
+  return renderScreen(ProfileDetailScreen, { name: 'ProfileDetail', params: { profile } });
+}
+
+/** A request that answers only when the test says so. */
+function held() {
+  let answer: (reply: unknown) => void = () => undefined;
+  const reply = new Promise((resolve) => (answer = resolve));
+  return { handler: () => reply, answer: (value: unknown) => act(async () => answer(value)) };
+}
+
+test('a first open fetches and caches; reopening shows the cache with its hint and no fetch', async () => {
+  const first = open();
+  expect(await screen.findByText('Match 1')).toBeTruthy();
+  expect(screen.queryByText('Showing saved matches · tap Refresh for new ones')).toBeNull();
+  expect(sent('fetchMatches')).toEqual([{ ProfileID: 'P-1' }]);
+  expect((await getCachedMatches('P-1'))?.matches).toEqual([match(1)]);
+  first.unmount();
+
+  post.mockClear();
+  open();
+  expect(await screen.findByText('Showing saved matches · tap Refresh for new ones')).toBeTruthy();
+  expect(screen.getByText('Match 1')).toBeTruthy();
+  // Only the fresh copy of the profile is asked for.
+  expect(post.mock.calls.map(([action, fields]) => [action, fields])).toEqual([
+    ['viewProfile', { profileId: 'P-1' }],
+  ]);
+});
+
+test('refresh hides the hint while it runs; a failed refresh keeps the cached matches and hint', async () => {
+  await setCachedMatches('P-1', {
+    matches: [match(1)],
+    gate: { subscribed: false, locked: 0, married: false },
+  });
+  open();
+  const hint = 'Showing saved matches · tap Refresh for new ones';
+  expect(await screen.findByText(hint)).toBeTruthy();
+
+  const failing = held();
+  backend.fetchMatches = failing.handler;
+  fireEvent.press(screen.getByText('⟳ Refresh'));
+  expect(await screen.findByText('…')).toBeTruthy();
+  expect(screen.queryByText(hint)).toBeNull();
+  await failing.answer({ success: false, message: 'Server busy' });
+  expect(await screen.findByText(hint)).toBeTruthy();
+  expect(screen.getByText('Match 1')).toBeTruthy();
+  expect(screen.queryByText('Server busy')).toBeNull();
+
+  backend.fetchMatches = () => ({ success: true, matches: [match(2)] });
+  fireEvent.press(screen.getByText('⟳ Refresh'));
+  expect(await screen.findByText('Match 2')).toBeTruthy();
+  expect(screen.queryByText(hint)).toBeNull();
+  expect(screen.queryByText('Match 1')).toBeNull();
+});
+
+test.each([
+  [
+    'locked 5 with three matches',
+    { locked: 5, matches: [match(1), match(2), match(3)] },
+    '🔒 5 more matches locked',
+  ],
+  ['a text "3" for locked', { locked: '3', matches: [match(1)] }, '🔒 3 more matches locked'],
+  [
+    'a masked contact only',
+    { locked: 0, matches: [match(1, { ContactMasked: true })] },
+    '🔒 Contact numbers hidden',
+  ],
+  ['locked 5 but no matches', { locked: 5, matches: [] }, null],
+  ['nothing held back', { locked: 0, matches: [match(1)] }, null],
+])('lock card for %s', async (_case, reply, title) => {
+  backend.fetchMatches = () => ({ success: true, subscribed: false, ...reply });
+  open();
+  await waitFor(() => expect(sent('fetchMatches')).toHaveLength(1));
+  if (reply.matches.length === 0)
+    expect(await screen.findByText('No matches found yet.')).toBeTruthy();
+  else expect(await screen.findByText('Match 1')).toBeTruthy();
+  expect(screen.queryAllByText(/^Match \d+$/)).toHaveLength(reply.matches.length);
+  expect(screen.getByText('FREE')).toBeTruthy();
+  if (title) {
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByText('Subscribe for unlimited'));
+    expect(await screen.findByText('Route: Subscription {"profileId":"P-1"}')).toBeTruthy();
+  } else {
+    expect(screen.queryByText('Subscribe for unlimited')).toBeNull();
+  }
+});
+
+test('subscribed: the count in the title, its badge and no lock card', async () => {
+  const twelve = Array.from({ length: 12 }, (_, i) => match(i, { ContactMasked: i === 0 }));
+  backend.fetchMatches = () => ({ success: true, subscribed: true, locked: 4, matches: twelve });
+  const view = open();
+  expect(await screen.findByText('Suggested matches (12)')).toBeTruthy();
+  expect(screen.getByText('SUBSCRIBED · UNLIMITED')).toBeTruthy();
+  expect(screen.queryByText('Subscribe for unlimited')).toBeNull();
+  view.unmount();
+
+  await AsyncStorage.clear();
+  backend.fetchMatches = () => ({ success: true, subscribed: 1, matches: [] });
+  open();
+  expect(await screen.findByText('No matches found yet.')).toBeTruthy();
+  expect(screen.getByText('Suggested matches')).toBeTruthy();
+});
+
+test('married and subscribed: the married badge and box, no cards', async () => {
+  backend.fetchMatches = () => ({
+    success: true,
+    subscribed: true,
+    married: 'yes',
+    matches: [match(1)],
+  });
+  open({ ...PROFILE, IsPremium: 'TRUE' });
+  expect(await screen.findByText('💍 Married — matches are closed.')).toBeTruthy();
+  expect(screen.getByText('MARRIED')).toBeTruthy();
+  expect(screen.queryByText('Match 1')).toBeNull();
+  expect(screen.queryByText('Subscribe for unlimited')).toBeNull();
+  expect(screen.getByText('↺ Remove married status')).toBeTruthy();
+});
+
+test('details: blank fields left out, 0 shown, the fresh copy merged field by field', async () => {
+  const fresh = held();
+  backend.viewProfile = fresh.handler;
+  open({ ...PROFILE, Education: '   ', Salary: 0, Caste: 'Kushwaha', Skills: { nested: true } });
+  expect(await screen.findByText('Match 1')).toBeTruthy();
+  expect(screen.getByText('P')).toBeTruthy(); // avatar of the trimmed, upper-cased name
+  expect(screen.queryByText('Education')).toBeNull();
+  expect(screen.queryByText('Skills')).toBeNull();
+  expect(screen.getByText('Salary (₹/month)')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+
+  await fresh.answer({ success: true, profile: { Caste: 'Kurmi', IsPremium: true } });
+  expect(await screen.findByText('Kurmi')).toBeTruthy();
+  expect(screen.getAllByText('puja Kumari')).toHaveLength(2);
+  expect(screen.getByText('PREMIUM')).toBeTruthy();
+  fireEvent.press(screen.getByText('✎ Edit'));
+  expect(
+    await screen.findByText(/^Route: EditProfile .*"Caste":"Kurmi".*"mode":"aguwa"/),
+  ).toBeTruthy();
+});
+
+test('marking as married and removing it send "true" then "false" after the confirmation', async () => {
+  await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok-1' });
+  let married = false;
+  backend.fetchMatches = () => ({ success: true, married, matches: [match(1)] });
+  backend.markProfileMarried = (fields) => {
+    married = fields.married === 'true';
+    return { success: true };
+  };
+  open();
+  expect(await screen.findByText('Match 1')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('💍 Mark as married'));
+  expect(screen.getByText('Mark as married?')).toBeTruthy();
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(sent('markProfileMarried')).toEqual([]);
+
+  fireEvent.press(screen.getByText('💍 Mark as married'));
+  expect(screen.getByText('No more matches will be shown.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Yes, married'));
+  expect(await screen.findByText('💍 Married — matches are closed.')).toBeTruthy();
+  expect(screen.getByText('MARRIED')).toBeTruthy();
+  expect((await getCachedMatches('P-1'))?.gate.married).toBe(true);
+
+  fireEvent.press(screen.getByText('↺ Remove married status'));
+  expect(screen.getByText('Matches will resume.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Yes, remove'));
+  expect(await screen.findByText('Match 1')).toBeTruthy();
+  expect(screen.getByText('💍 Mark as married')).toBeTruthy();
+  expect(sent('markProfileMarried')).toEqual([
+    { ProfileID: 'P-1', married: 'true', sessionToken: 'tok-1' },
+    { ProfileID: 'P-1', married: 'false', sessionToken: 'tok-1' },
+  ]);
+});
+
+test('a refused married change and a failed first fetch change nothing', async () => {
+  backend.fetchMatches = () => {
+    throw new Error('offline');
+  };
+  backend.markProfileMarried = () => ({ success: false, message: 'No' });
+  open();
+  expect(await screen.findByText('No matches found yet.')).toBeTruthy();
+  fireEvent.press(screen.getByText('💍 Mark as married'));
+  fireEvent.press(screen.getByText('Yes, married'));
+  await waitFor(() => expect(sent('markProfileMarried')).toHaveLength(1));
+  expect(await screen.findByText('💍 Mark as married')).toBeTruthy();
+  expect(sent('fetchMatches')).toHaveLength(1);
+  expect(screen.queryByText('No')).toBeNull();
+  expect(await getCachedMatches('P-1')).toBeNull();
+});
+
+test('a profile without ProfileID sends nothing and reads no cache', async () => {
+  open({ Name: 'No Id', IsPremium: 'True' });
+  expect(await screen.findByText('No matches found yet.')).toBeTruthy();
+  expect(screen.getByText('PREMIUM')).toBeTruthy();
+  expect(post).not.toHaveBeenCalled();
+});
+
+test('a match opens with the shown profile as its source', async () => {
+  open();
+  fireEvent.press(await screen.findByText('Match 1'));
+  expect(
+    await screen.findByText(
+      /^Route: MatchDetail \{"match":\{"ProfileID":"P-101".*"sourceProfile":\{"ProfileID":"P-1"/,
+    ),
+  ).toBeTruthy();
+});

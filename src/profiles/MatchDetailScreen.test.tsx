@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { openUrl } from '@/platform/urls';
+import { renderScreen } from '@/test-utils';
+
+import { MatchDetailScreen } from './MatchDetailScreen';
+import { shareMatchPdf } from './matchSheet';
+
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
+jest.mock('@/platform/urls', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('./matchSheet', () => ({ shareMatchPdf: jest.fn(async () => true) }));
+
+const share = jest.mocked(shareMatchPdf);
+const open = jest.mocked(openUrl);
+
+beforeEach(() => {
+  share.mockReset().mockResolvedValue(true);
+  open.mockReset().mockResolvedValue(undefined);
+});
+
+function show(params?: object) {
+  return renderScreen(MatchDetailScreen, { name: 'MatchDetail', params });
+}
+
+const MATCH = {
+  ProfileID: 'CAFE-AB12',
+  Name: 'Ravi Ranjan',
+  BrideGroom: 'Groom',
+  Age: 0,
+  Caste: '  ',
+  GuardianName: ' nawal Kishore ',
+  GuardianPhone: '9876543210',
+  VillageName: 'Silaunja',
+  PanchayatName: 'Silaunja',
+  Ward: '2',
+  Block: 'Bodh Gaya',
+  DistrictName: 'Gaya',
+  Proximity: ' Same block ',
+};
+
+test('with no parameters: Unnamed, "?", the Aguwa badge alone and dashes', () => {
+  show();
+  expect(screen.getByText('Unnamed')).toBeTruthy();
+  expect(screen.getByText('?')).toBeTruthy();
+  expect(screen.getByText('Aguwa')).toBeTruthy();
+  expect(screen.getByText('📞 —')).toBeTruthy();
+  expect(screen.getByText('📍 —')).toBeTruthy();
+  expect(screen.queryByText('Name')).toBeNull();
+  expect(screen.queryByText('GUARDIAN / अभिभावक')).toBeNull();
+  expect(screen.getByText('📤  Share on WhatsApp')).toBeTruthy();
+});
+
+test('the hero, contact, location and details of a full match', () => {
+  show({ match: MATCH });
+  expect(screen.getByText('GUARDIAN / अभिभावक')).toBeTruthy();
+  expect(screen.getByText('nawal Kishore')).toBeTruthy();
+  expect(screen.getByText('N')).toBeTruthy();
+  expect(screen.getByText('Ravi Ranjan · Groom')).toBeTruthy();
+  expect(screen.getByText('Cybercafe')).toBeTruthy();
+  expect(screen.getByText('CAFE-AB12')).toBeTruthy();
+  expect(screen.getByText('📞 9876543210')).toBeTruthy();
+  expect(screen.getByText('📍 Silaunja, Silaunja, Ward 2, Bodh Gaya Block, Gaya')).toBeTruthy();
+  expect(screen.getByText('Same block')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+  expect(screen.queryByText('Caste')).toBeNull();
+});
+
+test('a withheld address shows the area line only, and the sharing mode says Subscribe', () => {
+  show({ match: { ...MATCH, AddressMasked: true, ContactMasked: true } });
+  expect(screen.getByText('📍 Bodh Gaya Block, Gaya')).toBeTruthy();
+  expect(screen.queryByText(/Silaunja/)).toBeNull();
+  expect(
+    screen.getByText(
+      '🔒 Exact village, panchayat & ward are hidden. Subscribe to see the full address.',
+    ),
+  ).toBeTruthy();
+  expect(screen.getByText('🔒 Hidden — Premium required')).toBeTruthy();
+  expect(screen.queryByText(/9876543210/)).toBeNull();
+});
+
+test.each([
+  ['a plain ten-digit number', '9876543210'],
+  ['twelve digits with 91 and separators', '91 98765-43210'],
+])('family chat with %s opens the same link', async (_case, phone) => {
+  show({ match: { Name: 'Ravi', GuardianPhone: phone }, mode: 'family' });
+  expect(screen.getByText('Start the conversation directly on WhatsApp.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('💬  Chat on WhatsApp')));
+  expect(open).toHaveBeenCalledWith(
+    expect.stringMatching(/^https:\/\/wa\.me\/919876543210\?text=Namaste%20/),
+  );
+  expect(open.mock.calls[0][0]).toContain('dekhi%20(Ravi).%20Hum');
+});
+
+test('nine digits give "No number"; a failed open gives "WhatsApp not available"', async () => {
+  const view = show({ match: { Phone: '987654321' }, mode: 'family' });
+  fireEvent.press(screen.getByText('💬  Chat on WhatsApp'));
+  expect(screen.getByText('No number')).toBeTruthy();
+  expect(screen.getByText('This match has no contact number.')).toBeTruthy();
+  expect(open).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('OK'));
+  view.unmount();
+
+  open.mockRejectedValueOnce(new Error('no handler'));
+  show({ match: { Phone: '9876543210' }, mode: 'family' });
+  await act(async () => fireEvent.press(screen.getByText('💬  Chat on WhatsApp')));
+  expect(screen.getByText('WhatsApp not available')).toBeTruthy();
+  expect(screen.getByText('Could not open WhatsApp on this device.')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+});
+
+test('a withheld contact in the family mode opens the premium dialog, never a link', () => {
+  show({ match: { ...MATCH, ContactMasked: true, AddressMasked: true }, mode: 'family' });
+  expect(screen.getByText('Upgrade to Premium to chat directly with this family.')).toBeTruthy();
+  expect(screen.getByText(/Upgrade to Premium to see the full address\.$/)).toBeTruthy();
+  const modal = screen.UNSAFE_getByType(Modal);
+  expect(modal.props.visible).toBe(false);
+
+  fireEvent.press(screen.getByText('🔒  Chat on WhatsApp — Premium'));
+  expect(modal.props.visible).toBe(true);
+  expect(screen.getByText('✓ All contact numbers unlocked')).toBeTruthy();
+  fireEvent.press(screen.getByText('Got it'));
+  expect(modal.props.visible).toBe(false);
+
+  // Again, and the back button closes it too.
+  fireEvent.press(screen.getByText('🔒  Chat on WhatsApp — Premium'));
+  expect(modal.props.visible).toBe(true);
+  act(() => modal.props.onRequestClose());
+  expect(modal.props.visible).toBe(false);
+  expect(open).not.toHaveBeenCalled();
+});
+
+test('sharing: busy while the PDF is made, then the failures as alerts', async () => {
+  let finish: (shared: boolean) => void = () => undefined;
+  share.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  show({ match: { ...MATCH, ContactMasked: true }, sourceProfile: { Name: 'Puja' } });
+
+  fireEvent.press(screen.getByText('📤  Share on WhatsApp'));
+  expect(screen.getByText('Generating PDF…')).toBeTruthy();
+  fireEvent.press(screen.getByText('Generating PDF…'));
+  expect(share).toHaveBeenCalledTimes(1);
+  expect(share).toHaveBeenCalledWith(expect.objectContaining({ ContactMasked: true }), {
+    Name: 'Puja',
+  });
+  await act(async () => finish(false));
+  expect(screen.getByText('Sharing unavailable')).toBeTruthy();
+  expect(screen.getByText('This device cannot share files.')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+
+  share.mockRejectedValueOnce(new Error('Disk full'));
+  await act(async () => fireEvent.press(screen.getByText('📤  Share on WhatsApp')));
+  expect(screen.getByText('PDF failed')).toBeTruthy();
+  expect(screen.getByText('Disk full')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+
+  share.mockRejectedValueOnce({});
+  await act(async () => fireEvent.press(screen.getByText('📤  Share on WhatsApp')));
+  expect(screen.getByText('Please try again.')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.getByText('📤  Share on WhatsApp')).toBeTruthy();
+});

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { colors, PrimaryButton, radius, spacing } from '@/ui';
+
+const POINTS = ['✓ Unlimited matches', '✓ All contact numbers unlocked', '✓ Direct WhatsApp chat'];
+
+export interface PremiumDialogProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** Tells a family what the premium subscription unlocks; leads nowhere else. */
+export const PremiumDialog = memo(function PremiumDialog({ visible, onClose }: PremiumDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Text style={styles.spark}>✨</Text>
+          <Text style={styles.title}>Upgrade to Premium</Text>
+          <Text style={styles.text}>
+            Premium members can chat directly on WhatsApp with every match — and see unlimited
+            matches until the marriage is fixed.
+          </Text>
+          <View style={styles.points}>
+            {POINTS.map((point) => (
+              <Text key={point} style={styles.point}>
+                {point}
+              </Text>
+            ))}
+          </View>
+          <Text style={styles.note}>To upgrade, contact your cybercafe operator or aguwa.</Text>
+          <PrimaryButton title="Got it" variant="gold" onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing(6),
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.surface,
+    borderColor: colors.gold,
+    borderWidth: 1,
+    borderRadius: radius.xl,
+    padding: spacing(6),
+    gap: spacing(3),
+  },
+  spark: { fontSize: 36, textAlign: 'center' },
+  title: { color: colors.gold, fontSize: 22, fontWeight: '900', textAlign: 'center' },
+  text: { color: colors.textDim, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  points: { gap: spacing(1.5), alignSelf: 'center' },
+  point: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  note: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,75 @@
+import { memo, useCallback, useState } from 'react';
+
+import { ChoiceRow, Field } from '@/ui';
+
+import type { FormValues } from './profileForm';
+import type { FieldSpec } from './records';
+
+export interface ProfileFormFieldsProps {
+  fields: readonly FieldSpec[];
+  values: FormValues;
+  /** Called with the field's name and its new text; keep it stable so only that input redraws. */
+  onChange: (name: string, value: string) => void;
+}
+
+/** One input per schema entry, in schema order. */
+export const ProfileFormFields = memo(function ProfileFormFields({
+  fields,
+  values,
+  onChange,
+}: ProfileFormFieldsProps) {
+  return (
+    <>
+      {fields.map((field) => (
+        <FormInput key={field.name} field={field} value={values[field.name]} onChange={onChange} />
+      ))}
+    </>
+  );
+});
+
+interface FormInputProps {
+  field: FieldSpec;
+  value: string | undefined;
+  onChange: (name: string, value: string) => void;
+}
+
+const FormInput = memo(function FormInput({ field, value, onChange }: FormInputProps) {
+  const { name } = field;
+  const change = useCallback((text: string) => onChange(name, text), [onChange, name]);
+
+  if (field.type === 'choice') {
+    return (
+      <ChoiceRow
+        label={field.label}
+        value={value ?? null}
+        options={field.options ?? []}
+        onChange={change}
+      />
+    );
+  }
+  const multiline = field.type === 'textarea';
+  return (
+    <Field
+      label={field.label}
+      value={value ?? ''}
+      onChangeText={change}
+      placeholder={field.placeholder}
+      keyboardType={field.type === 'number' ? 'numeric' : (field.keyboardType ?? 'default')}
+      secureTextEntry={field.type === 'password'}
+      autoCapitalize={field.type === 'text' || multiline ? 'sentences' : 'none'}
+      autoCorrect={false}
+      multiline={multiline}
+      numberOfLines={multiline ? 3 : undefined}
+    />
+  );
+});
+
+/** The form's values with one stable change handler that replaces a single field's text. */
+export function useProfileValues(initial: () => FormValues) {
+  const [values, setValues] = useState<FormValues>(initial);
+  const change = useCallback(
+    (name: string, value: string) => setValues((prev) => ({ ...prev, [name]: value })),
+    [],
+  );
+  return [values, change] as const;
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, GlassCard, LinkButton, Message, PrimaryButton, spacing } from '@/ui';
+import type { StatusMessage } from '@/ui';
+
+import { DetailScroll } from './DetailScroll';
+
+export interface ProfileFormFrameProps {
+  title: string;
+  subtitle: string;
+  saveTitle: string;
+  busy: boolean;
+  message: StatusMessage | null;
+  onSave: () => void;
+  onBack: () => void;
+  /** A second way back under the message. */
+  footerBack?: string;
+  children: ReactNode;
+}
+
+/** The page of a profile form: back link, title, the inputs in a card, save button and message. */
+export function ProfileFormFrame({
+  title,
+  subtitle,
+  saveTitle,
+  busy,
+  message,
+  onSave,
+  onBack,
+  footerBack,
+  children,
+}: ProfileFormFrameProps) {
+  return (
+    <DetailScroll backTitle="‹ Back" onBack={onBack}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      <GlassCard style={styles.card}>{children}</GlassCard>
+      <PrimaryButton title={saveTitle} onPress={onSave} busy={busy} />
+      <Message message={message} />
+      {footerBack ? (
+        <View style={styles.footer}>
+          <LinkButton title={footerBack} onPress={onBack} />
+        </View>
+      ) : null}
+    </DetailScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: spacing(4), color: colors.text, fontSize: 26, fontWeight: '900' },
+  subtitle: { color: colors.textMuted, fontSize: 14, marginTop: spacing(1) },
+  card: { marginTop: spacing(5), marginBottom: spacing(5) },
+  footer: { marginTop: spacing(6) },
+});

@@ -1,0 +1,246 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { postAction } from '@/backend/postAction';
+import { saveCafeSession, saveSession } from '@/store';
+import { renderScreen } from '@/test-utils';
+
+import { CreateProfileScreen } from './CreateProfileScreen';
+import { EditProfileScreen } from './EditProfileScreen';
+import { AGUWA_FORM_FIELDS, initialValues, missingRequired } from './profileForm';
+
+jest.mock('@/backend/postAction', () => ({
+  ...jest.requireActual('@/backend/postAction'),
+  postAction: jest.fn(),
+}));
+const post = jest.mocked(postAction);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // Session tokens live in the secure store.
+  (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
+  post.mockReset().mockResolvedValue({ success: true, ProfileID: 'P-00042' });
+});
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
+const save = (title: string) => act(async () => fireEvent.press(screen.getByText(title)));
+const sentFields = () => post.mock.calls.map(([action, fields]) => [action, fields]);
+
+function fillRequired() {
+  choose('Bride');
+  type('Full name', ' Lalita  Kumari ');
+  type('Age', '24 yrs');
+  type('Block', 'Bodh Gaya');
+  type('District', 'Gaya');
+}
+
+describe('the pure rules', () => {
+  test('edit values: present fields as text, absent, null and nested values left untouched', () => {
+    expect(
+      initialValues(
+        {
+          Name: 'Ravi',
+          Age: 24,
+          IsPremium: true,
+          Skills: null,
+          Land: { a: 1 },
+          Extra: 'x',
+          Ward: '',
+        },
+        AGUWA_FORM_FIELDS,
+      ),
+    ).toEqual({ Name: 'Ravi', Age: '24', IsPremium: 'true', Ward: '' });
+  });
+
+  test.each([
+    [{}, 'Please fill "Bride or Groom?".'],
+    [{ BrideGroom: 'Bride', Name: '   ' }, 'Please fill "Full name".'],
+    [{ BrideGroom: 'Bride', Name: 'A', Age: 'x', Block: 'B' }, 'Please fill "District".'],
+    [{ BrideGroom: 'Bride', Name: 'A', Age: 'x', Block: 'B', DistrictName: 'D' }, null],
+  ])('required check of %j', (values, message) => {
+    expect(missingRequired(AGUWA_FORM_FIELDS, values)).toBe(message);
+  });
+});
+
+describe('CreateProfileScreen', () => {
+  beforeEach(() => saveSession({ aguwaId: 'AGW-9', user: { AguwaID: 'AGW-1' } }));
+
+  test('nothing filled names the first required field and sends nothing', async () => {
+    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await save('Save profile');
+    expect(screen.getByText('Please fill "Bride or Groom?".')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test('sends the touched fields as typed, a cleared one as empty, then opens the dashboard', async () => {
+    jest.useFakeTimers();
+    try {
+      renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+      fillRequired();
+      type('Education', 'B.A.');
+      type('Education', '');
+      choose('Yes');
+      await save('Save profile');
+      expect(sentFields()).toEqual([
+        [
+          'createProfile',
+          {
+            BrideGroom: 'Bride',
+            Name: ' Lalita  Kumari ',
+            Age: '24 yrs',
+            Block: 'Bodh Gaya',
+            DistrictName: 'Gaya',
+            Education: '',
+            IsPremium: 'true',
+            AguwaID: 'AGW-1',
+          },
+        ],
+      ]);
+      expect(screen.getByText('Profile created! Profile ID: P-00042')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1199));
+      expect(screen.queryByText(/^Route: Dashboard/)).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText(/^Route: Dashboard/)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a second press while saving sends nothing more; no ProfileID shows "—"', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    fillRequired();
+    await save('Save profile');
+    expect(screen.getByText('Saving profile…')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Save profile'));
+    await act(async () => answer({ success: true }));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Profile created! Profile ID: —')).toBeTruthy();
+  });
+
+  test.each([
+    ['a refusal without message', async () => ({ success: false }), 'Could not save profile.'],
+    ['a refusal with message', async () => ({ success: false, message: 'Duplicate' }), 'Duplicate'],
+    ['a failure without text', () => Promise.reject({}), 'Network error. Please try again.'],
+    ['a failure with text', () => Promise.reject(new Error('timeout')), 'timeout'],
+  ])('%s', async (_case, reply, message) => {
+    post.mockImplementationOnce(reply);
+    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    fillRequired();
+    await save('Save profile');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByDisplayValue(' Lalita  Kumari ')).toBeTruthy();
+  });
+
+  test('no Aguwa ID in the session', async () => {
+    await AsyncStorage.clear();
+    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    fillRequired();
+    await save('Save profile');
+    expect(screen.getByText('Aguwa ID not found. Please log in again.')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('EditProfileScreen', () => {
+  const PROFILE = {
+    ProfileID: 'P-7',
+    BrideGroom: 'Groom',
+    Name: 'Ravi',
+    Age: 24,
+    Block: 'Tekari',
+    DistrictName: 'Gaya',
+    IsPremium: true,
+    Subscribed: true,
+    Skills: null,
+  };
+
+  test.each([
+    [
+      "aguwa: the profile's values, the touched ones, the session",
+      'aguwa',
+      PROFILE,
+      [
+        'updateProfile',
+        {
+          BrideGroom: 'Groom',
+          Name: 'Ravi',
+          Age: '24',
+          Block: 'Tekari',
+          DistrictName: 'Gaya',
+          IsPremium: 'true',
+          Skills: 'Driving',
+          AguwaID: 'AGW-1',
+          ProfileID: 'P-7',
+          sessionToken: 'tok',
+        },
+      ],
+    ],
+    [
+      'cybercafe: no premium fields, the operator token',
+      'cybercafe',
+      { ...PROFILE, PremiumExpiry: '2026-12-31' },
+      [
+        'updateCybercafeProfile',
+        {
+          sessionToken: 'cafe-tok',
+          ProfileID: 'P-7',
+          BrideGroom: 'Groom',
+          Name: 'Ravi',
+          Age: '24',
+          Block: 'Tekari',
+          DistrictName: 'Gaya',
+          Skills: 'Driving',
+        },
+      ],
+    ],
+  ])('%s', async (_case, mode, profile, expected) => {
+    await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok' });
+    await saveCafeSession({ token: 'cafe-tok', name: 'Op' });
+    renderScreen(EditProfileScreen, { name: 'EditProfile', params: { profile, mode } });
+    expect(screen.getByText('Ravi · P-7')).toBeTruthy();
+    expect(screen.getByDisplayValue('24')).toBeTruthy();
+    type('Skills', 'Driving');
+    await save('Save changes');
+    expect(sentFields()).toEqual([expected]);
+    expect(screen.getByText('Profile updated successfully.')).toBeTruthy();
+    if (mode === 'cybercafe') expect(screen.queryByText('Premium profile?')).toBeNull();
+  });
+
+  test('IsPremium true shows "Yes" chosen; in capitals neither pill is chosen', () => {
+    const view = renderScreen(EditProfileScreen, {
+      name: 'EditProfile',
+      params: { profile: { IsPremium: true } },
+    });
+    expect(screen.getByRole('radio', { name: 'Yes', checked: true })).toBeTruthy();
+    view.unmount();
+    renderScreen(EditProfileScreen, {
+      name: 'EditProfile',
+      params: { profile: { IsPremium: 'TRUE' } },
+    });
+    expect(screen.queryByRole('radio', { name: 'Yes', checked: true })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'No', checked: true })).toBeNull();
+    expect(screen.getByText('Profile · ')).toBeTruthy();
+  });
+
+  test('cybercafe without a token; a refusal without message', async () => {
+    const view = renderScreen(EditProfileScreen, {
+      name: 'EditProfile',
+      params: { profile: PROFILE, mode: 'cybercafe' },
+    });
+    await save('Save changes');
+    expect(screen.getByText('Session expired. Please log in again.')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+    view.unmount();
+
+    post.mockResolvedValueOnce({ success: false });
+    renderScreen(EditProfileScreen, { name: 'EditProfile', params: { profile: PROFILE } });
+    await save('Save changes');
+    await waitFor(() => expect(screen.getByText('Update failed.')).toBeTruthy());
+    // The Aguwa's edit is sent even without a stored session.
+    expect(post.mock.calls[0][1]).toMatchObject({ AguwaID: '', ProfileID: 'P-7' });
+  });
+});

@@ -1,0 +1,43 @@
+/** The rules of the profile forms: which inputs, their starting values, the required check. */
+import { asRecord, textOf } from '@/backend/values';
+
+import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from './records';
+
+/** Field name → text as typed. A key is present once the field has a value or was touched. */
+export type FormValues = Record<string, string>;
+
+/** An Aguwa's forms carry the premium mark; an operator's do not. */
+export const AGUWA_FORM_FIELDS: readonly FieldSpec[] = [...PROFILE_FIELDS, ...PREMIUM_FIELDS];
+export const CYBERCAFE_FORM_FIELDS: readonly FieldSpec[] = PROFILE_FIELDS;
+
+/**
+ * The edit form's starting values: every form field that the record holds as a text, number or
+ * flag, as text (24 → "24", true → "true"). Absent and null fields start untouched; so do lists
+ * and objects, which have no text and would be sent back as empty.
+ */
+export function initialValues(record: unknown, fields: readonly FieldSpec[]): FormValues {
+  const rec = asRecord(record);
+  const values: FormValues = {};
+  for (const { name } of fields) {
+    const value = rec[name];
+    if (['string', 'number', 'boolean', 'bigint'].includes(typeof value)) {
+      values[name] = textOf(value);
+    }
+  }
+  return values;
+}
+
+/** 'Please fill "Label".' for the first required field left blank, else null. */
+export function missingRequired(fields: readonly FieldSpec[], values: FormValues): string | null {
+  for (const field of fields) {
+    if (field.required && (values[field.name] ?? '').trim() === '') {
+      return `Please fill "${field.label}".`;
+    }
+  }
+  return null;
+}
+
+/** The signed-in Aguwa: the stored user's AguwaID, else the session's own stored ID. */
+export function aguwaIdOf(session: { aguwaId: string | null; user: unknown }): string {
+  return textOf(asRecord(session.user).AguwaID).trim() || (session.aguwaId ?? '');
+}

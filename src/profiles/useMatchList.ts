@@ -1,0 +1,113 @@
+/**
+ * The match list of one profile with its gate, read from the phone's cache unless the user asks
+ * for fresh matches. Shared by the profile detail screens and the family's match list, which
+ * differ only in the request, the cache id and the texts of their failures.
+ */
+import { useCallback, useState } from 'react';
+
+import { EMPTY_GATE, matchListOf, type MatchGate } from '@/backend/records';
+import { asRecord, textOf, type JsonRecord } from '@/backend/values';
+import { getCachedMatches, setCachedMatches } from '@/store';
+import { useMounted } from '@/ui/useMounted';
+
+export interface MatchSource {
+  /** The cache entry's id; '' means the profile cannot be matched (nothing is read or sent). */
+  cacheId: string;
+  /** Sends the match request and returns its reply. */
+  fetch: () => Promise<unknown>;
+}
+
+export interface MatchListTexts {
+  /** The error for a source without a cache id; none when not given. */
+  missingId?: string;
+  /** The error when the backend refuses without a message. */
+  refused?: string;
+  /** The error when the request fails. */
+  unreachable?: string;
+}
+
+export interface MatchListState {
+  matches: JsonRecord[];
+  gate: MatchGate;
+  /** The first load is under way. */
+  loading: boolean;
+  /** A forced load is under way. */
+  refreshing: boolean;
+  /** What is shown came from the cache. */
+  fromCache: boolean;
+  /** The last load's failure; screens that show no load errors ignore it. */
+  error: string | null;
+}
+
+export interface MatchList extends MatchListState {
+  /**
+   * Unforced: the cached entry when there is one, else a fetch. Forced: always a fetch. A
+   * successful reply replaces matches, gate and cache entry; a failure keeps them as they were.
+   */
+  load: (source: MatchSource, forced: boolean) => Promise<void>;
+}
+
+const INITIAL: MatchListState = {
+  matches: [],
+  gate: EMPTY_GATE,
+  loading: true,
+  refreshing: false,
+  fromCache: false,
+  error: null,
+};
+
+export const COULD_NOT_LOAD = 'Could not load matches.';
+export const COULD_NOT_REACH = 'Could not reach the server.';
+
+export function useMatchList(texts: MatchListTexts = {}): MatchList {
+  const mounted = useMounted();
+  const [state, setState] = useState<MatchListState>(INITIAL);
+  const { missingId, refused = COULD_NOT_LOAD, unreachable = COULD_NOT_REACH } = texts;
+
+  const load = useCallback(
+    async ({ cacheId, fetch }: MatchSource, forced: boolean) => {
+      // Results that arrive after the screen has gone are dropped.
+      const update = (change: Partial<MatchListState>) => {
+        if (mounted.current) setState((prev) => ({ ...prev, ...change }));
+      };
+
+      if (cacheId === '') {
+        update({ loading: false, error: missingId ?? null });
+        return;
+      }
+      update({ error: null });
+
+      if (!forced) {
+        const cached = await getCachedMatches(cacheId);
+        if (cached) {
+          update({
+            matches: cached.matches,
+            gate: cached.gate,
+            fromCache: true,
+            loading: false,
+          });
+          return;
+        }
+      }
+
+      update(forced ? { refreshing: true } : { loading: true });
+      try {
+        const reply = await fetch();
+        const list = matchListOf(reply);
+        if (list) {
+          update({ matches: list.matches, gate: list.gate, fromCache: false });
+          await setCachedMatches(cacheId, list);
+        } else {
+          update({ error: textOf(asRecord(reply).message) || refused });
+        }
+      } catch {
+        update({ error: unreachable });
+      } finally {
+        update({ loading: false, refreshing: false });
+      }
+    },
+    [mounted, missingId, refused, unreachable],
+  );
+
+  return { ...state, load };
+}
