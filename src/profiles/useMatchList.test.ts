@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { setCachedMatches } from '@/store';
+
+import { useMatchList } from './useMatchList';
+
+const TEXTS = { missingId: 'No ID.', unreachable: "Couldn't reach the server." };
+
+beforeEach(() => AsyncStorage.clear());
+
+test.each([
+  ['a refusal with a message', async () => ({ success: false, message: 'Blocked' }), 'Blocked'],
+  ['a refusal without one', async () => ({ success: 'true' }), 'Could not load matches.'],
+  ['a failed request', () => Promise.reject(new Error('x')), "Couldn't reach the server."],
+])('%s keeps the cached matches and hint beside the error', async (_case, fetch, error) => {
+  await setCachedMatches('family_P-1', {
+    matches: [{ Name: 'A' }],
+    gate: { subscribed: false, locked: 2, married: false },
+  });
+  const { result } = renderHook(() => useMatchList(TEXTS));
+  await act(() => result.current.load({ cacheId: 'family_P-1', fetch }, false));
+  expect(result.current).toMatchObject({ fromCache: true, loading: false, error: null });
+
+  await act(() => result.current.load({ cacheId: 'family_P-1', fetch }, true));
+  expect(result.current).toMatchObject({
+    matches: [{ Name: 'A' }],
+    gate: { locked: 2 },
+    fromCache: true,
+    refreshing: false,
+    error,
+  });
+});
+
+test('no cache id: nothing fetched, the missing-id error; a success without a list is empty', async () => {
+  const fetch = jest.fn(async () => ({ success: true, matches: 'none', locked: '1' }));
+  const { result } = renderHook(() => useMatchList(TEXTS));
+  await act(() => result.current.load({ cacheId: '', fetch }, true));
+  expect(fetch).not.toHaveBeenCalled();
+  expect(result.current).toMatchObject({ loading: false, error: 'No ID.' });
+
+  await act(() => result.current.load({ cacheId: 'P-2', fetch }, false));
+  expect(result.current).toMatchObject({ matches: [], gate: { locked: 1 }, error: null });
+});
