@@ -1,5 +1,144 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function AguwaProfilesScreen() {
-  return <Placeholder />;
+import type { AguwaTabProps } from '@/app/routes';
+import { fetchProfiles } from '@/backend/actions';
+import { asRecord, firstFilled, recordsOf, textOf, type JsonRecord } from '@/backend/values';
+import { getSession } from '@/store';
+import { colors, GradientBackground, radius, spacing } from '@/ui';
+import { useListLoad } from '@/ui/useListLoad';
+
+import { buildSearchIndex, filterIndex } from './profileSearch';
+import { ListBox, PillButton, ProfileListCard, pullToRefresh } from './ProfileListCard';
+
+type Props = AguwaTabProps<'Profiles'>;
+
+export const NO_SESSION_NOTE = 'Log in again to see your profiles.';
+export const REFUSED_NOTE = 'Could not load profiles.';
+export const OFFLINE_NOTE = "Couldn't reach the server.";
+export const NO_MATCH_TEXT = 'No profiles match your search.';
+export const NO_PROFILES_TEXT = 'No profiles yet. Create one to get started.';
+
+const NO_PROFILES: readonly JsonRecord[] = [];
+
+/** The Aguwa's profiles with an on-phone search; fetched again each time the tab shows. */
+export function AguwaProfilesScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
+  const [query, setQuery] = useState('');
+  const { loading, refreshing, note, setNote, run } = useListLoad({ failureNote: OFFLINE_NOTE });
+
+  const load = useCallback(
+    (refresh: boolean) =>
+      run(refresh, async (live) => {
+        // An unreadable store reads as no session.
+        const session = await getSession().catch(() => null);
+        const aguwaId = firstFilled(session?.user, 'AguwaID') || (session?.aguwaId ?? '');
+        if (aguwaId === '') {
+          setNote(NO_SESSION_NOTE);
+          return;
+        }
+        const reply = asRecord(await fetchProfiles(aguwaId));
+        if (!live()) return;
+        if (Array.isArray(reply.profiles)) setProfiles(recordsOf(reply.profiles));
+        else if (reply.success !== true) setNote(textOf(reply.message) || REFUSED_NOTE);
+      }),
+    [run, setNote],
+  );
+
+  // Every focus reloads, the first show included; the big spinner shows only until the first ends.
+  useFocusEffect(
+    useCallback(() => {
+      void load(false);
+    }, [load]),
+  );
+  const refresh = useCallback(() => void load(true), [load]);
+
+  const index = useMemo(() => buildSearchIndex(profiles), [profiles]);
+  const shown = useMemo(() => filterIndex(index, query), [index, query]);
+
+  const newProfile = useCallback(() => navigation.push('CreateProfile'), [navigation]);
+  const openProfile = useCallback(
+    (profile: JsonRecord) => navigation.push('ProfileDetail', { profile }),
+    [navigation],
+  );
+  const keyOf = useCallback(
+    (item: JsonRecord, position: number) => index.rowKeys.get(item) ?? `#${position}`,
+    [index],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: JsonRecord }) => (
+      <ProfileListCard profile={item} onOpen={openProfile} avatar />
+    ),
+    [openProfile],
+  );
+
+  let empty = null;
+  if (loading) {
+    empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (shown.length === 0) {
+    empty = <ListBox text={profiles.length > 0 ? NO_MATCH_TEXT : NO_PROFILES_TEXT} />;
+  }
+
+  return (
+    <GradientBackground>
+      <View style={[styles.top, { paddingTop: insets.top + spacing(4) }]}>
+        <View style={styles.headerRow}>
+          <Text style={styles.title}>Profiles</Text>
+          <PillButton title="+ New" onPress={newProfile} tone="filled" />
+        </View>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search by name, ID…"
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="Search profiles"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.search}
+        />
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={loading ? NO_PROFILES : shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={note ? <ListBox text={note} /> : null}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={pullToRefresh(refreshing, refresh)}
+        initialNumToRender={10}
+        windowSize={9}
+      />
+    </GradientBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: spacing(5), paddingBottom: spacing(3) },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing(4),
+  },
+  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  search: {
+    backgroundColor: colors.surfaceAlt,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    color: colors.text,
+    fontSize: 15,
+    paddingHorizontal: spacing(4),
+    paddingVertical: spacing(3),
+  },
+  list: { flex: 1 },
+  content: { paddingHorizontal: spacing(5), paddingBottom: spacing(8) },
+  spinner: { marginTop: spacing(10) },
+});

@@ -1,5 +1,289 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  type PressableStateCallbackType,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function DashboardScreen() {
-  return <Placeholder />;
+import type { AguwaTabProps } from '@/app/routes';
+import {
+  fetchDashboardSummary,
+  fetchProfiles,
+  getAppSubscriptionConfig,
+  getPublicConfig,
+  verifySession,
+} from '@/backend/actions';
+import {
+  asRecord,
+  firstFilled,
+  firstTrimmed,
+  isFilled,
+  isRecord,
+  recordsOf,
+  textOf,
+  type JsonRecord,
+} from '@/backend/values';
+import { OfferBanner } from '@/premium/OfferBanner';
+import { clearSession, getSession, saveSession } from '@/store';
+import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
+import { useListLoad } from '@/ui/useListLoad';
+import { UpdateBanner } from '@/version/UpdateBanner';
+
+import { rowKeysOf } from './profileSearch';
+import { ListBox, PillButton, ProfileListCard, pullToRefresh } from './ProfileListCard';
+
+type Props = AguwaTabProps<'Home'>;
+
+export const STALE_SESSION_NOTE = 'Session refresh recommended — showing cached data.';
+export const OFFLINE_NOTE = "Couldn't reach the server — showing cached data.";
+const DEFAULT_PRICE = '299';
+const NO_PROFILES: JsonRecord[] = [];
+
+const ignore = () => undefined;
+
+/** A configured price counts unless it is missing, empty or zero. */
+function priceOf(value: unknown): string | null {
+  const text = textOf(value).trim();
+  if (text === '' || Number(text) === 0) return null;
+  return text;
 }
+
+/** The header's name: Name, else name, else the Aguwa ID, else "Aguwa". */
+export function displayName(user: unknown): string {
+  return firstTrimmed(user, 'Name', 'name', 'AguwaID') || 'Aguwa';
+}
+
+/** The Aguwa's home: greeting, session re-check, figures, offers, quick actions and profiles. */
+export function DashboardScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const [user, setUser] = useState<JsonRecord>(() => asRecord(route.params?.user));
+  const [summary, setSummary] = useState<JsonRecord | null>(null);
+  const [profiles, setProfiles] = useState<JsonRecord[]>(NO_PROFILES);
+  const [offerConfig, setOfferConfig] = useState<JsonRecord | null>(null);
+  const [price, setPrice] = useState(DEFAULT_PRICE);
+  const { loading, refreshing, note, setNote, run } = useListLoad();
+
+  const load = useCallback(
+    (refresh: boolean) =>
+      run(refresh, async (live) => {
+        // Configuration loads beside the session steps; a failure keeps what is shown.
+        getAppSubscriptionConfig()
+          .then((reply) => {
+            if (live() && asRecord(reply).success === true) setOfferConfig(reply);
+          })
+          .catch(ignore);
+        getPublicConfig()
+          .then((reply) => {
+            const rec = asRecord(reply);
+            const configured = rec.success === true ? priceOf(rec.aguwaOnboardingPrice) : null;
+            if (live() && configured !== null) setPrice(configured);
+          })
+          .catch(ignore);
+
+        const session = await getSession();
+        let working: JsonRecord = session.user ?? {};
+        let aguwaId = firstFilled(working, 'AguwaID') || (session.aguwaId ?? '');
+        if (session.sessionToken) {
+          let fresh: JsonRecord | null = null;
+          try {
+            const reply = asRecord(await verifySession(session.sessionToken));
+            if (reply.success === true && isRecord(reply.user)) fresh = reply.user;
+            else setNote(STALE_SESSION_NOTE);
+          } catch {
+            setNote(OFFLINE_NOTE);
+          }
+          if (fresh) {
+            working = fresh;
+            aguwaId = firstFilled(fresh, 'AguwaID') || aguwaId;
+            // The token stays as stored; a failed write only loses the refreshed copy.
+            await saveSession({ aguwaId, user: fresh }).catch(ignore);
+          }
+        }
+        if (!live()) return;
+        setUser(working);
+        if (aguwaId === '') return;
+
+        const [summaryReply, profilesReply] = await Promise.allSettled([
+          fetchDashboardSummary(aguwaId),
+          fetchProfiles(aguwaId),
+        ]);
+        if (!live()) return;
+        if (summaryReply.status === 'fulfilled') {
+          const rec = asRecord(summaryReply.value);
+          if (rec.success === true) setSummary(rec);
+        }
+        if (profilesReply.status === 'fulfilled') {
+          const list = asRecord(profilesReply.value).profiles;
+          if (Array.isArray(list)) setProfiles(recordsOf(list));
+        }
+      }),
+    [run, setNote],
+  );
+
+  useEffect(() => {
+    // Once on first show; refocusing the tab does not reload.
+    void load(false);
+  }, [load]);
+
+  const refresh = useCallback(() => void load(true), [load]);
+
+  const logOut = useCallback(async () => {
+    await clearSession().catch(ignore);
+    // Replacing from a tab bubbles to the stack, so the whole tab set goes.
+    navigation.replace('Login');
+  }, [navigation]);
+
+  const aguwaId = isFilled(user.AguwaID) ? textOf(user.AguwaID) : '';
+  const openPayment = useCallback(
+    () => navigation.push('Payment', { aguwaId }),
+    [navigation, aguwaId],
+  );
+  const newProfile = useCallback(() => navigation.push('CreateProfile'), [navigation]);
+  const summaryScreen = useCallback(() => navigation.push('OnboardingSummary'), [navigation]);
+  const findAguwa = useCallback(() => navigation.push('SearchAguwa'), [navigation]);
+  // A name of the tab set switches tabs and keeps the tab bar.
+  const support = useCallback(() => navigation.navigate('Support'), [navigation]);
+  const openProfile = useCallback(
+    (profile: JsonRecord) => navigation.push('ProfileDetail', { profile }),
+    [navigation],
+  );
+
+  const rowKeys = useMemo(() => rowKeysOf(profiles), [profiles]);
+  const keyOf = useCallback(
+    (item: JsonRecord, index: number) => rowKeys.get(item) ?? `#${index}`,
+    [rowKeys],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: JsonRecord }) => <ProfileListCard profile={item} onOpen={openProfile} />,
+    [openProfile],
+  );
+
+  const header = (
+    <View>
+      <UpdateBanner />
+      <View style={styles.headerRow}>
+        <View style={styles.greeting}>
+          <Text style={styles.hello}>Hello,</Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {displayName(user)}
+          </Text>
+          {aguwaId !== '' ? <Text style={styles.aguwaId}>{aguwaId}</Text> : null}
+        </View>
+        <PillButton title="Log out" onPress={logOut} tone="danger" />
+      </View>
+
+      {note ? <ListBox text={note} /> : null}
+
+      <View style={styles.offer}>
+        <OfferBanner cfg={offerConfig} />
+      </View>
+
+      {aguwaId !== '' ? (
+        <Pressable onPress={openPayment} accessibilityRole="button" style={pressedStyle}>
+          <View style={styles.onboardingBody}>
+            <Text style={styles.onboardingTitle}>{`Onboarding payment · ₹${price}`}</Text>
+            <Text style={styles.onboardingLine}>
+              Secure Razorpay checkout to unlock Aguwa access.
+            </Text>
+          </View>
+          <Text style={styles.onboardingChevron}>›</Text>
+        </Pressable>
+      ) : null}
+
+      <View style={styles.actions}>
+        <PillButton title="+ New profile" onPress={newProfile} tone="filled" />
+        <PillButton title="Summary" onPress={summaryScreen} />
+        <PillButton title="Find an Aguwa" onPress={findAguwa} />
+        <PillButton title="Support" onPress={support} />
+      </View>
+
+      {loading ? null : (
+        <>
+          <View style={styles.tiles}>
+            <StatTile label="Total profiles" value={summary?.totalProfiles} />
+            <StatTile label="Premium" value={summary?.premiumProfiles} />
+          </View>
+          <View style={styles.tiles}>
+            <StatTile label="Total earnings ₹" value={summary?.totalEarnings} accent />
+            <StatTile label="Pending ₹" value={summary?.pendingEarnings} accent />
+          </View>
+          <Text style={styles.section}>Your profiles</Text>
+        </>
+      )}
+    </View>
+  );
+
+  return (
+    <GradientBackground>
+      <FlatList
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing(4) }]}
+        data={loading ? NO_PROFILES : profiles}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+          ) : (
+            <ListBox text="No profiles yet." />
+          )
+        }
+        refreshControl={pullToRefresh(refreshing, refresh)}
+        initialNumToRender={8}
+        windowSize={9}
+      />
+    </GradientBackground>
+  );
+}
+
+const pressedStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? [styles.onboarding, styles.pressed] : styles.onboarding;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: spacing(5), paddingBottom: spacing(8) },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: spacing(3),
+    marginBottom: spacing(4),
+  },
+  greeting: { flex: 1 },
+  hello: { color: colors.textMuted, fontSize: 14 },
+  name: { color: colors.text, fontSize: 26, fontWeight: '900', marginTop: spacing(0.5) },
+  aguwaId: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: spacing(1) },
+  pressed: { opacity: 0.8 },
+  offer: { marginBottom: spacing(3) },
+  onboarding: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(3),
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.primaryDark,
+    padding: spacing(4),
+    marginBottom: spacing(4),
+  },
+  onboardingBody: { flex: 1 },
+  onboardingTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
+  onboardingLine: { color: colors.textDim, fontSize: 13, marginTop: spacing(1) },
+  onboardingChevron: { color: colors.text, fontSize: 26, fontWeight: '300' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2), marginBottom: spacing(5) },
+  tiles: { flexDirection: 'row', gap: spacing(3), marginBottom: spacing(3) },
+  section: {
+    color: colors.text,
+    fontSize: 18,
+    fontWeight: '800',
+    marginTop: spacing(3),
+    marginBottom: spacing(3),
+  },
+  spinner: { marginTop: spacing(10) },
+});

@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { ActivityIndicator } from 'react-native';
+
+import { fetchProfiles } from '@/backend/actions';
+import { saveSession } from '@/store';
+import { renderRoute, renderScreen } from '@/test-utils';
+
+import {
+  AguwaProfilesScreen,
+  NO_MATCH_TEXT,
+  NO_PROFILES_TEXT,
+  NO_SESSION_NOTE,
+  OFFLINE_NOTE,
+  REFUSED_NOTE,
+} from './AguwaProfilesScreen';
+
+jest.mock('@/backend/actions');
+jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+const PROFILES = [
+  { ProfileID: 'P-00001', Name: '  lalita Kumari', Gender: 'Female', Age: '22', IsPremium: 'True' },
+  { ProfileID: 'P-00002', Name: 'Rahul Kumar', Gender: 'Male', Education: 'Graduate' },
+  { ProfileID: 'P-00003', Name: 'Farhan Ali', Gender: 'Male', Education: 'B.Com' },
+];
+
+const open = () => renderScreen(AguwaProfilesScreen, { name: 'Dashboard' });
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText('Search by name, ID…'), text);
+const cardNames = () =>
+  screen.queryAllByTestId('profile-card').map((card) => card.props.accessibilityLabel as string);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  secureItems.clear();
+  // The stored user's ID wins over the stored Aguwa ID.
+  await saveSession({ aguwaId: 'AGW-OLD', sessionToken: 't', user: { AguwaID: 'AGW-100001' } });
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: true, profiles: PROFILES });
+});
+
+test('the list, its cards and the search narrowing it', async () => {
+  open();
+  expect(await screen.findByText('Rahul Kumar')).toBeTruthy();
+  expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001');
+  // Avatar from the trimmed name, upper-cased; the premium mark in any case.
+  expect(screen.getByText('L')).toBeTruthy();
+  expect(screen.getByText('PREMIUM')).toBeTruthy();
+  expect(screen.getByText('P-00001 · Age 22 · Female')).toBeTruthy();
+  expect(screen.getByText('P-00002 · Age - · Male')).toBeTruthy();
+  expect(screen.getAllByText('No education info')).toHaveLength(1);
+
+  search('f');
+  expect(cardNames()).toEqual(['  lalita Kumari', 'Farhan Ali']);
+  search('   ');
+  expect(cardNames()).toHaveLength(3);
+  search('zzz');
+  expect(screen.getByText(NO_MATCH_TEXT)).toBeTruthy();
+  expect(cardNames()).toEqual([]);
+});
+
+test('with no profiles the empty text ignores the query', async () => {
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: true, profiles: [] });
+  open();
+  expect(await screen.findByText(NO_PROFILES_TEXT)).toBeTruthy();
+  search('zzz');
+  expect(screen.getByText(NO_PROFILES_TEXT)).toBeTruthy();
+});
+
+test.each([
+  [
+    'a refusal with a message',
+    async () => ({ success: false, message: 'Aguwa ID not found.' }),
+    'Aguwa ID not found.',
+  ],
+  ['a refusal without a message', async () => ({ success: 0, profiles: 'none' }), REFUSED_NOTE],
+  ['a failed request', async () => Promise.reject(new Error('offline')), OFFLINE_NOTE],
+])('%s shows its note with the empty text', async (_label, reply, note) => {
+  jest.mocked(fetchProfiles).mockImplementation(reply as () => Promise<Record<string, unknown>>);
+  open();
+  expect(await screen.findByText(note)).toBeTruthy();
+  expect(screen.getByText(NO_PROFILES_TEXT)).toBeTruthy();
+});
+
+test('no Aguwa ID stored: the note, and nothing is sent', async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  open();
+  expect(await screen.findByText(NO_SESSION_NOTE)).toBeTruthy();
+  expect(fetchProfiles).not.toHaveBeenCalled();
+});
+
+test('a success without a list changes nothing and notes nothing', async () => {
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: true });
+  open();
+  expect(await screen.findByText(NO_PROFILES_TEXT)).toBeTruthy();
+  expect(screen.queryByText(REFUSED_NOTE)).toBeNull();
+});
+
+test.each([
+  ['+ New', 'CreateProfile null'],
+  ['Farhan Ali', `ProfileDetail ${JSON.stringify({ profile: PROFILES[2] })}`],
+])('"%s" opens %s', async (label, route) => {
+  open();
+  await screen.findByText('Farhan Ali');
+  fireEvent.press(screen.getByText(label));
+  expect(await screen.findByText(`Route: ${route}`)).toBeTruthy();
+});
+
+test('each return to the tab reloads in place: no big spinner, the old list and query stay, a failure notes', async () => {
+  const view = renderRoute('Dashboard', { user: { AguwaID: 'AGW-100001' } });
+  await screen.findByText('Your profiles');
+  const tab = (name: string, n: number) =>
+    fireEvent.press(screen.getByRole('button', { name: `${name}, tab, ${n} of 4` }));
+
+  tab('Profiles', 2);
+  await waitFor(() => expect(cardNames()).toContain('Farhan Ali'));
+  const before = jest.mocked(fetchProfiles).mock.calls.length;
+  search('rahul');
+
+  let answer: (reply: Record<string, unknown>) => void = () => {};
+  jest.mocked(fetchProfiles).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  tab('Support', 4);
+  tab('Profiles', 2);
+  await waitFor(() => expect(fetchProfiles).toHaveBeenCalledTimes(before + 1));
+  expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  expect(cardNames()).toEqual(['Rahul Kumar']);
+
+  await act(async () => answer({ success: true, profiles: [...PROFILES, { Name: 'Rahul Dev' }] }));
+  expect(cardNames()).toEqual(['Rahul Kumar', 'Rahul Dev']);
+
+  jest.mocked(fetchProfiles).mockRejectedValue(new Error('offline'));
+  tab('Support', 4);
+  tab('Profiles', 2);
+  expect(await screen.findByText(OFFLINE_NOTE)).toBeTruthy();
+  expect(cardNames()).toEqual(['Rahul Kumar', 'Rahul Dev']);
+});

@@ -1,0 +1,255 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import {
+  fetchDashboardSummary,
+  fetchProfiles,
+  getAppSubscriptionConfig,
+  getPublicConfig,
+  verifySession,
+} from '@/backend/actions';
+import { getSession, saveSession } from '@/store';
+import { renderRoute, renderScreen } from '@/test-utils';
+
+import { DashboardScreen, OFFLINE_NOTE, STALE_SESSION_NOTE } from './DashboardScreen';
+
+jest.mock('@/backend/actions');
+jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+const USER = { AguwaID: 'AGW-100001', Name: 'Sunita Devi' };
+const SUMMARY = {
+  success: true,
+  totalProfiles: 12,
+  premiumProfiles: 0,
+  totalEarnings: '4,500',
+  pendingEarnings: 300,
+};
+const PROFILES = [
+  { ProfileID: 'P-00001', Name: 'Lalita Kumari', Age: '22', Gender: 'Female', Education: 'B.A.' },
+  { ProfileID: 'P-00002', Name: 'Rahul Kumar', Age: 26, Gender: 'Male', Education: 'Graduate' },
+];
+
+function open(params?: object) {
+  return renderScreen(DashboardScreen, { name: 'Dashboard', params });
+}
+
+/** Waits until the first load has drawn the figures. */
+const loaded = () => screen.findByText('Your profiles');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  secureItems.clear();
+  await saveSession({ aguwaId: USER.AguwaID, sessionToken: 'tok-1', user: USER });
+  jest.mocked(getAppSubscriptionConfig).mockResolvedValue({ success: false });
+  jest.mocked(getPublicConfig).mockResolvedValue({ success: true, aguwaOnboardingPrice: 499 });
+  jest.mocked(verifySession).mockResolvedValue({ success: true, user: USER });
+  jest.mocked(fetchDashboardSummary).mockResolvedValue(SUMMARY);
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: true, profiles: PROFILES });
+});
+
+test('a signed-in load: greeting, figures, onboarding price and profiles, in five requests', async () => {
+  jest.mocked(getAppSubscriptionConfig).mockResolvedValue({ success: true, price: 199 });
+  open({ user: USER });
+  await loaded();
+  expect(screen.getByText('Sunita Devi')).toBeTruthy();
+  expect(screen.getByText('AGW-100001')).toBeTruthy();
+  expect(screen.getByText('12')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+  expect(screen.getByText('4,500')).toBeTruthy();
+  expect(screen.getByText('300')).toBeTruthy();
+  expect(screen.getByText('Onboarding payment · ₹499')).toBeTruthy();
+  expect(screen.getByText('Lalita Kumari')).toBeTruthy();
+  expect(screen.getByText('P-00002 · Age 26 · Male')).toBeTruthy();
+  expect(screen.getByText('Open any profile to subscribe it.')).toBeTruthy();
+  expect(screen.queryByText(STALE_SESSION_NOTE)).toBeNull();
+
+  expect(verifySession).toHaveBeenCalledWith('tok-1');
+  expect(fetchDashboardSummary).toHaveBeenCalledWith('AGW-100001');
+  expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001');
+  for (const action of [
+    getAppSubscriptionConfig,
+    getPublicConfig,
+    verifySession,
+    fetchDashboardSummary,
+    fetchProfiles,
+  ]) {
+    expect(action).toHaveBeenCalledTimes(1);
+  }
+});
+
+test('the configuration requests do not wait for the session check', async () => {
+  jest.mocked(verifySession).mockReturnValue(new Promise(() => {}));
+  open();
+  await waitFor(() => expect(verifySession).toHaveBeenCalled());
+  expect(getAppSubscriptionConfig).toHaveBeenCalled();
+  expect(getPublicConfig).toHaveBeenCalled();
+  expect(fetchProfiles).not.toHaveBeenCalled();
+});
+
+test('a stored ID without token: no check, no note, "Aguwa" with no ID line, data still loaded', async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  await saveSession({ aguwaId: 'AGW-7' });
+  // The route's user stops counting once the load has run.
+  open({ user: { AguwaID: 'AGW-OLD', Name: 'Old Name' } });
+  await loaded();
+  expect(screen.getByText('Aguwa')).toBeTruthy();
+  expect(screen.queryByText('Old Name')).toBeNull();
+  expect(screen.queryByText(/AGW-/)).toBeNull();
+  expect(screen.queryByText(/Onboarding payment/)).toBeNull();
+  expect(verifySession).not.toHaveBeenCalled();
+  expect(screen.queryByText(STALE_SESSION_NOTE)).toBeNull();
+  expect(fetchDashboardSummary).toHaveBeenCalledWith('AGW-7');
+  expect(screen.getByText('Rahul Kumar')).toBeTruthy();
+});
+
+test('no Aguwa ID at all: nothing is fetched, dashes and "No profiles yet."', async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  open();
+  await loaded();
+  expect(screen.getAllByText('—')).toHaveLength(4);
+  expect(screen.getByText('No profiles yet.')).toBeTruthy();
+  expect(fetchDashboardSummary).not.toHaveBeenCalled();
+  expect(fetchProfiles).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    'answers without success',
+    async () => ({ success: false, message: 'Session expired.' }),
+    STALE_SESSION_NOTE,
+  ],
+  ['answers without a user', async () => ({ success: true, user: 'AGW-1' }), STALE_SESSION_NOTE],
+  ['fails', async () => Promise.reject(new Error('offline')), OFFLINE_NOTE],
+])(
+  'a session check that %s notes it and still shows the stored user and data',
+  async (_l, reply, note) => {
+    jest.mocked(verifySession).mockImplementation(reply as () => Promise<Record<string, unknown>>);
+    open();
+    expect(await screen.findByText(note)).toBeTruthy();
+    await loaded();
+    expect(screen.getByText('Sunita Devi')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('Lalita Kumari')).toBeTruthy();
+    // A failed check never signs out.
+    expect((await getSession()).sessionToken).toBe('tok-1');
+  },
+);
+
+test('a verified user replaces the shown one and is stored with the same token', async () => {
+  const fresh = { AguwaID: 'AGW-100001', name: 'Sunita D.' };
+  jest.mocked(verifySession).mockResolvedValue({ success: true, user: fresh });
+  open({ user: USER });
+  expect(await screen.findByText('Sunita D.')).toBeTruthy();
+  await waitFor(async () => expect((await getSession()).user).toEqual(fresh));
+  expect(await getSession()).toEqual({ aguwaId: 'AGW-100001', sessionToken: 'tok-1', user: fresh });
+});
+
+test.each([
+  ['0', { success: true, aguwaOnboardingPrice: 0 }],
+  ['empty', { success: true, aguwaOnboardingPrice: '' }],
+  ['absent', { success: true }],
+  ['without success', { success: false, aguwaOnboardingPrice: 999 }],
+])('a public config with price %s keeps ₹299', async (_label, reply) => {
+  jest.mocked(getPublicConfig).mockResolvedValue(reply);
+  open();
+  await loaded();
+  expect(screen.getByText('Onboarding payment · ₹299')).toBeTruthy();
+});
+
+test('failed summary and profile requests leave dashes and the empty text', async () => {
+  jest.mocked(fetchDashboardSummary).mockRejectedValue(new Error('offline'));
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: true });
+  jest.mocked(getPublicConfig).mockRejectedValue(new Error('offline'));
+  open();
+  await loaded();
+  expect(screen.getAllByText('—')).toHaveLength(4);
+  expect(screen.getByText('No profiles yet.')).toBeTruthy();
+  expect(screen.getByText('Onboarding payment · ₹299')).toBeTruthy();
+});
+
+test('a profiles list in a reply without success is still shown', async () => {
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: false, profiles: PROFILES });
+  jest.mocked(fetchDashboardSummary).mockResolvedValue({ ...SUMMARY, success: false });
+  open();
+  await loaded();
+  expect(screen.getByText('Lalita Kumari')).toBeTruthy();
+  expect(screen.getAllByText('—')).toHaveLength(4);
+});
+
+test.each([
+  ['true', true],
+  ['TRUE', true],
+  ['tRuE', true],
+  [true, true],
+  ['yes', false],
+  ['1', false],
+  [1, false],
+  ['', false],
+  ['false', false],
+])('IsPremium %j shows the PREMIUM badge: %s', async (value, badge) => {
+  jest.mocked(fetchProfiles).mockResolvedValue({
+    success: true,
+    profiles: [{ ProfileID: 'P-1', Name: 'Asha', IsPremium: value }],
+  });
+  open();
+  await screen.findByText('Asha');
+  expect(screen.queryByText('PREMIUM')).toBe(badge ? screen.getByText('PREMIUM') : null);
+});
+
+test('a profile without ID, age, gender and education', async () => {
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: true, profiles: [{}] });
+  open();
+  expect(await screen.findByText('Unnamed')).toBeTruthy();
+  expect(screen.getByText('Age - · -')).toBeTruthy();
+  expect(screen.getByText('No education info')).toBeTruthy();
+});
+
+test.each([
+  ['Onboarding payment · ₹499', 'Payment {"aguwaId":"AGW-100001"}'],
+  ['+ New profile', 'CreateProfile null'],
+  ['Summary', 'OnboardingSummary null'],
+  ['Find an Aguwa', 'SearchAguwa null'],
+  ['Lalita Kumari', `ProfileDetail ${JSON.stringify({ profile: PROFILES[0] })}`],
+])('"%s" opens %s', async (label, route) => {
+  open();
+  await loaded();
+  fireEvent.press(screen.getByText(label));
+  expect(await screen.findByText(`Route: ${route}`)).toBeTruthy();
+});
+
+test('pull-to-refresh loads again and keeps the figures without the big spinner', async () => {
+  const { UNSAFE_getByType } = open();
+  await loaded();
+  jest.mocked(fetchDashboardSummary).mockResolvedValue({ ...SUMMARY, totalProfiles: 13 });
+  const { RefreshControl } = jest.requireActual('react-native');
+  fireEvent(UNSAFE_getByType(RefreshControl), 'refresh');
+  expect(screen.getByText('Your profiles')).toBeTruthy();
+  expect(await screen.findByText('13')).toBeTruthy();
+  expect(fetchDashboardSummary).toHaveBeenCalledTimes(2);
+  expect(getAppSubscriptionConfig).toHaveBeenCalledTimes(2);
+});
+
+test('in the tab set: "Support" shows the Support tab under the same tab bar; log out goes to Login', async () => {
+  renderRoute('Dashboard', { user: USER });
+  await loaded();
+  const quickAction = screen
+    .getAllByRole('button', { name: 'Support' })
+    .find((button) => button.props.accessibilityLabel === 'Support');
+  fireEvent.press(quickAction!);
+  expect(
+    await screen.findByRole('button', { name: 'Support, tab, 4 of 4', selected: true }),
+  ).toBeTruthy();
+  const home = screen.getByRole('button', { name: 'Home, tab, 1 of 4', selected: false });
+
+  fireEvent.press(home);
+  fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+  expect(await screen.findByText('Welcome back')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Home, tab, 1 of 4' })).toBeNull();
+  expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
+});
