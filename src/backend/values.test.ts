@@ -116,3 +116,14 @@ describe('first filled value', () => {
     expect(isFilled(null)).toBe(false);
   });
 });
+
+test.each([
+  ['0x10', 0],
+  ['1e3', 0],
+  ['0b11', 0],
+  [' 12 ', 12],
+  ['-3.5', -3.5],
+  ['.5', 0.5],
+])('numberOf reads only plain decimal text: %j gives %p', (text, n) => {
+  expect(numberOf(text)).toBe(n);
+});

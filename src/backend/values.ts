@@ -70,7 +70,8 @@ export function numberOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value === 'string') {
     const trimmed = value.trim();
-    if (trimmed === '') return 0;
+    // Plain decimal only: Number() would also read "0x10" or "1e3".
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return 0;
     const n = Number(trimmed);
     return Number.isFinite(n) ? n : 0;
   }

@@ -64,3 +64,8 @@ test.each([
 ])('splitRemaining(%j)', (ms, expected) => {
   expect(splitRemaining(ms)).toEqual(expected);
 });
+
+test('an end time given as epoch milliseconds is taken as it is', () => {
+  expect(endTimeOf(1767225600000)).toBe(1767225600000);
+  expect(endTimeOf(0)).toBeNull();
+});

@@ -50,6 +50,8 @@ export function percentOffText(terms: OfferTerms): string {
 }
 
 function timeOf(value: unknown): number | null {
+  // A number is already epoch milliseconds; a text goes through the date parser.
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   const text = textOf(value).trim();
   if (text === '') return null;
   const ms = new Date(text).getTime();

@@ -8,12 +8,14 @@ export interface RowProps {
   value: unknown;
 }
 
-/** One line of a details card: the label on the left, the value's text on the right. */
+/** One line of a details card: the label on the left, the value's text on the right; blank values draw nothing. */
 export function Row({ label, value }: RowProps) {
+  const text = textOf(value);
+  if (text.trim() === '') return null;
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{textOf(value)}</Text>
+      <Text style={styles.value}>{text}</Text>
     </View>
   );
 }

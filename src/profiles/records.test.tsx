@@ -225,9 +225,11 @@ describe('Row', () => {
     expect(screen.getByText(text, asIs)).toHaveStyle({ color: colors.text });
   });
 
-  test('a value that has no text shows an empty value, not a crash', () => {
-    render(<Row label="Land" value={{ bigha: 2 }} />);
-    expect(screen.getByText('Land')).toBeTruthy();
-    expect(screen.getByText('', asIs)).toHaveStyle({ color: colors.text });
-  });
+  test.each([[{ bigha: 2 }], [null], ['   '], [undefined]])(
+    'a value without text (%p) leaves the row out, without a crash',
+    (value) => {
+      render(<Row label="Land" value={value} />);
+      expect(screen.queryByText('Land')).toBeNull();
+    },
+  );
 });

@@ -93,11 +93,12 @@ test.each([true, 1, 'yes'])('forceUpdate %j leaves no close mark', async (forceU
 });
 
 test.each(['http://example.com/velmora.apk', 'intent://install#Intent;end', 'javascript:x', ''])(
-  'Download of %j opens nothing',
+  'a package at %j offers no Download',
   async (apkUrl) => {
     announce({ apkUrl });
     render(<UpdateBanner />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+    expect(await screen.findByText('⬇ New version 1.10.0')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
     expect(openUrl).not.toHaveBeenCalled();
   },
 );

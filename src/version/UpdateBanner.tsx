@@ -86,7 +86,8 @@ export function UpdateBanner() {
             </Text>
           ) : null}
         </View>
-        <Pill title="Download" onPress={download} />
+        {/* Without an https package address there is nothing safe to open. */}
+        {apkUrl ? <Pill title="Download" onPress={download} /> : null}
         {isSet(newPackage.forceUpdate) ? null : (
           <Pressable
             onPress={dismiss}
