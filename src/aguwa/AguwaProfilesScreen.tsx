@@ -102,6 +102,7 @@ export function AguwaProfilesScreen({ navigation }: Props) {
         />
       </View>
       <FlatList
+        testID="profiles-list"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={loading ? NO_PROFILES : shown}

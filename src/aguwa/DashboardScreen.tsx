@@ -221,6 +221,7 @@ export function DashboardScreen({ navigation, route }: Props) {
   return (
     <GradientBackground>
       <FlatList
+        testID="home-list"
         style={styles.screen}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing(4) }]}
         data={loading ? NO_PROFILES : profiles}

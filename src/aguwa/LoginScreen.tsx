@@ -143,8 +143,11 @@ const styles = StyleSheet.create({
     padding: 3,
     marginBottom: spacing(4),
   },
+  // Sized by itself, not by the flex a background takes by default.
   logo: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     overflow: 'hidden',
     width: spacing(18),
     height: spacing(18),
