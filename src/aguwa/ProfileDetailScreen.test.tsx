@@ -252,3 +252,17 @@ test('a match opens with the shown profile as its source', async () => {
     ),
   ).toBeTruthy();
 });
+
+test('values of any JSON type show as text; list entries that are not records are skipped', async () => {
+  backend.fetchMatches = () => ({
+    success: true,
+    matches: [{ Name: { first: 'x' }, Age: [1], Gender: true, Education: 7 }, 'junk', null],
+  });
+  open({ ProfileID: 'P-1', Name: 42, Age: false, Land: ['x'], Height: 5.5 });
+  expect(await screen.findByText('Age - · true · 7')).toBeTruthy();
+  expect(screen.getAllByText('Unnamed')).toHaveLength(1);
+  expect(screen.getAllByText('42').length).toBeGreaterThan(0);
+  expect(screen.getByText('false')).toBeTruthy();
+  expect(screen.getByText('5.5')).toBeTruthy();
+  expect(screen.queryByText('Land')).toBeNull();
+});

@@ -159,3 +159,15 @@ test('sharing: busy while the PDF is made, then the failures as alerts', async (
   fireEvent.press(screen.getByText('OK'));
   expect(screen.getByText('📤  Share on WhatsApp')).toBeTruthy();
 });
+
+test('values of any JSON type show as text', () => {
+  show({
+    match: { Name: 12, GuardianName: { a: 1 }, BrideGroom: true, Phone: 9876543210, Skills: [1] },
+    sourceProfile: 'not a record',
+  });
+  expect(screen.getByText('1')).toBeTruthy(); // avatar letter of the name 12
+  expect(screen.getAllByText('12').length).toBeGreaterThan(0);
+  expect(screen.getByText('📞 9876543210')).toBeTruthy();
+  expect(screen.getByText('true')).toBeTruthy();
+  expect(screen.queryByText('Skills')).toBeNull();
+});
