@@ -1,20 +1,8 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, shot, test, type Backend } from './harness/fixtures';
 
 const HINT = 'Showing saved matches · tap Refresh for new ones';
-
-// Metro tries every platform variant of one file extension before the next extension, so a
-// native dialogs.ts beside dialogs.web.tsx puts React Native's Alert (silent in the browser)
-// into the web bundle instead of the in-app dialog.
-const PLATFORM_DIR = path.resolve(__dirname, '..', 'src', 'platform');
-const webDialogsBundled = !(
-  existsSync(path.join(PLATFORM_DIR, 'dialogs.ts')) &&
-  existsSync(path.join(PLATFORM_DIR, 'dialogs.web.tsx'))
-);
 
 async function signIn(page: Page, backend: Backend) {
   await openApp(page);
@@ -91,7 +79,6 @@ test('mark a profile as married and remove the mark, confirming in the in-app di
   page,
   backend,
 }) => {
-  test.fixme(!webDialogsBundled, 'the web bundle carries the native (silent) alert');
   await signIn(page, backend);
   await openFreeProfile(page);
   await expect(page.getByText('Tap to view full details & share ›').first()).toBeVisible();
