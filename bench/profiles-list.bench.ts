@@ -29,8 +29,10 @@ const TYPED = 'kumari';
 /** Every prefix of a name typed letter by letter, plus an ID, an education and a miss. */
 const QUERIES = [...Array.from(TYPED, (_, i) => TYPED.slice(0, i + 1)), 'p-0', 'graduate', 'zzz'];
 const ROUNDS = 3;
+const KEY_PAUSE_MS = 400;
 
-const CARD = '[data-testid="profiles-list"] [data-testid="profile-card"]';
+const LIST = '[data-testid="profiles-list"]';
+const CARD = `${LIST} [data-testid="profile-card"]`;
 const SEARCH = 'input[placeholder="Search by name, ID…"]';
 
 interface Figures {
@@ -39,6 +41,8 @@ interface Figures {
   indexMs: number;
   keystrokeMs: number;
   keystrokeP95Ms: number;
+  shownMs: number;
+  shownP95Ms: number;
   mountMs: number;
   tabToRowsMs: number;
   rows: number;
@@ -47,7 +51,7 @@ interface Figures {
 
 declare global {
   interface Window {
-    __bench?: { firstRows: number; keys: number[] };
+    __bench?: { firstRows: number; keys: number[]; typedAt: number; listAt: number };
   }
 }
 
@@ -88,7 +92,7 @@ async function measureSize(
   await signIn(page, aguwa);
 
   await page.evaluate((card) => {
-    const bench = { firstRows: 0, keys: [] as number[] };
+    const bench = { firstRows: 0, keys: [] as number[], typedAt: 0, listAt: 0 };
     window.__bench = bench;
     performance.clearResourceTimings();
     const observer = new MutationObserver(() => {
@@ -119,27 +123,41 @@ async function measureSize(
   await collectGarbage(cdp);
   const heap = await jsHeap(page, cdp);
 
-  // A keystroke: from the input event to the end of the task that handled it (render included).
-  await page.evaluate(() => {
+  // A keystroke: from its input event to the end of its handling, and to the first change of the
+  // list's rows after it.
+  await page.evaluate((list) => {
+    const bench = window.__bench!;
+    const rows = document.querySelector(list)!;
+    new MutationObserver(() => {
+      if (bench.typedAt > 0 && bench.listAt === 0) bench.listAt = performance.now();
+    }).observe(rows, { childList: true, subtree: true, characterData: true });
+    // First in the capture phase, last in the bubble phase: between them the app's handler runs
+    // and, in the microtask checkpoint after it, the render the keystroke asks for at once.
     document.addEventListener(
       'input',
       () => {
-        const t0 = performance.now();
-        setTimeout(() => window.__bench?.keys.push(performance.now() - t0), 0);
+        bench.typedAt = performance.now();
+        bench.listAt = 0;
       },
       true,
     );
-  });
+    window.addEventListener('input', () => bench.keys.push(performance.now() - bench.typedAt));
+  }, LIST);
+  const shownAfter: number[] = [];
+  const keystroke = async (press: () => Promise<void>) => {
+    await press();
+    await page.waitForTimeout(KEY_PAUSE_MS);
+    const { typedAt, listAt } = await page.evaluate(() => window.__bench!);
+    if (listAt > typedAt) shownAfter.push(listAt - typedAt);
+  };
   const search = page.locator(SEARCH);
   await search.click();
   for (let round = 0; round < ROUNDS; round += 1) {
-    await page.keyboard.type(TYPED, { delay: 120 });
-    await page.waitForTimeout(300);
-    await search.fill('');
-    await page.waitForTimeout(300);
+    for (const letter of TYPED) await keystroke(() => page.keyboard.press(letter));
+    await keystroke(() => search.fill(''));
   }
-  const keys = await page.evaluate(() => window.__bench?.keys ?? []);
-  const keystrokes = summarize(keys);
+  const keys = summarize(await page.evaluate(() => window.__bench!.keys));
+  const shown = summarize(shownAfter);
 
   const filter = await timeFilter(page, records, QUERIES);
   await setCpuSlowdown(cdp, 1);
@@ -148,8 +166,10 @@ async function measureSize(
     filterMs: filter.perKeystrokeMs,
     filterWorstMs: filter.worstKeystrokeMs,
     indexMs: filter.indexMs,
-    keystrokeMs: keystrokes.median,
-    keystrokeP95Ms: keystrokes.p95,
+    keystrokeMs: keys.median,
+    keystrokeP95Ms: keys.p95,
+    shownMs: shown.median,
+    shownP95Ms: shown.p95,
     mountMs: firstRows - replyEnd,
     tabToRowsMs: firstRows - tabPressed,
     rows,
@@ -161,8 +181,10 @@ const METRICS: [keyof Figures, string, string][] = [
   ['filterMs', 'filter per keystroke (search code, mean of queries)', 'ms'],
   ['filterWorstMs', 'filter per keystroke (slowest query)', 'ms'],
   ['indexMs', 'search keys built once per list', 'ms'],
-  ['keystrokeMs', 'keystroke in the search box, handled and rendered (median)', 'ms'],
-  ['keystrokeP95Ms', 'keystroke in the search box (p95)', 'ms'],
+  ['keystrokeMs', 'keystroke: input event handled, urgent render included (median)', 'ms'],
+  ['keystrokeP95Ms', 'keystroke: input event handled (p95)', 'ms'],
+  ['shownMs', 'keystroke: input event to the list changed (median)', 'ms'],
+  ['shownP95Ms', 'keystroke: input event to the list changed (p95)', 'ms'],
   ['mountMs', 'list mount: reply received to first rows in the page', 'ms'],
   ['tabToRowsMs', 'tab pressed to first rows (request included)', 'ms'],
   ['rows', 'mounted rows after settling', 'rows'],

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,7 +57,10 @@ export function AguwaProfilesScreen({ navigation }: Props) {
   const refresh = useCallback(() => void load(true), [load]);
 
   const index = useMemo(() => buildSearchIndex(profiles), [profiles]);
-  const shown = useMemo(() => filterIndex(index, query), [index, query]);
+  // The box answers each keystroke at once; the list follows in a render that a next keystroke
+  // may interrupt.
+  const deferredQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterIndex(index, deferredQuery), [index, deferredQuery]);
 
   const newProfile = useCallback(() => navigation.push('CreateProfile'), [navigation]);
   const openProfile = useCallback(
