@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Alert } from 'react-native';
 
 import {
   fetchDashboardSummary,
@@ -252,4 +253,16 @@ test('in the tab set: "Support" shows the Support tab under the same tab bar; lo
   expect(await screen.findByText('Welcome back')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Home, tab, 1 of 4' })).toBeNull();
   expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
+});
+
+test('a log-out whose store removal fails says so and stays signed in', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('Storage is busy.'));
+  open();
+  await loaded();
+  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith('Could not log out', 'Storage is busy.', undefined),
+  );
+  expect(screen.queryByText(/^Route: Login/)).toBeNull();
 });

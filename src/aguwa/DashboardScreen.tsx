@@ -28,6 +28,8 @@ import {
   textOf,
   type JsonRecord,
 } from '@/backend/values';
+import { failureText } from '@/backend/postAction';
+import { showAlert } from '@/platform/dialogs';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { clearSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
@@ -133,7 +135,13 @@ export function DashboardScreen({ navigation, route }: Props) {
   const refresh = useCallback(() => void load(true), [load]);
 
   const logOut = useCallback(async () => {
-    await clearSession().catch(ignore);
+    try {
+      await clearSession();
+    } catch (error) {
+      // Showing the login while the token is still stored would reopen this account next start.
+      showAlert('Could not log out', failureText(error) || 'Please try again.');
+      return;
+    }
     // Replacing from a tab bubbles to the stack, so the whole tab set goes.
     navigation.replace('Login');
   }, [navigation]);
