@@ -264,6 +264,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       sendJson(res, 200, checkoutPay(ctx, parseForm(await readBody(req))));
       return '';
     }
+    if (method === 'POST' && path === '/dev/announce') {
+      // Lets a test show the update banner on purpose without restarting the server.
+      const version = (parseForm(await readBody(req)).version ?? '').trim();
+      if (version !== '') ctx.settings.announcedVersion = version;
+      sendJson(res, 200, { success: true, latestApkVersion: ctx.settings.announcedVersion });
+      return '';
+    }
     if (method === 'POST' && path === '/dev/requests/reset') {
       requestLog.length = 0;
       sendJson(res, 200, { success: true });
