@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { StackScreenProps } from '@/app/routes';
 import { createProfile } from '@/backend/actions';
@@ -20,8 +20,11 @@ export function CreateProfileScreen({ navigation }: Props) {
   const form = useFormAction();
   const later = useLater();
   const [values, change] = useProfileValues(NO_VALUES);
+  // Set once the profile is stored: a press before the screen leaves would store it twice.
+  const created = useRef(false);
 
   const save = useCallback(() => {
+    if (created.current) return;
     void form.submit(
       { check: () => missingRequired(AGUWA_FORM_FIELDS, values), progress: 'Saving profile…' },
       async () => {
@@ -32,6 +35,7 @@ export function CreateProfileScreen({ navigation }: Props) {
         }
         const reply = await createProfile(aguwaId, values);
         if (reply.success === true) {
+          created.current = true;
           form.say(`Profile created! Profile ID: ${textOf(reply.ProfileID) || '—'}`, 'success');
           // Back to the Aguwa's tab set already below, keeping its parameters.
           later(1200, () => navigation.popTo('Dashboard', undefined, { merge: true }));

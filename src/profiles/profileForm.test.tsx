@@ -121,6 +121,37 @@ describe('CreateProfileScreen', () => {
     expect(screen.getByText('Profile created! Profile ID: —')).toBeTruthy();
   });
 
+  test('presses after a success, until the dashboard opens, send nothing more', async () => {
+    jest.useFakeTimers();
+    try {
+      renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+      fillRequired();
+      await save('Save profile');
+      expect(screen.getByText('Profile created! Profile ID: P-00042')).toBeTruthy();
+      // The button stays on screen during the delay.
+      await save('Save profile');
+      act(() => jest.advanceTimersByTime(1100));
+      await save('Save profile');
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Profile created! Profile ID: P-00042')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByText(/^Route: Dashboard/)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('after a refusal the same form can be saved again', async () => {
+    post.mockResolvedValueOnce({ success: false, message: 'Try later' });
+    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    fillRequired();
+    await save('Save profile');
+    expect(screen.getByText('Try later')).toBeTruthy();
+    await save('Save profile');
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Profile created! Profile ID: P-00042')).toBeTruthy();
+  });
+
   test.each([
     ['a refusal without message', async () => ({ success: false }), 'Could not save profile.'],
     ['a refusal with message', async () => ({ success: false, message: 'Duplicate' }), 'Duplicate'],
