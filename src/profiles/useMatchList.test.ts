@@ -42,3 +42,47 @@ test('no cache id: nothing fetched, the missing-id error; a success without a li
   await act(() => result.current.load({ cacheId: 'P-2', fetch }, false));
   expect(result.current).toMatchObject({ matches: [], gate: { locked: 1 }, error: null });
 });
+
+const TWO_FORCED = [true, true];
+const FIRST_AND_REFRESH = [false, true];
+const REFRESHING = { loading: false, refreshing: true };
+const LOADING = { loading: true, refreshing: false };
+
+test.each([
+  ['two forced loads, the first answering first', TWO_FORCED, [0, 1], REFRESHING],
+  ['two forced loads, the second answering first', TWO_FORCED, [1, 0], REFRESHING],
+  ['Refresh during the first fetch, which answers first', FIRST_AND_REFRESH, [0, 1], REFRESHING],
+  ['a Refresh answering before the first fetch', FIRST_AND_REFRESH, [1, 0], LOADING],
+])(
+  '%s: each flag stays set while a load of its kind runs',
+  async (_case, kinds, order, between) => {
+    const { result } = renderHook(() => useMatchList(TEXTS));
+    const answers: (() => void)[] = [];
+    const runs: Promise<void>[] = [];
+    for (const [n, forced] of kinds.entries()) {
+      const fetch = () =>
+        new Promise<unknown>((resolve) => {
+          answers[n] = () => resolve({ success: true, matches: [{ Name: `reply ${n}` }] });
+        });
+      await act(async () => {
+        runs.push(result.current.load({ cacheId: 'P-3', fetch }, forced));
+      });
+    }
+    const answer = (n: number) =>
+      act(async () => {
+        answers[n]();
+        await runs[n];
+      });
+
+    await answer(order[0]);
+    expect(result.current).toMatchObject({ ...between, matches: [{ Name: `reply ${order[0]}` }] });
+    await answer(order[1]);
+    // Replies apply in the order they arrive.
+    expect(result.current).toMatchObject({
+      loading: false,
+      refreshing: false,
+      fromCache: false,
+      matches: [{ Name: `reply ${order[1]}` }],
+    });
+  },
+);

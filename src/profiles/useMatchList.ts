@@ -3,7 +3,7 @@
  * for fresh matches. Shared by the profile detail screens and the family's match list, which
  * differ only in the request, the cache id and the texts of their failures.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { EMPTY_GATE, matchListOf, type MatchGate } from '@/backend/records';
 import { asRecord, textOf, type JsonRecord } from '@/backend/values';
@@ -62,6 +62,7 @@ export const COULD_NOT_REACH = 'Could not reach the server.';
 export function useMatchList(texts: MatchListTexts = {}): MatchList {
   const mounted = useMounted();
   const [state, setState] = useState<MatchListState>(INITIAL);
+  const running = useRef({ forced: 0, unforced: 0 });
   const { missingId, refused = COULD_NOT_LOAD, unreachable = COULD_NOT_REACH } = texts;
 
   const load = useCallback(
@@ -77,33 +78,38 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
       }
       update({ error: null });
 
-      if (!forced) {
-        const cached = await getCachedMatches(cacheId);
-        if (cached) {
-          update({
-            matches: cached.matches,
-            gate: cached.gate,
-            fromCache: true,
-            loading: false,
-          });
-          return;
-        }
-      }
-
-      update(forced ? { refreshing: true } : { loading: true });
+      // Loads may overlap (Refresh during the first fetch, a forced load after a change): each
+      // flag stays set until the last load of its kind has ended.
+      const kind = forced ? 'forced' : 'unforced';
+      running.current[kind] += 1;
       try {
-        const reply = await fetch();
-        const list = matchListOf(reply);
-        if (list) {
-          update({ matches: list.matches, gate: list.gate, fromCache: false });
-          await setCachedMatches(cacheId, list);
-        } else {
-          update({ error: textOf(asRecord(reply).message) || refused });
+        if (!forced) {
+          const cached = await getCachedMatches(cacheId);
+          if (cached) {
+            update({ matches: cached.matches, gate: cached.gate, fromCache: true });
+            return;
+          }
         }
-      } catch {
-        update({ error: unreachable });
+
+        update(forced ? { refreshing: true } : { loading: true });
+        try {
+          const reply = await fetch();
+          const list = matchListOf(reply);
+          if (list) {
+            update({ matches: list.matches, gate: list.gate, fromCache: false });
+            await setCachedMatches(cacheId, list);
+          } else {
+            update({ error: textOf(asRecord(reply).message) || refused });
+          }
+        } catch {
+          update({ error: unreachable });
+        }
       } finally {
-        update({ loading: false, refreshing: false });
+        running.current[kind] -= 1;
+        const done: Partial<MatchListState> = {};
+        if (running.current.unforced === 0) done.loading = false;
+        if (running.current.forced === 0) done.refreshing = false;
+        update(done);
       }
     },
     [mounted, missingId, refused, unreachable],
