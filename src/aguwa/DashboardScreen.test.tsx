@@ -266,3 +266,31 @@ test('a log-out whose store removal fails says so and stays signed in', async ()
   );
   expect(screen.queryByText(/^Route: Login/)).toBeNull();
 });
+
+test('a log-out while the session check runs does not get the old account written back', async () => {
+  let answer: (reply: Record<string, unknown>) => void = () => {};
+  jest.mocked(verifySession).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  renderRoute('Dashboard', { user: USER });
+  fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+  expect(await screen.findByText('Welcome back')).toBeTruthy();
+  answer({ success: true, user: { AguwaID: 'AGW-100001', Name: 'Sunita Devi' } });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
+});
+
+test.each([[true], [false], [{ amount: 5 }]])(
+  'a public config price of %p keeps ₹299',
+  async (aguwaOnboardingPrice) => {
+    jest.mocked(getPublicConfig).mockResolvedValue({ success: true, aguwaOnboardingPrice });
+    open();
+    await loaded();
+    expect(screen.getByText('Onboarding payment · ₹299')).toBeTruthy();
+  },
+);
+
+test('an unreadable store still drops the route user', async () => {
+  jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
+  open({ user: USER });
+  expect(await screen.findByText('Aguwa')).toBeTruthy();
+  expect(screen.queryByText('Sunita Devi')).toBeNull();
+});

@@ -31,7 +31,7 @@ import {
 import { failureText } from '@/backend/postAction';
 import { showAlert } from '@/platform/dialogs';
 import { OfferBanner } from '@/premium/OfferBanner';
-import { clearSession, getSession, saveSession } from '@/store';
+import { type AguwaSession, clearSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
 import { UpdateBanner } from '@/version/UpdateBanner';
@@ -47,9 +47,12 @@ const DEFAULT_PRICE = '299';
 const NO_PROFILES: JsonRecord[] = [];
 
 const ignore = () => undefined;
+const EMPTY_SESSION: AguwaSession = { aguwaId: null, sessionToken: null, user: null };
 
 /** A configured price counts unless it is missing, empty or zero. */
 function priceOf(value: unknown): string | null {
+  // Only a number or a text is a price; a flag would read as "true".
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   const text = textOf(value).trim();
   if (text === '' || Number(text) === 0) return null;
   return text;
@@ -87,7 +90,8 @@ export function DashboardScreen({ navigation, route }: Props) {
           })
           .catch(ignore);
 
-        const session = await getSession();
+        // An unreadable store counts as no session, so the route's user stops counting all the same.
+        const session = await getSession().catch(() => EMPTY_SESSION);
         let working: JsonRecord = session.user ?? {};
         let aguwaId = firstFilled(working, 'AguwaID') || (session.aguwaId ?? '');
         if (session.sessionToken) {
@@ -102,8 +106,12 @@ export function DashboardScreen({ navigation, route }: Props) {
           if (fresh) {
             working = fresh;
             aguwaId = firstFilled(fresh, 'AguwaID') || aguwaId;
-            // The token stays as stored; a failed write only loses the refreshed copy.
-            await saveSession({ aguwaId, user: fresh }).catch(ignore);
+            // The token stays as stored; a failed write only loses the refreshed copy. A log-out
+            // (or another sign-in) while the check ran must not get this account written back.
+            const current = await getSession().catch(() => EMPTY_SESSION);
+            if (live() && current.sessionToken === session.sessionToken) {
+              await saveSession({ aguwaId, user: fresh }).catch(ignore);
+            }
           }
         }
         if (!live()) return;

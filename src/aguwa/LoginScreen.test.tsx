@@ -102,7 +102,7 @@ test('a reply without user stores the typed ID and opens the dashboard without a
   open();
   fill(' AGW-7 ', 'pw');
   press();
-  expect(await screen.findByText('Route: Dashboard null')).toBeTruthy();
+  expect(await screen.findByText('Route: Dashboard {"user":null}')).toBeTruthy();
   expect(await getSession()).toEqual({ aguwaId: 'AGW-7', sessionToken: 'tok-2', user: null });
 });
 

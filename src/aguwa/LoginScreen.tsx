@@ -55,7 +55,8 @@ export function LoginScreen({ navigation, route }: Props) {
           user,
         });
         say('Success! Taking you in…', 'success');
-        navigation.replace('Dashboard', user ? { user } : undefined);
+        // An explicit none: the tab set would otherwise keep the user it was first opened with.
+        navigation.replace('Dashboard', { user: user ?? null });
       },
     );
   }, [aguwaId, password, submit, say, navigation]);

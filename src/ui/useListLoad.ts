@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from './useMounted';
 
@@ -33,6 +33,8 @@ export function useListLoad({ failureNote }: ListLoadOptions = {}): ListLoad {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [note, setNoteState] = useState<string | null>(null);
+  // Loads may overlap (a focus load and a pull); the spinner stays until the last pull ends.
+  const refreshes = useRef(0);
 
   const live = useCallback(() => mounted.current, [mounted]);
 
@@ -45,16 +47,20 @@ export function useListLoad({ failureNote }: ListLoadOptions = {}): ListLoad {
 
   const run = useCallback(
     async (refresh: boolean, task: (live: Live) => Promise<void>) => {
-      if (refresh) setRefreshing(true);
+      if (refresh) {
+        refreshes.current += 1;
+        setRefreshing(true);
+      }
       setNoteState(null);
       try {
         await task(live);
       } catch {
         if (failureNote !== undefined) setNote(failureNote);
       } finally {
+        if (refresh) refreshes.current -= 1;
         if (mounted.current) {
           setLoading(false);
-          setRefreshing(false);
+          if (refreshes.current === 0) setRefreshing(false);
         }
       }
     },
