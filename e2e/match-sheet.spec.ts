@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { buildMatchHtml } from '../src/profiles/matchSheetHtml';
+import { buildMatchHtml, SHEET_ROWS } from '../src/profiles/matchSheetHtml';
 import { expect, SCREENS_DIR, test } from './harness/fixtures';
 
 /** Page objects of a PDF; "/Type /Pages" (the page tree) is not one. */
@@ -62,6 +62,14 @@ const LONG = {
   Proximity: words('Same panchayat', 10),
 };
 
+// Past the smallest size: one value alone would fill several pages.
+const EXTREME = {
+  ...TYPICAL,
+  Skills: 'Computer, Tailoring, Driving, Accounts, Farming, '.repeat(300).slice(0, 14_000),
+};
+// The match has a value for every row, so each label is on the sheet.
+const ALL_LABELS = SHEET_ROWS.map((row) => row.label);
+
 async function render(page: Page, html: string) {
   await page.setContent(html, { waitUntil: 'load' });
   await page.emulateMedia({ media: 'print' });
@@ -86,6 +94,37 @@ for (const [label, match] of [
   });
 }
 
+test('a value too long for the smallest size is shortened and every row stays on the page', async ({
+  page,
+}) => {
+  await render(page, buildMatchHtml(EXTREME, SOURCE));
+  for (const options of [{}, { format: 'A4' }] as const) {
+    const pdf = await page.pdf({ ...options, printBackground: true });
+    expect(pageCount(pdf), JSON.stringify(options)).toBe(1);
+  }
+  // No element hides a part of its content.
+  const clipped = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *')).some(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflow !== 'visible',
+    ),
+  );
+  expect(clipped).toBe(false);
+  await expect(page.locator('td.l')).toHaveText(ALL_LABELS);
+  const valueOf = (label: string) =>
+    page
+      .locator('tr')
+      .filter({ has: page.locator('td.l', { hasText: new RegExp(`^${label}$`) }) })
+      .locator('td.v');
+  // The rows under the long one, which a cut-off table would lose first.
+  for (const label of ['Block', 'District', 'State', 'Contact / Guardian', 'Contact phone']) {
+    await expect(valueOf(label)).toBeVisible();
+  }
+  await expect(valueOf('Contact phone')).toHaveText('98765 43210');
+  const skills = valueOf('Skills');
+  await expect(skills).toHaveText(/^Computer, Tailoring, .*…$/s);
+  expect((await skills.innerText()).length).toBeLessThan(EXTREME.Skills.length);
+});
+
 test('the sheet shows escaped values as text', async ({ page }) => {
   await render(page, buildMatchHtml({ Name: '<b>Ravi</b> & Sons', ProfileID: 'P-1' }, SOURCE));
   await expect(page.locator('.title')).toHaveText('<b>Ravi</b> & Sons');
@@ -99,6 +138,7 @@ test('a PNG of the sheet for review', async ({ page }) => {
   for (const [name, match] of [
     ['match-sheet', TYPICAL],
     ['match-sheet-long', LONG],
+    ['match-sheet-extreme', EXTREME],
   ] as const) {
     await render(page, buildMatchHtml(match, SOURCE));
     await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`), fullPage: true });

@@ -100,6 +100,35 @@ test('meta line and hero follow the reference, proximity and guardian', () => {
   expect(buildMatchHtml({})).not.toContain('<tr>');
 });
 
+describe('values too long for one page even at the smallest size', () => {
+  const huge = 'Computer, Tailoring, Driving, Accounts, Farming, '.repeat(800);
+  const labels = (html: string) =>
+    [...html.matchAll(/<td class="l wrap">([^<]*)</g)].map((m) => m[1]);
+
+  test.each([
+    ['a table value', { ...FULL, Skills: huge }, undefined],
+    ['the guardian, in the hero and the table', { ...FULL, GuardianName: huge }, undefined],
+    ['the proximity in the meta line', { ...FULL, Proximity: huge }, undefined],
+    ['the prepared-for name', FULL, { Name: huge }],
+  ])('%s is cut with "…" and every row is kept', (_case, match, source) => {
+    const html = buildMatchHtml(match, source);
+    expect(labels(html)).toEqual(sheetRows(match).map((row) => row.label));
+    // Cut inside the value, so the document is shorter than the value alone.
+    expect(html).toMatch(/>Computer, Tailoring, [^<]*\S…</);
+    expect(html.length).toBeLessThan(huge.length);
+    // The other values are whole.
+    expect(html).toContain('9000000007');
+    expect(html).toContain('Bodh Gaya');
+  });
+
+  test('a sheet that fits keeps every value whole', () => {
+    const skills = huge.slice(0, 600);
+    const html = buildMatchHtml({ ...FULL, Skills: skills });
+    expect(html).toContain(`>${skills}</td>`);
+    expect(html).not.toContain('…');
+  });
+});
+
 test('the date is day, short month and year', () => {
   expect(sheetDate(new Date(2026, 2, 5))).toBe('05 Mar 2026');
 });

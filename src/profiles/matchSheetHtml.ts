@@ -1,7 +1,8 @@
 /**
  * The document of the one-page match sheet. Pure apart from reading today's date, and free of
  * device modules so that it can be rendered outside the app. Every value placed in the document
- * is escaped, and the layout shrinks as a whole so that long values still fit on one page.
+ * is escaped. The layout shrinks as a whole so that long values still fit on one page, and
+ * values too long even for the smallest size are shortened rather than rows dropped.
  */
 import { asRecord, textOf } from '@/backend/values';
 import { isAddressMasked, proximityOf } from '@/format';
@@ -109,58 +110,236 @@ export function sheetRows(match: unknown): { label: string; value: string }[] {
 }
 
 // Sizing. All lengths are in rem, and the root size is chosen per sheet so that the estimated
-// height fits the smaller of Letter and A4 at the page margin set below. Past the smallest
-// size the sheet still stops at one page: the table is cut rather than the page count grown.
+// height fits the smaller of Letter and A4 at the page margin set below. When even the smallest
+// size does not fit, the longest texts are shortened until it does: every row stays on the page.
 const PAGE_HEIGHT_PX = 940; // Letter (11in) less 2 × 10 mm, less some slack
-const CONTENT_WIDTH_PX = 700; // A4 width (210 mm) less 2 × 10 mm, less the sheet's padding
+const CONTENT_WIDTH_PX = 700; // A4 width (210 mm) less 2 × 10 mm, less some slack
 const SCALES = [1, 0.88, 0.76, 0.66, 0.57, 0.5] as const;
+const SMALLEST = SCALES[SCALES.length - 1];
 const BASE_PX = 16;
-/** A generous average glyph width, in em, so the estimate errs on the tall side. */
-const GLYPH_EM = 0.6;
+/** The line height of all text but the footer's, set in the stylesheet so lines can be counted. */
+const LINE = 1.3;
+const FOOTER_LINE = 1.45;
+const ELLIPSIS = '…';
+const BRAND_BOLD = `<b>${escapeHtml(BRAND_NAME)}</b>`;
+const FOOTER_LINES = [
+  `This match is suggested based on ${BRAND_BOLD} verified information. You can take the conversation, calling and follow-up forward directly.`,
+  `${BRAND_BOLD} · Bihar first, Bharat next`,
+];
 
+// Font sizes and fixed heights in rem, as in the stylesheet.
 const REM = {
-  fixed: 21.5, // banner, strip, meta line, hero box and footer with their gaps
-  prepared: 1.4,
-  value: 0.8,
-  title: 1.2,
-  lineHeight: 1.3,
-  rowPadding: 0.5,
+  banner: 6.4, // padding, logo row and ribbon
+  strip: 0.3,
+  metaFont: 0.66,
+  metaPad: 0.9,
+  metaSide: 1.2, // its own padding and the gap between its two ends
+  preparedFont: 0.72,
+  preparedPad: 0.4,
+  heroOuter: 2.3, // margins and padding
+  heroSide: 5.6, // padding, avatar and gap beside the texts
+  avatar: 3,
+  glabelFont: 0.56,
+  titleFont: 1.2,
+  subFont: 0.74,
+  subGap: 0.1,
+  valueFont: 0.8,
+  rowPad: 0.5,
+  cellPad: 0.8,
+  footerFont: 0.62,
+  footerOuter: 1.2,
 } as const;
+const BORDERS_PX = 2 + 2 + 2 + 2; // ribbon, hero, footer rule, rounding
 
-function linesOf(text: string, fontRem: number, widthPx: number, scale: number): number {
-  const perLine = Math.max(1, Math.floor(widthPx / (fontRem * BASE_PX * scale * GLYPH_EM)));
-  return Math.max(1, Math.ceil(Array.from(text).length / perLine));
+/** Advance widths in em that the system sans-serif stays under at semi-bold weight. */
+function glyphEm(char: string): number {
+  const code = char.codePointAt(0) ?? 0;
+  if (code < 0x80) {
+    if (char === ' ') return 0.3;
+    if ('mwMW@%&'.includes(char)) return 1;
+    return char >= 'A' && char <= 'Z' ? 0.8 : 0.62;
+  }
+  if (
+    (code >= 0x0300 && code <= 0x036f) ||
+    (code >= 0x200b && code <= 0x200f) ||
+    (code >= 0xfe00 && code <= 0xfe0f)
+  ) {
+    return 0; // combining marks, joiners, variation selectors
+  }
+  if (code >= 0x0900 && code <= 0x0dff) {
+    // Indic scripts: vowel signs and viramas are mostly drawn over or under their consonant.
+    const inBlock = code & 0x7f;
+    return inBlock <= 0x03 || (inBlock >= 0x3a && inBlock <= 0x4f) ? 0.35 : 0.8;
+  }
+  if (code >= 0x00c0 && code <= 0x024f) return char !== char.toLowerCase() ? 0.8 : 0.62;
+  if (
+    (code >= 0x1100 && code <= 0x115f) ||
+    (code >= 0x2600 && code <= 0x27bf) ||
+    (code >= 0x2e80 && code <= 0xa4cf) ||
+    (code >= 0xac00 && code <= 0xd7a3) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0xff00 && code <= 0xff60) ||
+    code >= 0x1f000
+  ) {
+    return 1.3; // emoji and wide East Asian characters
+  }
+  return 1;
 }
 
-function estimatedHeightPx(
-  scale: number,
-  rows: { value: string }[],
-  heroTexts: string[],
-  prepared: boolean,
-): number {
-  const valueWidth = CONTENT_WIDTH_PX * 0.6 - 12;
-  const heroWidth = CONTENT_WIDTH_PX - 90;
-  let rem = REM.fixed + (prepared ? REM.prepared : 0);
-  for (const text of heroTexts) {
-    rem += (linesOf(text, REM.title, heroWidth, scale) - 1) * REM.title * REM.lineHeight;
+/** The lines a text takes at a font size and width, wrapping at blanks as the browser does. */
+function linesOf(text: string, fontPx: number, widthPx: number): number {
+  const lineEm = widthPx / fontPx;
+  const space = glyphEm(' ');
+  let lines = 1;
+  let x = 0;
+  // Runs of blanks collapse to one; leading and trailing blanks take no room.
+  for (const word of text.split(/\s+/)) {
+    if (word === '') continue;
+    const chars = Array.from(word).map(glyphEm);
+    const width = chars.reduce((sum, em) => sum + em, 0);
+    if (x > 0 && x + space + width <= lineEm) {
+      x += space + width;
+      continue;
+    }
+    if (x > 0) lines += 1;
+    x = 0;
+    if (width <= lineEm) {
+      x = width;
+      continue;
+    }
+    // A word longer than the line breaks anywhere.
+    for (const em of chars) {
+      if (x > 0 && x + em > lineEm) {
+        lines += 1;
+        x = 0;
+      }
+      x += em;
+    }
   }
-  for (const row of rows) {
-    const lines = linesOf(row.value, REM.value, valueWidth, scale);
-    rem += REM.rowPadding + lines * REM.value * REM.lineHeight;
-  }
-  return rem * BASE_PX * scale;
+  return lines;
 }
 
-/** The largest root size whose estimated sheet fits on one page. */
-export function sheetScale(
-  rows: { value: string }[],
-  heroTexts: string[],
-  prepared: boolean,
-): number {
+/** The texts of a sheet that come from the match and its customer, before escaping. */
+interface SheetTexts {
+  preparedFor: string;
+  reference: string;
+  guardian: string;
+  brideGroom: string;
+  proximity: string;
+  /** The name shown in the hero. */
+  name: string;
+  rows: { label: string; value: string }[];
+}
+
+function metaLeft(t: SheetTexts): string {
+  return 'Match Suggestion' + (t.proximity ? ` · ${t.proximity}` : '');
+}
+
+function metaRight(t: SheetTexts, date: string): string {
+  return `Date: ${date}` + (t.reference ? ` · Ref: ${t.reference}` : '');
+}
+
+/** The hero's sub line under the guardian: name, bride or groom, and reference. */
+function guardianSub(t: SheetTexts): string[] {
+  return [t.name, t.brideGroom, t.reference].filter((part) => part !== '');
+}
+
+function estimatedHeightPx(scale: number, t: SheetTexts, date: string): number {
+  const px = (rem: number) => rem * BASE_PX * scale;
+  const lines = (text: string, fontRem: number, widthPx: number) =>
+    linesOf(text, px(fontRem), widthPx);
+  const lineRem = (count: number, fontRem: number, height = LINE) => count * fontRem * height;
+
+  let rem = REM.banner + REM.strip;
+
+  // The meta line's two ends share a line when they fit, else each wraps on its own lines.
+  const metaWidth = CONTENT_WIDTH_PX - px(REM.metaSide);
+  const both = `${metaLeft(t)} ${metaRight(t, date)}`;
+  const metaLines =
+    lines(both, REM.metaFont, metaWidth) === 1
+      ? 1
+      : lines(metaLeft(t), REM.metaFont, metaWidth) +
+        lines(metaRight(t, date), REM.metaFont, metaWidth);
+  rem += REM.metaPad + lineRem(metaLines, REM.metaFont);
+
+  if (t.preparedFor) {
+    const text = `Prepared for: ${t.preparedFor}`;
+    rem += REM.preparedPad + lineRem(lines(text, REM.preparedFont, metaWidth), REM.preparedFont);
+  }
+
+  const heroWidth = CONTENT_WIDTH_PX - px(REM.heroSide) - 2;
+  let who: number;
+  if (t.guardian) {
+    who =
+      lineRem(1, REM.glabelFont) +
+      lineRem(lines(t.guardian, REM.titleFont, heroWidth), REM.titleFont) +
+      REM.subGap +
+      lineRem(lines(guardianSub(t).join(' · '), REM.subFont, heroWidth), REM.subFont);
+  } else {
+    who = lineRem(lines(t.name, REM.titleFont, heroWidth), REM.titleFont);
+    for (const text of [t.brideGroom, t.reference]) {
+      if (text) who += REM.subGap + lineRem(lines(text, REM.subFont, heroWidth), REM.subFont);
+    }
+  }
+  rem += REM.heroOuter + Math.max(REM.avatar, who);
+
+  const valueWidth = CONTENT_WIDTH_PX * 0.6 - px(REM.cellPad);
+  let tablePx = 0;
+  for (const row of t.rows) {
+    const rowLines = lines(row.value, REM.valueFont, valueWidth);
+    rem += REM.rowPad + lineRem(rowLines, REM.valueFont);
+    tablePx += 1; // the rule under the row
+  }
+
+  const footerWidth = CONTENT_WIDTH_PX - px(0.4);
+  const footerLines = FOOTER_LINES.reduce(
+    (sum, html) => sum + lines(html.replace(/<[^>]*>/g, ''), REM.footerFont, footerWidth),
+    0,
+  );
+  rem += REM.footerOuter + lineRem(footerLines, REM.footerFont, FOOTER_LINE);
+
+  return px(rem) + tablePx + BORDERS_PX;
+}
+
+/** The texts with every one longer than `budget` characters cut there and ended with "…". */
+function shortened(t: SheetTexts, budget: number): SheetTexts {
+  const cut = (text: string) => {
+    const chars = Array.from(text);
+    return chars.length <= budget ? text : chars.slice(0, budget).join('').trimEnd() + ELLIPSIS;
+  };
+  return {
+    preparedFor: cut(t.preparedFor),
+    reference: cut(t.reference),
+    guardian: cut(t.guardian),
+    brideGroom: cut(t.brideGroom),
+    proximity: cut(t.proximity),
+    name: cut(t.name),
+    rows: t.rows.map((row) => ({ label: row.label, value: cut(row.value) })),
+  };
+}
+
+/**
+ * The largest root size whose estimated sheet fits on one page, and the texts to print. Only
+ * when even the smallest size is too tall are the longest texts cut to a common length, the
+ * longest that still fits, so that no row has to be left off.
+ */
+function fitSheet(texts: SheetTexts, date: string): { scale: number; texts: SheetTexts } {
   for (const scale of SCALES) {
-    if (estimatedHeightPx(scale, rows, heroTexts, prepared) <= PAGE_HEIGHT_PX) return scale;
+    if (estimatedHeightPx(scale, texts, date) <= PAGE_HEIGHT_PX) return { scale, texts };
   }
-  return SCALES[SCALES.length - 1];
+  const all = [texts.preparedFor, texts.reference, texts.guardian, texts.brideGroom];
+  all.push(texts.proximity, texts.name, ...texts.rows.map((row) => row.value));
+  let low = 1;
+  let high = Math.max(...all.map((text) => Array.from(text).length));
+  while (low < high) {
+    const budget = Math.ceil((low + high) / 2);
+    if (estimatedHeightPx(SMALLEST, shortened(texts, budget), date) <= PAGE_HEIGHT_PX) {
+      low = budget;
+    } else {
+      high = budget - 1;
+    }
+  }
+  return { scale: SMALLEST, texts: shortened(texts, low) };
 }
 
 // Print colours, from the app's palette.
@@ -176,10 +355,8 @@ const STYLES = `
 @page { margin: 10mm; }
 * { box-sizing: border-box; }
 html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
-body { margin: 0; background: ${WHITE}; color: ${INK};
+body { margin: 0; background: ${WHITE}; color: ${INK}; line-height: ${LINE};
   font-family: -apple-system, 'Segoe UI', Roboto, 'Noto Sans', 'Helvetica Neue', Arial, sans-serif; }
-.sheet { display: flex; flex-direction: column; max-height: 255mm; overflow: hidden; }
-.sheet > * { flex-shrink: 0; }
 .wrap { overflow-wrap: anywhere; word-break: break-word; }
 .banner { background: linear-gradient(135deg, ${CRIMSON} 0%, ${ROSE} 100%); color: ${WHITE};
   border-radius: 0.9rem 0.9rem 0 0; padding: 0.9rem 1.1rem 0.8rem; }
@@ -192,9 +369,9 @@ body { margin: 0; background: ${WHITE}; color: ${INK};
   background: rgba(255,255,255,0.18); border: 1px solid rgba(255,255,255,0.35);
   font-size: 0.6rem; font-weight: 800; letter-spacing: 0.12em; }
 .strip { height: 0.3rem; background: linear-gradient(90deg, ${colors.gold}, ${GOLD}); }
-.meta { display: flex; justify-content: space-between; gap: 0.8rem; font-size: 0.66rem; color: ${GREY};
-  padding: 0.55rem 0.2rem 0.35rem; }
-.meta .right { text-align: right; }
+.meta { display: flex; flex-wrap: wrap; justify-content: space-between; column-gap: 0.8rem;
+  font-size: 0.66rem; color: ${GREY}; padding: 0.55rem 0.2rem 0.35rem; }
+.meta .right { margin-left: auto; text-align: right; }
 .prox { color: ${GREEN}; font-weight: 800; }
 .prepared { font-size: 0.72rem; color: ${INK}; padding: 0 0.2rem 0.4rem; }
 .hero { display: flex; align-items: center; gap: 0.8rem; background: ${ROSE}12; border: 1px solid ${ROSE}33;
@@ -204,59 +381,56 @@ body { margin: 0; background: ${WHITE}; color: ${INK};
   display: flex; align-items: center; justify-content: center; font-size: 1.35rem; font-weight: 900; }
 .who { min-width: 0; flex: 1; }
 .glabel { font-size: 0.56rem; font-weight: 800; letter-spacing: 0.14em; color: ${GOLD}; }
-.title { font-size: 1.2rem; font-weight: 800; line-height: 1.3; }
+.title { font-size: 1.2rem; font-weight: 800; }
 .sub { font-size: 0.74rem; color: ${GREY}; margin-top: 0.1rem; }
 .ref { font-size: 0.74rem; color: ${ROSE}; font-weight: 700; margin-top: 0.1rem; }
-.details { flex: 0 1 auto; min-height: 0; overflow: hidden; }
 table { width: 100%; border-collapse: collapse; table-layout: fixed; }
 col.l { width: 40%; }
 col.v { width: 60%; }
-td { padding: 0.25rem 0.4rem; border-bottom: 1px solid ${GREY}40; vertical-align: top; line-height: 1.3; }
+tr { break-inside: avoid; }
+td { padding: 0.25rem 0.4rem; border-bottom: 1px solid ${GREY}40; vertical-align: top; }
 td.l { font-size: 0.7rem; color: ${GREY}; }
 td.v { font-size: 0.8rem; font-weight: 600; color: ${INK}; }
 .footer { margin-top: 0.7rem; border-top: 2px solid ${ROSE}; padding: 0.5rem 0.2rem 0; font-size: 0.62rem;
-  color: ${GREY}; line-height: 1.45; }
+  color: ${GREY}; line-height: ${FOOTER_LINE}; }
 .footer b { color: ${ROSE}; }
 `;
 
 /** The sheet's HTML for a match and the customer it was found for. */
 export function buildMatchHtml(match: unknown, sourceProfile?: unknown): string {
   const rec = asRecord(match);
-  const source = asRecord(sourceProfile);
-  const sourceName = textOf(source.Name);
-  const preparedFor = sourceProfile != null && sourceName.trim() !== '' ? sourceName : '';
-  const reference = textOf(rec.ProfileID);
-  const guardian = textOf(rec.GuardianName).trim();
-  const brideGroom = textOf(rec.BrideGroom).trim();
-  const proximity = proximityOf(rec);
+  const sourceName = textOf(asRecord(sourceProfile).Name);
   const date = sheetDate(new Date());
-  const name = nameShown(rec);
-  const rows = sheetRows(rec);
+  const { scale, texts: t } = fitSheet(
+    {
+      preparedFor: sourceProfile != null && sourceName.trim() !== '' ? sourceName : '',
+      reference: textOf(rec.ProfileID),
+      guardian: textOf(rec.GuardianName).trim(),
+      brideGroom: textOf(rec.BrideGroom).trim(),
+      proximity: proximityOf(rec),
+      name: nameShown(rec),
+      rows: sheetRows(rec),
+    },
+    date,
+  );
   const e = escapeHtml;
 
-  const scale = sheetScale(rows, guardian ? [guardian, name] : [name], preparedFor !== '');
-
-  const metaLeft = 'Match Suggestion' + (proximity ? ` · <b class="prox">${e(proximity)}</b>` : '');
-  const metaRight = `Date: ${e(date)}` + (reference ? ` · Ref: ${e(reference)}` : '');
+  const left = 'Match Suggestion' + (t.proximity ? ` · <b class="prox">${e(t.proximity)}</b>` : '');
 
   let who: string;
-  if (guardian) {
-    const sub = [name, brideGroom, reference]
-      .filter((part) => part !== '')
-      .map(e)
-      .join(' · ');
+  if (t.guardian) {
     who =
       '<div class="glabel">GUARDIAN / अभिभावक</div>' +
-      `<div class="title wrap">${e(guardian)}</div>` +
-      `<div class="sub wrap">${sub}</div>`;
+      `<div class="title wrap">${e(t.guardian)}</div>` +
+      `<div class="sub wrap">${guardianSub(t).map(e).join(' · ')}</div>`;
   } else {
     who =
-      `<div class="title wrap">${e(name)}</div>` +
-      (brideGroom ? `<div class="sub wrap">${e(brideGroom)}</div>` : '') +
-      (reference ? `<div class="ref wrap">${e(reference)}</div>` : '');
+      `<div class="title wrap">${e(t.name)}</div>` +
+      (t.brideGroom ? `<div class="sub wrap">${e(t.brideGroom)}</div>` : '') +
+      (t.reference ? `<div class="ref wrap">${e(t.reference)}</div>` : '');
   }
 
-  const tableRows = rows
+  const tableRows = t.rows
     .map(
       (row) =>
         `<tr><td class="l wrap">${e(row.label)}</td><td class="v wrap">${e(row.value)}</td></tr>`,
@@ -278,11 +452,11 @@ export function buildMatchHtml(match: unknown, sourceProfile?: unknown): string 
 <div class="ribbon">✓ VERIFIED MATCH PROFILE</div>
 </div>
 <div class="strip"></div>
-<div class="meta"><div class="wrap">${metaLeft}</div><div class="right wrap">${metaRight}</div></div>
-${preparedFor ? `<div class="prepared wrap">Prepared for: <b>${e(preparedFor)}</b></div>` : ''}
+<div class="meta"><div class="wrap">${left}</div><div class="right wrap">${e(metaRight(t, date))}</div></div>
+${t.preparedFor ? `<div class="prepared wrap">Prepared for: <b>${e(t.preparedFor)}</b></div>` : ''}
 <div class="hero"><div class="avatar">${e(matchAvatarLetter(rec))}</div><div class="who">${who}</div></div>
-<div class="details"><table><colgroup><col class="l"><col class="v"></colgroup><tbody>${tableRows}</tbody></table></div>
-<div class="footer">This match is suggested based on <b>${e(BRAND_NAME)}</b> verified information. You can take the conversation, calling and follow-up forward directly.<br><b>${e(BRAND_NAME)}</b> · Bihar first, Bharat next</div>
+<table><colgroup><col class="l"><col class="v"></colgroup><tbody>${tableRows}</tbody></table>
+<div class="footer">${FOOTER_LINES.join('<br>')}</div>
 </div>
 </body>
 </html>
