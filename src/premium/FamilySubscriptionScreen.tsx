@@ -1,5 +1,76 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback } from 'react';
 
-export function FamilySubscriptionScreen() {
-  return <Placeholder />;
+import type { FamilyTabProps, StackScreenProps } from '@/app/routes';
+import { getFamilySession } from '@/store';
+
+import {
+  CheckoutFrame,
+  CheckoutSuccess,
+  DEFAULT_SUBTITLE,
+  NoteBox,
+  PayFooter,
+} from './CheckoutView';
+import { useCheckout } from './useCheckout';
+
+type Props = StackScreenProps<'FamilySubscription'> | FamilyTabProps<'Subscription'>;
+
+interface FamilyTarget {
+  profileId: string;
+  name: string;
+}
+
+const NO_FAMILY: FamilyTarget = { profileId: '', name: '' };
+
+async function readFamily(): Promise<FamilyTarget> {
+  const session = await getFamilySession();
+  return { profileId: session.profileId ?? '', name: session.name ?? '' };
+}
+
+/** The family's own premium checkout, for the profile of its stored session. */
+export function FamilySubscriptionScreen({ navigation }: Props) {
+  const checkout = useCheckout(readFamily, NO_FAMILY);
+  const { pay, session } = checkout;
+  // The family pays for its own profile; no Aguwa is credited through this screen.
+  const onPay = useCallback(() => pay({ profileId: session.profileId }), [pay, session.profileId]);
+  const canGoBack = navigation.canGoBack();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const seeMatches = useCallback(() => {
+    // Both kinds of navigation reach the stack, whose FamilyMatches entry holds the Matches tab.
+    const stack = navigation as StackScreenProps<'FamilySubscription'>['navigation'];
+    stack.navigate('FamilyMatches', { screen: 'Matches' });
+  }, [navigation]);
+
+  if (checkout.done) {
+    return (
+      <CheckoutSuccess
+        text="Unlimited matches and all contacts are now unlocked."
+        buttonTitle={canGoBack ? 'Go back' : 'See matches'}
+        onPress={canGoBack ? goBack : seeMatches}
+      />
+    );
+  }
+
+  const name = session.name.trim();
+  return (
+    <CheckoutFrame
+      onBack={canGoBack ? goBack : undefined}
+      subtitle={name !== '' ? `For ${name}'s matches` : DEFAULT_SUBTITLE}
+      loading={checkout.loading}
+      config={checkout.config}
+      footer={
+        <>
+          <PayFooter
+            title={checkout.payTitle}
+            busy={checkout.busy}
+            message={checkout.message}
+            onPay={onPay}
+          />
+          <NoteBox
+            title="Prefer human help?"
+            text="Your cybercafe operator or Digital Aguwa can also do this for you in person — either way unlocks the same unlimited matches, and they still get credited for it."
+          />
+        </>
+      }
+    />
+  );
 }

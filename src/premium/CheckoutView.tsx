@@ -1,0 +1,155 @@
+/** The parts both checkout screens are drawn from: the frame around the plan card, its pay footer and the success view. */
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SubscriptionConfig } from '@/backend/records';
+import {
+  colors,
+  GradientBackground,
+  LinkButton,
+  Message,
+  PrimaryButton,
+  radius,
+  spacing,
+  type StatusMessage,
+} from '@/ui';
+
+import { PricingCard } from './PricingCard';
+
+export const DEFAULT_SUBTITLE = 'One plan · everything unlocked';
+
+export interface CheckoutFrameProps {
+  /** Draws "‹ Back" when given. */
+  onBack?: () => void;
+  subtitle: string;
+  loading: boolean;
+  config: SubscriptionConfig | null;
+  footer: ReactNode;
+}
+
+/** Back link, title, subtitle, then the plan card (a spinner while the first load runs). */
+export function CheckoutFrame({ onBack, subtitle, loading, config, footer }: CheckoutFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <GradientBackground>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + spacing(3), paddingBottom: insets.bottom + spacing(10) },
+        ]}
+      >
+        {onBack ? (
+          <View style={styles.back}>
+            <LinkButton title="‹ Back" onPress={onBack} />
+          </View>
+        ) : null}
+        <Text style={styles.title}>Premium subscription</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+        {loading ? (
+          <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+        ) : (
+          <PricingCard cfg={config} footer={footer} />
+        )}
+      </ScrollView>
+    </GradientBackground>
+  );
+}
+
+export interface PayFooterProps {
+  title: string;
+  busy: boolean;
+  message: StatusMessage | null;
+  onPay: () => void;
+}
+
+/** The gold pay button, the message box and the secure line. */
+export function PayFooter({ title, busy, message, onPay }: PayFooterProps) {
+  return (
+    <View>
+      <PrimaryButton title={title} variant="gold" busy={busy} onPress={onPay} />
+      <Message message={message} />
+      <Text style={styles.secure}>🔒 Secured by Razorpay · price set by admin</Text>
+    </View>
+  );
+}
+
+/** A bordered note inside the card's footer. */
+export function NoteBox({ title, text }: { title?: string; text: string }) {
+  return (
+    <View style={styles.note}>
+      {title ? <Text style={styles.noteTitle}>{title}</Text> : null}
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface CheckoutSuccessProps {
+  text: string;
+  buttonTitle: string;
+  onPress: () => void;
+}
+
+/** Replaces the whole screen once the backend has verified the payment. */
+export function CheckoutSuccess({ text, buttonTitle, onPress }: CheckoutSuccessProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <GradientBackground>
+      <View
+        style={[
+          styles.success,
+          { paddingTop: insets.top + spacing(6), paddingBottom: insets.bottom + spacing(6) },
+        ]}
+      >
+        <View style={styles.circle}>
+          <Text style={styles.check}>✓</Text>
+        </View>
+        <Text style={styles.successTitle}>Subscription active!</Text>
+        <Text style={styles.successText}>{text}</Text>
+        <PrimaryButton title={buttonTitle} onPress={onPress} style={styles.successButton} />
+      </View>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: spacing(5), gap: spacing(2) },
+  back: { alignSelf: 'flex-start', marginBottom: spacing(2) },
+  title: { color: colors.text, fontSize: 28, fontWeight: '900' },
+  subtitle: { color: colors.textDim, fontSize: 15, marginBottom: spacing(3) },
+  spinner: { marginVertical: spacing(12) },
+  secure: { color: colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: spacing(3) },
+  note: {
+    marginTop: spacing(3),
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceAlt,
+    padding: spacing(3.5),
+    gap: spacing(1.5),
+  },
+  noteTitle: { color: colors.text, fontSize: 14, fontWeight: '800' },
+  noteText: { color: colors.textDim, fontSize: 13, lineHeight: 19 },
+  success: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing(6),
+    gap: spacing(3),
+  },
+  circle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: colors.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing(2),
+  },
+  check: { color: colors.text, fontSize: 48, fontWeight: '900' },
+  successTitle: { color: colors.text, fontSize: 26, fontWeight: '900', textAlign: 'center' },
+  successText: { color: colors.textDim, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  successButton: { marginTop: spacing(4) },
+});

@@ -1,0 +1,362 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { formBody, postAction } from '@/backend/postAction';
+import { openCheckout } from '@/platform/checkout';
+import { getFamilySession, getSession } from '@/store';
+import { renderScreen } from '@/test-utils';
+
+import { FamilySubscriptionScreen } from './FamilySubscriptionScreen';
+import { SubscriptionScreen } from './SubscriptionScreen';
+
+jest.mock('@/backend/postAction', () => ({
+  ...jest.requireActual('@/backend/postAction'),
+  postAction: jest.fn(),
+}));
+jest.mock('@/platform/checkout', () => ({
+  openCheckout: jest.fn(),
+  checkoutErrorText: jest.requireActual('@/platform/checkoutError').checkoutErrorText,
+}));
+jest.mock('@/store', () => ({ getSession: jest.fn(), getFamilySession: jest.fn() }));
+
+type Fields = Record<string, unknown>;
+type Handler = (fields: Fields) => unknown;
+
+const post = jest.mocked(postAction);
+const checkout = jest.mocked(openCheckout);
+const aguwaSession = jest.mocked(getSession);
+const familySession = jest.mocked(getFamilySession);
+let backend: Record<string, Handler>;
+
+const sent = (action: string) =>
+  post.mock.calls.filter(([name]) => name === action).map(([, fields]) => fields ?? {});
+/** The form body as it goes on the wire (absent values left out). */
+const wire = (action: string) => sent(action).map((fields) => formBody(action, fields));
+
+const CONFIG = { success: true, plan: 'premium', price: 199, originalPrice: 399 };
+const PAID = {
+  razorpay_payment_id: 'pay_1',
+  razorpay_order_id: 'order_1',
+  razorpay_signature: 'sig',
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  post.mockReset();
+  checkout.mockReset();
+  backend = {
+    getAppSubscriptionConfig: () => CONFIG,
+    getPublicConfig: () => ({ success: true, razorpayKey: 'rzp_test_1' }),
+    createOrder: () => ({ success: true, order: { id: 'order_1', amount: 19900 } }),
+    verifyPayment: () => ({ success: true }),
+  };
+  post.mockImplementation(async (action: string, fields?: Fields) => {
+    const handler = backend[action];
+    if (!handler) throw new Error(`unexpected ${action}`);
+    return handler(fields ?? {}) as Record<string, unknown>;
+  });
+  checkout.mockResolvedValue(PAID);
+  aguwaSession.mockResolvedValue({
+    aguwaId: 'AGW-OLD',
+    sessionToken: 'tok',
+    user: { AguwaID: 'AGW-1', Name: 'Ramesh' },
+  });
+  familySession.mockResolvedValue({ profileId: 'P-3', phone: '9876543210', name: 'Puja' });
+});
+
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+/** Opens the screen from a "Start" entry, so it can go back. */
+function openFrom(Screen: ComponentType<never>, name: string, params?: object) {
+  function Start({ navigation }: { navigation: { navigate: (n: string, p?: object) => void } }) {
+    return (
+      <Pressable onPress={() => navigation.navigate(name, params)}>
+        <Text>Start</Text>
+      </Pressable>
+    );
+  }
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start" component={Start as ComponentType<object>} />
+          <Stack.Screen name={name} component={Screen as ComponentType<object>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByText('Start'));
+}
+
+const openForProfile = () => openFrom(SubscriptionScreen, 'Subscription', { profileId: 'P-1' });
+
+async function pressPay(title = 'Pay ₹199 securely') {
+  fireEvent.press(await screen.findByRole('button', { name: title }));
+}
+
+test('an Aguwa pays for a profile: order and config together, the checkout, verification, success', async () => {
+  let answerOrder: (reply: unknown) => void = () => undefined;
+  backend.createOrder = () => new Promise((resolve) => (answerOrder = resolve));
+  openForProfile();
+  expect(await screen.findByText('One plan · everything unlocked')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '‹ Back' })).toBeTruthy();
+  await pressPay();
+
+  expect(await screen.findByText('Preparing secure checkout…')).toBeTruthy();
+  expect(sent('getPublicConfig')).toEqual([{}]);
+  expect(sent('createOrder')).toEqual([
+    { plan: 'premium', amount: '199', ProfileID: 'P-1', AguwaID: 'AGW-1' },
+  ]);
+  expect(checkout).not.toHaveBeenCalled();
+  await act(async () => answerOrder({ success: true, order: { id: 'order_1', amount: 19900 } }));
+
+  expect(await screen.findByText('Subscription active!')).toBeTruthy();
+  const options = checkout.mock.calls[0][0];
+  expect(options).toEqual({
+    key: 'rzp_test_1',
+    order_id: 'order_1',
+    amount: 19900,
+    currency: 'INR',
+    name: 'Velmora Matrimony',
+    description: 'Premium subscription — unlimited matches until married',
+    theme: { color: '#f43f5e' },
+    prefill: {},
+  });
+  expect(Object.keys(options)).toEqual([
+    'key',
+    'order_id',
+    'amount',
+    'currency',
+    'name',
+    'description',
+    'theme',
+    'prefill',
+  ]);
+  expect(sent('verifyPayment')).toEqual([
+    {
+      razorpay_payment_id: 'pay_1',
+      razorpay_order_id: 'order_1',
+      razorpay_signature: 'sig',
+      ProfileID: 'P-1',
+      plan: 'premium',
+      AguwaID: 'AGW-1',
+    },
+  ]);
+  expect(
+    screen.getByText('Unlimited matches and all contacts are now unlocked for this profile.'),
+  ).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(await screen.findByText('Start')).toBeTruthy();
+});
+
+test('the tab without a profile presents the plan with the hint and no way to pay', async () => {
+  renderScreen(SubscriptionScreen, { name: 'Subscription' });
+  expect(
+    await screen.findByText('👆 Open a profile and tap Subscribe there to unlock it.'),
+  ).toBeTruthy();
+  expect(screen.getByText('₹199')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /^Pay / })).toBeNull();
+  expect(screen.queryByText('🔒 Secured by Razorpay · price set by admin')).toBeNull();
+  // The screen is the stack's only entry here.
+  expect(screen.queryByRole('button', { name: '‹ Back' })).toBeNull();
+});
+
+test.each([
+  ['a config request that fails', () => Promise.reject(new Error('offline'))],
+  ['a config reply without success', () => ({ price: 199 })],
+  ['a price that is a record', () => ({ success: true, price: { rupees: 199 } })],
+  ['a price that is a list', () => ({ success: true, price: [199] })],
+])('%s: the button reads Pay ₹0 securely and the order asks for "0"', async (_name, config) => {
+  backend.getAppSubscriptionConfig = config;
+  openForProfile();
+  await pressPay('Pay ₹0 securely');
+  expect(await screen.findByText('Subscription active!')).toBeTruthy();
+  expect(sent('createOrder')[0]).toMatchObject({ amount: '0' });
+});
+
+test.each([
+  ['the stored ID when the user record has none', { aguwaId: 'AGW-2', user: {} }, 'AGW-2'],
+  ['nothing without an Aguwa session', { aguwaId: null, user: null }, undefined],
+])('an operator device sends %s as AguwaID', async (_name, stored, expected) => {
+  aguwaSession.mockResolvedValue({ sessionToken: null, ...stored });
+  openForProfile();
+  await pressPay();
+  expect(await screen.findByText('Subscription active!')).toBeTruthy();
+  expect(sent('createOrder')[0].AguwaID).toBe(expected);
+  expect(sent('verifyPayment')[0].AguwaID).toBe(expected);
+  expect(wire('createOrder')[0].includes('AguwaID')).toBe(expected !== undefined);
+});
+
+test.each<[string, Partial<Record<string, Handler>>, unknown, string, boolean]>([
+  [
+    'config refused',
+    { getPublicConfig: () => ({ success: false, message: 'Gateway off' }) },
+    PAID,
+    'Gateway off',
+    false,
+  ],
+  [
+    'config with an empty key',
+    { getPublicConfig: () => ({ success: true, razorpayKey: ' ' }) },
+    PAID,
+    'Payment config unavailable.',
+    false,
+  ],
+  [
+    'config and order both refused: the config speaks first',
+    {
+      getPublicConfig: () => ({ success: false }),
+      createOrder: () => ({ success: false, message: 'Order refused' }),
+    },
+    PAID,
+    'Payment config unavailable.',
+    false,
+  ],
+  [
+    'order refused',
+    { createOrder: () => ({ success: false, message: 'Already subscribed.' }) },
+    PAID,
+    'Already subscribed.',
+    false,
+  ],
+  [
+    'an order without an id',
+    { createOrder: () => ({ success: true, order: { amount: 19900 } }) },
+    PAID,
+    'Could not create order.',
+    false,
+  ],
+  [
+    'an order whose id is a record',
+    { createOrder: () => ({ success: true, order: { id: { x: 1 } } }) },
+    PAID,
+    'Could not create order.',
+    false,
+  ],
+  [
+    'an order that is a text',
+    { createOrder: () => ({ success: true, order: 'order_1' }) },
+    PAID,
+    'Could not create order.',
+    false,
+  ],
+  [
+    'a network failure',
+    { getPublicConfig: () => Promise.reject(new Error('Network request failed')) },
+    PAID,
+    'Network request failed',
+    false,
+  ],
+  [
+    'a failure without a text',
+    { createOrder: () => Promise.reject({}) },
+    PAID,
+    'Something went wrong. Please try again.',
+    false,
+  ],
+  ['a checkout closed without a description', {}, { code: 2 }, 'Payment cancelled.', false],
+  [
+    'a checkout failure with JSON text',
+    {},
+    { code: 0, description: '{"error":{"description":"Card declined"}}' },
+    'Card declined',
+    false,
+  ],
+  [
+    'verification refused',
+    { verifyPayment: () => ({ success: false }) },
+    PAID,
+    'Payment verification failed.',
+    true,
+  ],
+  [
+    'verification whose success is only a text',
+    { verifyPayment: () => ({ success: 'true', message: 42 }) },
+    PAID,
+    '42',
+    true,
+  ],
+  [
+    'verification that fails to arrive',
+    { verifyPayment: () => Promise.reject(new Error('timeout')) },
+    PAID,
+    'timeout',
+    true,
+  ],
+])('%s', async (_name, handlers, checkoutResult, text, verifies) => {
+  Object.assign(backend, handlers);
+  if (checkoutResult === PAID) checkout.mockResolvedValue(PAID);
+  else checkout.mockRejectedValue(checkoutResult);
+  openForProfile();
+  await pressPay();
+
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText('Subscription active!')).toBeNull();
+  expect(sent('verifyPayment')).toHaveLength(verifies ? 1 : 0);
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Pay ₹199 securely' })).toBeEnabled(),
+  );
+});
+
+test('a press while a payment runs is ignored; the button is busy until it ends', async () => {
+  let finish: (result: Record<string, unknown>) => void = () => undefined;
+  checkout.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  openForProfile();
+  await pressPay();
+  expect(await screen.findByText('Opening Razorpay…')).toBeTruthy();
+  const button = screen.getByRole('button', { name: 'Pay ₹199 securely' });
+  expect(button).toBeDisabled();
+  fireEvent.press(button);
+  expect(sent('createOrder')).toHaveLength(1);
+
+  await act(async () => finish(PAID));
+  expect(await screen.findByText('Subscription active!')).toBeTruthy();
+  expect(checkout).toHaveBeenCalledTimes(1);
+});
+
+test('the family pays for its own profile and never sends an AguwaID', async () => {
+  renderScreen(FamilySubscriptionScreen, { name: 'FamilySubscription' });
+  expect(await screen.findByText("For Puja's matches")).toBeTruthy();
+  expect(screen.getByText('Prefer human help?')).toBeTruthy();
+  await pressPay();
+
+  expect(await screen.findByText('Subscription active!')).toBeTruthy();
+  expect(getSession).not.toHaveBeenCalled();
+  expect(sent('createOrder')).toEqual([{ plan: 'premium', amount: '199', ProfileID: 'P-3' }]);
+  expect(sent('verifyPayment')).toEqual([
+    {
+      razorpay_payment_id: 'pay_1',
+      razorpay_order_id: 'order_1',
+      razorpay_signature: 'sig',
+      ProfileID: 'P-3',
+      plan: 'premium',
+    },
+  ]);
+  expect([...wire('createOrder'), ...wire('verifyPayment')].join('&')).not.toContain('AguwaID');
+  expect(screen.getByText('Unlimited matches and all contacts are now unlocked.')).toBeTruthy();
+  // Nothing to go back to: the button opens the Matches tab instead.
+  fireEvent.press(screen.getByRole('button', { name: 'See matches' }));
+  expect(await screen.findByText('Route: FamilyMatches {"screen":"Matches"}')).toBeTruthy();
+});
+
+test('the family screen opened over another says Go back on success', async () => {
+  openFrom(FamilySubscriptionScreen, 'FamilySubscription');
+  await pressPay();
+  fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+  expect(await screen.findByText('Start')).toBeTruthy();
+});
+
+test('a family session without a profile or name: default subtitle, and pressing Pay sends nothing', async () => {
+  familySession.mockResolvedValue({ profileId: null, phone: null, name: '' });
+  renderScreen(FamilySubscriptionScreen, { name: 'FamilySubscription' });
+  expect(await screen.findByText('One plan · everything unlocked')).toBeTruthy();
+  await pressPay();
+  expect(await screen.findByText('Profile not found — please log in again.')).toBeTruthy();
+  expect(sent('createOrder')).toEqual([]);
+  expect(sent('getPublicConfig')).toEqual([]);
+});
