@@ -51,3 +51,18 @@ jest.mock('expo-blur', () => {
   const { View } = require('react-native');
   return { BlurView: View };
 });
+
+// FlatList batches its cell rendering on a timer of its own, which fires outside any act();
+// those updates are the list's, not the app's, so their act() warning is noise here.
+const consoleError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const [first, component] = args;
+  if (
+    typeof first === 'string' &&
+    first.includes('inside a test was not wrapped in act') &&
+    (component === 'VirtualizedList' || first.includes('VirtualizedList'))
+  ) {
+    return;
+  }
+  consoleError(...args);
+});
