@@ -112,7 +112,7 @@ test('closing the test checkout says the payment was cancelled and verifies noth
   const dialog = page.getByTestId('dev-checkout');
   await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText(/^Payment cancelled\.?$/)).toBeVisible();
+  await expect(page.getByText('Payment cancelled.')).toBeVisible();
   await expect(page.getByRole('button', { name: PAY_BUTTON })).toBeEnabled();
   expect(await actions(backend, 'verifyPayment')).toEqual([]);
   await shot(page, 'subscription-cancelled');

@@ -68,7 +68,8 @@ export async function openCheckout(
       handler: (response: Record<string, unknown>) => resolve(response),
       modal: {
         ...(options.modal as Record<string, unknown> | undefined),
-        ondismiss: () => reject({ code: 2, description: 'Payment cancelled' }),
+        // No description of its own: the screen says "Payment cancelled."
+        ondismiss: () => reject({ code: 2 }),
       },
     });
     checkout.on('payment.failed', (response) => {
