@@ -1,5 +1,150 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-export function OnboardingSummaryScreen() {
-  return <Placeholder />;
+import type { StackScreenProps } from '@/app/routes';
+import { fetchOnboardingSummary } from '@/backend/actions';
+import { asRecord, firstFilled, textOf, type JsonRecord } from '@/backend/values';
+import { DetailScroll } from '@/profiles/DetailScroll';
+import { Row } from '@/profiles/Row';
+import { getSession } from '@/store';
+import { Badge, brandColors, colors, GlassCard, PrimaryButton, radius, spacing } from '@/ui';
+import { useMounted } from '@/ui/useMounted';
+
+type Props = StackScreenProps<'OnboardingSummary'>;
+
+/** The Aguwa ID of the route, else of the stored session (its user first); '' when none. */
+async function aguwaIdFor(param: unknown): Promise<string> {
+  const given = textOf(param);
+  if (given !== '') return given;
+  const session = await getSession();
+  return firstFilled(session.user, 'AguwaID') || (session.aguwaId ?? '');
 }
+
+/** Where an Aguwa's onboarding stands: reference code, status, applicant and payment. */
+export function OnboardingSummaryScreen({ navigation, route }: Props) {
+  const mounted = useMounted();
+  const [aguwaId, setAguwaId] = useState('');
+  const [data, setData] = useState<JsonRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  // Read once: the load runs once.
+  const [param] = useState(() => route.params?.aguwaId);
+
+  useEffect(() => {
+    // Once, when first shown; there is no refresh.
+    void (async () => {
+      let id = '';
+      try {
+        id = await aguwaIdFor(param);
+      } catch {
+        // An unreadable store counts as no stored ID.
+      }
+      if (!mounted.current) return;
+      setAguwaId(id);
+      if (id === '') {
+        setError('Aguwa ID not found.');
+        setLoading(false);
+        return;
+      }
+      try {
+        const reply = asRecord(await fetchOnboardingSummary(id));
+        if (!mounted.current) return;
+        if (reply.success === true) setData(asRecord(reply.data));
+        else setError(textOf(reply.message) || 'Could not load summary.');
+      } catch {
+        if (mounted.current) setError("Couldn't reach the server.");
+      }
+      if (mounted.current) setLoading(false);
+    })();
+  }, [mounted, param]);
+
+  const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
+
+  let body;
+  if (loading) {
+    body = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (error !== null) {
+    body = (
+      <View style={styles.errorBox}>
+        <Text style={styles.errorText}>{error}</Text>
+      </View>
+    );
+  } else {
+    const registration = asRecord(data?.registration);
+    const payment = asRecord(data?.payment);
+    const status =
+      firstFilled(payment, 'Status') ||
+      firstFilled(registration, 'RegistrationStatus') ||
+      'Pending review';
+    // Any status holding these letters counts, as the backend words it.
+    const verified = status.toLowerCase().includes('verif');
+    const shownId = firstFilled(registration, 'AguwaID') || aguwaId;
+    body = (
+      <>
+        <View style={styles.reference}>
+          <Text style={styles.referenceLabel}>Reference code</Text>
+          <Text style={styles.referenceCode}>{`VM-AGUWA-${shownId || 'PENDING'}`}</Text>
+          <Badge label={status} tone={verified ? 'success' : 'gold'} style={styles.status} />
+        </View>
+
+        <Text style={styles.section}>Applicant</Text>
+        <GlassCard>
+          <Row label="Aguwa ID" value={shownId} />
+          <Row label="Name" value={registration.Name} />
+          <Row label="Gender" value={registration.Gender} />
+          <Row label="Phone" value={registration.Phone} />
+          <Row label="Email" value={registration.Email} />
+        </GlassCard>
+
+        <Text style={styles.section}>Payment</Text>
+        <GlassCard>
+          <Row label="Status" value={payment.Status} />
+          <Row label="Amount" value={payment.Amount} />
+          <Row label="Payment date" value={payment.PaymentDate} />
+          <Row label="Order ID" value={firstFilled(payment, 'OrderID', 'razorpay_order_id')} />
+        </GlassCard>
+
+        <PrimaryButton title="Open dashboard" onPress={openDashboard} style={styles.button} />
+      </>
+    );
+  }
+
+  return (
+    <DetailScroll backTitle="‹ Back" onBack={navigation.goBack} contentStyle={styles.content}>
+      <Text style={styles.title}>Onboarding summary</Text>
+      {body}
+    </DetailScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing(3) },
+  title: { color: colors.text, fontSize: 26, fontWeight: '900', marginTop: spacing(2) },
+  spinner: { marginVertical: spacing(10) },
+  errorBox: {
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.error,
+    backgroundColor: colors.errorBg,
+    padding: spacing(4),
+  },
+  errorText: { color: colors.error, fontSize: 15, textAlign: 'center' },
+  reference: {
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.primaryDark,
+    padding: spacing(5),
+    gap: spacing(2),
+  },
+  referenceLabel: {
+    color: brandColors.roseLabel,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 0.6,
+  },
+  referenceCode: { color: colors.text, fontSize: 24, fontWeight: '900' },
+  status: { marginTop: spacing(1) },
+  section: { color: colors.text, fontSize: 18, fontWeight: '800', marginTop: spacing(3) },
+  button: { marginTop: spacing(4) },
+});

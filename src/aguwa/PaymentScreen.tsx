@@ -1,5 +1,157 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function PaymentScreen() {
-  return <Placeholder />;
+import type { StackScreenProps } from '@/app/routes';
+import { getPublicConfig } from '@/backend/actions';
+import { asRecord, textOf } from '@/backend/values';
+import { PaymentPage } from '@/platform/PaymentPage';
+import { brandColors, colors, GradientBackground, LinkButton, PrimaryButton, spacing } from '@/ui';
+import { useMounted } from '@/ui/useMounted';
+
+import {
+  DEFAULT_ONBOARDING_PRICE,
+  isSummaryAddress,
+  onboardingPriceOf,
+  paymentPageUrl,
+} from './onboardingPayment';
+
+type Props = StackScreenProps<'Payment'>;
+
+const ignore = () => undefined;
+
+/** The one-time onboarding fee, paid on the service's own page inside a web view. */
+export function PaymentScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  // Fixed for the life of the screen, as is the page address built from it.
+  const [aguwaId] = useState(() => textOf(route.params?.aguwaId));
+  const [uri] = useState(() => paymentPageUrl(aguwaId));
+  const [pageLoading, setPageLoading] = useState(true);
+  const [done, setDone] = useState(false);
+  const [price, setPrice] = useState(DEFAULT_ONBOARDING_PRICE);
+  // Set in the handler itself, so two reports in a row switch to done once.
+  const seenSummary = useRef(false);
+
+  useEffect(() => {
+    getPublicConfig()
+      .then((reply) => {
+        const rec = asRecord(reply);
+        const configured =
+          rec.success === true ? onboardingPriceOf(rec.aguwaOnboardingPrice) : null;
+        if (mounted.current && configured !== null) setPrice(configured);
+      })
+      .catch(ignore);
+  }, [mounted]);
+
+  const onNavigate = useCallback((url: string) => {
+    if (seenSummary.current || !isSummaryAddress(url)) return;
+    seenSummary.current = true;
+    setDone(true);
+  }, []);
+  const onLoadEnd = useCallback(() => setPageLoading(false), []);
+  const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
+
+  if (done) {
+    return (
+      <GradientBackground>
+        <View
+          style={[
+            styles.done,
+            { paddingTop: insets.top + spacing(6), paddingBottom: insets.bottom + spacing(6) },
+          ]}
+        >
+          <View style={styles.tick}>
+            <Text style={styles.tickText}>✓</Text>
+          </View>
+          <Text style={styles.doneTitle}>Payment verified!</Text>
+          <Text style={styles.doneText}>Your Aguwa onboarding payment is confirmed.</Text>
+          <PrimaryButton title="Open dashboard" onPress={openDashboard} style={styles.doneButton} />
+        </View>
+      </GradientBackground>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing(2) }]}>
+        <View style={styles.side}>
+          <LinkButton title="‹ Back" onPress={navigation.goBack} />
+        </View>
+        <Text style={styles.title} numberOfLines={1}>{`Payment · ₹${price}`}</Text>
+        <View style={styles.side} />
+      </View>
+      {aguwaId !== '' ? (
+        <View style={styles.page}>
+          <PaymentPage uri={uri} onNavigate={onNavigate} onLoadEnd={onLoadEnd} />
+          {pageLoading ? (
+            <View style={styles.cover}>
+              <ActivityIndicator size="large" color={colors.primary} />
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.missing}>
+          <Text style={styles.missingText}>Aguwa ID not found. Please register/log in first.</Text>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const SIDE_WIDTH = spacing(16);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing(4),
+    paddingBottom: spacing(3),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  // The same width on both sides keeps the title centred.
+  side: { width: SIDE_WIDTH, alignItems: 'flex-start' },
+  title: {
+    flex: 1,
+    color: colors.text,
+    fontSize: 17,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  page: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bg,
+  },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing(6) },
+  missingText: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
+  done: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing(6),
+  },
+  tick: {
+    width: spacing(20),
+    height: spacing(20),
+    borderRadius: spacing(10),
+    backgroundColor: colors.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing(5),
+  },
+  tickText: { color: brandColors.white, fontSize: 40, fontWeight: '900' },
+  doneTitle: { color: colors.text, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  doneText: {
+    color: colors.textDim,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: spacing(2),
+    marginBottom: spacing(7),
+  },
+  doneButton: { alignSelf: 'stretch' },
+});

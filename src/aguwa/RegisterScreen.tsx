@@ -1,5 +1,222 @@
-import { Placeholder } from '@/app/Placeholder';
+import { memo, useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function RegisterScreen() {
-  return <Placeholder />;
+import type { StackScreenProps } from '@/app/routes';
+import { saveRegistration } from '@/backend/actions';
+import { asRecord, firstFilled, textOf } from '@/backend/values';
+import { useProfileValues } from '@/profiles/ProfileFormFields';
+import { saveRegRefs, saveSession } from '@/store';
+import {
+  Card,
+  ChoiceRow,
+  colors,
+  Field,
+  GradientBackground,
+  LinkButton,
+  Message,
+  PrimaryButton,
+  radius,
+  spacing,
+} from '@/ui';
+import { useFormAction } from '@/ui/useFormAction';
+import { useLater } from '@/ui/useLater';
+
+import { type StageField, STAGES, stageProblem } from './registrationStages';
+
+type Props = StackScreenProps<'Register'>;
+
+interface Refs {
+  rowId: string | null;
+  spreadsheetId: string | null;
+  shardId: string | null;
 }
+
+const NO_REFS: Refs = { rowId: null, spreadsheetId: null, shardId: null };
+const TO_PAYMENT_MS = 1400;
+// Each visit starts a new application: nothing stored is read back.
+const noValues = () => ({});
+
+/** Each reference from the reply when it has one, else the one held before. */
+function refsAfter(held: Refs, reply: unknown): Refs {
+  const pick = (key: keyof Refs) => firstFilled(reply, key) || held[key];
+  return { rowId: pick('rowId'), spreadsheetId: pick('spreadsheetId'), shardId: pick('shardId') };
+}
+
+/** The six-stage Aguwa application; each stage is saved to the backend as it is completed. */
+export function RegisterScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const [form, setValue] = useProfileValues(noValues);
+  // Not drawn, and read inside the save: refs keep them current without a render.
+  const refs = useRef<Refs>(NO_REFS);
+  const issuedId = useRef('');
+  const finished = useRef(false);
+  const action = useFormAction();
+  const { submit, say, clear } = action;
+  const later = useLater();
+
+  const stage = STAGES[index];
+  const last = index === STAGES.length - 1;
+
+  const show = useCallback((next: number) => {
+    setIndex(next);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, []);
+
+  const save = useCallback(() => {
+    // Once the last stage is in, the payment screen is on its way; a second press would only
+    // resend the application.
+    if (finished.current) return;
+    const number = stage.stage;
+    void submit({ check: () => stageProblem(stage, form), progress: 'Saving…' }, async () => {
+      const reply = asRecord(await saveRegistration(number, form, refs.current));
+      if (reply.success !== true) {
+        say(textOf(reply.message) || `Could not save stage ${number}.`, 'error');
+        return;
+      }
+      // Held before the store writes, so a retry after a failed write updates the same row.
+      refs.current = refsAfter(refs.current, reply);
+      const earlierId = issuedId.current;
+      const replyId = firstFilled(reply, 'AguwaID');
+      if (replyId !== '') issuedId.current = replyId;
+      await saveRegRefs({ ...refs.current, stage: number });
+      if (replyId !== '') await saveSession({ aguwaId: replyId });
+
+      if (index < STAGES.length - 1) {
+        say(`Stage ${number} saved ✓`, 'success');
+        show(index + 1);
+        return;
+      }
+      const finalId = earlierId || replyId;
+      finished.current = true;
+      say(
+        `Registration complete! Your Aguwa ID: ${finalId || '—'}. Proceeding to payment.`,
+        'success',
+      );
+      later(TO_PAYMENT_MS, () =>
+        navigation.replace('Payment', finalId ? { aguwaId: finalId } : undefined),
+      );
+    });
+  }, [stage, form, index, submit, say, show, later, navigation]);
+
+  const previous = useCallback(() => {
+    clear();
+    show(Math.max(0, index - 1));
+  }, [clear, show, index]);
+
+  const toLogin = useCallback(() => {
+    clear();
+    navigation.replace('Login');
+  }, [clear, navigation]);
+
+  return (
+    <GradientBackground>
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + spacing(5), paddingBottom: insets.bottom + spacing(10) },
+        ]}
+      >
+        <Text style={styles.title}>Become an Aguwa</Text>
+        <Text style={styles.progress}>
+          {`Step ${stage.stage} of ${STAGES.length} · ${stage.title}`}
+        </Text>
+        <View style={styles.track}>
+          <View style={[styles.fill, { width: `${(stage.stage / STAGES.length) * 100}%` }]} />
+        </View>
+
+        <Card>
+          {stage.fields.map((field) => (
+            <StageInput
+              key={field.name}
+              field={field}
+              value={form[field.name]}
+              onChange={setValue}
+            />
+          ))}
+          <PrimaryButton
+            title={last ? 'Complete registration' : 'Save & continue'}
+            onPress={save}
+            busy={action.busy}
+          />
+          <Message message={action.message} />
+          <View style={styles.link}>
+            {index > 0 ? (
+              <LinkButton title="← Previous step" onPress={previous} />
+            ) : (
+              <LinkButton
+                title="Already have an account? Log in"
+                onPress={toLogin}
+                color={colors.primary}
+              />
+            )}
+          </View>
+        </Card>
+      </ScrollView>
+    </GradientBackground>
+  );
+}
+
+interface StageInputProps {
+  field: StageField;
+  value: string | undefined;
+  onChange: (name: string, text: string) => void;
+}
+
+/** One field of a stage: pills for a choice, else a text input of the field's kind. */
+const StageInput = memo(function StageInput({ field, value, onChange }: StageInputProps) {
+  const { name, type } = field;
+  const change = useCallback((text: string) => onChange(name, text), [onChange, name]);
+  if (type === 'choice') {
+    return (
+      <ChoiceRow
+        label={field.label}
+        value={value ?? null}
+        options={field.options ?? []}
+        onChange={change}
+      />
+    );
+  }
+  const email = field.keyboardType === 'email-address';
+  const secret = type === 'password';
+  return (
+    <Field
+      label={field.label}
+      value={value ?? ''}
+      onChangeText={change}
+      placeholder={field.placeholder}
+      secureTextEntry={secret}
+      keyboardType={type === 'number' ? 'numeric' : (field.keyboardType ?? 'default')}
+      autoCapitalize={email || secret ? 'none' : undefined}
+      autoCorrect={email || secret ? false : undefined}
+      multiline={type === 'textarea'}
+      numberOfLines={type === 'textarea' ? 3 : undefined}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: spacing(5) },
+  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  progress: {
+    color: colors.textMuted,
+    fontSize: 14,
+    fontWeight: '600',
+    marginTop: spacing(2),
+  },
+  track: {
+    height: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surfaceAlt,
+    overflow: 'hidden',
+    marginTop: spacing(3),
+    marginBottom: spacing(5),
+  },
+  fill: { height: '100%', borderRadius: radius.pill, backgroundColor: colors.primary },
+  link: { marginTop: spacing(5) },
+});

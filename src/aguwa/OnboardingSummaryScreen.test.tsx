@@ -1,0 +1,140 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fetchOnboardingSummary } from '@/backend/actions';
+import { getSession } from '@/store';
+import { renderScreen } from '@/test-utils';
+import { colors } from '@/ui';
+
+import { OnboardingSummaryScreen } from './OnboardingSummaryScreen';
+
+jest.mock('@/backend/actions', () => ({ fetchOnboardingSummary: jest.fn() }));
+jest.mock('@/store', () => ({ getSession: jest.fn() }));
+
+const fetch = jest.mocked(fetchOnboardingSummary);
+const session = jest.mocked(getSession);
+
+function open(params?: object) {
+  return renderScreen(OnboardingSummaryScreen, { name: 'OnboardingSummary', params });
+}
+
+const answer = (data: unknown) => fetch.mockResolvedValue({ success: true, data });
+// The first one: the pill comes before the Status row that may repeat its text.
+const colorOf = (text: string) =>
+  StyleSheet.flatten(screen.getAllByText(text)[0].props.style).color;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  session.mockResolvedValue({ aguwaId: null, sessionToken: null, user: null });
+});
+
+test('a verified payment: the reference, a green pill over the registration status, and every row', async () => {
+  answer({
+    registration: {
+      AguwaID: 'AGW-100001',
+      Name: 'Sunita Devi',
+      Gender: 'Female',
+      Phone: '9000000000',
+      Email: 's@example.in',
+      RegistrationStatus: 'Approved',
+    },
+    payment: { Status: 'Verified', Amount: 299, PaymentDate: '2025-01-02', OrderID: 'order_1' },
+  });
+  open({ aguwaId: 'AGW-100001' });
+  expect(await screen.findByText('VM-AGUWA-AGW-100001')).toBeTruthy();
+  expect(fetch).toHaveBeenCalledWith('AGW-100001');
+  expect(session).not.toHaveBeenCalled();
+  expect(screen.getAllByText('Verified')).toHaveLength(2);
+  expect(colorOf('Verified')).toBe(colors.success);
+  expect(screen.queryByText('Approved')).toBeNull();
+  for (const text of [
+    'Sunita Devi',
+    'Female',
+    '9000000000',
+    's@example.in',
+    '299',
+    '2025-01-02',
+    'order_1',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'Open dashboard' }));
+  expect(await screen.findByText('Route: Dashboard null')).toBeTruthy();
+});
+
+test.each([
+  ['a registration status alone', { registration: { RegistrationStatus: 'Pending' } }, 'Pending'],
+  ['neither status', { registration: {}, payment: { Status: null } }, 'Pending review'],
+  ['no data at all', undefined, 'Pending review'],
+  ['data of the wrong kind', 'odd', 'Pending review'],
+  ['a status that says not verified', { payment: { Status: 'Not verified' } }, 'Not verified'],
+])('%s: the pill reads the derived status', async (_label, data, status) => {
+  answer(data);
+  open({ aguwaId: 'AGW-5' });
+  expect(await screen.findAllByText(status)).not.toHaveLength(0);
+  // "verif" in any capitals counts, even in a status that denies it.
+  expect(colorOf(status)).toBe(/verif/i.test(status) ? colors.success : colors.gold);
+  // No registration ID: the reference and the Aguwa ID row use the screen's own.
+  expect(screen.getByText('VM-AGUWA-AGW-5')).toBeTruthy();
+  expect(screen.getByText('AGW-5')).toBeTruthy();
+});
+
+test('empty values leave their rows out; 0 shows; the order falls back to razorpay_order_id', async () => {
+  answer({
+    registration: { Name: '', Gender: null },
+    payment: { Amount: 0, PaymentDate: '', razorpay_order_id: 'order_rzp', OrderID: '' },
+  });
+  open({ aguwaId: 'AGW-5' });
+  expect(await screen.findByText('order_rzp')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+  for (const label of ['Name', 'Gender', 'Phone', 'Email', 'Status', 'Payment date']) {
+    expect(screen.queryByText(label)).toBeNull();
+  }
+  expect(screen.getByText('Applicant')).toBeTruthy();
+  expect(screen.getByText('Order ID')).toBeTruthy();
+});
+
+test.each([
+  [
+    'the stored user',
+    { aguwaId: 'AGW-OLD', sessionToken: 't', user: { AguwaID: 'AGW-USER' } },
+    'AGW-USER',
+  ],
+  ['the stored ID', { aguwaId: 'AGW-ONLY', sessionToken: null, user: { Name: 'x' } }, 'AGW-ONLY'],
+])('without a parameter the ID comes from %s', async (_label, stored, id) => {
+  session.mockResolvedValue(stored);
+  answer({});
+  open();
+  expect(await screen.findByText(`VM-AGUWA-${id}`)).toBeTruthy();
+  expect(fetch).toHaveBeenCalledWith(id);
+});
+
+test.each([
+  ['no ID in parameter or store', null, 'Aguwa ID not found.'],
+  [
+    'the backend message',
+    async () => ({ success: false, message: 'Aguwa ID not found.' }),
+    'Aguwa ID not found.',
+  ],
+  ['the fallback', async () => ({ success: 'yes', message: {} }), 'Could not load summary.'],
+  [
+    'a failed request',
+    async () => Promise.reject(new Error('Network request failed')),
+    "Couldn't reach the server.",
+  ],
+])('%s fills the error box and nothing follows', async (_label, reply, text) => {
+  if (reply) fetch.mockImplementation(reply as () => Promise<Record<string, unknown>>);
+  open(reply ? { aguwaId: 'AGW-5' } : undefined);
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(colorOf(text)).toBe(colors.error);
+  expect(screen.queryByText(/^VM-AGUWA-/)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Open dashboard' })).toBeNull();
+  expect(screen.getByText('Onboarding summary')).toBeTruthy();
+});
+
+test('an unreadable store counts as no stored ID', async () => {
+  session.mockRejectedValue(new Error('Storage unavailable'));
+  open();
+  expect(await screen.findByText('Aguwa ID not found.')).toBeTruthy();
+  expect(fetch).not.toHaveBeenCalled();
+});
