@@ -1,5 +1,187 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ForgotPasswordScreen() {
-  return <Placeholder />;
+import type { StackScreenProps } from '@/app/routes';
+import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
+import { firstTrimmed, textOf } from '@/backend/values';
+import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing } from '@/ui';
+import { useFormAction } from '@/ui/useFormAction';
+import { useLater } from '@/ui/useLater';
+
+type Props = StackScreenProps<'ForgotPassword'>;
+
+const REDIRECT_MS = 1000;
+
+/** A new password in two steps: the ID and e-mail earn a code, the code sets the password. */
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [step, setStep] = useState<1 | 2>(1);
+  const [aguwaId, setAguwaId] = useState('');
+  const [email, setEmail] = useState('');
+  const [resetId, setResetId] = useState('');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  // Once the password has changed, the reference is spent: a second press would only fail.
+  const changed = useRef(false);
+  const form = useFormAction();
+  const { submit, say, clear } = form;
+  const later = useLater();
+
+  const sendCode = useCallback(() => {
+    const id = aguwaId.trim();
+    const mail = email.trim();
+    void submit(
+      {
+        check: () => (id === '' || mail === '' ? 'Please enter both Aguwa ID and email.' : null),
+        progress: 'Sending code…',
+        fallback: 'Network error.',
+      },
+      async () => {
+        const reply = await requestPasswordReset(id, mail);
+        if (reply.success !== true) {
+          say(firstTrimmed(reply, 'message') || 'Request failed.', 'error');
+          return;
+        }
+        setResetId(textOf(reply.resetId));
+        setStep(2);
+        say('Code sent to your email. Enter it below.', 'success');
+      },
+    );
+  }, [aguwaId, email, submit, say]);
+
+  const resetPassword = useCallback(() => {
+    if (changed.current) return;
+    const typedCode = code.trim();
+    const id = aguwaId.trim();
+    void submit(
+      {
+        // Passwords go as typed: one of spaces counts as entered.
+        check: () => {
+          if (typedCode === '' || newPassword === '') return 'Enter the code and a new password.';
+          return newPassword !== confirmPassword ? "Passwords don't match." : null;
+        },
+        progress: 'Resetting password…',
+        fallback: 'Network error.',
+      },
+      async () => {
+        const reply = await completePasswordReset(resetId, typedCode, newPassword, confirmPassword);
+        if (reply.success !== true) {
+          say(firstTrimmed(reply, 'message') || 'Reset failed.', 'error');
+          return;
+        }
+        changed.current = true;
+        say('Password changed! Redirecting to login…', 'success');
+        later(REDIRECT_MS, () => navigation.replace('Login', { prefillAguwaId: id }));
+      },
+    );
+  }, [code, aguwaId, newPassword, confirmPassword, resetId, submit, say, later, navigation]);
+
+  const backToStepOne = useCallback(() => {
+    setStep(1);
+    clear();
+  }, [clear]);
+  const backToLogin = useCallback(() => navigation.replace('Login'), [navigation]);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + spacing(6), paddingBottom: insets.bottom + spacing(6) },
+      ]}
+    >
+      <Text style={styles.title}>Forgot password?</Text>
+      <Text style={styles.subtitle}>
+        {step === 1 ? 'Step 1 · Verify identity' : 'Step 2 · Set a new password'}
+      </Text>
+
+      <Card style={styles.card}>
+        {step === 1 ? (
+          <>
+            <Field
+              label="Aguwa ID"
+              value={aguwaId}
+              onChangeText={setAguwaId}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              placeholder="AGW-XXXXXX"
+            />
+            <Field
+              label="Registered email"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder="you@example.com"
+              onSubmitEditing={sendCode}
+              style={styles.lastField}
+            />
+          </>
+        ) : (
+          <>
+            <Field
+              label="Code from email"
+              value={code}
+              onChangeText={setCode}
+              keyboardType="number-pad"
+              placeholder="6-digit code"
+            />
+            <Field
+              label="New password"
+              value={newPassword}
+              onChangeText={setNewPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder="••••••••"
+            />
+            <Field
+              label="Confirm new password"
+              value={confirmPassword}
+              onChangeText={setConfirmPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder="••••••••"
+              onSubmitEditing={resetPassword}
+              style={styles.lastField}
+            />
+          </>
+        )}
+      </Card>
+
+      <PrimaryButton
+        title={step === 1 ? 'Send code' : 'Reset password'}
+        onPress={step === 1 ? sendCode : resetPassword}
+        busy={form.busy}
+      />
+      <Message message={form.message} />
+
+      <View style={styles.links}>
+        {step === 2 ? <LinkButton title="← Back to step 1" onPress={backToStepOne} /> : null}
+        <LinkButton title="Back to login" onPress={backToLogin} color={colors.primary} />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing(5) },
+  title: { color: colors.text, fontSize: 28, fontWeight: '900', textAlign: 'center' },
+  subtitle: {
+    color: colors.textMuted,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: spacing(2),
+  },
+  card: { marginTop: spacing(6), marginBottom: spacing(5) },
+  lastField: { marginBottom: 0 },
+  links: { alignItems: 'center', gap: spacing(4), marginTop: spacing(6) },
+});

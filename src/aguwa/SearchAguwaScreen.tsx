@@ -1,5 +1,121 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function SearchAguwaScreen() {
-  return <Placeholder />;
+import type { StackScreenProps } from '@/app/routes';
+import { DetailScroll } from '@/profiles/DetailScroll';
+import { Badge, brandColors, Card, colors, radius, spacing } from '@/ui';
+
+type Props = StackScreenProps<'SearchAguwa'>;
+
+const BENEFITS = [
+  {
+    icon: '✓',
+    title: 'Right information, right match',
+    body: 'The Velmora digital aguwa suggests matches only on the basis of verified, on-ground information.',
+  },
+  {
+    icon: '⚠',
+    title: 'Protection from wrong decisions',
+    body: 'A marriage based on wrong information can burden a family for life — Velmora reduces that risk.',
+  },
+  {
+    icon: '👤',
+    title: 'Choose your own aguwa',
+    body: 'For the first time you can choose your own aguwa for your marriage — with transparency and trust.',
+  },
+  {
+    icon: '🔒',
+    title: 'Privacy first',
+    body: 'Your personal information is shared only with the people who genuinely need it.',
+  },
+] as const;
+
+const STEPS = [
+  'The user creates a profile and states their marriage requirements.',
+  'A verified digital aguwa is chosen or assigned.',
+  'The aguwa suggests the right match after on-ground verification.',
+  'The marriage moves forward with full trust, without any rush.',
+] as const;
+
+/** The announcement of the coming Digital Aguwa: a fixed page, nothing loaded or stored. */
+export function SearchAguwaScreen({ navigation }: Props) {
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  return (
+    <DetailScroll backTitle="‹ Back" onBack={goBack}>
+      <Badge label="Coming soon · Digital Aguwa" tone="primary" style={styles.badge} />
+      <Text style={styles.title}>Find an Aguwa</Text>
+      <Text style={styles.lead}>
+        In a village, a marriage is not just a bond between two people — it is a decision of trust
+        for the whole family and community. The strongest link in that trust is the aguwa.
+      </Text>
+
+      <View style={styles.benefits}>
+        {BENEFITS.map((benefit) => (
+          <Card key={benefit.title} style={styles.benefit}>
+            <Text style={styles.benefitIcon}>{benefit.icon}</Text>
+            <View style={styles.benefitText}>
+              <Text style={styles.benefitTitle}>{benefit.title}</Text>
+              <Text style={styles.benefitBody}>{benefit.body}</Text>
+            </View>
+          </Card>
+        ))}
+      </View>
+
+      <Text style={styles.section}>How the Digital Aguwa works</Text>
+      <View style={styles.steps}>
+        {STEPS.map((step, index) => (
+          <View key={step} style={styles.step}>
+            <View style={styles.stepNumber}>
+              <Text style={styles.stepNumberText}>{index + 1}</Text>
+            </View>
+            <Text style={styles.stepText}>{step}</Text>
+          </View>
+        ))}
+      </View>
+
+      <Card hi style={styles.closing}>
+        <Text style={styles.closingTitle}>Digital Aguwa — coming soon</Text>
+        <Text style={styles.closingText}>
+          This feature is designed to help make your marriage the right decision.
+        </Text>
+      </Card>
+    </DetailScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  badge: { marginTop: spacing(4) },
+  title: { color: colors.text, fontSize: 26, fontWeight: '900', marginTop: spacing(3) },
+  lead: { color: colors.textDim, fontSize: 15, lineHeight: 22, marginTop: spacing(3) },
+  benefits: { gap: spacing(3), marginTop: spacing(6) },
+  benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(3), padding: spacing(4) },
+  benefitIcon: { color: colors.primary, fontSize: 20, width: spacing(7), textAlign: 'center' },
+  benefitText: { flex: 1 },
+  benefitTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
+  benefitBody: { color: colors.textMuted, fontSize: 13, lineHeight: 19, marginTop: spacing(1) },
+  section: { color: colors.text, fontSize: 18, fontWeight: '800', marginTop: spacing(8) },
+  steps: { gap: spacing(3), marginTop: spacing(4) },
+  step: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
+  stepNumber: {
+    width: spacing(7),
+    height: spacing(7),
+    borderRadius: radius.pill,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepNumberText: { color: brandColors.white, fontSize: 13, fontWeight: '900' },
+  stepText: { flex: 1, color: colors.textDim, fontSize: 14, lineHeight: 20 },
+  closing: { alignItems: 'center', marginTop: spacing(8) },
+  closingTitle: { color: colors.text, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  closingText: {
+    color: colors.textMuted,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: spacing(2),
+  },
+});
