@@ -1,5 +1,284 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function FamilyMatchesScreen() {
-  return <Placeholder />;
+import type { FamilyTabProps } from '@/app/routes';
+import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
+import { failureText } from '@/backend/postAction';
+import type { MatchGate, SubscriptionConfig } from '@/backend/records';
+import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
+import { PillButton, pullToRefresh } from '@/aguwa/ProfileListCard';
+import { showAlert } from '@/platform/dialogs';
+import { OfferBanner } from '@/premium/OfferBanner';
+import { needsLockCard } from '@/profiles/LockCard';
+import { avatarLetter, isContactMasked, profileIdOf } from '@/profiles/records';
+import { useMatchList } from '@/profiles/useMatchList';
+import { clearFamilySession, getFamilySession } from '@/store';
+import { Badge, colors, GlassCard, GradientBackground, radius, spacing } from '@/ui';
+import { useMounted } from '@/ui/useMounted';
+import { UpdateBanner } from '@/version/UpdateBanner';
+
+import { FamilyMatchCard } from './FamilyMatchCard';
+import { FamilyBrand, NoticeBox, StatChip, UpgradeCard } from './FamilyParts';
+
+type Props = FamilyTabProps<'Matches'>;
+
+export const FAMILY_CACHE_PREFIX = 'family_';
+const CACHE_HINT = 'Showing saved matches · tap Refresh for new ones';
+const TEXTS = { refused: 'Could not load matches.', unreachable: "Couldn't reach the server." };
+const NO_MATCHES: JsonRecord[] = [];
+
+const ignore = () => undefined;
+
+/** The profile card's badge: marriage first, then the subscription. */
+export function familyBadge(gate: MatchGate): { label: string; tone: 'muted' | 'gold' } {
+  if (gate.married) return { label: 'MARRIED', tone: 'muted' };
+  if (gate.subscribed) return { label: 'PREMIUM', tone: 'gold' };
+  return { label: 'FREE', tone: 'muted' };
 }
+
+/** Matches whose guardian can be reached. */
+export function unlockedCount(matches: readonly unknown[]): number {
+  return matches.filter((match) => !isContactMasked(match)).length;
+}
+
+interface UsableSession {
+  profileId: string;
+  phone: string;
+  name: string;
+}
+
+/** A session that can ask for matches; anything else (an unreadable store too) means signing in. */
+async function usableSession(): Promise<UsableSession | null> {
+  try {
+    const { profileId, phone, name } = await getFamilySession();
+    return profileId && phone ? { profileId, phone, name } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The family's own matches, with what its subscription allows and the way to premium. */
+export function FamilyMatchesScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [source, setSource] = useState<JsonRecord>(() => asRecord(route.params?.profile));
+  const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
+  const list = useMatchList(TEXTS);
+  const { load: loadMatches, matches, gate } = list;
+
+  const load = useCallback(
+    (refresh: boolean) =>
+      usableSession().then((session) => {
+        if (!mounted.current) return;
+        if (session === null) {
+          // Replacing from a tab bubbles to the stack, so the whole tab set goes.
+          navigation.replace('FamilyLogin');
+          return;
+        }
+        const { profileId, phone, name } = session;
+        if (name !== '') {
+          setSource((shown) =>
+            isFilled(shown.Name) ? shown : { ...shown, Name: name, ProfileID: profileId },
+          );
+        }
+        getAppSubscriptionConfig()
+          .then((reply) => {
+            if (mounted.current && asRecord(reply).success === true) setOfferConfig(reply);
+          })
+          .catch(ignore);
+        return loadMatches(
+          {
+            cacheId: FAMILY_CACHE_PREFIX + profileId,
+            fetch: () => familyGetMatches(profileId, phone),
+          },
+          refresh,
+        );
+      }),
+    [navigation, mounted, loadMatches],
+  );
+
+  useEffect(() => {
+    // Once on first show; coming back to the tab does not reload.
+    void load(false);
+  }, [load]);
+
+  const refresh = useCallback(() => void load(true), [load]);
+
+  const logOut = useCallback(async () => {
+    try {
+      await clearFamilySession();
+    } catch (error) {
+      // The login shown over a stored session would reopen this family at the next start.
+      showAlert('Could not log out', failureText(error) || 'Please try again.');
+      return;
+    }
+    navigation.replace('Login');
+  }, [navigation]);
+
+  const subscribe = useCallback(() => navigation.push('FamilySubscription'), [navigation]);
+  // A name of the tab set switches tabs and keeps the tab bar.
+  const support = useCallback(() => navigation.navigate('Support'), [navigation]);
+
+  // Read through a ref so the memoised cards keep one handler when the name arrives.
+  const sourceRef = useRef(source);
+  useEffect(() => {
+    sourceRef.current = source;
+  }, [source]);
+  const openMatch = useCallback(
+    (match: JsonRecord) =>
+      navigation.push('MatchDetail', { match, sourceProfile: sourceRef.current, mode: 'family' }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: JsonRecord }) => <FamilyMatchCard match={item} onOpen={openMatch} />,
+    [openMatch],
+  );
+
+  const badge = familyBadge(gate);
+  const sourceId = profileIdOf(source);
+  const showCards = !list.loading && list.error === null && !gate.married && matches.length > 0;
+
+  let empty = null;
+  if (list.loading) {
+    empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (list.error !== null) {
+    empty = <NoticeBox icon="⚠️" text={list.error} />;
+  } else if (gate.married) {
+    empty = (
+      <NoticeBox
+        icon="💍"
+        text="Congratulations on the marriage! Matches are closed for this profile."
+      />
+    );
+  } else if (matches.length === 0) {
+    empty = (
+      <NoticeBox icon="🔍" text="No matches found yet. Check back soon or contact your operator." />
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <UpdateBanner />
+      <View style={styles.topRow}>
+        <FamilyBrand />
+        <PillButton title="Logout" onPress={logOut} tone="danger" />
+      </View>
+
+      <View style={styles.actions}>
+        <PillButton title="💬 Support" onPress={support} />
+      </View>
+
+      {gate.married ? null : <OfferBanner cfg={offerConfig} onPress={subscribe} />}
+
+      <GlassCard style={styles.profile}>
+        <View style={styles.avatarRing}>
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>{avatarLetter(source)}</Text>
+          </View>
+        </View>
+        <View style={styles.profileBody}>
+          <Text style={styles.caption}>Matches for</Text>
+          <Text style={styles.profileName} numberOfLines={2}>
+            {isFilled(source.Name) ? textOf(source.Name) : 'Your profile'}
+          </Text>
+          {sourceId !== '' ? <Text style={styles.profileId}>{sourceId}</Text> : null}
+        </View>
+        <Badge label={badge.label} tone={badge.tone} />
+      </GlassCard>
+
+      <View style={styles.chips}>
+        <StatChip value={String(matches.length)} label="Matches" accent="primary" />
+        <StatChip value={String(unlockedCount(matches))} label="Chat unlocked" accent="whatsapp" />
+        {gate.locked > 0 ? (
+          <StatChip value={'+' + textOf(gate.locked)} label="More locked" accent="gold" />
+        ) : null}
+      </View>
+
+      <View style={styles.sectionHead}>
+        <Text style={styles.section}>Suggested matches</Text>
+        <Pressable
+          onPress={refresh}
+          disabled={list.refreshing}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: list.refreshing }}
+        >
+          <Text style={styles.refresh}>{list.refreshing ? '…' : '⟳ Refresh'}</Text>
+        </Pressable>
+      </View>
+      {list.fromCache && !list.refreshing ? <Text style={styles.hint}>{CACHE_HINT}</Text> : null}
+    </View>
+  );
+
+  return (
+    <GradientBackground variant="hero">
+      <FlatList
+        testID="family-matches"
+        style={styles.screen}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + spacing(4), paddingBottom: spacing(8) },
+        ]}
+        data={showCards ? matches : NO_MATCHES}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          showCards && needsLockCard(gate, matches) ? <UpgradeCard onPress={subscribe} /> : null
+        }
+        refreshControl={pullToRefresh(list.refreshing, refresh)}
+        initialNumToRender={8}
+        windowSize={9}
+      />
+    </GradientBackground>
+  );
+}
+
+/** Position first: the backend may send two matches with one ID, or none. */
+const keyOf = (item: JsonRecord, index: number) => `${index}:${profileIdOf(item)}`;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: spacing(5) },
+  header: { gap: spacing(4), marginBottom: spacing(3) },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing(3),
+  },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2) },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
+  avatarRing: {
+    borderRadius: radius.pill,
+    borderWidth: 2,
+    borderColor: colors.gold,
+    padding: 3,
+  },
+  avatar: {
+    width: spacing(13),
+    height: spacing(13),
+    borderRadius: radius.pill,
+    backgroundColor: colors.primaryDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: colors.text, fontSize: 22, fontWeight: '900' },
+  profileBody: { flex: 1, minWidth: 0 },
+  caption: { color: colors.textMuted, fontSize: 12 },
+  profileName: { color: colors.text, fontSize: 19, fontWeight: '900', marginTop: spacing(0.5) },
+  profileId: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: spacing(0.5) },
+  chips: { flexDirection: 'row', gap: spacing(3) },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing(1),
+  },
+  section: { color: colors.text, fontSize: 18, fontWeight: '800' },
+  refresh: { color: colors.gold, fontSize: 14, fontWeight: '700' },
+  hint: { color: colors.textMuted, fontSize: 12, marginTop: -spacing(2) },
+  spinner: { marginTop: spacing(10) },
+});

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, shot, test, waitForIdle, type Backend } from './harness/fixtures';
+
+const HINT = 'Showing saved matches · tap Refresh for new ones';
+
+/** From the Aguwa login through the family link to the family sign-in. */
+async function openFamilyLogin(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
+  await expect(page.getByText('See your matches')).toBeVisible();
+}
+
+async function signIn(page: Page, profileId: string, phone: string) {
+  await page.getByLabel('Profile ID', { exact: true }).fill(profileId);
+  await page.getByLabel('Guardian phone', { exact: true }).fill(phone);
+  await page.getByRole('button', { name: 'View my matches' }).click();
+}
+
+const matchCards = (page: Page) => page.getByTestId('family-match');
+
+// The family sign-in was pushed over a login and replaces itself with one, so two are stacked.
+const loginShown = (page: Page) => page.getByText('Welcome back').filter({ visible: true });
+
+async function sent(backend: Backend, action: string) {
+  return (await backend.requests()).filter((r) => r.action === action);
+}
+
+test('a family signs in, sees its masked matches, opens one, visits Support and logs out', async ({
+  page,
+  backend,
+}) => {
+  const { profileId, phone } = backend.demo.family;
+  await openFamilyLogin(page);
+  await page.getByLabel('Profile ID', { exact: true }).fill(` ${profileId} `);
+  await page.getByLabel('Guardian phone', { exact: true }).fill(phone);
+  await shot(page, 'family-login');
+  await page.getByRole('button', { name: 'View my matches' }).click();
+
+  await expect(page.getByRole('tab', { name: /Matches/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(matchCards(page).first()).toBeVisible();
+  await waitForIdle(page);
+  await expect(page.getByText('Matches for')).toBeVisible();
+  await expect(page.getByText(profileId, { exact: true })).toBeVisible();
+  await expect(page.getByText('FREE', { exact: true })).toBeVisible();
+  await expect(page.getByText('More locked')).toBeVisible();
+  await expect(page.getByText('See details →')).toBeVisible();
+  await expect(page.getByText(HINT)).toHaveCount(0);
+  const fetched = await sent(backend, 'familyGetMatches');
+  expect(fetched).toHaveLength(1);
+  expect(fetched[0].fields).toMatchObject({ ProfileID: profileId, phone });
+  expect((await sent(backend, 'familyLogin'))[0].fields.ProfileID).toBe(profileId);
+  await shot(page, 'family-matches');
+  await page.getByText('✨ Upgrade to Premium').scrollIntoViewIfNeeded();
+  await shot(page, 'family-matches-upgrade');
+
+  // A free family sees the contact withheld; the chat button explains premium instead.
+  await matchCards(page).first().click();
+  await expect(page.getByText('🔒 Hidden — Premium required')).toBeVisible();
+  await shot(page, 'family-match-detail');
+  await page.getByRole('button', { name: '🔒  Chat on WhatsApp — Premium' }).click();
+  const gotIt = page.getByRole('button', { name: 'Got it' });
+  await expect(gotIt).toBeVisible();
+  await gotIt.click();
+  await expect(gotIt).toHaveCount(0);
+  await page.getByRole('button', { name: '‹ Back to matches' }).click();
+
+  await page.getByRole('button', { name: '💬 Support' }).click();
+  await expect(page.getByRole('tab', { name: /Support/ })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: /Matches/ }).click();
+
+  // Nothing was fetched again on the way back.
+  expect(await sent(backend, 'familyGetMatches')).toHaveLength(1);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(loginShown(page)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('family_profile_id'))).toBeNull();
+});
+
+test('signing in again shows the saved matches without asking the backend', async ({
+  page,
+  backend,
+}) => {
+  const { profileId, phone } = backend.demo.family;
+  await openFamilyLogin(page);
+  await signIn(page, profileId, phone);
+  await expect(matchCards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Logout' }).click();
+
+  await backend.resetRequests();
+  await openFamilyLogin(page);
+  await signIn(page, profileId, phone);
+  await expect(page.getByText(HINT)).toBeVisible();
+  await expect(matchCards(page).first()).toBeVisible();
+  expect(await sent(backend, 'familyGetMatches')).toEqual([]);
+
+  await page.getByRole('button', { name: '⟳ Refresh' }).click();
+  await expect(page.getByText(HINT)).toHaveCount(0);
+  await expect.poll(async () => (await sent(backend, 'familyGetMatches')).length).toBe(1);
+  await expect(page.getByRole('button', { name: '⟳ Refresh' })).toBeVisible();
+});
+
+test("a wrong phone shows the backend's message and keeps the typed values", async ({
+  page,
+  backend,
+}) => {
+  const { profileId } = backend.demo.family;
+  await openFamilyLogin(page);
+  await signIn(page, profileId, '9000000000');
+  await expect(page.getByText('Profile ID and guardian phone do not match.')).toBeVisible();
+  await expect(page.getByLabel('Profile ID', { exact: true })).toHaveValue(profileId);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '‹ Back' }).click();
+  await expect(loginShown(page)).toBeVisible();
+});
