@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, shot, test, waitForIdle, type Backend } from './harness/fixtures';
+
+const PASSWORD = 'velmora-e2e-1';
+
+/** The input of that label on the shown screen (the screens below stay mounted on web). */
+const field = (page: Page, label: string, options: { exact: true }) =>
+  page.getByLabel(label, options).filter({ visible: true });
+
+async function saves(backend: Backend) {
+  return (await backend.requests()).filter((r) => r.action === 'saveRegistration');
+}
+
+async function saveStage(page: Page, stage: number, title: string) {
+  await page.getByRole('button', { name: 'Save & continue', exact: true }).click();
+  await expect(page.getByText(`Stage ${stage} saved ✓`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`Step ${stage + 1} of 6 · ${title}`, { exact: true })).toBeVisible();
+}
+
+test('a new Aguwa registers in six stages, pays the onboarding fee and reads the summary', async ({
+  page,
+  backend,
+}) => {
+  // A fresh phone and e-mail for every run: the backend is shared by the whole run.
+  const stamp = String(Date.now()).slice(-9);
+  const phone = `9${stamp}`;
+  const email = `e2e.${stamp}@example.in`;
+
+  await openApp(page);
+  await page.getByRole('button', { name: 'New account', exact: true }).click();
+  await expect(page.getByText('Become an Aguwa', { exact: true })).toBeVisible();
+  await expect(page.getByText('Step 1 of 6 · Account details', { exact: true })).toBeVisible();
+
+  // Stage 1 stops at the first empty required field.
+  await page.getByRole('button', { name: 'Save & continue', exact: true }).click();
+  await expect(page.getByText('Please fill "Full name".', { exact: true })).toBeVisible();
+
+  await field(page, 'Full name', { exact: true }).fill('Kavita Kumari');
+  await page.getByRole('radio', { name: 'Female', exact: true }).click();
+  await field(page, 'Phone', { exact: true }).fill(phone);
+  await field(page, 'Email', { exact: true }).fill(email);
+  await field(page, 'Password', { exact: true }).fill(PASSWORD);
+  await field(page, 'Confirm password', { exact: true }).fill(`${PASSWORD}x`);
+  await page.getByRole('button', { name: 'Save & continue', exact: true }).click();
+  await expect(
+    page.getByText("Password and confirm password don't match.", { exact: true }),
+  ).toBeVisible();
+  await field(page, 'Confirm password', { exact: true }).fill(PASSWORD);
+  await shot(page, 'register-stage-1');
+  expect(await saves(backend)).toHaveLength(0);
+  await saveStage(page, 1, 'Family & personal');
+
+  await field(page, "Mother's name", { exact: true }).fill('Sita Devi');
+  await page.getByRole('radio', { name: 'OBC', exact: true }).click();
+  await saveStage(page, 2, 'Education');
+
+  await page.getByRole('radio', { name: '10th', exact: true }).click();
+  await field(page, '10th board', { exact: true }).fill('BSEB');
+  await shot(page, 'register-stage-3');
+  await saveStage(page, 3, 'Address');
+
+  await field(page, 'Village', { exact: true }).fill('Rampur');
+  await field(page, 'Full address', { exact: true }).fill('Near the temple');
+  await saveStage(page, 4, 'Experience');
+  await saveStage(page, 5, 'Choose a plan');
+
+  await page.getByRole('radio', { name: 'Aguwa Basic membership', exact: true }).click();
+  await page.getByRole('button', { name: 'Complete registration', exact: true }).click();
+  const done = page.getByText(
+    /^Registration complete! Your Aguwa ID: .+\. Proceeding to payment\.$/,
+  );
+  await expect(done).toBeVisible();
+  const aguwaId = /Your Aguwa ID: (AGW-\d+)\./.exec((await done.textContent()) ?? '')?.[1] ?? '';
+  expect(aguwaId).toMatch(/^AGW-\d+$/);
+
+  // Every save carries all values so far; later ones carry the first reply's references.
+  const sent = await saves(backend);
+  expect(sent.map((r) => r.fields.stage)).toEqual(['1', '2', '3', '4', '5', '6']);
+  const first = sent[0].fields;
+  expect(first).toMatchObject({ Name: 'Kavita Kumari', Phone: phone });
+  // The request log masks secrets; both password fields go with every stage.
+  for (const r of sent)
+    expect(Object.keys(r.fields)).toEqual(expect.arrayContaining(['Password', 'ConfirmPassword']));
+  expect(first).not.toHaveProperty('rowId');
+  const last = sent[5].fields;
+  expect(last).toMatchObject({
+    Email: email,
+    'Mother name': 'Sita Devi',
+    'Highest qualification': '10th',
+    '10thBoardName': 'BSEB',
+    Address: 'Near the temple',
+    Plan: 'basic_299',
+  });
+  expect(last.rowId).toMatch(/^ROW-/);
+  expect(last.spreadsheetId).toBeTruthy();
+  expect(last.shardId).toBeTruthy();
+
+  // The payment screen replaces the wizard and shows the service's page in a frame.
+  await expect(page.getByText('Payment · ₹299', { exact: true })).toBeVisible();
+  const frame = page.frameLocator('iframe[title="Payment"]');
+  const pay = frame.getByRole('button', { name: 'Pay ₹299' });
+  await expect(pay).toBeVisible();
+  await expect(frame.getByText(aguwaId, { exact: true })).toBeVisible();
+  await waitForIdle(page);
+  await shot(page, 'onboarding-payment');
+
+  await pay.click();
+  await expect(page.getByText('Payment verified!', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Your Aguwa onboarding payment is confirmed.', { exact: true }),
+  ).toBeVisible();
+  await shot(page, 'onboarding-paid');
+
+  // The dashboard works from the stored Aguwa ID; its Summary quick action opens the summary.
+  await page.getByRole('button', { name: 'Open dashboard', exact: true }).click();
+  await expect(page.getByText('Your profiles').filter({ visible: true })).toBeVisible();
+  await waitForIdle(page);
+  await page.getByRole('button', { name: 'Summary', exact: true }).click();
+  await expect(page.getByText('Onboarding summary', { exact: true })).toBeVisible();
+  await expect(page.getByText(`VM-AGUWA-${aguwaId}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('Kavita Kumari', { exact: true })).toBeVisible();
+  await expect(page.getByText(email, { exact: true })).toBeVisible();
+  await expect(page.getByText('Verified', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('299', { exact: true })).toBeVisible();
+  const fetched = (await backend.requests()).filter((r) => r.action === 'fetchOnboardingSummary');
+  expect(fetched.map((r) => r.fields)).toEqual([{ action: 'fetchOnboardingSummary', aguwaId }]);
+  await shot(page, 'onboarding-summary');
+});
+
+test('the demo Aguwa opens the summary from the dashboard', async ({ page, backend }) => {
+  const { aguwaId, password } = backend.demo.aguwa;
+  await openApp(page);
+  await field(page, 'Aguwa ID', { exact: true }).fill(aguwaId);
+  await field(page, 'Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByText('Your profiles').filter({ visible: true })).toBeVisible();
+  await waitForIdle(page);
+  await page.getByRole('button', { name: 'Summary', exact: true }).click();
+  await expect(page.getByText(`VM-AGUWA-${aguwaId}`, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Open dashboard', exact: true }).click();
+  await expect(page.getByText('Your profiles').filter({ visible: true })).toBeVisible();
+});
