@@ -6,6 +6,7 @@ import {
   type AguwaSession,
   type CafeSession,
   type FamilySession,
+  KEYS,
   saveCafeSession,
   saveFamilySession,
   saveSession,
@@ -151,7 +152,7 @@ describe('resolveIdentity', () => {
     await saveSession({ aguwaId: 'AGW-100001', sessionToken: 't', user: AGUWA_USER });
     await saveCafeSession({ token: 'cafe-t', name: 'Raju CSC' });
     jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key: string) => {
-      if (key === 'aguwa_session_token') throw new Error('Keystore locked');
+      if (key === KEYS.aguwaSessionToken) throw new Error('Keystore locked');
       return secureItems.get(key) ?? null;
     });
     expect(await resolveIdentity()).toEqual(OPERATOR);
