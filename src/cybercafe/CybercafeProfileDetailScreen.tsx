@@ -1,5 +1,210 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-export function CybercafeProfileDetailScreen() {
-  return <Placeholder />;
+import type { StackScreenProps } from '@/app/routes';
+import {
+  fetchCybercafeMatches,
+  fetchCybercafeProfiles,
+  markProfileMarried,
+} from '@/backend/actions';
+import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
+import { showAlert } from '@/platform/dialogs';
+import {
+  CACHE_HINT,
+  MarriedToggle,
+  NoticeBox,
+  ProfileHero,
+  SectionHead,
+  TextAction,
+} from '@/profiles/DetailParts';
+import { DetailScroll } from '@/profiles/DetailScroll';
+import { LockCard, needsLockCard } from '@/profiles/LockCard';
+import { gateBadge } from '@/profiles/profileBadge';
+import { avatarLetter, detailRows, nameShown, profileIdOf } from '@/profiles/records';
+import { Row } from '@/profiles/Row';
+import { useMarriedToggle } from '@/profiles/useMarriedToggle';
+import { useMatchList } from '@/profiles/useMatchList';
+import { getCafeSession } from '@/store';
+import { colors, GlassCard, LinkButton, spacing } from '@/ui';
+import { useMounted } from '@/ui/useMounted';
+
+import { CybercafeMatchCard } from './CybercafeMatchCard';
+
+type Props = StackScreenProps<'CybercafeProfileDetail'>;
+
+export const NO_PROFILE_ID = 'This profile has no ProfileID — recreate it to enable matching.';
+export const CAFE_LOCK_TEXT =
+  'Subscribe to unlock all contact numbers and send unlimited matches until the customer is married.';
+
+const LIST_TEXTS = { missingId: NO_PROFILE_ID };
+
+const MARRIED_QUESTIONS = {
+  mark: { title: 'Mark as married?', message: 'No more matches will be shown for this profile.' },
+  remove: { title: 'Remove married status?', message: 'Matches for this profile will resume.' },
+};
+
+function refusedAlert(reply: JsonRecord) {
+  showAlert('Could not update', textOf(reply.message) || 'Please try again.');
 }
+
+function unreachableAlert() {
+  showAlert('Could not reach the server', 'Please check your connection and try again.');
+}
+
+/** A profile registered by the operator, with its details, married mark and suggested matches. */
+export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
+  const mounted = useMounted();
+  const [profile, setProfile] = useState<JsonRecord>(() => asRecord(route.params?.profile));
+  // The list refresh only ever swaps in a record of the same ID, so the ID is fixed at opening.
+  const [profileId] = useState(() => profileIdOf(route.params?.profile));
+  const list = useMatchList(LIST_TEXTS);
+  const { load: loadMatches, gate, matches } = list;
+
+  const load = useCallback(
+    (refresh: boolean) =>
+      loadMatches(
+        {
+          cacheId: profileId,
+          fetch: async () => {
+            const { token } = await getCafeSession();
+            return fetchCybercafeMatches(token, profileId);
+          },
+        },
+        refresh,
+      ),
+    [profileId, loadMatches],
+  );
+
+  useEffect(() => {
+    void load(false);
+    // Matches load once; only the profile is read again on focus.
+  }, [load]);
+
+  // Only the latest refresh may write: an earlier reply arriving late would bring back old values.
+  const refreshSeq = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      const seq = ++refreshSeq.current;
+      void (async () => {
+        try {
+          const { token } = await getCafeSession();
+          if (!token || profileId === '') return;
+          const reply = await fetchCybercafeProfiles(token);
+          if (reply.success !== true) return;
+          const fresh = recordsOf(reply.profiles).find((p) => profileIdOf(p) === profileId);
+          if (fresh && mounted.current && seq === refreshSeq.current) setProfile(fresh);
+        } catch {
+          // The details stay as they were.
+        }
+      })();
+    }, [profileId, mounted]),
+  );
+
+  const sendMarried = useCallback(
+    async (married: boolean) => {
+      const { token } = await getCafeSession();
+      return markProfileMarried(profileId, married, token);
+    },
+    [profileId],
+  );
+  const reload = useCallback(() => load(true), [load]);
+  const toggle = useMarriedToggle({
+    married: gate.married,
+    ask: MARRIED_QUESTIONS,
+    send: sendMarried,
+    onChanged: reload,
+    onRefused: refusedAlert,
+    onFailed: unreachableAlert,
+  });
+
+  // Read through a ref so the memoised cards keep one handler while the profile is refreshed.
+  const profileRef = useRef(profile);
+  useEffect(() => {
+    profileRef.current = profile;
+  }, [profile]);
+  const openMatch = useCallback(
+    (match: JsonRecord) =>
+      navigation.push('MatchDetail', { match, sourceProfile: profileRef.current }),
+    [navigation],
+  );
+  const subscribe = useCallback(
+    () => navigation.push('Subscription', { profileId }),
+    [navigation, profileId],
+  );
+  const edit = useCallback(
+    () => navigation.push('EditProfile', { profile: profileRef.current, mode: 'cybercafe' }),
+    [navigation],
+  );
+
+  const count = gate.subscribed && matches.length > 0 ? ` (${matches.length})` : '';
+
+  let body: ReactNode;
+  if (list.loading) {
+    body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+  } else if (list.error !== null) {
+    body = <NoticeBox text={list.error} error />;
+  } else if (gate.married) {
+    body = <NoticeBox text="💍 Married — matches are closed for this profile." />;
+  } else if (matches.length === 0) {
+    body = <NoticeBox text="No matches found yet." />;
+  } else {
+    body = (
+      <View style={styles.matches}>
+        {matches.map((match, index) => (
+          <CybercafeMatchCard
+            key={`${index}:${profileIdOf(match)}`}
+            match={match}
+            onOpen={openMatch}
+          />
+        ))}
+        {needsLockCard(gate, matches) ? (
+          <LockCard locked={gate.locked} text={CAFE_LOCK_TEXT} onSubscribe={subscribe} />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <DetailScroll backTitle="‹ Back" onBack={navigation.goBack} contentStyle={styles.content}>
+      <ProfileHero
+        letter={avatarLetter(profile)}
+        name={nameShown(profile)}
+        profileId={profileIdOf(profile)}
+        badge={gateBadge(gate)}
+      />
+
+      <SectionHead
+        title="Full details"
+        action={<LinkButton title="✎ Edit" color={colors.gold} onPress={edit} />}
+      />
+      <GlassCard>
+        {detailRows(profile).map((row) => (
+          <Row key={row.name} label={row.label} value={row.value} />
+        ))}
+      </GlassCard>
+
+      <MarriedToggle married={gate.married} marking={toggle.marking} onPress={toggle.press} />
+
+      <SectionHead
+        title={`Suggested matches${count}`}
+        action={
+          <TextAction
+            title={list.refreshing ? '…' : '⟳ Refresh'}
+            onPress={reload}
+            disabled={list.refreshing}
+          />
+        }
+      />
+      {list.fromCache && !list.refreshing ? <Text style={styles.hint}>{CACHE_HINT}</Text> : null}
+      {body}
+    </DetailScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing(4) },
+  hint: { color: colors.textMuted, fontSize: 12, marginTop: -spacing(2) },
+  spinner: { marginVertical: spacing(6) },
+  matches: { gap: spacing(3) },
+});

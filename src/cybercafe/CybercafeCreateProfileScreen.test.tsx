@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { postAction } from '@/backend/postAction';
+import { saveCafeSession } from '@/store';
+import { renderScreen } from '@/test-utils';
+
+import { CybercafeCreateProfileScreen } from './CybercafeCreateProfileScreen';
+
+jest.mock('@/backend/postAction', () => ({
+  ...jest.requireActual('@/backend/postAction'),
+  postAction: jest.fn(),
+}));
+const post = jest.mocked(postAction);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
+  post.mockReset().mockResolvedValue({ success: true, ProfileID: 'CAFE-00077' });
+});
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
+const save = () => act(async () => fireEvent.press(screen.getByText('Save profile')));
+const sentFields = () => post.mock.calls.map(([, fields]) => fields as Record<string, unknown>);
+
+function open() {
+  return renderScreen(CybercafeCreateProfileScreen, { name: 'CybercafeCreateProfile' });
+}
+
+function fillRequired() {
+  choose('Groom');
+  type('Full name', ' Ravi  Kumar ');
+  type('Age', '26');
+  type('Block', 'Sadar');
+  type('District', 'Gaya');
+}
+
+/** Runs a test body on fake timers, so the delayed moves can be stepped through. */
+async function withFakeTimers(body: () => Promise<void>) {
+  jest.useFakeTimers();
+  try {
+    await body();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+test('the form: the title, no premium inputs; an empty or blank form names the first required field', async () => {
+  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  open();
+  expect(screen.getByText('New profile (Cybercafe)')).toBeTruthy();
+  expect(screen.queryByText('Premium profile?')).toBeNull();
+  expect(screen.queryByLabelText('Premium expiry (YYYY-MM-DD)')).toBeNull();
+
+  await save();
+  expect(screen.getByText('Please fill "Bride or Groom?".')).toBeTruthy();
+
+  fillRequired();
+  type('Full name', '   ');
+  await save();
+  expect(screen.getByText('Please fill "Full name".')).toBeTruthy();
+  expect(post).not.toHaveBeenCalled();
+});
+
+test('sends the touched fields as typed with the stamps, then a fresh tab set after 1000 ms; later presses send nothing', async () => {
+  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  await withFakeTimers(async () => {
+    open();
+    fillRequired();
+    type('Education', 'B.A.');
+    type('Education', '');
+    await save();
+
+    expect(post).toHaveBeenCalledTimes(1);
+    const [action, fields, url] = post.mock.calls[0];
+    expect(action).toBe('createCybercafeProfile');
+    expect(url).toBeTruthy();
+    const { CreatedAt, ...rest } = fields as Record<string, unknown>;
+    expect(rest).toEqual({
+      sessionToken: 'cafe-tok',
+      BrideGroom: 'Groom',
+      Name: ' Ravi  Kumar ',
+      Age: '26',
+      Block: 'Sadar',
+      DistrictName: 'Gaya',
+      Education: '',
+      CreatedBY: 'Raju Cyber',
+    });
+    expect(typeof CreatedAt).toBe('string');
+    expect(CreatedAt).not.toBe('');
+    expect(screen.getByText('Profile saved!')).toBeTruthy();
+    expect(screen.queryByText(/CAFE-00077/)).toBeNull();
+
+    // The button is enabled again during the delay; the client must not be stored twice.
+    await save();
+    act(() => jest.advanceTimersByTime(999));
+    await save();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/^Route: CybercafeTabs/)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText(/^Route: CybercafeTabs/)).toBeTruthy();
+  });
+});
+
+test('an empty operator name is sent as an empty CreatedBY', async () => {
+  await saveCafeSession({ token: 'cafe-tok', name: '' });
+  open();
+  fillRequired();
+  await save();
+  expect(sentFields()[0].CreatedBY).toBe('');
+});
+
+test('no operator token: the session message, nothing sent, the cybercafe login after 1200 ms', async () => {
+  await withFakeTimers(async () => {
+    open();
+    fillRequired();
+    await save();
+    expect(screen.getByText('Session expired. Please log in again.')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1199));
+    expect(screen.queryByText(/^Route: CybercafeLogin/)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText(/^Route: CybercafeLogin/)).toBeTruthy();
+  });
+});
+
+test.each([
+  [
+    'a refusal with its message',
+    () => ({ success: false, message: 'Phone already used' }),
+    'Phone already used',
+  ],
+  ['a refusal without one', () => ({ success: false }), 'Could not save profile.'],
+  [
+    'a message that is no text',
+    () => ({ success: 'true', message: { code: 7 } }),
+    'Could not save profile.',
+  ],
+  ['a failure with a text', () => Promise.reject(new Error('Failed to fetch')), 'Failed to fetch'],
+  ['a failure without one', () => Promise.reject({}), 'Network error.'],
+])('%s is shown and the form can be saved again', async (_case, reply, message) => {
+  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  post.mockImplementationOnce(async () => reply() as Record<string, unknown>);
+  open();
+  fillRequired();
+  await save();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByDisplayValue(' Ravi  Kumar ')).toBeTruthy();
+
+  await save();
+  expect(post).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Profile saved!')).toBeTruthy();
+});

@@ -1,0 +1,144 @@
+/** The building blocks of a profile detail screen: hero, section heads, married toggle, boxes. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Badge, type BadgeTone, colors, radius, spacing } from '@/ui';
+
+export const CACHE_HINT = 'Showing saved matches · tap Refresh for new ones';
+
+export interface ProfileHeroProps {
+  letter: string;
+  name: string;
+  /** Left out when empty. */
+  profileId: string;
+  badge: { label: string; tone: BadgeTone };
+}
+
+/** Avatar, name, ID and the one badge, centred. */
+export function ProfileHero({ letter, name, profileId, badge }: ProfileHeroProps) {
+  return (
+    <View style={styles.hero}>
+      <View style={styles.avatar}>
+        <Text style={styles.avatarText}>{letter}</Text>
+      </View>
+      <Text style={styles.name}>{name}</Text>
+      {profileId !== '' ? <Text style={styles.id}>{profileId}</Text> : null}
+      <Badge label={badge.label} tone={badge.tone} style={styles.badge} />
+    </View>
+  );
+}
+
+/** A section title with one gold text action at its right. */
+export function SectionHead({ title, action }: { title: string; action: ReactNode }) {
+  return (
+    <View style={styles.sectionHead}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {action}
+    </View>
+  );
+}
+
+export interface TextActionProps {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** The gold text button of a section head ("✎ Edit", "⟳ Refresh"). */
+export function TextAction({ title, onPress, disabled = false }: TextActionProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Text style={styles.action}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export interface MarriedToggleProps {
+  married: boolean;
+  marking: boolean;
+  onPress: () => void;
+}
+
+/** The full-width outlined pill that marks a profile married or takes the mark back. */
+export function MarriedToggle({ married, marking, onPress }: MarriedToggleProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={marking}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: marking }}
+      style={({ pressed }) => [
+        styles.outline,
+        pressed && styles.pressed,
+        marking && styles.disabled,
+      ]}
+    >
+      <Text style={styles.outlineText}>
+        {marking ? '…' : married ? '↺ Remove married status' : '💍 Mark as married'}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A plain box with one centred text, in place of a list; `error` for a failed load. */
+export function NoticeBox({ text, error = false }: { text: string; error?: boolean }) {
+  return (
+    <View style={[styles.box, error && styles.errorBox]}>
+      <Text style={[styles.boxText, error && styles.errorText]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { alignItems: 'center', gap: spacing(2) },
+  avatar: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: colors.text, fontSize: 36, fontWeight: '900' },
+  name: { color: colors.text, fontSize: 26, fontWeight: '900', textAlign: 'center' },
+  id: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  badge: { alignSelf: 'center' },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing(3),
+    marginTop: spacing(2),
+  },
+  sectionTitle: { color: colors.text, fontSize: 18, fontWeight: '800', flexShrink: 1 },
+  action: { color: colors.gold, fontSize: 14, fontWeight: '700' },
+  outline: {
+    borderRadius: radius.pill,
+    borderWidth: 1.5,
+    borderColor: colors.borderStrong,
+    paddingVertical: spacing(3.5),
+    alignItems: 'center',
+  },
+  outlineText: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.55 },
+  box: {
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    padding: spacing(5),
+    alignItems: 'center',
+  },
+  boxText: { color: colors.textDim, fontSize: 15, textAlign: 'center' },
+  errorBox: { borderColor: colors.error, backgroundColor: colors.errorBg },
+  errorText: { color: colors.error },
+});

@@ -1,0 +1,75 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { asRecord, type JsonRecord } from '@/backend/values';
+import { showAlert } from '@/platform/dialogs';
+import { useMounted } from '@/ui/useMounted';
+
+export interface MarriedQuestion {
+  title: string;
+  message: string;
+}
+
+export interface MarriedToggleOptions {
+  /** The gate's married flag: the press asks to take it back when set. */
+  married: boolean;
+  ask: { mark: MarriedQuestion; remove: MarriedQuestion };
+  /** Sends the change and resolves with the reply. */
+  send: (married: boolean) => Promise<unknown>;
+  /** After a successful change, awaited before the toggle is enabled again (the forced reload). */
+  onChanged: () => Promise<void>;
+  /** A reply without success; not called once the screen has gone. */
+  onRefused?: (reply: JsonRecord) => void;
+  /** A failed request; not called once the screen has gone. */
+  onFailed?: (error: unknown) => void;
+}
+
+/**
+ * The married toggle of a profile: a confirmation, then one change at a time, disabled until the
+ * reload that follows it has ended.
+ */
+export function useMarriedToggle({
+  married,
+  ask,
+  send,
+  onChanged,
+  onRefused,
+  onFailed,
+}: MarriedToggleOptions) {
+  const mounted = useMounted();
+  const [marking, setMarking] = useState(false);
+  // Blocks a second change in the same tick, before the disabled state has rendered.
+  const markingRef = useRef(false);
+
+  const change = useCallback(
+    async (next: boolean) => {
+      if (markingRef.current) return;
+      markingRef.current = true;
+      setMarking(true);
+      try {
+        const reply = asRecord(await send(next));
+        if (reply.success === true) await onChanged();
+        else if (mounted.current) onRefused?.(reply);
+      } catch (error) {
+        if (mounted.current) onFailed?.(error);
+      } finally {
+        markingRef.current = false;
+        if (mounted.current) setMarking(false);
+      }
+    },
+    [send, onChanged, onRefused, onFailed, mounted],
+  );
+
+  const press = useCallback(() => {
+    if (markingRef.current) return;
+    const question = married ? ask.remove : ask.mark;
+    showAlert(question.title, question.message, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: married ? 'Yes, remove' : 'Yes, married',
+        onPress: () => void change(!married),
+      },
+    ]);
+  }, [married, ask, change]);
+
+  return { marking, press };
+}
