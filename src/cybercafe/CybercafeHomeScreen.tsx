@@ -1,5 +1,150 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function CybercafeHomeScreen() {
-  return <Placeholder />;
+import { PillButton, pullToRefresh } from '@/aguwa/ProfileListCard';
+import type { CybercafeTabProps } from '@/app/routes';
+import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
+import { failureText } from '@/backend/postAction';
+import type { SubscriptionConfig } from '@/backend/records';
+import { asRecord } from '@/backend/values';
+import { showAlert } from '@/platform/dialogs';
+import { OfferBanner } from '@/premium/OfferBanner';
+import { avatarLetter } from '@/profiles/records';
+import { type CafeSession, clearCafeSession, getCafeSession } from '@/store';
+import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
+import { useListLoad } from '@/ui/useListLoad';
+import { UpdateBanner } from '@/version/UpdateBanner';
+
+import {
+  AguwaInvite,
+  CafeBrand,
+  CountChip,
+  countText,
+  CreateCard,
+  greetingFor,
+  GreetingCard,
+} from './CybercafeHomeParts';
+
+type Props = CybercafeTabProps<'Home'>;
+
+const NO_SESSION: CafeSession = { token: null, name: '' };
+const ignore = () => undefined;
+
+interface Counts {
+  total: unknown;
+  last7Days: unknown;
 }
+
+/** The operator's home: greeting, counts of registered profiles, the price and the ways on. */
+export function CybercafeHomeScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [name, setName] = useState('');
+  const [counts, setCounts] = useState<Counts | null>(null);
+  const [config, setConfig] = useState<SubscriptionConfig | null>(null);
+  const { refreshing, run } = useListLoad();
+
+  const load = useCallback(
+    (refresh: boolean) =>
+      run(refresh, async (live) => {
+        // An unreadable store reads as no session.
+        const session = await getCafeSession().catch(() => NO_SESSION);
+        if (!live()) return;
+        setName(session.name.trim() !== '' ? session.name : 'Operator');
+        if (!session.token) {
+          navigation.replace('CybercafeLogin');
+          return;
+        }
+        try {
+          const reply = asRecord(await fetchCybercafeStats(session.token));
+          if (live() && reply.success === true) {
+            setCounts({ total: reply.total, last7Days: reply.last7Days });
+          }
+        } catch {
+          // The counts keep what they showed.
+        }
+        // Only once the counts have answered; nobody waits for the price.
+        getAppSubscriptionConfig()
+          .then((reply) => {
+            if (live() && asRecord(reply).success === true) setConfig(reply);
+          })
+          .catch(ignore);
+      }),
+    [run, navigation],
+  );
+
+  // Every focus reloads, so the counts are current after creating a profile.
+  useFocusEffect(
+    useCallback(() => {
+      void load(false);
+    }, [load]),
+  );
+  const refresh = useCallback(() => void load(true), [load]);
+
+  const logOut = useCallback(() => {
+    void (async () => {
+      try {
+        await clearCafeSession();
+      } catch (error) {
+        // Showing the login over a stored token would leave the account signed in.
+        showAlert('Could not log out', failureText(error) || 'Please try again.');
+        return;
+      }
+      // Replacing from a tab bubbles to the stack, so the whole tab set goes.
+      navigation.replace('CybercafeLogin');
+    })();
+  }, [navigation]);
+  // A name of the tab set switches tabs and keeps the tab bar.
+  const viewProfiles = useCallback(() => navigation.navigate('Profiles'), [navigation]);
+  const createProfile = useCallback(() => navigation.push('CybercafeCreateProfile'), [navigation]);
+  const becomeAguwa = useCallback(() => navigation.push('Register'), [navigation]);
+
+  const letter = name.trim() === '' ? 'C' : avatarLetter({ Name: name });
+
+  return (
+    <GradientBackground>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + spacing(4), paddingBottom: spacing(8) },
+        ]}
+        refreshControl={pullToRefresh(refreshing, refresh)}
+      >
+        <UpdateBanner />
+        <View style={styles.headerRow}>
+          <CafeBrand />
+          <PillButton title="Logout" onPress={logOut} tone="danger" />
+        </View>
+
+        {/* The hour is read at every redraw. */}
+        <GreetingCard letter={letter} greeting={greetingFor(new Date().getHours())} name={name} />
+
+        <OfferBanner cfg={config} />
+
+        <View style={styles.counts}>
+          <CountChip value={countText(counts?.total)} label="Total profiles" accent="primary" />
+          <CountChip value={countText(counts?.last7Days)} label="Last 7 days" accent="success" />
+        </View>
+
+        <LinkButton title="View all profiles →" onPress={viewProfiles} color={colors.gold} />
+
+        <CreateCard onPress={createProfile} />
+        <AguwaInvite onPress={becomeAguwa} />
+      </ScrollView>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: spacing(5), gap: spacing(4) },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing(3),
+  },
+  counts: { flexDirection: 'row', gap: spacing(3) },
+});

@@ -1,5 +1,157 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function CybercafeProfilesScreen() {
-  return <Placeholder />;
+import type { CybercafeTabProps } from '@/app/routes';
+import { fetchCybercafeProfiles } from '@/backend/actions';
+import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
+import { buildSearchIndex, filterIndex } from '@/aguwa/profileSearch';
+import { ListBox, pullToRefresh } from '@/aguwa/ProfileListCard';
+import { getCafeSession } from '@/store';
+import { colors, GradientBackground, radius, spacing } from '@/ui';
+import { useListLoad } from '@/ui/useListLoad';
+
+import { CybercafeProfileCard } from './CybercafeProfileCard';
+
+type Props = CybercafeTabProps<'Profiles'>;
+
+/** The fields the operator's search looks in; no others (not Age, District or Village). */
+export const CAFE_SEARCH_FIELDS = [
+  'Name',
+  'ProfileID',
+  'BrideGroom',
+  'Religion',
+  'Caste',
+  'DistrictName',
+  'VillageName',
+] as const;
+
+export const REFUSED_NOTE = 'Could not load profiles.';
+export const OFFLINE_NOTE = "Couldn't reach the server.";
+export const NO_MATCH_TEXT = 'No profiles match your search.';
+export const NO_PROFILES_TEXT = 'No profiles yet. Create one from the Home tab.';
+
+const NO_PROFILES: readonly JsonRecord[] = [];
+
+/** The operator's registered profiles with an on-phone search; fetched again at each focus. */
+export function CybercafeProfilesScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
+  const [query, setQuery] = useState('');
+  const { loading, refreshing, note, setNote, run } = useListLoad({ failureNote: OFFLINE_NOTE });
+
+  const load = useCallback(
+    (refresh: boolean) =>
+      run(refresh, async (live) => {
+        // An unreadable store reads as no session.
+        const { token } = await getCafeSession().catch(() => ({ token: null }));
+        if (!live()) return;
+        if (!token) {
+          navigation.replace('CybercafeLogin');
+          return;
+        }
+        const reply = asRecord(await fetchCybercafeProfiles(token));
+        if (!live()) return;
+        if (reply.success !== true) setNote(textOf(reply.message) || REFUSED_NOTE);
+        else if (Array.isArray(reply.profiles)) setProfiles(recordsOf(reply.profiles));
+      }),
+    [run, setNote, navigation],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(false);
+    }, [load]),
+  );
+  const refresh = useCallback(() => void load(true), [load]);
+
+  const index = useMemo(() => buildSearchIndex(profiles, CAFE_SEARCH_FIELDS), [profiles]);
+  // The box answers each keystroke at once; the list follows in an interruptible render.
+  const deferredQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterIndex(index, deferredQuery), [index, deferredQuery]);
+
+  const openProfile = useCallback(
+    (profile: JsonRecord) => navigation.push('CybercafeProfileDetail', { profile }),
+    [navigation],
+  );
+  const keyOf = useCallback(
+    (item: JsonRecord, position: number) => index.rowKeys.get(item) ?? `#${position}`,
+    [index],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: JsonRecord }) => (
+      <CybercafeProfileCard profile={item} onOpen={openProfile} />
+    ),
+    [openProfile],
+  );
+
+  let empty = null;
+  if (loading) {
+    empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (shown.length === 0) {
+    empty = <ListBox text={profiles.length > 0 ? NO_MATCH_TEXT : NO_PROFILES_TEXT} />;
+  }
+
+  return (
+    <GradientBackground>
+      <View style={[styles.top, { paddingTop: insets.top + spacing(4) }]}>
+        <View style={styles.headerRow}>
+          <Text style={styles.title}>Profiles</Text>
+          <Text style={styles.count}>{profiles.length}</Text>
+        </View>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search by name, ID, district…"
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="Search profiles"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.search}
+        />
+      </View>
+      <FlatList
+        testID="cafe-profiles-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={loading ? NO_PROFILES : shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={note ? <ListBox text={note} /> : null}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={pullToRefresh(refreshing, refresh)}
+        initialNumToRender={10}
+        windowSize={9}
+      />
+    </GradientBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: spacing(5), paddingBottom: spacing(3) },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing(4),
+  },
+  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  count: { color: colors.gold, fontSize: 16, fontWeight: '800' },
+  search: {
+    backgroundColor: colors.surfaceAlt,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    color: colors.text,
+    fontSize: 15,
+    paddingHorizontal: spacing(4),
+    paddingVertical: spacing(3),
+  },
+  list: { flex: 1 },
+  content: { paddingHorizontal: spacing(5), paddingBottom: spacing(8) },
+  spinner: { marginTop: spacing(10) },
+});

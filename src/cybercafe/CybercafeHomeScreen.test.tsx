@@ -1,0 +1,147 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { ScrollView } from 'react-native';
+
+import {
+  fetchCybercafeProfiles,
+  fetchCybercafeStats,
+  getAppSubscriptionConfig,
+} from '@/backend/actions';
+import { getCafeSession, saveCafeSession } from '@/store';
+import { renderRoute, renderScreen } from '@/test-utils';
+
+import { CybercafeHomeScreen } from './CybercafeHomeScreen';
+import { greetingFor } from './CybercafeHomeParts';
+
+jest.mock('@/backend/actions');
+jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const stats = jest.mocked(fetchCybercafeStats);
+const config = jest.mocked(getAppSubscriptionConfig);
+
+const open = () => renderScreen(CybercafeHomeScreen, { name: 'CybercafeTabs' });
+const pull = (view: ReturnType<typeof open>) =>
+  act(async () => {
+    view.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+  });
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  secureItems.clear();
+  await saveCafeSession({ token: 'cafe-token', name: ' rajesh Kumar' });
+  stats.mockResolvedValue({ success: true, total: 4, last7Days: 2 });
+  config.mockResolvedValue({ success: true, premiumPrice: 499 });
+});
+
+test.each([
+  [0, 'Working late,'],
+  [4, 'Working late,'],
+  [5, 'Good morning,'],
+  [11, 'Good morning,'],
+  [12, 'Good afternoon,'],
+  [16, 'Good afternoon,'],
+  [17, 'Good evening,'],
+  [20, 'Good evening,'],
+  [21, 'Working late,'],
+  [23, 'Working late,'],
+])('at hour %i the greeting is %j', (hour, greeting) => {
+  expect(greetingFor(hour)).toBe(greeting);
+});
+
+test('greets the operator, shows the counts and, only after them, the price', async () => {
+  let answer: (reply: Record<string, unknown>) => void = () => {};
+  stats.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  open();
+  expect(await screen.findByText(' rajesh Kumar')).toBeTruthy();
+  expect(screen.getByText('R')).toBeTruthy();
+  expect(screen.getByText(greetingFor(new Date().getHours()))).toBeTruthy();
+  expect(stats).toHaveBeenCalledWith('cafe-token');
+  expect(screen.getAllByText('…')).toHaveLength(2);
+  expect(config).not.toHaveBeenCalled();
+
+  await act(async () => answer({ success: true, total: 0, last7Days: '3' }));
+  expect(screen.getByText('0')).toBeTruthy();
+  expect(screen.getByText('3')).toBeTruthy();
+  expect(config).toHaveBeenCalledTimes(1);
+  // Without a press action the banner is a plain hint.
+  expect(await screen.findByText('Open any profile to subscribe it.')).toBeTruthy();
+});
+
+test('a session without a name reads "Operator" with "O"', async () => {
+  await saveCafeSession({ token: 'cafe-token', name: '' });
+  open();
+  expect(await screen.findByText('Operator')).toBeTruthy();
+  expect(screen.getByText('O')).toBeTruthy();
+});
+
+test.each([
+  ['a failed request', () => Promise.reject(new Error('offline'))],
+  ['a refusal', async () => ({ success: false, total: 9, last7Days: 9 })],
+  ['a reply that is no record', async () => ['total', 9]],
+])(
+  '%s leaves the counts at "…" until a pull succeeds; the price is still asked',
+  async (_label, reply) => {
+    stats.mockImplementation(reply as never);
+    const view = open();
+    await waitFor(() => expect(config).toHaveBeenCalledTimes(1));
+    expect(screen.getAllByText('…')).toHaveLength(2);
+
+    stats.mockResolvedValue({ success: true, total: 7, last7Days: 1 });
+    await pull(view);
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.queryByText('…')).toBeNull();
+  },
+);
+
+test('a later failure keeps the earlier counts', async () => {
+  const view = open();
+  expect(await screen.findByText('4')).toBeTruthy();
+  stats.mockRejectedValue(new Error('offline'));
+  await pull(view);
+  expect(screen.getByText('4')).toBeTruthy();
+  expect(screen.getByText('2')).toBeTruthy();
+});
+
+test('no stored token: the cybercafe login replaces the tab set and nothing is sent', async () => {
+  secureItems.clear();
+  open();
+  expect(await screen.findByText('Route: CybercafeLogin null')).toBeTruthy();
+  expect(stats).not.toHaveBeenCalled();
+  expect(config).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['Create a new profile', 'CybercafeCreateProfile'],
+  ['Become an Aguwa', 'Register'],
+])('"%s" opens %s', async (label, route) => {
+  open();
+  await screen.findByText('4');
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(await screen.findByText(`Route: ${route} null`)).toBeTruthy();
+});
+
+test('Logout removes the operator session and shows the cybercafe login', async () => {
+  open();
+  await screen.findByText('4');
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  expect(await screen.findByText('Route: CybercafeLogin null')).toBeTruthy();
+  expect(await getCafeSession()).toEqual({ token: null, name: '' });
+});
+
+test('"View all profiles" shows the Profiles tab with the tab bar; coming back reloads the counts', async () => {
+  jest.mocked(fetchCybercafeProfiles).mockResolvedValue({ success: true, profiles: [] });
+  renderRoute('CybercafeTabs');
+  await screen.findByText('4');
+  fireEvent.press(screen.getByRole('button', { name: 'View all profiles →' }));
+  expect(await screen.findByText('No profiles yet. Create one from the Home tab.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Profiles, tab, 2 of 4' })).toBeSelected();
+
+  stats.mockResolvedValue({ success: true, total: 5, last7Days: 3 });
+  fireEvent.press(screen.getByRole('button', { name: 'Home, tab, 1 of 4' }));
+  expect(await screen.findByText('5')).toBeTruthy();
+  expect(stats).toHaveBeenCalledTimes(2);
+});
