@@ -59,6 +59,8 @@ export const CybercafeProfileCard = memo(function CybercafeProfileCard({
               {name}
             </Text>
             <Badge label={badge.label} tone={badge.tone} />
+            {/* At the top right, so the lines below keep the card's whole width. */}
+            <Text style={styles.match}>Match ›</Text>
           </View>
           <Text style={styles.line} numberOfLines={1}>
             {cafeProfileLine(profile)}
@@ -67,7 +69,6 @@ export const CybercafeProfileCard = memo(function CybercafeProfileCard({
             {cafeFaithLine(profile)}
           </Text>
         </View>
-        <Text style={styles.match}>Match ›</Text>
       </GlassCard>
     </Pressable>
   );
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
   name: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
   line: { color: colors.textMuted, fontSize: 13 },
-  match: { color: colors.primary, fontSize: 13, fontWeight: '800' },
+  match: { marginLeft: 'auto', color: colors.primary, fontSize: 13, fontWeight: '800' },
 });

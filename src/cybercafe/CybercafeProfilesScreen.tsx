@@ -98,7 +98,9 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
       <View style={[styles.top, { paddingTop: insets.top + spacing(4) }]}>
         <View style={styles.headerRow}>
           <Text style={styles.title}>Profiles</Text>
-          <Text style={styles.count}>{profiles.length}</Text>
+          <Text style={styles.count} testID="cafe-profiles-count">
+            {profiles.length}
+          </Text>
         </View>
         <TextInput
           value={query}
