@@ -112,7 +112,7 @@ export const CreateCard = memo(function CreateCard({ onPress }: { onPress: () =>
 /** The invitation to register as an Aguwa. */
 export const AguwaInvite = memo(function AguwaInvite({ onPress }: { onPress: () => void }) {
   return (
-    <GradientBackground variant="primary" style={styles.invite}>
+    <GradientBackground variant="primaryDeep" style={styles.invite}>
       <Text style={styles.inviteTitle}>Become a Digital Aguwa</Text>
       <Text style={styles.inviteText}>Become an authorised aguwa in your area and earn.</Text>
       <Pressable

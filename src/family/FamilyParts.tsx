@@ -43,7 +43,7 @@ export const NoticeBox = memo(function NoticeBox({ icon, text }: { icon: string;
 export const UpgradeCard = memo(function UpgradeCard({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={upgradePressStyle}>
-      <GradientBackground variant="primary" style={styles.upgrade}>
+      <GradientBackground variant="primaryDeep" style={styles.upgrade}>
         <Text style={styles.upgradeTitle}>✨ Upgrade to Premium</Text>
         <Text style={styles.upgradeText}>
           Unlimited matches, all contacts unlocked and direct WhatsApp chat — contact your cybercafe

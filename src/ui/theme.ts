@@ -32,6 +32,8 @@ export const gradients = {
   bg: ['#0a1122', '#070c1a'],
   hero: ['#4c0f24', '#1a0f22', '#070c1a'],
   primary: ['#fb2f5a', '#c81e4b'],
+  // Dark primary into primary: the upgrade and invitation panels.
+  primaryDeep: [colors.primaryDark, colors.primary],
   gold: ['#f5c451', '#e0a92e'],
   card: ['#13203a', '#0e1930'],
 } as const satisfies Record<string, Stops>;
