@@ -46,6 +46,13 @@ test('the page address carries the Aguwa ID as a URI component', async () => {
   ).toBeTruthy();
 });
 
+test('a damaged Aguwa ID (a lone surrogate) still opens the page', async () => {
+  open({ aguwaId: 'AGW-\uD800' });
+  expect(
+    await screen.findByText(`Page: ${WEB_BASE}/aguwaapymnt.html?aguwaId=AGW-%EF%BF%BD`),
+  ).toBeTruthy();
+});
+
 test('the cover lies over the page until the first load ends, and never comes back', async () => {
   open({ aguwaId: 'AGW-1' });
   await screen.findByText(/^Page: /);

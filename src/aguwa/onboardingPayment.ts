@@ -1,6 +1,7 @@
 /** The onboarding fee page: its address, the address that says it is paid, and the fee shown. */
 import { WEB_BASE } from '@/backend/settings';
 import { textOf } from '@/backend/values';
+import { encodeUriText } from '@/format/uriText';
 
 export const DEFAULT_ONBOARDING_PRICE = '299';
 
@@ -8,7 +9,7 @@ const SUMMARY_MARK = 'onboarding-summary';
 
 /** The fee page for one Aguwa: the ID goes as a URI component. */
 export function paymentPageUrl(aguwaId: string, base: string = WEB_BASE): string {
-  return base + '/aguwaapymnt.html?aguwaId=' + encodeURIComponent(aguwaId);
+  return base + '/aguwaapymnt.html?aguwaId=' + encodeUriText(aguwaId);
 }
 
 /** "scheme://host[:port]" of an address, lower-cased; '' when it has none. */

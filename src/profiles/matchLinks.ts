@@ -1,6 +1,7 @@
 /** The family's WhatsApp chat with a match's guardian. */
 import { asRecord, textOf } from '@/backend/values';
 import { WHATSAPP_BASE } from '@/backend/settings';
+import { encodeUriText } from '@/format/uriText';
 
 import { contactNumber } from './records';
 
@@ -17,16 +18,6 @@ export function chatGreeting(match: unknown): string {
   );
 }
 
-/** Lone surrogates (from a damaged record) become U+FFFD, since encodeURIComponent throws on them. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const code = ch.charCodeAt(0);
-    out += ch.length === 1 && code >= 0xd800 && code <= 0xdfff ? '\uFFFD' : ch;
-  }
-  return out;
-}
-
 /**
  * The click-to-chat link for a match's contact number, as an Indian (+91) number; null when
  * fewer than ten digits remain, so a short number never opens a chat with a stranger.
@@ -34,5 +25,5 @@ function wellFormed(text: string): string {
 export function whatsappChatLink(match: unknown): string | null {
   const digits = chatDigits(contactNumber(match));
   if (digits.length < 10) return null;
-  return `${WHATSAPP_BASE}/91${digits}?text=${encodeURIComponent(wellFormed(chatGreeting(match)))}`;
+  return `${WHATSAPP_BASE}/91${digits}?text=${encodeUriText(chatGreeting(match))}`;
 }

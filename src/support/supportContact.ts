@@ -1,6 +1,7 @@
 /** Who is asking for support, and the prepared WhatsApp and e-mail addresses of support. */
 import { firstFilled } from '@/backend/values';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend/settings';
+import { encodeUriText } from '@/format/uriText';
 import {
   type AguwaSession,
   type CafeSession,
@@ -81,14 +82,6 @@ export async function resolveIdentity(): Promise<SupportIdentity> {
   return identityOf(aguwa, cafe, family);
 }
 
-/** URI component encoding that cannot throw: a lone surrogate is sent as U+FFFD. */
-export function encodeText(text: string): string {
-  const sound = text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
-    unit.length === 2 ? unit : '\uFFFD',
-  );
-  return encodeURIComponent(sound);
-}
-
 /** The chat message: greeting, who is asking, phone, subject and message, each when known. */
 export function whatsappMessage(
   identity: SupportIdentity | null,
@@ -111,10 +104,10 @@ export function whatsappUrl(
   subject: string,
   message: string,
 ): string {
-  return `${WHATSAPP_BASE}/${SUPPORT_WHATSAPP_NUMBER}?text=${encodeText(whatsappMessage(identity, subject, message))}`;
+  return `${WHATSAPP_BASE}/${SUPPORT_WHATSAPP_NUMBER}?text=${encodeUriText(whatsappMessage(identity, subject, message))}`;
 }
 
 /** The subject goes as typed; an empty one becomes "Velmora support". */
 export function mailtoUrl(subject: string): string {
-  return `mailto:${SUPPORT_EMAIL}?subject=${encodeText(subject === '' ? 'Velmora support' : subject)}`;
+  return `mailto:${SUPPORT_EMAIL}?subject=${encodeUriText(subject === '' ? 'Velmora support' : subject)}`;
 }
