@@ -28,14 +28,14 @@ import {
   textOf,
   type JsonRecord,
 } from '@/backend/values';
-import { failureText } from '@/backend/postAction';
-import { showAlert } from '@/platform/dialogs';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, clearSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
+import { useLogOut } from '@/ui/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
+import { DEFAULT_ONBOARDING_PRICE, onboardingPriceOf } from './onboardingPayment';
 import { rowKeysOf } from './profileSearch';
 import { ListBox, PillButton, ProfileListCard, pullToRefresh } from './ProfileListCard';
 
@@ -43,20 +43,10 @@ type Props = AguwaTabProps<'Home'>;
 
 export const STALE_SESSION_NOTE = 'Session refresh recommended — showing cached data.';
 export const OFFLINE_NOTE = "Couldn't reach the server — showing cached data.";
-const DEFAULT_PRICE = '299';
 const NO_PROFILES: JsonRecord[] = [];
 
 const ignore = () => undefined;
 const EMPTY_SESSION: AguwaSession = { aguwaId: null, sessionToken: null, user: null };
-
-/** A configured price counts unless it is missing, empty or zero. */
-function priceOf(value: unknown): string | null {
-  // Only a number or a text is a price; a flag would read as "true".
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const text = textOf(value).trim();
-  if (text === '' || Number(text) === 0) return null;
-  return text;
-}
 
 /** The header's name: Name, else name, else the Aguwa ID, else "Aguwa". */
 export function displayName(user: unknown): string {
@@ -70,7 +60,7 @@ export function DashboardScreen({ navigation, route }: Props) {
   const [summary, setSummary] = useState<JsonRecord | null>(null);
   const [profiles, setProfiles] = useState<JsonRecord[]>(NO_PROFILES);
   const [offerConfig, setOfferConfig] = useState<JsonRecord | null>(null);
-  const [price, setPrice] = useState(DEFAULT_PRICE);
+  const [price, setPrice] = useState(DEFAULT_ONBOARDING_PRICE);
   const { loading, refreshing, note, setNote, run } = useListLoad();
 
   const load = useCallback(
@@ -85,7 +75,8 @@ export function DashboardScreen({ navigation, route }: Props) {
         getPublicConfig()
           .then((reply) => {
             const rec = asRecord(reply);
-            const configured = rec.success === true ? priceOf(rec.aguwaOnboardingPrice) : null;
+            const configured =
+              rec.success === true ? onboardingPriceOf(rec.aguwaOnboardingPrice) : null;
             if (live() && configured !== null) setPrice(configured);
           })
           .catch(ignore);
@@ -142,17 +133,9 @@ export function DashboardScreen({ navigation, route }: Props) {
 
   const refresh = useCallback(() => void load(true), [load]);
 
-  const logOut = useCallback(async () => {
-    try {
-      await clearSession();
-    } catch (error) {
-      // Showing the login while the token is still stored would reopen this account next start.
-      showAlert('Could not log out', failureText(error) || 'Please try again.');
-      return;
-    }
-    // Replacing from a tab bubbles to the stack, so the whole tab set goes.
-    navigation.replace('Login');
-  }, [navigation]);
+  // Replacing from a tab bubbles to the stack, so the whole tab set goes.
+  const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
+  const logOut = useLogOut(clearSession, toLogin);
 
   const aguwaId = isFilled(user.AguwaID) ? textOf(user.AguwaID) : '';
   const openPayment = useCallback(

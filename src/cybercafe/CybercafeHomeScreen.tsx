@@ -6,15 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PillButton, pullToRefresh } from '@/aguwa/ProfileListCard';
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
-import { failureText } from '@/backend/postAction';
 import type { SubscriptionConfig } from '@/backend/records';
 import { asRecord } from '@/backend/values';
-import { showAlert } from '@/platform/dialogs';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter } from '@/profiles/records';
 import { type CafeSession, clearCafeSession, getCafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
+import { useLogOut } from '@/ui/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import {
@@ -82,19 +81,9 @@ export function CybercafeHomeScreen({ navigation }: Props) {
   );
   const refresh = useCallback(() => void load(true), [load]);
 
-  const logOut = useCallback(() => {
-    void (async () => {
-      try {
-        await clearCafeSession();
-      } catch (error) {
-        // Showing the login over a stored token would leave the account signed in.
-        showAlert('Could not log out', failureText(error) || 'Please try again.');
-        return;
-      }
-      // Replacing from a tab bubbles to the stack, so the whole tab set goes.
-      navigation.replace('CybercafeLogin');
-    })();
-  }, [navigation]);
+  // Replacing from a tab bubbles to the stack, so the whole tab set goes.
+  const toLogin = useCallback(() => navigation.replace('CybercafeLogin'), [navigation]);
+  const logOut = useLogOut(clearCafeSession, toLogin);
   // A name of the tab set switches tabs and keeps the tab bar.
   const viewProfiles = useCallback(() => navigation.navigate('Profiles'), [navigation]);
   const createProfile = useCallback(() => navigation.push('CybercafeCreateProfile'), [navigation]);

@@ -4,17 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyTabProps } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
-import { failureText } from '@/backend/postAction';
 import type { MatchGate, SubscriptionConfig } from '@/backend/records';
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { PillButton, pullToRefresh } from '@/aguwa/ProfileListCard';
-import { showAlert } from '@/platform/dialogs';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { needsLockCard } from '@/profiles/LockCard';
 import { avatarLetter, isContactMasked, profileIdOf } from '@/profiles/records';
 import { useMatchList } from '@/profiles/useMatchList';
 import { clearFamilySession, getFamilySession } from '@/store';
 import { Badge, colors, GlassCard, GradientBackground, radius, spacing } from '@/ui';
+import { useLogOut } from '@/ui/useLogOut';
 import { useMounted } from '@/ui/useMounted';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
@@ -105,16 +104,8 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
 
   const refresh = useCallback(() => void load(true), [load]);
 
-  const logOut = useCallback(async () => {
-    try {
-      await clearFamilySession();
-    } catch (error) {
-      // The login shown over a stored session would reopen this family at the next start.
-      showAlert('Could not log out', failureText(error) || 'Please try again.');
-      return;
-    }
-    navigation.replace('Login');
-  }, [navigation]);
+  const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
+  const logOut = useLogOut(clearFamilySession, toLogin);
 
   const subscribe = useCallback(() => navigation.push('FamilySubscription'), [navigation]);
   // A name of the tab set switches tabs and keeps the tab bar.

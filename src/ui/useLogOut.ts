@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+
+import { failureText } from '@/backend/postAction';
+import { showAlert } from '@/platform/dialogs';
+
+/**
+ * The log-out of a role: remove its session, then `leave` for its login. A removal that fails is
+ * said in an alert and the screen stays, since a login shown over a stored session would reopen
+ * the account at the next start.
+ */
+export function useLogOut(clear: () => Promise<void>, leave: () => void): () => void {
+  return useCallback(() => {
+    void (async () => {
+      try {
+        await clear();
+      } catch (error) {
+        showAlert('Could not log out', failureText(error) || 'Please try again.');
+        return;
+      }
+      leave();
+    })();
+  }, [clear, leave]);
+}
