@@ -1,32 +1,35 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { fetchMatches, markProfileMarried, viewProfile } from '@/backend/actions';
-import type { MatchGate } from '@/backend/records';
 import { asRecord, isRecord, type JsonRecord } from '@/backend/values';
-import { showAlert } from '@/platform/dialogs';
+import {
+  CacheHint,
+  MarriedToggle,
+  NoticeBox,
+  ProfileHero,
+  RefreshAction,
+  SectionHead,
+} from '@/profiles/DetailParts';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { LockCard, needsLockCard } from '@/profiles/LockCard';
 import { MatchCard } from '@/profiles/MatchCard';
+import { gateBadge } from '@/profiles/profileBadge';
 import { avatarLetter, detailRows, isPremium, nameShown, profileIdOf } from '@/profiles/records';
 import { Row } from '@/profiles/Row';
+import { useMarriedToggle } from '@/profiles/useMarriedToggle';
 import { useMatchList } from '@/profiles/useMatchList';
 import { getSession } from '@/store';
-import { Badge, colors, GlassCard, LinkButton, radius, spacing } from '@/ui';
+import { colors, GlassCard, LinkButton, spacing } from '@/ui';
 import { useMounted } from '@/ui/useMounted';
 
 type Props = StackScreenProps<'ProfileDetail'>;
 
-export const CACHE_HINT = 'Showing saved matches · tap Refresh for new ones';
-
-/** The one badge of the hero: the gate first, then the hand-set premium mark. */
-export function profileBadge(gate: MatchGate, profile: unknown): { label: string; tone: string } {
-  if (gate.married) return { label: 'MARRIED', tone: 'muted' };
-  if (gate.subscribed) return { label: 'SUBSCRIBED · UNLIMITED', tone: 'success' };
-  if (isPremium(profile)) return { label: 'PREMIUM', tone: 'gold' };
-  return { label: 'FREE', tone: 'gold' };
-}
+const MARRIED_QUESTIONS = {
+  mark: { title: 'Mark as married?', message: 'No more matches will be shown.' },
+  remove: { title: 'Remove married status?', message: 'Matches will resume.' },
+};
 
 /** A profile of the Aguwa with its details, married mark and suggested matches. */
 export function ProfileDetailScreen({ navigation, route }: Props) {
@@ -36,8 +39,6 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
   const [profileId] = useState(() => profileIdOf(route.params?.profile));
   const list = useMatchList();
   const { load: loadMatches, gate, matches } = list;
-  const [marking, setMarking] = useState(false);
-  const markingRef = useRef(false);
 
   const load = useCallback(
     async (forced: boolean) => {
@@ -64,39 +65,21 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
 
   const shownId = profileIdOf(profile);
 
-  const changeMarried = useCallback(
+  const sendMarried = useCallback(
     async (married: boolean) => {
-      if (markingRef.current) return;
-      markingRef.current = true;
-      setMarking(true);
-      try {
-        const session = await getSession();
-        const reply = await markProfileMarried(shownId, married, session.sessionToken);
-        if (reply.success === true) await load(true);
-      } catch {
-        // Nothing changes; the button is enabled again.
-      } finally {
-        markingRef.current = false;
-        if (mounted.current) setMarking(false);
-      }
+      const session = await getSession();
+      return markProfileMarried(shownId, married, session.sessionToken);
     },
-    [shownId, load, mounted],
+    [shownId],
   );
-
-  const askMarried = useCallback(() => {
-    if (markingRef.current) return;
-    if (gate.married) {
-      showAlert('Remove married status?', 'Matches will resume.', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Yes, remove', onPress: () => void changeMarried(false) },
-      ]);
-    } else {
-      showAlert('Mark as married?', 'No more matches will be shown.', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Yes, married', onPress: () => void changeMarried(true) },
-      ]);
-    }
-  }, [gate.married, changeMarried]);
+  const refresh = useCallback(() => load(true), [load]);
+  // A refused or failed change leaves everything as it was, without an alert.
+  const toggle = useMarriedToggle({
+    married: gate.married,
+    ask: MARRIED_QUESTIONS,
+    send: sendMarried,
+    onChanged: refresh,
+  });
 
   // Read through a ref so the memoised cards keep one handler while the profile is merged.
   const profileRef = useRef(profile);
@@ -112,18 +95,16 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
     () => navigation.navigate('Subscription', { profileId: shownId }),
     [navigation, shownId],
   );
-  const refresh = useCallback(() => void load(true), [load]);
 
-  const badge = profileBadge(gate, profile);
   const count = gate.subscribed && matches.length > 0 ? ` (${matches.length})` : '';
 
   let body: ReactNode;
   if (list.loading) {
     body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
   } else if (gate.married) {
-    body = <Box text="💍 Married — matches are closed." />;
+    body = <NoticeBox text="💍 Married — matches are closed." />;
   } else if (matches.length === 0) {
-    body = <Box text="No matches found yet." />;
+    body = <NoticeBox text="No matches found yet." />;
   } else {
     body = (
       <View style={styles.matches}>
@@ -139,114 +120,43 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
 
   return (
     <DetailScroll backTitle="‹ Back" onBack={navigation.goBack} contentStyle={styles.content}>
-      <View style={styles.hero}>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{avatarLetter(profile)}</Text>
-        </View>
-        <Text style={styles.name}>{nameShown(profile)}</Text>
-        {shownId !== '' ? <Text style={styles.id}>{shownId}</Text> : null}
-        <Badge label={badge.label} tone={badge.tone} style={styles.badge} />
-      </View>
+      <ProfileHero
+        letter={avatarLetter(profile)}
+        name={nameShown(profile)}
+        profileId={shownId}
+        badge={gateBadge(gate, isPremium(profile))}
+      />
 
-      <View style={styles.sectionHead}>
-        <Text style={styles.sectionTitle}>Full details</Text>
-        <LinkButton
-          title="✎ Edit"
-          color={colors.gold}
-          onPress={() => navigation.navigate('EditProfile', { profile, mode: 'aguwa' })}
-        />
-      </View>
+      <SectionHead
+        title="Full details"
+        action={
+          <LinkButton
+            title="✎ Edit"
+            color={colors.gold}
+            onPress={() => navigation.navigate('EditProfile', { profile, mode: 'aguwa' })}
+          />
+        }
+      />
       <GlassCard>
         {detailRows(profile).map((row) => (
           <Row key={row.name} label={row.label} value={row.value} />
         ))}
       </GlassCard>
 
-      <Pressable
-        onPress={askMarried}
-        disabled={marking}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: marking }}
-        style={({ pressed }) => [
-          styles.outline,
-          pressed && styles.pressed,
-          marking && styles.disabled,
-        ]}
-      >
-        <Text style={styles.outlineText}>
-          {marking ? '…' : gate.married ? '↺ Remove married status' : '💍 Mark as married'}
-        </Text>
-      </Pressable>
+      <MarriedToggle married={gate.married} marking={toggle.marking} onPress={toggle.press} />
 
-      <View style={styles.sectionHead}>
-        <Text style={styles.sectionTitle}>Suggested matches{count}</Text>
-        <Pressable
-          onPress={refresh}
-          disabled={list.refreshing}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: list.refreshing }}
-        >
-          <Text style={styles.refresh}>{list.refreshing ? '…' : '⟳ Refresh'}</Text>
-        </Pressable>
-      </View>
-      {list.fromCache && !list.refreshing ? <Text style={styles.hint}>{CACHE_HINT}</Text> : null}
+      <SectionHead
+        title={`Suggested matches${count}`}
+        action={<RefreshAction refreshing={list.refreshing} onPress={refresh} />}
+      />
+      <CacheHint fromCache={list.fromCache} refreshing={list.refreshing} />
       {body}
     </DetailScroll>
   );
 }
 
-function Box({ text }: { text: string }) {
-  return (
-    <View style={styles.box}>
-      <Text style={styles.boxText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { gap: spacing(4) },
-  hero: { alignItems: 'center', gap: spacing(2) },
-  avatar: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.text, fontSize: 36, fontWeight: '900' },
-  name: { color: colors.text, fontSize: 26, fontWeight: '900', textAlign: 'center' },
-  id: { color: colors.primary, fontSize: 14, fontWeight: '700' },
-  badge: { alignSelf: 'center' },
-  sectionHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: spacing(2),
-  },
-  sectionTitle: { color: colors.text, fontSize: 18, fontWeight: '800', flexShrink: 1 },
-  outline: {
-    borderRadius: radius.pill,
-    borderWidth: 1.5,
-    borderColor: colors.borderStrong,
-    paddingVertical: spacing(3.5),
-    alignItems: 'center',
-  },
-  outlineText: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
-  disabled: { opacity: 0.55 },
-  refresh: { color: colors.gold, fontSize: 14, fontWeight: '700' },
-  hint: { color: colors.textMuted, fontSize: 12, marginTop: -spacing(2) },
   spinner: { marginVertical: spacing(6) },
   matches: { gap: spacing(3) },
-  box: {
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    padding: spacing(5),
-    alignItems: 'center',
-  },
-  boxText: { color: colors.textDim, fontSize: 15, textAlign: 'center' },
 });

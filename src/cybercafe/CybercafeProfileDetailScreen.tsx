@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import {
@@ -11,12 +11,12 @@ import {
 import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
 import { showAlert } from '@/platform/dialogs';
 import {
-  CACHE_HINT,
+  CacheHint,
   MarriedToggle,
   NoticeBox,
   ProfileHero,
+  RefreshAction,
   SectionHead,
-  TextAction,
 } from '@/profiles/DetailParts';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { LockCard, needsLockCard } from '@/profiles/LockCard';
@@ -188,15 +188,9 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
 
       <SectionHead
         title={`Suggested matches${count}`}
-        action={
-          <TextAction
-            title={list.refreshing ? '…' : '⟳ Refresh'}
-            onPress={reload}
-            disabled={list.refreshing}
-          />
-        }
+        action={<RefreshAction refreshing={list.refreshing} onPress={reload} />}
       />
-      {list.fromCache && !list.refreshing ? <Text style={styles.hint}>{CACHE_HINT}</Text> : null}
+      <CacheHint fromCache={list.fromCache} refreshing={list.refreshing} />
       {body}
     </DetailScroll>
   );
@@ -204,7 +198,6 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { gap: spacing(4) },
-  hint: { color: colors.textMuted, fontSize: 12, marginTop: -spacing(2) },
   spinner: { marginVertical: spacing(6) },
   matches: { gap: spacing(3) },
 });

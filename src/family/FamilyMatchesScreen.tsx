@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyTabProps } from '@/app/routes';
@@ -8,6 +8,7 @@ import type { MatchGate, SubscriptionConfig } from '@/backend/records';
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { PillButton, pullToRefresh } from '@/aguwa/ProfileListCard';
 import { OfferBanner } from '@/premium/OfferBanner';
+import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
 import { needsLockCard } from '@/profiles/LockCard';
 import { avatarLetter, isContactMasked, profileIdOf } from '@/profiles/records';
 import { useMatchList } from '@/profiles/useMatchList';
@@ -23,7 +24,6 @@ import { FamilyBrand, NoticeBox, StatChip, UpgradeCard } from './FamilyParts';
 type Props = FamilyTabProps<'Matches'>;
 
 export const FAMILY_CACHE_PREFIX = 'family_';
-const CACHE_HINT = 'Showing saved matches · tap Refresh for new ones';
 const TEXTS = { refused: 'Could not load matches.', unreachable: "Couldn't reach the server." };
 const NO_MATCHES: JsonRecord[] = [];
 
@@ -186,19 +186,12 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
         ) : null}
       </View>
 
-      <View style={styles.sectionHead}>
-        <Text style={styles.section}>Suggested matches</Text>
-        <Pressable
-          onPress={refresh}
-          disabled={list.refreshing}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: list.refreshing }}
-        >
-          <Text style={styles.refresh}>{list.refreshing ? '…' : '⟳ Refresh'}</Text>
-        </Pressable>
-      </View>
-      {list.fromCache && !list.refreshing ? <Text style={styles.hint}>{CACHE_HINT}</Text> : null}
+      <SectionHead
+        title="Suggested matches"
+        action={<RefreshAction refreshing={list.refreshing} onPress={refresh} />}
+        style={styles.sectionHead}
+      />
+      <CacheHint fromCache={list.fromCache} refreshing={list.refreshing} />
     </View>
   );
 
@@ -262,14 +255,7 @@ const styles = StyleSheet.create({
   profileName: { color: colors.text, fontSize: 19, fontWeight: '900', marginTop: spacing(0.5) },
   profileId: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: spacing(0.5) },
   chips: { flexDirection: 'row', gap: spacing(3) },
-  sectionHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: spacing(1),
-  },
-  section: { color: colors.text, fontSize: 18, fontWeight: '800' },
-  refresh: { color: colors.gold, fontSize: 14, fontWeight: '700' },
-  hint: { color: colors.textMuted, fontSize: 12, marginTop: -spacing(2) },
+  // Closer to the chips than a detail screen's section is to its card.
+  sectionHead: { marginTop: spacing(1) },
   spinner: { marginTop: spacing(10) },
 });

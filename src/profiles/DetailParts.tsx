@@ -1,6 +1,6 @@
 /** The building blocks of a profile detail screen: hero, section heads, married toggle, boxes. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Badge, type BadgeTone, colors, radius, spacing } from '@/ui';
 
@@ -28,10 +28,16 @@ export function ProfileHero({ letter, name, profileId, badge }: ProfileHeroProps
   );
 }
 
+export interface SectionHeadProps {
+  title: string;
+  action: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
 /** A section title with one gold text action at its right. */
-export function SectionHead({ title, action }: { title: string; action: ReactNode }) {
+export function SectionHead({ title, action, style }: SectionHeadProps) {
   return (
-    <View style={styles.sectionHead}>
+    <View style={[styles.sectionHead, style]}>
       <Text style={styles.sectionTitle}>{title}</Text>
       {action}
     </View>
@@ -59,6 +65,24 @@ export function TextAction({ title, onPress, disabled = false }: TextActionProps
       <Text style={styles.action}>{title}</Text>
     </Pressable>
   );
+}
+
+/** "⟳ Refresh", reading "…" and disabled while a refresh runs. */
+export function RefreshAction({
+  refreshing,
+  onPress,
+}: {
+  refreshing: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TextAction title={refreshing ? '…' : '⟳ Refresh'} onPress={onPress} disabled={refreshing} />
+  );
+}
+
+/** The cache hint, while what is shown came from the cache and no refresh runs. */
+export function CacheHint({ fromCache, refreshing }: { fromCache: boolean; refreshing: boolean }) {
+  return fromCache && !refreshing ? <Text style={styles.hint}>{CACHE_HINT}</Text> : null;
 }
 
 export interface MarriedToggleProps {
@@ -120,6 +144,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { color: colors.text, fontSize: 18, fontWeight: '800', flexShrink: 1 },
   action: { color: colors.gold, fontSize: 14, fontWeight: '700' },
+  hint: { color: colors.textMuted, fontSize: 12, marginTop: -spacing(2) },
   outline: {
     borderRadius: radius.pill,
     borderWidth: 1.5,
