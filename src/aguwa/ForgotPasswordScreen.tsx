@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
 import { firstTrimmed, textOf } from '@/backend/values';
+import { DetailScroll } from '@/profiles/DetailScroll';
 import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing } from '@/ui';
 import { useFormAction } from '@/ui/useFormAction';
 import { useLater } from '@/ui/useLater';
@@ -15,7 +15,6 @@ const REDIRECT_MS = 1000;
 
 /** A new password in two steps: the ID and e-mail earn a code, the code sets the password. */
 export function ForgotPasswordScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const [step, setStep] = useState<1 | 2>(1);
   const [aguwaId, setAguwaId] = useState('');
   const [email, setEmail] = useState('');
@@ -85,15 +84,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const backToLogin = useCallback(() => navigation.replace('Login'), [navigation]);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + spacing(6), paddingBottom: insets.bottom + spacing(6) },
-      ]}
-    >
+    <DetailScroll topGap={6} bottomGap={6} contentStyle={styles.content}>
       <Text style={styles.title}>Forgot password?</Text>
       <Text style={styles.subtitle}>
         {step === 1 ? 'Step 1 · Verify identity' : 'Step 2 · Set a new password'}
@@ -166,13 +157,12 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         {step === 2 ? <LinkButton title="← Back to step 1" onPress={backToStepOne} /> : null}
         <LinkButton title="Back to login" onPress={backToLogin} color={colors.primary} />
       </View>
-    </ScrollView>
+    </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing(5) },
+  content: { flexGrow: 1, justifyContent: 'center' },
   title: { color: colors.text, fontSize: 28, fontWeight: '900', textAlign: 'center' },
   subtitle: {
     color: colors.textMuted,

@@ -1,13 +1,13 @@
 /** The parts both checkout screens are drawn from: the frame around the plan card, its pay footer and the success view. */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubscriptionConfig } from '@/backend/records';
+import { DetailScroll } from '@/profiles/DetailScroll';
 import {
   colors,
   GradientBackground,
-  LinkButton,
   Message,
   PrimaryButton,
   radius,
@@ -30,21 +30,14 @@ export interface CheckoutFrameProps {
 
 /** Back link, title, subtitle, then the plan card (a spinner while the first load runs). */
 export function CheckoutFrame({ onBack, subtitle, loading, config, footer }: CheckoutFrameProps) {
-  const insets = useSafeAreaInsets();
   return (
     <GradientBackground>
-      <ScrollView
+      <DetailScroll
+        onBack={onBack}
+        backStyle={styles.back}
         style={styles.screen}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + spacing(3), paddingBottom: insets.bottom + spacing(10) },
-        ]}
+        contentStyle={styles.content}
       >
-        {onBack ? (
-          <View style={styles.back}>
-            <LinkButton title="‹ Back" onPress={onBack} />
-          </View>
-        ) : null}
         <Text style={styles.title}>Premium subscription</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
         {loading ? (
@@ -52,7 +45,7 @@ export function CheckoutFrame({ onBack, subtitle, loading, config, footer }: Che
         ) : (
           <PricingCard cfg={config} footer={footer} />
         )}
-      </ScrollView>
+      </DetailScroll>
     </GradientBackground>
   );
 }
@@ -115,8 +108,8 @@ export function CheckoutSuccess({ text, buttonTitle, onPress }: CheckoutSuccessP
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: spacing(5), gap: spacing(2) },
-  back: { alignSelf: 'flex-start', marginBottom: spacing(2) },
+  content: { gap: spacing(2) },
+  back: { marginBottom: spacing(2) },
   title: { color: colors.text, fontSize: 28, fontWeight: '900' },
   subtitle: { color: colors.textDim, fontSize: 15, marginBottom: spacing(3) },
   spinner: { marginVertical: spacing(12) },

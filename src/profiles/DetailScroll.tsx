@@ -1,42 +1,50 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, LinkButton, spacing } from '@/ui';
+import { colors, LinkButton } from '@/ui';
+import { ScreenScroll } from '@/ui/ScreenScroll';
 
 export interface DetailScrollProps {
-  /** The back link's text, e.g. "‹ Back". */
-  backTitle: string;
-  onBack: () => void;
+  /** The back link's text; "‹ Back" when not given. */
+  backTitle?: string;
+  /** The back link is drawn on top only when there is somewhere to go. */
+  onBack?: () => void;
+  /** Spacing around the back link. */
+  backStyle?: StyleProp<ViewStyle>;
+  /** Space above and below the content past the system bars, in spacing steps. */
+  topGap?: number;
+  bottomGap?: number;
+  /** In place of the plain screen background, e.g. over a gradient. */
+  style?: StyleProp<ViewStyle>;
   /** Spacing between the children and the like. */
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** The one scroll view of a stack screen: clear of the system bars, a back link on top. */
-export function DetailScroll({ backTitle, onBack, contentStyle, children }: DetailScrollProps) {
-  const insets = useSafeAreaInsets();
+export function DetailScroll({
+  backTitle = '‹ Back',
+  onBack,
+  backStyle,
+  topGap = 3,
+  bottomGap = 10,
+  style = styles.screen,
+  contentStyle,
+  children,
+}: DetailScrollProps) {
   return (
-    <ScrollView
-      style={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + spacing(3), paddingBottom: insets.bottom + spacing(10) },
-        contentStyle,
-      ]}
-    >
-      <View style={styles.back}>
-        <LinkButton title={backTitle} onPress={onBack} />
-      </View>
+    <ScreenScroll topGap={topGap} bottomGap={bottomGap} style={style} contentStyle={contentStyle}>
+      {onBack ? (
+        <View style={[styles.back, backStyle]}>
+          <LinkButton title={backTitle} onPress={onBack} />
+        </View>
+      ) : null}
       {children}
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: spacing(5) },
   back: { alignSelf: 'flex-start' },
 });

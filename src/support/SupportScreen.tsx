@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Pressable,
-  type PressableStateCallbackType,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
 import type {
   AguwaTabProps,
@@ -18,6 +10,7 @@ import type {
 import { submitSupport } from '@/backend/actions';
 import { firstTrimmed } from '@/backend/values';
 import { openUrl } from '@/platform/urls';
+import { DetailScroll } from '@/profiles/DetailScroll';
 import {
   brandColors,
   Card,
@@ -44,7 +37,6 @@ const ignore = () => undefined;
 
 /** A support request to the backend, or a prepared WhatsApp chat or e-mail to support. */
 export function SupportScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [identity, setIdentity] = useState<SupportIdentity | null>(null);
@@ -100,20 +92,7 @@ export function SupportScreen({ navigation }: Props) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + spacing(3), paddingBottom: insets.bottom + spacing(10) },
-      ]}
-    >
-      {navigation.canGoBack() ? (
-        <View style={styles.back}>
-          <LinkButton title="‹ Back" onPress={goBack} />
-        </View>
-      ) : null}
+    <DetailScroll onBack={navigation.canGoBack() ? goBack : undefined} backStyle={styles.back}>
       <Text style={styles.title}>Support</Text>
       <Text style={styles.subtitle}>Tell us your issue and we&apos;ll help</Text>
       {identity?.sourceLabel ? (
@@ -153,14 +132,12 @@ export function SupportScreen({ navigation }: Props) {
       <View style={styles.email}>
         <LinkButton title="✉ Or email us instead" onPress={email} />
       </View>
-    </ScrollView>
+    </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: spacing(5) },
-  back: { alignSelf: 'flex-start', marginBottom: spacing(4) },
+  back: { marginBottom: spacing(4) },
   title: { color: colors.text, fontSize: 26, fontWeight: '900' },
   subtitle: { color: colors.textMuted, fontSize: 14, marginTop: spacing(1) },
   source: { color: colors.gold, fontSize: 12, fontWeight: '700', marginTop: spacing(2) },
