@@ -1,17 +1,15 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
 import { asRecord, firstFilled, textOf } from '@/backend/values';
-import { useProfileValues } from '@/profiles/ProfileFormFields';
+import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
 import { saveRegRefs, saveSession } from '@/store';
 import {
   Card,
-  ChoiceRow,
   colors,
-  Field,
   GradientBackground,
   LinkButton,
   Message,
@@ -22,7 +20,7 @@ import {
 import { useFormAction } from '@/ui/useFormAction';
 import { useLater } from '@/ui/useLater';
 
-import { type StageField, STAGES, stageProblem } from './registrationStages';
+import { STAGES, stageProblem } from './registrationStages';
 
 type Props = StackScreenProps<'Register'>;
 
@@ -131,14 +129,7 @@ export function RegisterScreen({ navigation }: Props) {
         </View>
 
         <Card>
-          {stage.fields.map((field) => (
-            <StageInput
-              key={field.name}
-              field={field}
-              value={form[field.name]}
-              onChange={setValue}
-            />
-          ))}
+          <ProfileFormFields fields={stage.fields} values={form} onChange={setValue} autoCorrect />
           <PrimaryButton
             title={last ? 'Complete registration' : 'Save & continue'}
             onPress={save}
@@ -161,44 +152,6 @@ export function RegisterScreen({ navigation }: Props) {
     </GradientBackground>
   );
 }
-
-interface StageInputProps {
-  field: StageField;
-  value: string | undefined;
-  onChange: (name: string, text: string) => void;
-}
-
-/** One field of a stage: pills for a choice, else a text input of the field's kind. */
-const StageInput = memo(function StageInput({ field, value, onChange }: StageInputProps) {
-  const { name, type } = field;
-  const change = useCallback((text: string) => onChange(name, text), [onChange, name]);
-  if (type === 'choice') {
-    return (
-      <ChoiceRow
-        label={field.label}
-        value={value ?? null}
-        options={field.options ?? []}
-        onChange={change}
-      />
-    );
-  }
-  const email = field.keyboardType === 'email-address';
-  const secret = type === 'password';
-  return (
-    <Field
-      label={field.label}
-      value={value ?? ''}
-      onChangeText={change}
-      placeholder={field.placeholder}
-      secureTextEntry={secret}
-      keyboardType={type === 'number' ? 'numeric' : (field.keyboardType ?? 'default')}
-      autoCapitalize={email || secret ? 'none' : undefined}
-      autoCorrect={email || secret ? false : undefined}
-      multiline={type === 'textarea'}
-      numberOfLines={type === 'textarea' ? 3 : undefined}
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: spacing(5) },

@@ -2,29 +2,16 @@
  * The Aguwa application in six stages. Field names are the backend's own, spaces and leading
  * digits included; they are sent exactly so.
  */
-
-export type StageFieldType = 'text' | 'choice' | 'password' | 'number' | 'textarea';
-
-/** A text is shown and stored as itself; a pair shows `label` and stores `value`. */
-export type StageOption = string | { label: string; value: string };
-
-export interface StageField {
-  name: string;
-  label: string;
-  type: StageFieldType;
-  required?: true;
-  options?: readonly StageOption[];
-  placeholder?: string;
-  keyboardType?: 'phone-pad' | 'email-address';
-}
+import { missingRequired } from '@/profiles/profileForm';
+import type { FieldOption, FieldSpec } from '@/profiles/records';
 
 export interface Stage {
   stage: number;
   title: string;
-  fields: readonly StageField[];
+  fields: readonly FieldSpec[];
 }
 
-const YES_NO = ['Yes', 'No'] as const;
+const YES_NO: FieldOption[] = ['Yes', 'No'];
 
 export const STAGES: readonly Stage[] = [
   {
@@ -194,8 +181,8 @@ export const ALL_FIELD_NAMES: readonly string[] = STAGES.flatMap((s) =>
 
 /** The text that stops a save of `stage`, or null when it may be sent. */
 export function stageProblem(stage: Stage, form: Readonly<Record<string, string>>): string | null {
-  const missing = stage.fields.find((f) => f.required && (form[f.name] ?? '').trim() === '');
-  if (missing) return `Please fill "${missing.label}".`;
+  const missing = missingRequired(stage.fields, form);
+  if (missing) return missing;
   // Compared exactly: a space typed in one of them is a difference.
   if (stage.stage === 1 && form.Password !== form.ConfirmPassword) {
     return "Password and confirm password don't match.";

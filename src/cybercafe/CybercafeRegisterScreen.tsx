@@ -5,19 +5,14 @@ import { cybercafeRegister } from '@/backend/actions';
 import { asRecord, textOf } from '@/backend/values';
 import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
 import { ProfileFormFrame } from '@/profiles/ProfileFormFrame';
-import { Field } from '@/ui';
 import { useFormAction } from '@/ui/useFormAction';
 import { useLater } from '@/ui/useLater';
 
-import { CAFE_REGISTER_FIELDS, EMAIL_FIELD, registerProblem } from './cafeRegisterForm';
+import { CAFE_REGISTER_FIELDS, registerProblem } from './cafeRegisterForm';
 
 type Props = StackScreenProps<'CybercafeRegister'>;
 
 const NO_VALUES = () => ({});
-const EMAIL_AT = CAFE_REGISTER_FIELDS.findIndex((field) => field.name === EMAIL_FIELD);
-const EMAIL = CAFE_REGISTER_FIELDS[EMAIL_AT];
-const BEFORE_EMAIL = CAFE_REGISTER_FIELDS.slice(0, EMAIL_AT);
-const AFTER_EMAIL = CAFE_REGISTER_FIELDS.slice(EMAIL_AT + 1);
 
 /** A new operator account; the operator then signs in on a fresh login screen. */
 export function CybercafeRegisterScreen({ navigation }: Props) {
@@ -28,8 +23,6 @@ export function CybercafeRegisterScreen({ navigation }: Props) {
   const [values, change] = useProfileValues(NO_VALUES);
   // Set once registered: a press before the login opens would only be refused as a duplicate.
   const registered = useRef(false);
-
-  const changeEmail = useCallback((text: string) => change(EMAIL_FIELD, text), [change]);
 
   const register = useCallback(() => {
     if (registered.current) return;
@@ -63,17 +56,7 @@ export function CybercafeRegisterScreen({ navigation }: Props) {
       onSave={register}
       onBack={navigation.goBack}
     >
-      <ProfileFormFields fields={BEFORE_EMAIL} values={values} onChange={change} />
-      <Field
-        label={EMAIL.label}
-        value={values[EMAIL_FIELD] ?? ''}
-        onChangeText={changeEmail}
-        placeholder={EMAIL.placeholder}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <ProfileFormFields fields={AFTER_EMAIL} values={values} onChange={change} />
+      <ProfileFormFields fields={CAFE_REGISTER_FIELDS} values={values} onChange={change} />
     </ProfileFormFrame>
   );
 }

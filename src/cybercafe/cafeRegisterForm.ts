@@ -28,7 +28,13 @@ export const CAFE_REGISTER_FIELDS: readonly FieldSpec[] = [
     placeholder: '10-digit number — this is your login ID',
     ...REQUIRED,
   },
-  { name: 'email', label: 'Email', type: 'text', placeholder: 'e.g. name@example.com' },
+  {
+    name: 'email',
+    label: 'Email',
+    type: 'text',
+    keyboardType: 'email-address',
+    placeholder: 'e.g. name@example.com',
+  },
   {
     name: 'village',
     label: 'Village',
@@ -67,9 +73,6 @@ export const CAFE_REGISTER_FIELDS: readonly FieldSpec[] = [
     ...REQUIRED,
   },
 ];
-
-/** The e-mail input needs its own keyboard, so the form is drawn around it. */
-export const EMAIL_FIELD = 'email';
 
 /**
  * The first problem with the typed values, or null: a required field left blank (in form order),

@@ -10,6 +10,8 @@ export interface ProfileFormFieldsProps {
   values: FormValues;
   /** Called with the field's name and its new text; keep it stable so only that input redraws. */
   onChange: (name: string, value: string) => void;
+  /** Lets the keyboard correct words in text inputs; e-mail and password inputs never are. */
+  autoCorrect?: boolean;
 }
 
 /** One input per schema entry, in schema order. */
@@ -17,11 +19,18 @@ export const ProfileFormFields = memo(function ProfileFormFields({
   fields,
   values,
   onChange,
+  autoCorrect = false,
 }: ProfileFormFieldsProps) {
   return (
     <>
       {fields.map((field) => (
-        <FormInput key={field.name} field={field} value={values[field.name]} onChange={onChange} />
+        <FormInput
+          key={field.name}
+          field={field}
+          value={values[field.name]}
+          onChange={onChange}
+          autoCorrect={autoCorrect}
+        />
       ))}
     </>
   );
@@ -31,9 +40,11 @@ interface FormInputProps {
   field: FieldSpec;
   value: string | undefined;
   onChange: (name: string, value: string) => void;
+  autoCorrect: boolean;
 }
 
-const FormInput = memo(function FormInput({ field, value, onChange }: FormInputProps) {
+/** Pills for a choice, else a text input of the field's kind. */
+const FormInput = memo(function FormInput({ field, value, onChange, autoCorrect }: FormInputProps) {
   const { name } = field;
   const change = useCallback((text: string) => onChange(name, text), [onChange, name]);
 
@@ -48,6 +59,10 @@ const FormInput = memo(function FormInput({ field, value, onChange }: FormInputP
     );
   }
   const multiline = field.type === 'textarea';
+  const secret = field.type === 'password';
+  // An address or a password is taken exactly as typed.
+  const literal = secret || field.keyboardType === 'email-address';
+  const words = !literal && (field.type === 'text' || multiline);
   return (
     <Field
       label={field.label}
@@ -55,9 +70,9 @@ const FormInput = memo(function FormInput({ field, value, onChange }: FormInputP
       onChangeText={change}
       placeholder={field.placeholder}
       keyboardType={field.type === 'number' ? 'numeric' : (field.keyboardType ?? 'default')}
-      secureTextEntry={field.type === 'password'}
-      autoCapitalize={field.type === 'text' || multiline ? 'sentences' : 'none'}
-      autoCorrect={false}
+      secureTextEntry={secret}
+      autoCapitalize={words ? 'sentences' : 'none'}
+      autoCorrect={literal ? false : autoCorrect}
       multiline={multiline}
       numberOfLines={multiline ? 3 : undefined}
     />

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { postAction } from '@/backend/postAction';
 import { saveCafeSession, saveSession } from '@/store';
@@ -8,6 +8,8 @@ import { renderScreen } from '@/test-utils';
 import { CreateProfileScreen } from './CreateProfileScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { AGUWA_FORM_FIELDS, initialValues, missingRequired } from './profileForm';
+import { ProfileFormFields } from './ProfileFormFields';
+import type { FieldSpec } from './records';
 
 jest.mock('@/backend/postAction', () => ({
   ...jest.requireActual('@/backend/postAction'),
@@ -61,6 +63,52 @@ describe('the pure rules', () => {
     [{ BrideGroom: 'Bride', Name: 'A', Age: 'x', Block: 'B', DistrictName: 'D' }, null],
   ])('required check of %j', (values, message) => {
     expect(missingRequired(AGUWA_FORM_FIELDS, values)).toBe(message);
+  });
+});
+
+describe('input kinds', () => {
+  const KINDS: FieldSpec[] = [
+    { name: 'n', label: 'Name', type: 'text' },
+    { name: 'p', label: 'Phone', type: 'text', keyboardType: 'phone-pad' },
+    { name: 'e', label: 'Email', type: 'text', keyboardType: 'email-address' },
+    { name: 's', label: 'Secret', type: 'password' },
+    { name: 'a', label: 'Age', type: 'number' },
+    { name: 't', label: 'Notes', type: 'textarea' },
+  ];
+  const inputOf = (label: string) => {
+    const { keyboardType, autoCapitalize, autoCorrect, secureTextEntry, multiline } =
+      screen.getByLabelText(label).props;
+    return { keyboardType, autoCapitalize, autoCorrect, secureTextEntry, multiline };
+  };
+
+  test.each([
+    ['Name', 'default', 'sentences', false, false, false],
+    ['Phone', 'phone-pad', 'sentences', false, false, false],
+    ['Email', 'email-address', 'none', false, false, false],
+    ['Secret', 'default', 'none', false, true, false],
+    ['Age', 'numeric', 'none', false, false, false],
+    ['Notes', 'default', 'sentences', false, false, true],
+  ])('%s: %s keyboard, capitals %s', (label, keyboardType, caps, correct, secret, multiline) => {
+    render(<ProfileFormFields fields={KINDS} values={{}} onChange={jest.fn()} />);
+    expect(inputOf(label)).toEqual({
+      keyboardType,
+      autoCapitalize: caps,
+      autoCorrect: correct,
+      secureTextEntry: secret,
+      multiline,
+    });
+  });
+
+  test('with auto-correction on, e-mail and password inputs still take the text as typed', () => {
+    render(<ProfileFormFields fields={KINDS} values={{}} onChange={jest.fn()} autoCorrect />);
+    expect(KINDS.map((f) => [f.label, inputOf(f.label).autoCorrect])).toEqual([
+      ['Name', true],
+      ['Phone', true],
+      ['Email', false],
+      ['Secret', false],
+      ['Age', true],
+      ['Notes', true],
+    ]);
   });
 });
 

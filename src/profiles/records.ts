@@ -13,7 +13,7 @@ export interface FieldSpec {
   required?: boolean;
   options?: FieldOption[];
   placeholder?: string;
-  keyboardType?: 'phone-pad';
+  keyboardType?: 'phone-pad' | 'email-address';
 }
 
 export function optionLabel(option: FieldOption): string {
