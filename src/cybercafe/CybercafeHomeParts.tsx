@@ -1,9 +1,11 @@
-/** The pieces of the operator's home around its load: brand, greeting, counts and the two cards. */
+/** The pieces of the operator's home around its load: greeting, count text and the two cards. */
 import { memo } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/backend/values';
 import { brandColors, colors, GlassCard, GradientBackground, radius, spacing } from '@/ui';
+import { RingAvatar } from '@/ui/Avatar';
+import { PromoPanel } from '@/ui/PromoPanel';
 
 /** The greeting for a local hour (0–23): late at night and before five the operator works late. */
 export function greetingFor(hour: number): string {
@@ -18,21 +20,6 @@ export function countText(value: unknown): string {
   return value === undefined || value === null ? '…' : textOf(value);
 }
 
-/** The brand tile, name and partner line at the top left. */
-export const CafeBrand = memo(function CafeBrand() {
-  return (
-    <View style={styles.brand}>
-      <GradientBackground variant="primary" style={styles.tile}>
-        <Text style={styles.logoLetter}>V</Text>
-      </GradientBackground>
-      <View>
-        <Text style={styles.brandName}>Velmora</Text>
-        <Text style={styles.brandRole}>CYBERCAFE · CSC PARTNER</Text>
-      </View>
-    </View>
-  );
-});
-
 /** The avatar in its gold ring, the greeting of the hour and the operator's name. */
 export const GreetingCard = memo(function GreetingCard({
   letter,
@@ -45,43 +32,13 @@ export const GreetingCard = memo(function GreetingCard({
 }) {
   return (
     <GlassCard style={styles.greetingCard}>
-      <View style={styles.ring}>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{letter}</Text>
-        </View>
-      </View>
+      <RingAvatar letter={letter} tone="gold" />
       <View style={styles.greetingBody}>
         <Text style={styles.greeting}>{greeting}</Text>
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
       </View>
-    </GlassCard>
-  );
-});
-
-export type CountAccent = 'primary' | 'success';
-
-/** One count with its coloured bar on top; the success count colours its number too. */
-export const CountChip = memo(function CountChip({
-  value,
-  label,
-  accent,
-}: {
-  value: string;
-  label: string;
-  accent: CountAccent;
-}) {
-  const look = countLooks[accent];
-  return (
-    <GlassCard style={styles.chip}>
-      <View style={look.bar} />
-      <Text style={look.value} numberOfLines={1}>
-        {value}
-      </Text>
-      <Text style={styles.chipLabel} numberOfLines={1}>
-        {label}
-      </Text>
     </GlassCard>
   );
 });
@@ -112,9 +69,10 @@ export const CreateCard = memo(function CreateCard({ onPress }: { onPress: () =>
 /** The invitation to register as an Aguwa. */
 export const AguwaInvite = memo(function AguwaInvite({ onPress }: { onPress: () => void }) {
   return (
-    <GradientBackground variant="primaryDeep" style={styles.invite}>
-      <Text style={styles.inviteTitle}>Become a Digital Aguwa</Text>
-      <Text style={styles.inviteText}>Become an authorised aguwa in your area and earn.</Text>
+    <PromoPanel
+      title="Become a Digital Aguwa"
+      text="Become an authorised aguwa in your area and earn."
+    >
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -123,7 +81,7 @@ export const AguwaInvite = memo(function AguwaInvite({ onPress }: { onPress: () 
       >
         <Text style={styles.inviteButtonText}>Become an Aguwa</Text>
       </Pressable>
-    </GradientBackground>
+    </PromoPanel>
   );
 });
 
@@ -137,8 +95,6 @@ const sized = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflow: 'hidden
 
 const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.98 }] },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: spacing(3), flexShrink: 1 },
-  // The brand's letter and the create card's icon sit on the same gradient tile.
   tile: {
     ...sized,
     width: spacing(11),
@@ -147,30 +103,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoLetter: { color: brandColors.white, fontSize: 22, fontWeight: '900' },
-  brandName: { color: colors.text, fontSize: 20, fontWeight: '900' },
-  brandRole: { color: colors.gold, fontSize: 10, fontWeight: '800', letterSpacing: 2 },
   greetingCard: { flexDirection: 'row', alignItems: 'center', gap: spacing(4) },
-  ring: { borderRadius: radius.pill, borderWidth: 2, borderColor: colors.gold, padding: 3 },
-  avatar: {
-    width: spacing(13),
-    height: spacing(13),
-    borderRadius: radius.pill,
-    backgroundColor: colors.surfaceHi,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.gold, fontSize: 22, fontWeight: '900' },
   greetingBody: { flex: 1, minWidth: 0 },
   greeting: { color: colors.textMuted, fontSize: 14 },
   name: { color: colors.text, fontSize: 22, fontWeight: '900', marginTop: spacing(0.5) },
-  chip: {
-    flex: 1,
-    paddingTop: spacing(4),
-    paddingBottom: spacing(3),
-    paddingHorizontal: spacing(4),
-  },
-  chipLabel: { color: colors.textMuted, fontSize: 12, marginTop: spacing(0.5) },
   create: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,9 +120,6 @@ const styles = StyleSheet.create({
   createTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
   createLine: { color: colors.textMuted, fontSize: 13, marginTop: spacing(0.5) },
   chevron: { color: colors.textMuted, fontSize: 26, fontWeight: '300' },
-  invite: { ...sized, borderRadius: radius.lg, padding: spacing(5), gap: spacing(2) },
-  inviteTitle: { color: brandColors.white, fontSize: 18, fontWeight: '900' },
-  inviteText: { color: brandColors.roseLabel, fontSize: 14, lineHeight: 20 },
   inviteButton: {
     alignSelf: 'flex-start',
     marginTop: spacing(2),
@@ -197,17 +130,3 @@ const styles = StyleSheet.create({
   },
   inviteButtonText: { color: colors.primaryDark, fontSize: 14, fontWeight: '800' },
 });
-
-const bar = { position: 'absolute', top: 0, left: 0, right: 0, height: 3 } as const;
-const countValue = { fontSize: 24, fontWeight: '900' } as const;
-
-const countLooks = {
-  primary: StyleSheet.create({
-    bar: { ...bar, backgroundColor: colors.primary },
-    value: { ...countValue, color: colors.text },
-  }),
-  success: StyleSheet.create({
-    bar: { ...bar, backgroundColor: colors.success },
-    value: { ...countValue, color: colors.success },
-  }),
-};

@@ -12,14 +12,14 @@ import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter } from '@/profiles/records';
 import { type CafeSession, clearCafeSession, getCafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
+import { BrandBlock } from '@/ui/BrandBlock';
+import { StatChip } from '@/ui/StatChip';
 import { useListLoad } from '@/ui/useListLoad';
 import { useLogOut } from '@/ui/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import {
   AguwaInvite,
-  CafeBrand,
-  CountChip,
   countText,
   CreateCard,
   greetingFor,
@@ -103,7 +103,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
       >
         <UpdateBanner />
         <View style={styles.headerRow}>
-          <CafeBrand />
+          <BrandBlock role="CYBERCAFE · CSC PARTNER" />
           <PillButton title="Logout" onPress={logOut} tone="danger" />
         </View>
 
@@ -113,8 +113,18 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         <OfferBanner cfg={config} />
 
         <View style={styles.counts}>
-          <CountChip value={countText(counts?.total)} label="Total profiles" accent="primary" />
-          <CountChip value={countText(counts?.last7Days)} label="Last 7 days" accent="success" />
+          <StatChip
+            value={countText(counts?.total)}
+            label="Total profiles"
+            accent="primary"
+            large
+          />
+          <StatChip
+            value={countText(counts?.last7Days)}
+            label="Last 7 days"
+            accent="success"
+            large
+          />
         </View>
 
         <LinkButton title="View all profiles →" onPress={viewProfiles} color={colors.gold} />

@@ -13,13 +13,16 @@ import { needsLockCard } from '@/profiles/LockCard';
 import { avatarLetter, isContactMasked, profileIdOf } from '@/profiles/records';
 import { useMatchList } from '@/profiles/useMatchList';
 import { clearFamilySession, getFamilySession } from '@/store';
-import { Badge, colors, GlassCard, GradientBackground, radius, spacing } from '@/ui';
+import { Badge, colors, GlassCard, GradientBackground, spacing } from '@/ui';
+import { RingAvatar } from '@/ui/Avatar';
+import { BrandBlock } from '@/ui/BrandBlock';
+import { StatChip } from '@/ui/StatChip';
 import { useLogOut } from '@/ui/useLogOut';
 import { useMounted } from '@/ui/useMounted';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import { FamilyMatchCard } from './FamilyMatchCard';
-import { FamilyBrand, NoticeBox, StatChip, UpgradeCard } from './FamilyParts';
+import { NoticeBox, UpgradeCard } from './FamilyParts';
 
 type Props = FamilyTabProps<'Matches'>;
 
@@ -152,7 +155,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
     <View style={styles.header}>
       <UpdateBanner />
       <View style={styles.topRow}>
-        <FamilyBrand />
+        <BrandBlock role="FAMILY · MATRIMONY" />
         <PillButton title="Logout" onPress={logOut} tone="danger" />
       </View>
 
@@ -163,11 +166,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       {gate.married ? null : <OfferBanner cfg={offerConfig} onPress={subscribe} />}
 
       <GlassCard style={styles.profile}>
-        <View style={styles.avatarRing}>
-          <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{avatarLetter(source)}</Text>
-          </View>
-        </View>
+        <RingAvatar letter={avatarLetter(source)} />
         <View style={styles.profileBody}>
           <Text style={styles.caption}>Matches for</Text>
           <Text style={styles.profileName} numberOfLines={2}>
@@ -235,21 +234,6 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2) },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
-  avatarRing: {
-    borderRadius: radius.pill,
-    borderWidth: 2,
-    borderColor: colors.gold,
-    padding: 3,
-  },
-  avatar: {
-    width: spacing(13),
-    height: spacing(13),
-    borderRadius: radius.pill,
-    backgroundColor: colors.primaryDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.text, fontSize: 22, fontWeight: '900' },
   profileBody: { flex: 1, minWidth: 0 },
   caption: { color: colors.textMuted, fontSize: 12 },
   profileName: { color: colors.text, fontSize: 19, fontWeight: '900', marginTop: spacing(0.5) },

@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GradientBackground } from './GradientBackground';
+import { brandColors, colors, radius, spacing } from './theme';
+
+/** The brand tile, name and a role line in gold, at the top left of a role's home. */
+export const BrandBlock = memo(function BrandBlock({ role }: { role: string }) {
+  return (
+    <View style={styles.brand}>
+      <GradientBackground variant="primary" style={styles.tile}>
+        <Text style={styles.letter}>V</Text>
+      </GradientBackground>
+      <View>
+        <Text style={styles.name}>Velmora</Text>
+        <Text style={styles.role}>{role}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  brand: { flexDirection: 'row', alignItems: 'center', gap: spacing(3), flexShrink: 1 },
+  tile: {
+    // A background fills its parent by default; this one is sized by its content.
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    overflow: 'hidden',
+    width: spacing(11),
+    height: spacing(11),
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { color: brandColors.white, fontSize: 22, fontWeight: '900' },
+  name: { color: colors.text, fontSize: 20, fontWeight: '900' },
+  role: { color: colors.gold, fontSize: 10, fontWeight: '800', letterSpacing: 2 },
+});

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GlassCard } from './GlassCard';
+import { brandColors, colors, spacing } from './theme';
+
+export type ChipAccent = 'primary' | 'success' | 'whatsapp' | 'gold';
+
+export interface StatChipProps {
+  value: string;
+  label: string;
+  /** The bar on top; every accent but the primary colours the figure too. */
+  accent: ChipAccent;
+  /** A wider chip with a bigger figure, for a row of two. */
+  large?: boolean;
+}
+
+/** One figure of a row of chips, with its coloured bar on top. */
+export const StatChip = memo(function StatChip({
+  value,
+  label,
+  accent,
+  large = false,
+}: StatChipProps) {
+  const look = looks[accent];
+  return (
+    <GlassCard style={large ? styles.chipLarge : styles.chip}>
+      <View style={look.bar} />
+      <Text style={[large ? styles.valueLarge : styles.value, look.value]} numberOfLines={1}>
+        {value}
+      </Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </GlassCard>
+  );
+});
+
+const chip = { flex: 1, paddingTop: spacing(4), paddingBottom: spacing(3) } as const;
+
+const styles = StyleSheet.create({
+  chip: { ...chip, paddingHorizontal: spacing(3) },
+  chipLarge: { ...chip, paddingHorizontal: spacing(4) },
+  value: { fontSize: 22, fontWeight: '900' },
+  valueLarge: { fontSize: 24, fontWeight: '900' },
+  label: { color: colors.textMuted, fontSize: 12, marginTop: spacing(0.5) },
+});
+
+const bar = { position: 'absolute', top: 0, left: 0, right: 0, height: 3 } as const;
+
+function look(accent: string, figure: string) {
+  return StyleSheet.create({
+    bar: { ...bar, backgroundColor: accent },
+    value: { color: figure },
+  });
+}
+
+const looks = {
+  primary: look(colors.primary, colors.text),
+  success: look(colors.success, colors.success),
+  whatsapp: look(brandColors.whatsapp, brandColors.whatsapp),
+  gold: look(colors.gold, colors.gold),
+};
