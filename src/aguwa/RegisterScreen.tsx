@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
-import { asRecord, firstFilled, textOf } from '@/backend/values';
+import { asRecord, firstFilled } from '@/backend/values';
 import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
 import { saveRegRefs, saveSession } from '@/store';
 import {
@@ -17,8 +17,7 @@ import {
   radius,
   spacing,
 } from '@/ui';
-import { useFormAction } from '@/ui/useFormAction';
-import { useLater } from '@/ui/useLater';
+import { useOnceForm } from '@/ui/useOnceForm';
 
 import { STAGES, stageProblem } from './registrationStages';
 
@@ -50,10 +49,10 @@ export function RegisterScreen({ navigation }: Props) {
   // Not drawn, and read inside the save: refs keep them current without a render.
   const refs = useRef<Refs>(NO_REFS);
   const issuedId = useRef('');
-  const finished = useRef(false);
-  const action = useFormAction();
-  const { submit, say, clear } = action;
-  const later = useLater();
+  // Once the last stage is in, the payment screen is on its way; a second press would only
+  // resend the application.
+  const action = useOnceForm();
+  const { submit, say, clear, succeed, refuse } = action;
 
   const stage = STAGES[index];
   const last = index === STAGES.length - 1;
@@ -64,14 +63,11 @@ export function RegisterScreen({ navigation }: Props) {
   }, []);
 
   const save = useCallback(() => {
-    // Once the last stage is in, the payment screen is on its way; a second press would only
-    // resend the application.
-    if (finished.current) return;
     const number = stage.stage;
     void submit({ check: () => stageProblem(stage, form), progress: 'Saving…' }, async () => {
       const reply = asRecord(await saveRegistration(number, form, refs.current));
       if (reply.success !== true) {
-        say(textOf(reply.message) || `Could not save stage ${number}.`, 'error');
+        refuse(reply, `Could not save stage ${number}.`);
         return;
       }
       // Held before the store writes, so a retry after a failed write updates the same row.
@@ -88,16 +84,13 @@ export function RegisterScreen({ navigation }: Props) {
         return;
       }
       const finalId = earlierId || replyId;
-      finished.current = true;
-      say(
+      succeed(
         `Registration complete! Your Aguwa ID: ${finalId || '—'}. Proceeding to payment.`,
-        'success',
-      );
-      later(TO_PAYMENT_MS, () =>
-        navigation.replace('Payment', finalId ? { aguwaId: finalId } : undefined),
+        TO_PAYMENT_MS,
+        () => navigation.replace('Payment', finalId ? { aguwaId: finalId } : undefined),
       );
     });
-  }, [stage, form, index, submit, say, show, later, navigation]);
+  }, [stage, form, index, submit, say, succeed, refuse, show, navigation]);
 
   const previous = useCallback(() => {
     clear();

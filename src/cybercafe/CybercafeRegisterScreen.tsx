@@ -1,12 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { StackScreenProps } from '@/app/routes';
 import { cybercafeRegister } from '@/backend/actions';
-import { asRecord, textOf } from '@/backend/values';
+import { asRecord } from '@/backend/values';
 import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
 import { ProfileFormFrame } from '@/profiles/ProfileFormFrame';
-import { useFormAction } from '@/ui/useFormAction';
-import { useLater } from '@/ui/useLater';
+import { useOnceForm } from '@/ui/useOnceForm';
 
 import { CAFE_REGISTER_FIELDS, registerProblem } from './cafeRegisterForm';
 
@@ -16,16 +15,13 @@ const NO_VALUES = () => ({});
 
 /** A new operator account; the operator then signs in on a fresh login screen. */
 export function CybercafeRegisterScreen({ navigation }: Props) {
-  const form = useFormAction();
-  const { submit, say } = form;
-  const later = useLater();
+  // Once registered, a press before the login opens would only be refused as a duplicate.
+  const form = useOnceForm();
+  const { submit, succeed, refuse } = form;
   // Untouched fields have no entry, so they are not sent.
   const [values, change] = useProfileValues(NO_VALUES);
-  // Set once registered: a press before the login opens would only be refused as a duplicate.
-  const registered = useRef(false);
 
   const register = useCallback(() => {
-    if (registered.current) return;
     void submit(
       {
         check: () => registerProblem(values),
@@ -34,17 +30,17 @@ export function CybercafeRegisterScreen({ navigation }: Props) {
       },
       async () => {
         // Values go as typed; the operation sends only the account's own names.
-        const reply = asRecord(await cybercafeRegister(values));
-        if (reply.success !== true) {
-          say(textOf(reply.message) || 'Registration failed.', 'error');
+        const reply = await cybercafeRegister(values);
+        if (asRecord(reply).success !== true) {
+          refuse(reply, 'Registration failed.');
           return;
         }
-        registered.current = true;
-        say('Registered! Redirecting to login…', 'success');
-        later(1200, () => navigation.replace('CybercafeLogin'));
+        succeed('Registered! Redirecting to login…', 1200, () =>
+          navigation.replace('CybercafeLogin'),
+        );
       },
     );
-  }, [submit, say, later, navigation, values]);
+  }, [submit, succeed, refuse, navigation, values]);
 
   return (
     <ProfileFormFrame

@@ -1,11 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { StackScreenProps } from '@/app/routes';
 import { createProfile } from '@/backend/actions';
 import { textOf } from '@/backend/values';
 import { getSession } from '@/store';
-import { useFormAction } from '@/ui/useFormAction';
-import { useLater } from '@/ui/useLater';
+import { useOnceForm } from '@/ui/useOnceForm';
 
 import { AGUWA_FORM_FIELDS, aguwaIdOf, missingRequired } from './profileForm';
 import { ProfileFormFields, useProfileValues } from './ProfileFormFields';
@@ -17,14 +16,10 @@ const NO_VALUES = () => ({});
 
 /** An Aguwa registers a new customer's profile; only the touched fields are sent. */
 export function CreateProfileScreen({ navigation }: Props) {
-  const form = useFormAction();
-  const later = useLater();
+  const form = useOnceForm();
   const [values, change] = useProfileValues(NO_VALUES);
-  // Set once the profile is stored: a press before the screen leaves would store it twice.
-  const created = useRef(false);
 
   const save = useCallback(() => {
-    if (created.current) return;
     void form.submit(
       { check: () => missingRequired(AGUWA_FORM_FIELDS, values), progress: 'Saving profile…' },
       async () => {
@@ -34,17 +29,17 @@ export function CreateProfileScreen({ navigation }: Props) {
           return;
         }
         const reply = await createProfile(aguwaId, values);
-        if (reply.success === true) {
-          created.current = true;
-          form.say(`Profile created! Profile ID: ${textOf(reply.ProfileID) || '—'}`, 'success');
-          // Back to the Aguwa's tab set already below, keeping its parameters.
-          later(1200, () => navigation.popTo('Dashboard', undefined, { merge: true }));
-        } else {
-          form.say(textOf(reply.message) || 'Could not save profile.', 'error');
+        if (reply.success !== true) {
+          form.refuse(reply, 'Could not save profile.');
+          return;
         }
+        // Back to the Aguwa's tab set already below, keeping its parameters.
+        form.succeed(`Profile created! Profile ID: ${textOf(reply.ProfileID) || '—'}`, 1200, () =>
+          navigation.popTo('Dashboard', undefined, { merge: true }),
+        );
       },
     );
-  }, [form, values, later, navigation]);
+  }, [form, values, navigation]);
 
   return (
     <ProfileFormFrame

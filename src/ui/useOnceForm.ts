@@ -1,0 +1,49 @@
+import { useCallback, useRef } from 'react';
+
+import { asRecord, textOf } from '@/backend/values';
+
+import { type FormAction, type SubmitOptions, useFormAction } from './useFormAction';
+import { useLater } from './useLater';
+
+export interface OnceForm extends FormAction {
+  /** One-shot delays that die with the screen. */
+  later: (ms: number, fn: () => void) => void;
+  /**
+   * The success that ends the form: its message, then `next` after `ms`. Every press from now on
+   * is ignored, since the screen is on its way out and a second send would store it all twice.
+   */
+  succeed: (text: string, ms: number, next: () => void) => void;
+  /** A refusal: the reply's own message as the error, else the fallback. */
+  refuse: (reply: unknown, fallback: string) => void;
+}
+
+/** The form pattern for a form that is sent once and then left: create, register. */
+export function useOnceForm(): OnceForm {
+  const form = useFormAction();
+  const { say, submit: submitForm } = form;
+  const later = useLater();
+  // A ref, so a press in the same tick as the success is ignored too.
+  const done = useRef(false);
+
+  const submit = useCallback(
+    async (options: SubmitOptions, task: () => Promise<void>) => {
+      if (done.current) return;
+      await submitForm(options, task);
+    },
+    [submitForm],
+  );
+  const succeed = useCallback(
+    (text: string, ms: number, next: () => void) => {
+      done.current = true;
+      say(text, 'success');
+      later(ms, next);
+    },
+    [say, later],
+  );
+  const refuse = useCallback(
+    (reply: unknown, fallback: string) => say(textOf(asRecord(reply).message) || fallback, 'error'),
+    [say],
+  );
+
+  return { ...form, submit, later, succeed, refuse };
+}
