@@ -9,8 +9,10 @@ import {
 } from 'react-native';
 
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
+import { CardBody, CardLine, ListCard, TitleRow } from '@/profiles/CardParts';
 import { avatarLetter, isPremium, nameShown } from '@/profiles/records';
-import { Badge, brandColors, colors, GlassCard, radius, spacing } from '@/ui';
+import { Badge, brandColors, colors, radius, spacing } from '@/ui';
+import { CardAvatar } from '@/ui/Avatar';
 
 const dashIfBlank = (value: unknown) => (isFilled(value) ? textOf(value) : '-');
 
@@ -42,36 +44,17 @@ export const ProfileListCard = memo(function ProfileListCard({
   const open = useCallback(() => onOpen(profile), [onOpen, profile]);
   const name = nameShown(profile);
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID="profile-card"
-      style={pressedStyle}
-    >
-      <GlassCard style={styles.card}>
-        {avatar ? (
-          <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{avatarLetter(profile)}</Text>
-          </View>
-        ) : null}
-        <View style={styles.body}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            {isPremium(profile) ? <Badge label="PREMIUM" tone="gold" /> : null}
-          </View>
-          <Text style={styles.line} numberOfLines={1}>
-            {profileLine(profile)}
-          </Text>
-          <Text style={styles.line} numberOfLines={1}>
-            {educationLine(profile)}
-          </Text>
-        </View>
-        <Text style={styles.chevron}>›</Text>
-      </GlassCard>
-    </Pressable>
+    <ListCard label={name} testID="profile-card" onPress={open}>
+      {avatar ? <CardAvatar letter={avatarLetter(profile)} /> : null}
+      <CardBody>
+        <TitleRow title={name}>
+          {isPremium(profile) ? <Badge label="PREMIUM" tone="gold" /> : null}
+        </TitleRow>
+        <CardLine text={profileLine(profile)} />
+        <CardLine text={educationLine(profile)} />
+      </CardBody>
+      <Text style={styles.chevron}>›</Text>
+    </ListCard>
   );
 });
 
@@ -126,34 +109,7 @@ export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
   );
 }
 
-const pressedStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? styles.pressed : styles.row;
-
 const styles = StyleSheet.create({
-  row: { marginBottom: spacing(3) },
-  pressed: { marginBottom: spacing(3), opacity: 0.85 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing(3),
-    paddingVertical: spacing(4),
-    paddingHorizontal: spacing(4),
-  },
-  avatar: {
-    width: spacing(11),
-    height: spacing(11),
-    borderRadius: radius.pill,
-    backgroundColor: colors.primaryDark,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.text, fontSize: 18, fontWeight: '800' },
-  body: { flex: 1, minWidth: 0, gap: spacing(1) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  name: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
-  line: { color: colors.textMuted, fontSize: 13 },
   box: {
     borderWidth: 1,
     borderColor: colors.border,

@@ -1,9 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { avatarLetter, isMarriedFlag, isSubscribedFlag, nameShown } from '@/profiles/records';
-import { Badge, type BadgeTone, colors, GlassCard, radius, spacing } from '@/ui';
+import { CardBody, CardLine, ListCard, TitleRow } from '@/profiles/CardParts';
+import { Badge, type BadgeTone, colors } from '@/ui';
+import { CardAvatar } from '@/ui/Avatar';
 
 const dashIfBlank = (value: unknown) => (isFilled(value) ? textOf(value) : '-');
 
@@ -42,65 +44,21 @@ export const CybercafeProfileCard = memo(function CybercafeProfileCard({
   const name = nameShown(profile);
   const badge = cafeBadge(profile);
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID="cafe-profile-card"
-      style={pressedStyle}
-    >
-      <GlassCard style={styles.card}>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{avatarLetter(profile)}</Text>
-        </View>
-        <View style={styles.body}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <Badge label={badge.label} tone={badge.tone} />
-            {/* At the top right, so the lines below keep the card's whole width. */}
-            <Text style={styles.match}>Match ›</Text>
-          </View>
-          <Text style={styles.line} numberOfLines={1}>
-            {cafeProfileLine(profile)}
-          </Text>
-          <Text style={styles.line} numberOfLines={1}>
-            {cafeFaithLine(profile)}
-          </Text>
-        </View>
-      </GlassCard>
-    </Pressable>
+    <ListCard label={name} testID="cafe-profile-card" onPress={open}>
+      <CardAvatar letter={avatarLetter(profile)} tone="gold" />
+      <CardBody>
+        <TitleRow title={name}>
+          <Badge label={badge.label} tone={badge.tone} />
+          {/* At the top right, so the lines below keep the card's whole width. */}
+          <Text style={styles.match}>Match ›</Text>
+        </TitleRow>
+        <CardLine text={cafeProfileLine(profile)} />
+        <CardLine text={cafeFaithLine(profile)} />
+      </CardBody>
+    </ListCard>
   );
 });
 
-const pressedStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? styles.pressed : styles.row;
-
 const styles = StyleSheet.create({
-  row: { marginBottom: spacing(3) },
-  pressed: { marginBottom: spacing(3), opacity: 0.85 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing(3),
-    paddingVertical: spacing(4),
-    paddingHorizontal: spacing(4),
-  },
-  avatar: {
-    width: spacing(11),
-    height: spacing(11),
-    borderRadius: radius.pill,
-    backgroundColor: colors.surfaceHi,
-    borderWidth: 1,
-    borderColor: colors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.gold, fontSize: 18, fontWeight: '800' },
-  body: { flex: 1, minWidth: 0, gap: spacing(1) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  name: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
-  line: { color: colors.textMuted, fontSize: 13 },
   match: { marginLeft: 'auto', color: colors.primary, fontSize: 13, fontWeight: '800' },
 });

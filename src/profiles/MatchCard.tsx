@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { asRecord, textOf } from '@/backend/values';
-import { GlassCard } from '@/ui/GlassCard';
-import { colors, spacing } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
+import { ShareCard, ShareLine } from './CardParts';
 import { nameShown } from './records';
 
 /** The value's text, or the stand-in when it is blank. */
@@ -29,28 +29,13 @@ export const MatchCard = memo(function MatchCard({ match, onOpen }: MatchCardPro
   const open = useCallback(() => onOpen(match), [onOpen, match]);
   const name = nameShown(match);
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={pressStyle}
-    >
-      <GlassCard>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.line}>{matchSummary(match)}</Text>
-        <Text style={styles.hint}>Tap to view full details & share ›</Text>
-      </GlassCard>
-    </Pressable>
+    <ShareCard label={name} onPress={open}>
+      <Text style={styles.name}>{name}</Text>
+      <ShareLine text={matchSummary(match)} />
+    </ShareCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {},
-  pressed: { opacity: 0.85 },
   name: { color: colors.text, fontSize: 17, fontWeight: '800' },
-  line: { color: colors.textDim, fontSize: 14, marginTop: spacing(1) },
-  hint: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: spacing(2.5) },
 });
-
-const pressStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? styles.pressed : styles.card;

@@ -1,0 +1,158 @@
+/** The pieces the profile and match cards are built from. */
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type PressableStateCallbackType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { areaLine, proximityOf } from '@/format';
+import { GlassCard } from '@/ui/GlassCard';
+import { colors, radius, spacing } from '@/ui/theme';
+
+export interface ListCardProps {
+  /** The accessible name: the name shown on the card. */
+  label: string;
+  testID?: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** A pressable row of a list: a glass card laid out in a row, spaced from the next one. */
+export function ListCard({ label, testID, onPress, children }: ListCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={listPressStyle}
+    >
+      <GlassCard style={styles.row}>{children}</GlassCard>
+    </Pressable>
+  );
+}
+
+/** The middle column of a list row: its title line and the lines under it. */
+export function CardBody({ children }: { children: ReactNode }) {
+  return <View style={styles.body}>{children}</View>;
+}
+
+/** A row's title on one line, followed by what stands beside it (badges, a link). */
+export function TitleRow({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** A muted line of a list row, cut to one line. */
+export function CardLine({ text }: { text: string }) {
+  return (
+    <Text style={styles.line} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
+
+export interface PlaceRowProps {
+  match: unknown;
+  /** The operator's cards keep the pin before a proximity without an area. */
+  pinAlone?: boolean;
+  /** The area may take more than one line. */
+  wrap?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "📍 " with the match's area line and a green pill with its proximity; nothing when both are empty. */
+export function PlaceRow({ match, pinAlone = false, wrap = false, style }: PlaceRowProps) {
+  const area = areaLine(match);
+  const proximity = proximityOf(match);
+  if (area === '' && proximity === '') return null;
+  const place = area !== '' ? `📍 ${area}` : pinAlone ? '📍 ' : '';
+  return (
+    <View style={[styles.placeRow, style]}>
+      {place !== '' ? (
+        <Text style={styles.place} numberOfLines={wrap ? undefined : 1}>
+          {place}
+        </Text>
+      ) : null}
+      {proximity !== '' ? (
+        <View style={styles.near}>
+          <Text style={styles.nearText}>{proximity}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ShareCardProps {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** A suggested match of a profile: a glass card that ends in the hint to open and share it. */
+export function ShareCard({ label, onPress, children }: ShareCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={sharePressStyle}
+    >
+      <GlassCard>
+        {children}
+        <Text style={styles.hint}>Tap to view full details & share ›</Text>
+      </GlassCard>
+    </Pressable>
+  );
+}
+
+/** A line of a suggested match's card. */
+export function ShareLine({ text }: { text: string }) {
+  return <Text style={styles.shareLine}>{text}</Text>;
+}
+
+const listPressStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? styles.listPressed : styles.listItem;
+const sharePressStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? styles.sharePressed : null;
+
+const styles = StyleSheet.create({
+  listItem: { marginBottom: spacing(3) },
+  listPressed: { marginBottom: spacing(3), opacity: 0.85 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(3),
+    paddingVertical: spacing(4),
+    paddingHorizontal: spacing(4),
+  },
+  body: { flex: 1, minWidth: 0, gap: spacing(1) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
+  title: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
+  line: { color: colors.textMuted, fontSize: 13 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing(2) },
+  place: { color: colors.textDim, fontSize: 13, flexShrink: 1 },
+  near: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.success,
+    backgroundColor: colors.successBg,
+    paddingHorizontal: spacing(2),
+    paddingVertical: spacing(0.5),
+  },
+  nearText: { color: colors.success, fontSize: 11, fontWeight: '700' },
+  sharePressed: { opacity: 0.85 },
+  shareLine: { color: colors.textDim, fontSize: 14, marginTop: spacing(1) },
+  hint: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: spacing(2.5) },
+});
