@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import type { AguwaTabProps } from '@/app/routes';
 import { fetchProfiles } from '@/backend/actions';
 import { asRecord, firstFilled, recordsOf, textOf, type JsonRecord } from '@/backend/values';
 import { getSession } from '@/store';
-import { colors, GradientBackground, radius, spacing } from '@/ui';
+import { ProfileListTop } from '@/profiles/ProfileListTop';
+import { colors, GradientBackground, spacing } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
 
 import { buildSearchIndex, filterIndex } from './profileSearch';
@@ -25,7 +25,6 @@ const NO_PROFILES: readonly JsonRecord[] = [];
 
 /** The Aguwa's profiles with an on-phone search; fetched again each time the tab shows. */
 export function AguwaProfilesScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
   const [query, setQuery] = useState('');
   const { loading, refreshing, note, setNote, run } = useListLoad({ failureNote: OFFLINE_NOTE });
@@ -87,23 +86,12 @@ export function AguwaProfilesScreen({ navigation }: Props) {
 
   return (
     <GradientBackground>
-      <View style={[styles.top, { paddingTop: insets.top + spacing(4) }]}>
-        <View style={styles.headerRow}>
-          <Text style={styles.title}>Profiles</Text>
-          <PillButton title="+ New" onPress={newProfile} tone="filled" />
-        </View>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search by name, ID…"
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel="Search profiles"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={styles.search}
-        />
-      </View>
+      <ProfileListTop
+        action={<PillButton title="+ New" onPress={newProfile} tone="filled" />}
+        query={query}
+        onQueryChange={setQuery}
+        placeholder="Search by name, ID…"
+      />
       <FlatList
         testID="profiles-list"
         style={styles.list}
@@ -124,24 +112,6 @@ export function AguwaProfilesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: spacing(5), paddingBottom: spacing(3) },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: spacing(4),
-  },
-  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
-  search: {
-    backgroundColor: colors.surfaceAlt,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    color: colors.text,
-    fontSize: 15,
-    paddingHorizontal: spacing(4),
-    paddingVertical: spacing(3),
-  },
   list: { flex: 1 },
   content: { paddingHorizontal: spacing(5), paddingBottom: spacing(8) },
   spinner: { marginTop: spacing(10) },

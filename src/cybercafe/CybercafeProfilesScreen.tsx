@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
@@ -9,7 +8,8 @@ import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
 import { buildSearchIndex, filterIndex } from '@/aguwa/profileSearch';
 import { ListBox, pullToRefresh } from '@/aguwa/ProfileListCard';
 import { getCafeSession } from '@/store';
-import { colors, GradientBackground, radius, spacing } from '@/ui';
+import { ProfileListTop } from '@/profiles/ProfileListTop';
+import { colors, GradientBackground, spacing } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
 
 import { CybercafeProfileCard } from './CybercafeProfileCard';
@@ -36,7 +36,6 @@ const NO_PROFILES: readonly JsonRecord[] = [];
 
 /** The operator's registered profiles with an on-phone search; fetched again at each focus. */
 export function CybercafeProfilesScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
   const [query, setQuery] = useState('');
   const { loading, refreshing, note, setNote, run } = useListLoad({ failureNote: OFFLINE_NOTE });
@@ -95,25 +94,16 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
 
   return (
     <GradientBackground>
-      <View style={[styles.top, { paddingTop: insets.top + spacing(4) }]}>
-        <View style={styles.headerRow}>
-          <Text style={styles.title}>Profiles</Text>
+      <ProfileListTop
+        action={
           <Text style={styles.count} testID="cafe-profiles-count">
             {profiles.length}
           </Text>
-        </View>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search by name, ID, district…"
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel="Search profiles"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={styles.search}
-        />
-      </View>
+        }
+        query={query}
+        onQueryChange={setQuery}
+        placeholder="Search by name, ID, district…"
+      />
       <FlatList
         testID="cafe-profiles-list"
         style={styles.list}
@@ -134,25 +124,7 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: spacing(5), paddingBottom: spacing(3) },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: spacing(4),
-  },
-  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
   count: { color: colors.gold, fontSize: 16, fontWeight: '800' },
-  search: {
-    backgroundColor: colors.surfaceAlt,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    color: colors.text,
-    fontSize: 15,
-    paddingHorizontal: spacing(4),
-    paddingVertical: spacing(3),
-  },
   list: { flex: 1 },
   content: { paddingHorizontal: spacing(5), paddingBottom: spacing(8) },
   spinner: { marginTop: spacing(10) },
