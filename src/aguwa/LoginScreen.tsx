@@ -1,23 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { login } from '@/backend/actions';
 import { firstFilled, isRecord, textOf } from '@/backend/values';
 import { saveSession } from '@/store';
-import {
-  brandColors,
-  Card,
-  colors,
-  Field,
-  GradientBackground,
-  LinkButton,
-  Message,
-  PrimaryButton,
-  radius,
-  spacing,
-} from '@/ui';
+import { brandColors, colors, Field, GradientBackground, LinkButton, radius, spacing } from '@/ui';
+import { SignInFrame, SignInPassword } from '@/ui/SignInFrame';
 import { useFormAction } from '@/ui/useFormAction';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
@@ -27,7 +16,6 @@ const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
 
 /** The Aguwa's sign-in, and the way to the other sign-ins. */
 export function LoginScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const [aguwaId, setAguwaId] = useState(() => textOf(route.params?.prefillAguwaId));
   const [password, setPassword] = useState('');
   const form = useFormAction();
@@ -67,75 +55,67 @@ export function LoginScreen({ navigation, route }: Props) {
   const family = useCallback(() => navigation.push('FamilyLogin'), [navigation]);
 
   return (
-    <GradientBackground variant="hero">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + spacing(4), paddingBottom: insets.bottom + spacing(6) },
-        ]}
-      >
-        <UpdateBanner />
-        <View style={styles.brand}>
-          <View style={styles.logoRing}>
-            <GradientBackground variant="primary" style={styles.logo}>
-              <Text style={styles.logoLetter}>V</Text>
-            </GradientBackground>
+    <SignInFrame
+      topGap={4}
+      header={
+        <>
+          <UpdateBanner />
+          <View style={styles.brand}>
+            <View style={styles.logoRing}>
+              <GradientBackground variant="primary" style={styles.logo}>
+                <Text style={styles.logoLetter}>V</Text>
+              </GradientBackground>
+            </View>
+            <Text style={styles.brandName}>Velmora</Text>
+            <View style={styles.matrimonyRow}>
+              <View style={styles.goldLine} />
+              <Text style={styles.matrimony}>MATRIMONY</Text>
+              <View style={styles.goldLine} />
+            </View>
+            <Text style={styles.tagline}>Verified rishtey · Trusted families</Text>
           </View>
-          <Text style={styles.brandName}>Velmora</Text>
-          <View style={styles.matrimonyRow}>
-            <View style={styles.goldLine} />
-            <Text style={styles.matrimony}>MATRIMONY</Text>
-            <View style={styles.goldLine} />
-          </View>
-          <Text style={styles.tagline}>Verified rishtey · Trusted families</Text>
+        </>
+      }
+      buttonTitle="Log in"
+      onSubmit={signIn}
+      busy={form.busy}
+      message={form.message}
+      cardFooter={
+        <View style={styles.links}>
+          <LinkButton title="Forgot password?" onPress={forgot} />
+          <LinkButton title="New account" onPress={register} color={colors.primary} />
         </View>
-
-        <Card>
-          <Text style={styles.title}>Welcome back</Text>
-          <Text style={styles.subtitle}>Log in to your Aguwa account</Text>
-          <Field
-            label="Aguwa ID"
-            value={aguwaId}
-            onChangeText={setAguwaId}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            placeholder="AGW-XXXXXX"
-          />
-          <Field
-            label="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder="••••••••"
-            onSubmitEditing={signIn}
-          />
-          <PrimaryButton title="Log in" onPress={signIn} busy={form.busy} />
-          <Message message={form.message} />
-          <View style={styles.links}>
-            <LinkButton title="Forgot password?" onPress={forgot} />
-            <LinkButton title="New account" onPress={register} color={colors.primary} />
+      }
+      footer={
+        <>
+          <View style={styles.otherWays}>
+            <LinkButton title="Cybercafe / CSC operator" onPress={cafe} color={colors.gold} />
+            <LinkButton
+              title={`${FAMILY} Family / Parent Login`}
+              onPress={family}
+              color={colors.primary}
+            />
           </View>
-        </Card>
-
-        <View style={styles.otherWays}>
-          <LinkButton title="Cybercafe / CSC operator" onPress={cafe} color={colors.gold} />
-          <LinkButton
-            title={`${FAMILY} Family / Parent Login`}
-            onPress={family}
-            color={colors.primary}
-          />
-        </View>
-        <Text style={styles.footer}>Secured session · Velmora</Text>
-      </ScrollView>
-    </GradientBackground>
+          <Text style={styles.footer}>Secured session · Velmora</Text>
+        </>
+      }
+    >
+      <Text style={styles.title}>Welcome back</Text>
+      <Text style={styles.subtitle}>Log in to your Aguwa account</Text>
+      <Field
+        label="Aguwa ID"
+        value={aguwaId}
+        onChangeText={setAguwaId}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        placeholder="AGW-XXXXXX"
+      />
+      <SignInPassword value={password} onChangeText={setPassword} onSubmit={signIn} />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing(5) },
   brand: { alignItems: 'center', marginBottom: spacing(7), marginTop: spacing(4) },
   logoRing: {
     borderRadius: radius.lg + 3,

@@ -1,29 +1,18 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { familyLogin } from '@/backend/actions';
 import { firstTrimmed, isRecord, textOf } from '@/backend/values';
 import { saveFamilySession } from '@/store';
-import {
-  Badge,
-  Card,
-  colors,
-  Field,
-  GradientBackground,
-  LinkButton,
-  Message,
-  PrimaryButton,
-  spacing,
-} from '@/ui';
+import { Field, LinkButton, spacing } from '@/ui';
+import { SignInFrame, SignInHeading } from '@/ui/SignInFrame';
 import { useFormAction } from '@/ui/useFormAction';
 
 type Props = StackScreenProps<'FamilyLogin'>;
 
 /** A family signs in with its profile's ID and the guardian phone; the backend checks the pair. */
 export function FamilyLoginScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const [profileId, setProfileId] = useState('');
   const [phone, setPhone] = useState('');
   const form = useFormAction();
@@ -61,60 +50,48 @@ export function FamilyLoginScreen({ navigation }: Props) {
   const back = useCallback(() => navigation.replace('Login'), [navigation]);
 
   return (
-    <GradientBackground variant="hero">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + spacing(6), paddingBottom: insets.bottom + spacing(6) },
-        ]}
-      >
-        <Badge label="Family / Parent" tone="gold" style={styles.pill} />
-        <Text style={styles.title}>See your matches</Text>
-        <Text style={styles.subtitle}>
-          Enter the Profile ID given by your operator and your guardian phone number.
-        </Text>
-
-        <Card>
-          <Field
-            label="Profile ID"
-            value={profileId}
-            onChangeText={setProfileId}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            placeholder="P-00001 or CAFE-XXXXXXXX"
-          />
-          <Field
-            label="Guardian phone"
-            value={phone}
-            onChangeText={setPhone}
-            keyboardType="phone-pad"
-            placeholder="10-digit mobile"
-            onSubmitEditing={signIn}
-          />
-          <PrimaryButton title="View my matches" onPress={signIn} busy={form.busy} />
-          <Message message={form.message} />
-        </Card>
-
+    <SignInFrame
+      header={
+        <SignInHeading
+          badge="Family / Parent"
+          tone="gold"
+          title="See your matches"
+          subtitle="Enter the Profile ID given by your operator and your guardian phone number."
+          subtitleStyle={styles.subtitle}
+        />
+      }
+      buttonTitle="View my matches"
+      onSubmit={signIn}
+      busy={form.busy}
+      message={form.message}
+      footer={
         <View style={styles.back}>
           <LinkButton title="‹ Back" onPress={back} />
         </View>
-      </ScrollView>
-    </GradientBackground>
+      }
+    >
+      <Field
+        label="Profile ID"
+        value={profileId}
+        onChangeText={setProfileId}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        placeholder="P-00001 or CAFE-XXXXXXXX"
+      />
+      <Field
+        label="Guardian phone"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        placeholder="10-digit mobile"
+        onSubmitEditing={signIn}
+      />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing(5) },
-  pill: { marginBottom: spacing(4) },
-  title: { color: colors.text, fontSize: 28, fontWeight: '900' },
-  subtitle: {
-    color: colors.textMuted,
-    fontSize: 14,
-    lineHeight: 20,
-    marginTop: spacing(2),
-    marginBottom: spacing(6),
-  },
+  // Two lines: a little more room between them and above.
+  subtitle: { lineHeight: 20, marginTop: spacing(2) },
   back: { marginTop: spacing(6) },
 });

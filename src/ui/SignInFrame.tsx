@@ -1,0 +1,112 @@
+/** The page every sign-in is drawn on: heading, a card of inputs with its button and message. */
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { Badge, type BadgeTone } from './Badge';
+import { Card } from './Card';
+import { Field } from './Field';
+import { GradientBackground } from './GradientBackground';
+import { Message } from './Message';
+import { PrimaryButton } from './PrimaryButton';
+import { ScreenScroll } from './ScreenScroll';
+import { colors, spacing, type StatusMessage } from './theme';
+
+export interface SignInFrameProps {
+  /** Above the card: the brand, or the role's heading. */
+  header: ReactNode;
+  /** The card's inputs, above the button. */
+  children: ReactNode;
+  buttonTitle: string;
+  onSubmit: () => void;
+  busy: boolean;
+  message: StatusMessage | null;
+  /** Inside the card, under the message. */
+  cardFooter?: ReactNode;
+  /** Under the card. */
+  footer?: ReactNode;
+  /** Space above the header past the status bar, in spacing steps. */
+  topGap?: number;
+}
+
+/** A centred column on the hero background: header, the card (inputs, button, message), footer. */
+export function SignInFrame({
+  header,
+  children,
+  buttonTitle,
+  onSubmit,
+  busy,
+  message,
+  cardFooter,
+  footer,
+  topGap = 6,
+}: SignInFrameProps) {
+  return (
+    <GradientBackground variant="hero">
+      <ScreenScroll topGap={topGap} bottomGap={6} contentStyle={styles.content}>
+        {header}
+        <Card>
+          {children}
+          <PrimaryButton title={buttonTitle} onPress={onSubmit} busy={busy} />
+          <Message message={message} />
+          {cardFooter}
+        </Card>
+        {footer}
+      </ScreenScroll>
+    </GradientBackground>
+  );
+}
+
+export interface SignInHeadingProps {
+  badge: string;
+  tone: BadgeTone;
+  title: string;
+  subtitle: string;
+  /** For a subtitle long enough to wrap. */
+  subtitleStyle?: StyleProp<TextStyle>;
+}
+
+/** A role's badge, the sign-in's title and a line on what to enter. */
+export function SignInHeading({ badge, tone, title, subtitle, subtitleStyle }: SignInHeadingProps) {
+  return (
+    <>
+      <Badge label={badge} tone={tone} style={styles.pill} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text>
+    </>
+  );
+}
+
+export interface SignInPasswordProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard's return key signs in. */
+  onSubmit: () => void;
+}
+
+/** The password input of a sign-in, taken exactly as typed. */
+export function SignInPassword({ value, onChangeText, onSubmit }: SignInPasswordProps) {
+  return (
+    <Field
+      label="Password"
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      placeholder="••••••••"
+      onSubmitEditing={onSubmit}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center' },
+  pill: { marginBottom: spacing(4) },
+  title: { color: colors.text, fontSize: 28, fontWeight: '900' },
+  subtitle: {
+    color: colors.textMuted,
+    fontSize: 14,
+    marginTop: spacing(1),
+    marginBottom: spacing(6),
+  },
+});
