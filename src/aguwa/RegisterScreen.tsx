@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
@@ -17,6 +16,7 @@ import {
   radius,
   spacing,
 } from '@/ui';
+import { ScreenScroll } from '@/ui/ScreenScroll';
 import { useOnceForm } from '@/ui/useOnceForm';
 
 import { STAGES, stageProblem } from './registrationStages';
@@ -42,7 +42,6 @@ function refsAfter(held: Refs, reply: unknown): Refs {
 
 /** The six-stage Aguwa application; each stage is saved to the backend as it is completed. */
 export function RegisterScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const [form, setValue] = useProfileValues(noValues);
@@ -104,15 +103,7 @@ export function RegisterScreen({ navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScrollView
-        ref={scroll}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + spacing(5), paddingBottom: insets.bottom + spacing(10) },
-        ]}
-      >
+      <ScreenScroll ref={scroll} topGap={5} bottomGap={10} contentStyle={styles.content}>
         <Text style={styles.title}>Become an Aguwa</Text>
         <Text style={styles.progress}>
           {`Step ${stage.stage} of ${STAGES.length} · ${stage.title}`}
@@ -141,13 +132,13 @@ export function RegisterScreen({ navigation }: Props) {
             )}
           </View>
         </Card>
-      </ScrollView>
+      </ScreenScroll>
     </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: spacing(5) },
+  content: { flexGrow: 1 },
   title: { color: colors.text, fontSize: 26, fontWeight: '900' },
   progress: {
     color: colors.textMuted,
