@@ -1,16 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import type { AguwaTabProps } from '@/app/routes';
 import { fetchProfiles } from '@/backend/actions';
 import { asRecord, firstFilled, recordsOf, textOf, type JsonRecord } from '@/backend/values';
-import { getSession } from '@/store';
 import { ProfileListTop } from '@/profiles/ProfileListTop';
+import { useProfileSearch } from '@/profiles/useProfileSearch';
+import { getSession } from '@/store';
 import { colors, GradientBackground, spacing } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
 
-import { buildSearchIndex, filterIndex } from './profileSearch';
 import { ListBox, PillButton, ProfileListCard, pullToRefresh } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Profiles'>;
@@ -26,7 +26,6 @@ const NO_PROFILES: readonly JsonRecord[] = [];
 /** The Aguwa's profiles with an on-phone search; fetched again each time the tab shows. */
 export function AguwaProfilesScreen({ navigation }: Props) {
   const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
-  const [query, setQuery] = useState('');
   const { loading, refreshing, note, setNote, run } = useListLoad({ failureNote: OFFLINE_NOTE });
 
   const load = useCallback(
@@ -55,20 +54,12 @@ export function AguwaProfilesScreen({ navigation }: Props) {
   );
   const refresh = useCallback(() => void load(true), [load]);
 
-  const index = useMemo(() => buildSearchIndex(profiles), [profiles]);
-  // The box answers each keystroke at once; the list follows in a render that a next keystroke
-  // may interrupt.
-  const deferredQuery = useDeferredValue(query);
-  const shown = useMemo(() => filterIndex(index, deferredQuery), [index, deferredQuery]);
+  const { query, setQuery, shown, keyOf } = useProfileSearch(profiles);
 
   const newProfile = useCallback(() => navigation.push('CreateProfile'), [navigation]);
   const openProfile = useCallback(
     (profile: JsonRecord) => navigation.push('ProfileDetail', { profile }),
     [navigation],
-  );
-  const keyOf = useCallback(
-    (item: JsonRecord, position: number) => index.rowKeys.get(item) ?? `#${position}`,
-    [index],
   );
   const renderItem = useCallback(
     ({ item }: { item: JsonRecord }) => (

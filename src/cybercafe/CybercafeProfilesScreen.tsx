@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
 import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
-import { buildSearchIndex, filterIndex } from '@/aguwa/profileSearch';
 import { ListBox, pullToRefresh } from '@/aguwa/ProfileListCard';
-import { getCafeSession } from '@/store';
 import { ProfileListTop } from '@/profiles/ProfileListTop';
+import { useProfileSearch } from '@/profiles/useProfileSearch';
+import { getCafeSession } from '@/store';
 import { colors, GradientBackground, spacing } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
 
@@ -37,7 +37,6 @@ const NO_PROFILES: readonly JsonRecord[] = [];
 /** The operator's registered profiles with an on-phone search; fetched again at each focus. */
 export function CybercafeProfilesScreen({ navigation }: Props) {
   const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
-  const [query, setQuery] = useState('');
   const { loading, refreshing, note, setNote, run } = useListLoad({ failureNote: OFFLINE_NOTE });
 
   const load = useCallback(
@@ -65,18 +64,11 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
   );
   const refresh = useCallback(() => void load(true), [load]);
 
-  const index = useMemo(() => buildSearchIndex(profiles, CAFE_SEARCH_FIELDS), [profiles]);
-  // The box answers each keystroke at once; the list follows in an interruptible render.
-  const deferredQuery = useDeferredValue(query);
-  const shown = useMemo(() => filterIndex(index, deferredQuery), [index, deferredQuery]);
+  const { query, setQuery, shown, keyOf } = useProfileSearch(profiles, CAFE_SEARCH_FIELDS);
 
   const openProfile = useCallback(
     (profile: JsonRecord) => navigation.push('CybercafeProfileDetail', { profile }),
     [navigation],
-  );
-  const keyOf = useCallback(
-    (item: JsonRecord, position: number) => index.rowKeys.get(item) ?? `#${position}`,
-    [index],
   );
   const renderItem = useCallback(
     ({ item }: { item: JsonRecord }) => (

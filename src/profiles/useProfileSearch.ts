@@ -1,0 +1,22 @@
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+
+import type { JsonRecord } from '@/backend/values';
+import { buildSearchIndex, filterIndex } from '@/aguwa/profileSearch';
+
+/**
+ * The on-phone search of a profile list: the typed query, the records it keeps and their list
+ * keys. `fields` must keep its identity between renders (a module constant).
+ */
+export function useProfileSearch(profiles: readonly JsonRecord[], fields?: readonly string[]) {
+  const [query, setQuery] = useState('');
+  const index = useMemo(() => buildSearchIndex(profiles, fields), [profiles, fields]);
+  // The box answers each keystroke at once; the list follows in a render that a next keystroke
+  // may interrupt.
+  const deferredQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterIndex(index, deferredQuery), [index, deferredQuery]);
+  const keyOf = useCallback(
+    (item: JsonRecord, position: number) => index.rowKeys.get(item) ?? `#${position}`,
+    [index],
+  );
+  return { query, setQuery, shown, keyOf };
+}
