@@ -9,6 +9,8 @@ import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing } from
 import { useFormAction } from '@/ui/useFormAction';
 import { useLater } from '@/ui/useLater';
 
+import { AguwaIdField } from './AguwaIdField';
+
 type Props = StackScreenProps<'ForgotPassword'>;
 
 const REDIRECT_MS = 1000;
@@ -93,14 +95,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       <Card style={styles.card}>
         {step === 1 ? (
           <>
-            <Field
-              label="Aguwa ID"
-              value={aguwaId}
-              onChangeText={setAguwaId}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              placeholder="AGW-XXXXXX"
-            />
+            <AguwaIdField value={aguwaId} onChangeText={setAguwaId} />
             <Field
               label="Registered email"
               value={email}

@@ -5,10 +5,12 @@ import type { StackScreenProps } from '@/app/routes';
 import { login } from '@/backend/actions';
 import { firstFilled, isRecord, textOf } from '@/backend/values';
 import { saveSession } from '@/store';
-import { brandColors, colors, Field, GradientBackground, LinkButton, radius, spacing } from '@/ui';
+import { brandColors, colors, GradientBackground, LinkButton, radius, spacing } from '@/ui';
 import { SignInFrame, SignInPassword } from '@/ui/SignInFrame';
 import { useFormAction } from '@/ui/useFormAction';
 import { UpdateBanner } from '@/version/UpdateBanner';
+
+import { AguwaIdField } from './AguwaIdField';
 
 type Props = StackScreenProps<'Login'>;
 
@@ -102,14 +104,7 @@ export function LoginScreen({ navigation, route }: Props) {
     >
       <Text style={styles.title}>Welcome back</Text>
       <Text style={styles.subtitle}>Log in to your Aguwa account</Text>
-      <Field
-        label="Aguwa ID"
-        value={aguwaId}
-        onChangeText={setAguwaId}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        placeholder="AGW-XXXXXX"
-      />
+      <AguwaIdField value={aguwaId} onChangeText={setAguwaId} />
       <SignInPassword value={password} onChangeText={setPassword} onSubmit={signIn} />
     </SignInFrame>
   );
