@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -22,6 +22,7 @@ import { useMarriedToggle } from '@/profiles/useMarriedToggle';
 import { useMatchList } from '@/profiles/useMatchList';
 import { getSession } from '@/store';
 import { colors, GlassCard, LinkButton, spacing } from '@/ui';
+import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/ui/useMounted';
 
 type Props = StackScreenProps<'ProfileDetail'>;
@@ -82,14 +83,11 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
   });
 
   // Read through a ref so the memoised cards keep one handler while the profile is merged.
-  const profileRef = useRef(profile);
-  useEffect(() => {
-    profileRef.current = profile;
-  }, [profile]);
+  const profileRef = useLatest(profile);
   const openMatch = useCallback(
     (match: JsonRecord) =>
       navigation.navigate('MatchDetail', { match, sourceProfile: profileRef.current }),
-    [navigation],
+    [navigation, profileRef],
   );
   const subscribe = useCallback(
     () => navigation.navigate('Subscription', { profileId: shownId }),

@@ -27,6 +27,7 @@ import { useMarriedToggle } from '@/profiles/useMarriedToggle';
 import { useMatchList } from '@/profiles/useMatchList';
 import { getCafeSession } from '@/store';
 import { colors, GlassCard, LinkButton, spacing } from '@/ui';
+import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/ui/useMounted';
 
 import { CybercafeMatchCard } from './CybercafeMatchCard';
@@ -119,14 +120,11 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
   });
 
   // Read through a ref so the memoised cards keep one handler while the profile is refreshed.
-  const profileRef = useRef(profile);
-  useEffect(() => {
-    profileRef.current = profile;
-  }, [profile]);
+  const profileRef = useLatest(profile);
   const openMatch = useCallback(
     (match: JsonRecord) =>
       navigation.push('MatchDetail', { match, sourceProfile: profileRef.current }),
-    [navigation],
+    [navigation, profileRef],
   );
   const subscribe = useCallback(
     () => navigation.push('Subscription', { profileId }),
@@ -134,7 +132,7 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
   );
   const edit = useCallback(
     () => navigation.push('EditProfile', { profile: profileRef.current, mode: 'cybercafe' }),
-    [navigation],
+    [navigation, profileRef],
   );
 
   const count = gate.subscribed && matches.length > 0 ? ` (${matches.length})` : '';

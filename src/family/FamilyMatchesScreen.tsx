@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { RingAvatar } from '@/ui/Avatar';
 import { BrandBlock } from '@/ui/BrandBlock';
 import { StatChip } from '@/ui/StatChip';
 import { useLogOut } from '@/ui/useLogOut';
+import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/ui/useMounted';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
@@ -115,14 +116,11 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   const support = useCallback(() => navigation.navigate('Support'), [navigation]);
 
   // Read through a ref so the memoised cards keep one handler when the name arrives.
-  const sourceRef = useRef(source);
-  useEffect(() => {
-    sourceRef.current = source;
-  }, [source]);
+  const sourceRef = useLatest(source);
   const openMatch = useCallback(
     (match: JsonRecord) =>
       navigation.push('MatchDetail', { match, sourceProfile: sourceRef.current, mode: 'family' }),
-    [navigation],
+    [navigation, sourceRef],
   );
   const renderItem = useCallback(
     ({ item }: { item: JsonRecord }) => <FamilyMatchCard match={item} onOpen={openMatch} />,
