@@ -5,23 +5,22 @@ import type { StackScreenProps } from '@/app/routes';
 import { fetchMatches, markProfileMarried, viewProfile } from '@/backend/actions';
 import { asRecord, isRecord, type JsonRecord } from '@/backend/values';
 import {
-  CacheHint,
+  DetailsCard,
   MarriedToggle,
+  MatchesHead,
   NoticeBox,
   ProfileHero,
-  RefreshAction,
   SectionHead,
 } from '@/profiles/DetailParts';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { LockCard, needsLockCard } from '@/profiles/LockCard';
 import { MatchCard } from '@/profiles/MatchCard';
 import { gateBadge } from '@/profiles/profileBadge';
-import { avatarLetter, detailRows, isPremium, nameShown, profileIdOf } from '@/profiles/records';
-import { Row } from '@/profiles/Row';
+import { avatarLetter, isPremium, nameShown, profileIdOf } from '@/profiles/records';
 import { useMarriedToggle } from '@/profiles/useMarriedToggle';
 import { useMatchList } from '@/profiles/useMatchList';
 import { getSession } from '@/store';
-import { colors, GlassCard, LinkButton, spacing } from '@/ui';
+import { colors, LinkButton, spacing } from '@/ui';
 import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/ui/useMounted';
 
@@ -94,8 +93,6 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
     [navigation, shownId],
   );
 
-  const count = gate.subscribed && matches.length > 0 ? ` (${matches.length})` : '';
-
   let body: ReactNode;
   if (list.loading) {
     body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
@@ -135,19 +132,11 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
           />
         }
       />
-      <GlassCard>
-        {detailRows(profile).map((row) => (
-          <Row key={row.name} label={row.label} value={row.value} />
-        ))}
-      </GlassCard>
+      <DetailsCard profile={profile} />
 
       <MarriedToggle married={gate.married} marking={toggle.marking} onPress={toggle.press} />
 
-      <SectionHead
-        title={`Suggested matches${count}`}
-        action={<RefreshAction refreshing={list.refreshing} onPress={refresh} />}
-      />
-      <CacheHint fromCache={list.fromCache} refreshing={list.refreshing} />
+      <MatchesHead list={list} onRefresh={refresh} />
       {body}
     </DetailScroll>
   );

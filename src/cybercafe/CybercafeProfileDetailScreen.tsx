@@ -11,22 +11,21 @@ import {
 import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
 import { showAlert } from '@/platform/dialogs';
 import {
-  CacheHint,
+  DetailsCard,
   MarriedToggle,
+  MatchesHead,
   NoticeBox,
   ProfileHero,
-  RefreshAction,
   SectionHead,
 } from '@/profiles/DetailParts';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { LockCard, needsLockCard } from '@/profiles/LockCard';
 import { gateBadge } from '@/profiles/profileBadge';
-import { avatarLetter, detailRows, nameShown, profileIdOf } from '@/profiles/records';
-import { Row } from '@/profiles/Row';
+import { avatarLetter, nameShown, profileIdOf } from '@/profiles/records';
 import { useMarriedToggle } from '@/profiles/useMarriedToggle';
 import { useMatchList } from '@/profiles/useMatchList';
 import { getCafeSession } from '@/store';
-import { colors, GlassCard, LinkButton, spacing } from '@/ui';
+import { colors, LinkButton, spacing } from '@/ui';
 import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/ui/useMounted';
 
@@ -135,8 +134,6 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
     [navigation, profileRef],
   );
 
-  const count = gate.subscribed && matches.length > 0 ? ` (${matches.length})` : '';
-
   let body: ReactNode;
   if (list.loading) {
     body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
@@ -176,19 +173,11 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
         title="Full details"
         action={<LinkButton title="✎ Edit" color={colors.gold} onPress={edit} />}
       />
-      <GlassCard>
-        {detailRows(profile).map((row) => (
-          <Row key={row.name} label={row.label} value={row.value} />
-        ))}
-      </GlassCard>
+      <DetailsCard profile={profile} />
 
       <MarriedToggle married={gate.married} marking={toggle.marking} onPress={toggle.press} />
 
-      <SectionHead
-        title={`Suggested matches${count}`}
-        action={<RefreshAction refreshing={list.refreshing} onPress={reload} />}
-      />
-      <CacheHint fromCache={list.fromCache} refreshing={list.refreshing} />
+      <MatchesHead list={list} onRefresh={reload} />
       {body}
     </DetailScroll>
   );

@@ -2,7 +2,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Badge, type BadgeTone, colors, radius, spacing } from '@/ui';
+import { Badge, type BadgeTone, colors, GlassCard, radius, spacing } from '@/ui';
+
+import { detailRows } from './records';
+import { Row } from './Row';
+import type { MatchListState } from './useMatchList';
 
 export const CACHE_HINT = 'Showing saved matches · tap Refresh for new ones';
 
@@ -83,6 +87,37 @@ export function RefreshAction({
 /** The cache hint, while what is shown came from the cache and no refresh runs. */
 export function CacheHint({ fromCache, refreshing }: { fromCache: boolean; refreshing: boolean }) {
   return fromCache && !refreshing ? <Text style={styles.hint}>{CACHE_HINT}</Text> : null;
+}
+
+/** The details card: one row per schema field that holds a value, in schema order. */
+export function DetailsCard({ profile }: { profile: unknown }) {
+  return (
+    <GlassCard>
+      {detailRows(profile).map((row) => (
+        <Row key={row.name} label={row.label} value={row.value} />
+      ))}
+    </GlassCard>
+  );
+}
+
+export interface MatchesHeadProps {
+  list: Pick<MatchListState, 'gate' | 'matches' | 'refreshing' | 'fromCache'>;
+  onRefresh: () => void;
+}
+
+/** "Suggested matches", counted once subscribed, with the refresh link and then the cache hint. */
+export function MatchesHead({ list, onRefresh }: MatchesHeadProps) {
+  const { gate, matches, refreshing, fromCache } = list;
+  const count = gate.subscribed && matches.length > 0 ? ` (${matches.length})` : '';
+  return (
+    <>
+      <SectionHead
+        title={`Suggested matches${count}`}
+        action={<RefreshAction refreshing={refreshing} onPress={onRefresh} />}
+      />
+      <CacheHint fromCache={fromCache} refreshing={refreshing} />
+    </>
+  );
 }
 
 export interface MarriedToggleProps {
