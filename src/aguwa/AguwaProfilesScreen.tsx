@@ -9,9 +9,11 @@ import { ProfileListTop } from '@/profiles/ProfileListTop';
 import { useProfileSearch } from '@/profiles/useProfileSearch';
 import { getSession } from '@/store';
 import { colors, GradientBackground, spacing } from '@/ui';
+import { ListBox, pullToRefresh } from '@/ui/ListParts';
+import { PillButton } from '@/ui/PillButton';
 import { useListLoad } from '@/ui/useListLoad';
 
-import { ListBox, PillButton, ProfileListCard, pullToRefresh } from './ProfileListCard';
+import { ProfileListCard } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Profiles'>;
 

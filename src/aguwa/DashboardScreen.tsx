@@ -31,13 +31,15 @@ import {
 import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, clearSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
+import { ListBox, pullToRefresh } from '@/ui/ListParts';
+import { PillButton } from '@/ui/PillButton';
 import { useListLoad } from '@/ui/useListLoad';
 import { useLogOut } from '@/ui/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import { DEFAULT_ONBOARDING_PRICE, onboardingPriceOf } from './onboardingPayment';
 import { rowKeysOf } from './profileSearch';
-import { ListBox, PillButton, ProfileListCard, pullToRefresh } from './ProfileListCard';
+import { ProfileListCard } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Home'>;
 

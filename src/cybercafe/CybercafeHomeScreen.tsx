@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PillButton, pullToRefresh } from '@/aguwa/ProfileListCard';
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
 import type { SubscriptionConfig } from '@/backend/records';
@@ -13,6 +12,8 @@ import { avatarLetter } from '@/profiles/records';
 import { type CafeSession, clearCafeSession, getCafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
 import { BrandBlock } from '@/ui/BrandBlock';
+import { pullToRefresh } from '@/ui/ListParts';
+import { PillButton } from '@/ui/PillButton';
 import { StatChip } from '@/ui/StatChip';
 import { useListLoad } from '@/ui/useListLoad';
 import { useLogOut } from '@/ui/useLogOut';

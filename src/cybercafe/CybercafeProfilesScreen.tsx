@@ -5,11 +5,11 @@ import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
 import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
-import { ListBox, pullToRefresh } from '@/aguwa/ProfileListCard';
 import { ProfileListTop } from '@/profiles/ProfileListTop';
 import { useProfileSearch } from '@/profiles/useProfileSearch';
 import { getCafeSession } from '@/store';
 import { colors, GradientBackground, spacing } from '@/ui';
+import { ListBox, pullToRefresh } from '@/ui/ListParts';
 import { useListLoad } from '@/ui/useListLoad';
 
 import { CybercafeProfileCard } from './CybercafeProfileCard';

@@ -1,0 +1,60 @@
+import { memo, useCallback } from 'react';
+import { Pressable, type PressableStateCallbackType, StyleSheet, Text } from 'react-native';
+
+import { brandColors, colors, radius, spacing } from './theme';
+
+export type PillTone = 'filled' | 'outline' | 'danger';
+
+/** A small rounded action: filled in the primary colour, outlined with muted text, or log-out red. */
+export const PillButton = memo(function PillButton({
+  title,
+  onPress,
+  tone = 'outline',
+}: {
+  title: string;
+  onPress: () => void;
+  tone?: PillTone;
+}) {
+  const look = looks[tone];
+  const style = useCallback(
+    ({ pressed }: PressableStateCallbackType) => (pressed ? [look.box, styles.pressed] : look.box),
+    [look],
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={style}
+    >
+      <Text style={look.text}>{title}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+});
+
+const pill = {
+  borderRadius: radius.pill,
+  borderWidth: 1,
+  paddingHorizontal: spacing(4),
+  paddingVertical: spacing(2.5),
+} as const;
+const pillText = { fontSize: 13, fontWeight: '700' } as const;
+
+const looks = {
+  filled: StyleSheet.create({
+    box: { ...pill, borderColor: colors.primary, backgroundColor: colors.primary },
+    text: { ...pillText, fontWeight: '800', color: brandColors.white },
+  }),
+  outline: StyleSheet.create({
+    box: { ...pill, borderColor: colors.border },
+    text: { ...pillText, color: colors.textMuted },
+  }),
+  danger: StyleSheet.create({
+    box: { ...pill, borderColor: colors.border, backgroundColor: colors.surfaceAlt },
+    text: { ...pillText, color: colors.error },
+  }),
+};
