@@ -1,15 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import type { AguwaTabProps } from '@/app/routes';
 import { fetchProfiles } from '@/backend/actions';
 import { asRecord, firstFilled, recordsOf, textOf, type JsonRecord } from '@/backend/values';
-import { ProfileListTop } from '@/profiles/ProfileListTop';
+import { SearchedProfileList } from '@/profiles/SearchedProfileList';
 import { useProfileSearch } from '@/profiles/useProfileSearch';
 import { getSession } from '@/store';
-import { colors, GradientBackground, spacing } from '@/ui';
-import { ListBox, pullToRefresh } from '@/ui/ListParts';
+import { GradientBackground } from '@/ui';
 import { PillButton } from '@/ui/PillButton';
 import { useListLoad } from '@/ui/useListLoad';
 
@@ -20,7 +18,7 @@ type Props = AguwaTabProps<'Profiles'>;
 export const NO_SESSION_NOTE = 'Log in again to see your profiles.';
 export const REFUSED_NOTE = 'Could not load profiles.';
 export const OFFLINE_NOTE = "Couldn't reach the server.";
-export const NO_MATCH_TEXT = 'No profiles match your search.';
+export { NO_MATCH_TEXT } from '@/profiles/SearchedProfileList';
 export const NO_PROFILES_TEXT = 'No profiles yet. Create one to get started.';
 
 const NO_PROFILES: readonly JsonRecord[] = [];
@@ -56,7 +54,7 @@ export function AguwaProfilesScreen({ navigation }: Props) {
   );
   const refresh = useCallback(() => void load(true), [load]);
 
-  const { query, setQuery, shown, keyOf } = useProfileSearch(profiles);
+  const search = useProfileSearch(profiles);
 
   const newProfile = useCallback(() => navigation.push('CreateProfile'), [navigation]);
   const openProfile = useCallback(
@@ -70,42 +68,20 @@ export function AguwaProfilesScreen({ navigation }: Props) {
     [openProfile],
   );
 
-  let empty = null;
-  if (loading) {
-    empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-  } else if (shown.length === 0) {
-    empty = <ListBox text={profiles.length > 0 ? NO_MATCH_TEXT : NO_PROFILES_TEXT} />;
-  }
-
   return (
     <GradientBackground>
-      <ProfileListTop
+      <SearchedProfileList
         action={<PillButton title="+ New" onPress={newProfile} tone="filled" />}
-        query={query}
-        onQueryChange={setQuery}
         placeholder="Search by name, ID…"
-      />
-      <FlatList
+        search={search}
+        emptyText={NO_PROFILES_TEXT}
         testID="profiles-list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={loading ? NO_PROFILES : shown}
-        keyExtractor={keyOf}
+        loading={loading}
+        refreshing={refreshing}
+        note={note}
+        onRefresh={refresh}
         renderItem={renderItem}
-        ListHeaderComponent={note ? <ListBox text={note} /> : null}
-        ListEmptyComponent={empty}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={pullToRefresh(refreshing, refresh)}
-        initialNumToRender={10}
-        windowSize={9}
       />
     </GradientBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { paddingHorizontal: spacing(5), paddingBottom: spacing(8) },
-  spinner: { marginTop: spacing(10) },
-});

@@ -1,15 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
 import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
-import { ProfileListTop } from '@/profiles/ProfileListTop';
+import { SearchedProfileList } from '@/profiles/SearchedProfileList';
 import { useProfileSearch } from '@/profiles/useProfileSearch';
 import { getCafeSession } from '@/store';
-import { colors, GradientBackground, spacing } from '@/ui';
-import { ListBox, pullToRefresh } from '@/ui/ListParts';
+import { colors, GradientBackground } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
 
 import { CybercafeProfileCard } from './CybercafeProfileCard';
@@ -29,7 +28,7 @@ export const CAFE_SEARCH_FIELDS = [
 
 export const REFUSED_NOTE = 'Could not load profiles.';
 export const OFFLINE_NOTE = "Couldn't reach the server.";
-export const NO_MATCH_TEXT = 'No profiles match your search.';
+export { NO_MATCH_TEXT } from '@/profiles/SearchedProfileList';
 export const NO_PROFILES_TEXT = 'No profiles yet. Create one from the Home tab.';
 
 const NO_PROFILES: readonly JsonRecord[] = [];
@@ -64,7 +63,7 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
   );
   const refresh = useCallback(() => void load(true), [load]);
 
-  const { query, setQuery, shown, keyOf } = useProfileSearch(profiles, CAFE_SEARCH_FIELDS);
+  const search = useProfileSearch(profiles, CAFE_SEARCH_FIELDS);
 
   const openProfile = useCallback(
     (profile: JsonRecord) => navigation.push('CybercafeProfileDetail', { profile }),
@@ -77,39 +76,23 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
     [openProfile],
   );
 
-  let empty = null;
-  if (loading) {
-    empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-  } else if (shown.length === 0) {
-    empty = <ListBox text={profiles.length > 0 ? NO_MATCH_TEXT : NO_PROFILES_TEXT} />;
-  }
-
   return (
     <GradientBackground>
-      <ProfileListTop
+      <SearchedProfileList
         action={
           <Text style={styles.count} testID="cafe-profiles-count">
             {profiles.length}
           </Text>
         }
-        query={query}
-        onQueryChange={setQuery}
         placeholder="Search by name, ID, district…"
-      />
-      <FlatList
+        search={search}
+        emptyText={NO_PROFILES_TEXT}
         testID="cafe-profiles-list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={loading ? NO_PROFILES : shown}
-        keyExtractor={keyOf}
+        loading={loading}
+        refreshing={refreshing}
+        note={note}
+        onRefresh={refresh}
         renderItem={renderItem}
-        ListHeaderComponent={note ? <ListBox text={note} /> : null}
-        ListEmptyComponent={empty}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={pullToRefresh(refreshing, refresh)}
-        initialNumToRender={10}
-        windowSize={9}
       />
     </GradientBackground>
   );
@@ -117,7 +100,4 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   count: { color: colors.gold, fontSize: 16, fontWeight: '800' },
-  list: { flex: 1 },
-  content: { paddingHorizontal: spacing(5), paddingBottom: spacing(8) },
-  spinner: { marginTop: spacing(10) },
 });

@@ -3,11 +3,24 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { JsonRecord } from '@/backend/values';
 import { buildSearchIndex, filterIndex } from '@/aguwa/profileSearch';
 
+export interface ProfileSearch {
+  query: string;
+  setQuery: (query: string) => void;
+  /** The records the query keeps, in list order. */
+  shown: readonly JsonRecord[];
+  keyOf: (item: JsonRecord, position: number) => string;
+  /** How many records there are before the search. */
+  total: number;
+}
+
 /**
  * The on-phone search of a profile list: the typed query, the records it keeps and their list
  * keys. `fields` must keep its identity between renders (a module constant).
  */
-export function useProfileSearch(profiles: readonly JsonRecord[], fields?: readonly string[]) {
+export function useProfileSearch(
+  profiles: readonly JsonRecord[],
+  fields?: readonly string[],
+): ProfileSearch {
   const [query, setQuery] = useState('');
   const index = useMemo(() => buildSearchIndex(profiles, fields), [profiles, fields]);
   // The box answers each keystroke at once; the list follows in a render that a next keystroke
@@ -18,5 +31,5 @@ export function useProfileSearch(profiles: readonly JsonRecord[], fields?: reado
     (item: JsonRecord, position: number) => index.rowKeys.get(item) ?? `#${position}`,
     [index],
   );
-  return { query, setQuery, shown, keyOf };
+  return { query, setQuery, shown, keyOf, total: profiles.length };
 }

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { JsonRecord } from '@/backend/values';
+import { ListBox, pullToRefresh } from '@/ui/ListParts';
+import { colors, radius, spacing } from '@/ui/theme';
+
+import type { ProfileSearch } from './useProfileSearch';
+
+export const NO_MATCH_TEXT = 'No profiles match your search.';
+
+const NO_PROFILES: readonly JsonRecord[] = [];
+
+export interface SearchedProfileListProps {
+  /** What stands at the right of the title. */
+  action: ReactNode;
+  placeholder: string;
+  search: ProfileSearch;
+  /** The list's text when there are no profiles at all. */
+  emptyText: string;
+  testID: string;
+  loading: boolean;
+  refreshing: boolean;
+  note: string | null;
+  onRefresh: () => void;
+  renderItem: ListRenderItem<JsonRecord>;
+}
+
+/**
+ * A profile list under its title and search box: the big spinner until the first load ends, the
+ * note over the rows, and an empty text that tells a search without hits from no profiles.
+ */
+export function SearchedProfileList({
+  action,
+  placeholder,
+  search,
+  emptyText,
+  testID,
+  loading,
+  refreshing,
+  note,
+  onRefresh,
+  renderItem,
+}: SearchedProfileListProps) {
+  const insets = useSafeAreaInsets();
+  const { query, setQuery, shown, keyOf, total } = search;
+
+  let empty = null;
+  if (loading) {
+    empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (shown.length === 0) {
+    empty = <ListBox text={total > 0 ? NO_MATCH_TEXT : emptyText} />;
+  }
+
+  return (
+    <>
+      <View style={[styles.top, { paddingTop: insets.top + spacing(4) }]}>
+        <View style={styles.headerRow}>
+          <Text style={styles.title}>Profiles</Text>
+          {action}
+        </View>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="Search profiles"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.search}
+        />
+      </View>
+      <FlatList
+        testID={testID}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={loading ? NO_PROFILES : shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={note ? <ListBox text={note} /> : null}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
+        initialNumToRender={10}
+        windowSize={9}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: spacing(5), paddingBottom: spacing(3) },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing(4),
+  },
+  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  search: {
+    backgroundColor: colors.surfaceAlt,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    color: colors.text,
+    fontSize: 15,
+    paddingHorizontal: spacing(4),
+    paddingVertical: spacing(3),
+  },
+  list: { flex: 1 },
+  content: { paddingHorizontal: spacing(5), paddingBottom: spacing(8) },
+  spinner: { marginTop: spacing(10) },
+});
