@@ -1,23 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, waitForIdle, type Backend } from './harness/fixtures';
-
-/** One action sent straight to the dev backend, for the figures the screens should show. */
-async function ask(backend: Backend, action: string, fields: Record<string, string>) {
-  const response = await fetch(backend.apiUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ action, ...fields }).toString(),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function signIn(page: Page, aguwaId: string, password: string) {
-  await openApp(page);
-  await page.getByPlaceholder('AGW-XXXXXX').fill(aguwaId);
-  await page.getByPlaceholder('••••••••').fill(password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-}
+import { ask, sentActions } from './harness/api';
+import { expect, openApp, shot, signInAguwa, test, waitForIdle } from './harness/fixtures';
 
 /** The cards of one tab's list (the other tabs stay mounted, out of sight). */
 const cardsOf = (page: Page, list: 'home-list' | 'profiles-list') =>
@@ -40,7 +24,7 @@ test('the seeded Aguwa signs in to Home: name, ID, figures, profiles; Support ta
   await expect(page.getByText('Welcome back')).toBeVisible();
   await shot(page, 'aguwa-login');
 
-  await signIn(page, `  ${aguwaId} `, password);
+  await signInAguwa(page, `  ${aguwaId} `, password);
   await expect(page.getByText('Your profiles')).toBeVisible();
   await waitForIdle(page);
   await expect(page.getByText(name, { exact: true })).toBeVisible();
@@ -88,7 +72,8 @@ test('the seeded Aguwa signs in to Home: name, ID, figures, profiles; Support ta
 });
 
 test('a wrong password shows the backend message', async ({ page, backend }) => {
-  await signIn(page, backend.demo.aguwa.aguwaId, 'not-the-password');
+  await openApp(page);
+  await signInAguwa(page, backend.demo.aguwa.aguwaId, 'not-the-password');
   const reply = await ask(backend, 'login', {
     AguwaID: backend.demo.aguwa.aguwaId,
     Password: 'not-the-password',
@@ -102,7 +87,8 @@ test('the Profiles tab: a search narrows the list; no match shows its text', asy
   backend,
 }) => {
   const { aguwaId, password } = backend.demo.aguwa;
-  await signIn(page, aguwaId, password);
+  await openApp(page);
+  await signInAguwa(page, aguwaId, password);
   await expect(page.getByText('Your profiles')).toBeVisible();
   await page.getByRole('tab', { name: /Profiles/ }).click();
   const cards = cardsOf(page, 'profiles-list');
@@ -128,8 +114,6 @@ test('the Profiles tab: a search narrows the list; no match shows its text', asy
   await backend.resetRequests();
   await page.getByRole('tab', { name: /Support/ }).click();
   await page.getByRole('tab', { name: /Profiles/ }).click();
-  await expect
-    .poll(async () => (await backend.requests()).filter((r) => r.action === 'fetchProfiles'))
-    .toHaveLength(1);
+  await expect.poll(async () => sentActions(backend, 'fetchProfiles')).toHaveLength(1);
   await expect(search).toHaveValue('zzzz no such profile');
 });

@@ -1,37 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, openApp, shot, test, type Backend } from './harness/fixtures';
-
-/** Screens below the top one stay in the page; only what is on view counts. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-async function signInAsOperator(page: Page, backend: Backend) {
-  await openApp(page);
-  await shown(page.getByRole('button', { name: 'Cybercafe / CSC operator' })).click();
-  await shown(page.getByLabel('Mobile', { exact: true })).fill(backend.demo.cybercafe.mobile);
-  await shown(page.getByLabel('Password', { exact: true })).fill(backend.demo.cybercafe.password);
-  await shown(page.getByRole('button', { name: 'Login', exact: true })).click();
-}
-
-async function actions(backend: Backend, name: string) {
-  return (await backend.requests()).filter((r) => r.action === name);
-}
-
-/** Posts one action to the dev backend as the app does. */
-async function api(backend: Backend, action: string, fields: Record<string, string>) {
-  const response = await fetch(backend.apiUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ action, ...fields }).toString(),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+import { ask, sentActions } from './harness/api';
+import {
+  expect,
+  field,
+  openOperatorHome,
+  shot,
+  shown,
+  test,
+  type Backend,
+} from './harness/fixtures';
 
 /** The ID the backend gave the operator's profile of that name. */
 async function cafeIdOf(backend: Backend, name: string): Promise<string> {
   const { mobile, password } = backend.demo.cybercafe;
-  const login = await api(backend, 'cybercafeLogin', { mobile, password });
-  const list = await api(backend, 'fetchCybercafeProfiles', { sessionToken: String(login.token) });
+  const login = await ask(backend, 'cybercafeLogin', { mobile, password });
+  const list = await ask(backend, 'fetchCybercafeProfiles', { sessionToken: String(login.token) });
   const profiles = (list.profiles ?? []) as Record<string, unknown>[];
   const found = profiles.find((p) => p.Name === name);
   return String(found?.ProfileID ?? '');
@@ -42,7 +24,7 @@ test('an operator creates a profile, reads its matches, opens one, and edits it'
   backend,
 }) => {
   const name = `Meena Kumari ${Date.now() % 100_000}`;
-  await signInAsOperator(page, backend);
+  await openOperatorHome(page, backend);
 
   await shown(page.getByText('Create a new profile', { exact: true })).click();
   await expect(shown(page.getByText('New profile (Cybercafe)'))).toBeVisible();
@@ -53,18 +35,18 @@ test('an operator creates a profile, reads its matches, opens one, and edits it'
   await expect(shown(page.getByText('Please fill "Bride or Groom?".'))).toBeVisible();
 
   await shown(page.getByRole('radio', { name: 'Bride' })).click();
-  await shown(page.getByLabel('Full name', { exact: true })).fill(name);
+  await field(page, 'Full name').fill(name);
   await shown(page.getByRole('radio', { name: 'Female' })).click();
-  await shown(page.getByLabel('Age', { exact: true })).fill('23');
-  await shown(page.getByLabel('Religion', { exact: true })).fill('Hindu');
-  await shown(page.getByLabel('Caste', { exact: true })).fill('Yadav');
-  await shown(page.getByLabel('Block', { exact: true })).fill('Sadar');
-  await shown(page.getByLabel('District', { exact: true })).fill('Gaya');
+  await field(page, 'Age').fill('23');
+  await field(page, 'Religion').fill('Hindu');
+  await field(page, 'Caste').fill('Yadav');
+  await field(page, 'Block').fill('Sadar');
+  await field(page, 'District').fill('Gaya');
   await backend.resetRequests();
   await shown(page.getByRole('button', { name: 'Save profile' })).click();
   await expect(shown(page.getByText('Profile saved!'))).toBeVisible();
 
-  const [created] = await actions(backend, 'createCybercafeProfile');
+  const [created] = await sentActions(backend, 'createCybercafeProfile');
   expect(created.fields).toMatchObject({
     Name: name,
     BrideGroom: 'Bride',
@@ -101,7 +83,7 @@ test('an operator creates a profile, reads its matches, opens one, and edits it'
   ).toBeVisible();
   await expect
     .poll(async () =>
-      (await actions(backend, 'fetchCybercafeMatches')).map((r) => r.fields.ProfileID),
+      (await sentActions(backend, 'fetchCybercafeMatches')).map((r) => r.fields.ProfileID),
     )
     .toEqual([cafeId]);
   await shot(page, 'cybercafe-detail');
@@ -120,7 +102,7 @@ test('an operator creates a profile, reads its matches, opens one, and edits it'
   await shown(page.getByRole('button', { name: '✎ Edit' })).click();
   await expect(shown(page.getByText('Edit profile', { exact: true }))).toBeVisible();
   await expect(shown(page.getByText('Premium profile?'))).toHaveCount(0);
-  await shown(page.getByLabel('Caste', { exact: true })).fill('Kushwaha');
+  await field(page, 'Caste').fill('Kushwaha');
   await shown(page.getByRole('button', { name: 'Save changes' })).click();
   await expect(shown(page.getByText('Profile updated successfully.'))).toBeVisible();
   await expect(shown(page.getByText(cafeId, { exact: true }))).toBeVisible();

@@ -1,41 +1,31 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, openApp, shot, test, waitForIdle, type Backend } from './harness/fixtures';
-
-/** Screens below the top one stay in the page; only what is on view counts. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
+import { ask, sentActions } from './harness/api';
+import {
+  expect,
+  field,
+  openApp,
+  shot,
+  shown,
+  signInOperator,
+  test,
+  waitForIdle,
+  type Backend,
+} from './harness/fixtures';
 
 const LOGIN_TITLE = 'Cybercafe / CSC Login';
-
-async function actions(backend: Backend, name: string) {
-  return (await backend.requests()).filter((r) => r.action === name);
-}
-
-/** Posts one action to the dev backend as the app does. */
-async function api(backend: Backend, action: string, fields: Record<string, string>) {
-  const response = await fetch(backend.apiUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ action, ...fields }).toString(),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
 
 /** What the backend holds for the demo operator now (other flows add profiles to it). */
 async function demoOperatorData(backend: Backend) {
   const { mobile, password } = backend.demo.cybercafe;
-  const login = await api(backend, 'cybercafeLogin', { mobile, password });
+  const login = await ask(backend, 'cybercafeLogin', { mobile, password });
   const sessionToken = String(login.token);
-  const stats = await api(backend, 'fetchCybercafeStats', { sessionToken });
-  const list = await api(backend, 'fetchCybercafeProfiles', { sessionToken });
+  const stats = await ask(backend, 'fetchCybercafeStats', { sessionToken });
+  const list = await ask(backend, 'fetchCybercafeProfiles', { sessionToken });
   return {
     total: String(stats.total),
     last7Days: String(stats.last7Days),
     profiles: (list.profiles ?? []) as Record<string, unknown>[],
   };
 }
-
-const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
 
 /** A ten-digit mobile no earlier run has used. */
 const freshMobile = () => `8${String(Date.now()).slice(-9)}`;
@@ -66,7 +56,7 @@ test('a new operator registers and is sent to the login; the demo operator signs
   await field(page, 'Confirm password').fill('asha1234 ');
   await shown(page.getByRole('button', { name: 'Register', exact: true })).click();
   await expect(shown(page.getByText("Passwords don't match."))).toBeVisible();
-  expect(await actions(backend, 'cybercafeRegister')).toHaveLength(0);
+  expect(await sentActions(backend, 'cybercafeRegister')).toHaveLength(0);
 
   await field(page, 'Confirm password').fill('asha1234');
   await shot(page, 'cybercafe-register');
@@ -74,7 +64,7 @@ test('a new operator registers and is sent to the login; the demo operator signs
   await expect(shown(page.getByText('Registered! Redirecting to login…'))).toBeVisible();
   await expect(shown(page.getByText(LOGIN_TITLE))).toBeVisible();
   await expect(shown(page.getByText('Cybercafe register'))).toHaveCount(0);
-  const [registered] = await actions(backend, 'cybercafeRegister');
+  const [registered] = await sentActions(backend, 'cybercafeRegister');
   expect(registered.fields).toMatchObject({
     name: 'Asha Devi',
     shopName: 'Asha Digital Seva',
@@ -86,23 +76,21 @@ test('a new operator registers and is sent to the login; the demo operator signs
   expect(Object.keys(registered.fields)).toContain('password');
   expect(Object.keys(registered.fields)).not.toContain('confirmPassword');
   // The new account works.
-  expect((await api(backend, 'cybercafeLogin', { mobile, password: 'asha1234' })).success).toBe(
+  expect((await ask(backend, 'cybercafeLogin', { mobile, password: 'asha1234' })).success).toBe(
     true,
   );
 
   // The fresh login form opens empty; the demo operator signs in with spaces around the mobile.
   await expect(field(page, 'Mobile')).toHaveValue('');
   const demo = backend.demo.cybercafe;
-  await field(page, 'Mobile').fill(`  ${demo.mobile} `);
-  await field(page, 'Password').fill(demo.password);
-  await shown(page.getByRole('button', { name: 'Login', exact: true })).click();
+  await signInOperator(page, `  ${demo.mobile} `, demo.password);
 
   await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page.getByText(demo.name, { exact: true }))).toBeVisible();
   await expect(
     shown(page.getByText(/^(Good (morning|afternoon|evening)|Working late),$/)),
   ).toBeVisible();
-  const signIn = (await actions(backend, 'cybercafeLogin')).at(-1);
+  const signIn = (await sentActions(backend, 'cybercafeLogin')).at(-1);
   expect(signIn?.fields.mobile).toBe(demo.mobile);
 
   const data = await demoOperatorData(backend);

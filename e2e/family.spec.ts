@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, waitForIdle, type Backend } from './harness/fixtures';
+import { sentActions } from './harness/api';
+import { expect, openApp, shot, test, waitForIdle } from './harness/fixtures';
 
 const HINT = 'Showing saved matches · tap Refresh for new ones';
 
@@ -22,10 +23,6 @@ const matchCards = (page: Page) => page.getByTestId('family-match');
 // The family sign-in was pushed over a login and replaces itself with one, so two are stacked.
 const loginShown = (page: Page) => page.getByText('Welcome back').filter({ visible: true });
 
-async function sent(backend: Backend, action: string) {
-  return (await backend.requests()).filter((r) => r.action === action);
-}
-
 test('a family signs in, sees its masked matches, opens one, visits Support and logs out', async ({
   page,
   backend,
@@ -46,10 +43,10 @@ test('a family signs in, sees its masked matches, opens one, visits Support and 
   await expect(page.getByText('More locked')).toBeVisible();
   await expect(page.getByText('See details →')).toBeVisible();
   await expect(page.getByText(HINT)).toHaveCount(0);
-  const fetched = await sent(backend, 'familyGetMatches');
+  const fetched = await sentActions(backend, 'familyGetMatches');
   expect(fetched).toHaveLength(1);
   expect(fetched[0].fields).toMatchObject({ ProfileID: profileId, phone });
-  expect((await sent(backend, 'familyLogin'))[0].fields.ProfileID).toBe(profileId);
+  expect((await sentActions(backend, 'familyLogin'))[0].fields.ProfileID).toBe(profileId);
   await shot(page, 'family-matches');
   await page.getByText('✨ Upgrade to Premium').scrollIntoViewIfNeeded();
   await shot(page, 'family-matches-upgrade');
@@ -70,7 +67,7 @@ test('a family signs in, sees its masked matches, opens one, visits Support and 
   await page.getByRole('tab', { name: /Matches/ }).click();
 
   // Nothing was fetched again on the way back.
-  expect(await sent(backend, 'familyGetMatches')).toHaveLength(1);
+  expect(await sentActions(backend, 'familyGetMatches')).toHaveLength(1);
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(loginShown(page)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
@@ -92,11 +89,11 @@ test('signing in again shows the saved matches without asking the backend', asyn
   await signIn(page, profileId, phone);
   await expect(page.getByText(HINT)).toBeVisible();
   await expect(matchCards(page).first()).toBeVisible();
-  expect(await sent(backend, 'familyGetMatches')).toEqual([]);
+  expect(await sentActions(backend, 'familyGetMatches')).toEqual([]);
 
   await page.getByRole('button', { name: '⟳ Refresh' }).click();
   await expect(page.getByText(HINT)).toHaveCount(0);
-  await expect.poll(async () => (await sent(backend, 'familyGetMatches')).length).toBe(1);
+  await expect.poll(async () => (await sentActions(backend, 'familyGetMatches')).length).toBe(1);
   await expect(page.getByRole('button', { name: '⟳ Refresh' })).toBeVisible();
 });
 

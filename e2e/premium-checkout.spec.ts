@@ -1,40 +1,36 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, waitForIdle, type Backend } from './harness/fixtures';
+import { ask, sentActions } from './harness/api';
+import {
+  expect,
+  openAguwaHome,
+  openApp,
+  shot,
+  test,
+  waitForIdle,
+  type Backend,
+} from './harness/fixtures';
 
 const PAY_BUTTON = /^Pay ₹[\d,]+ securely$/;
 
 /** A bride of the demo Aguwa made for this test alone, so the shared demo profiles stay free. */
 async function createBride(backend: Backend, name: string, extra: Record<string, string> = {}) {
-  const response = await fetch(backend.apiUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      action: 'createProfile',
-      BrideGroom: 'Bride',
-      Name: name,
-      Age: '22',
-      Block: 'Tekari',
-      DistrictName: 'Gaya',
-      ...extra,
-      AguwaID: backend.demo.aguwa.aguwaId,
-    }).toString(),
+  const reply = await ask(backend, 'createProfile', {
+    BrideGroom: 'Bride',
+    Name: name,
+    Age: '22',
+    Block: 'Tekari',
+    DistrictName: 'Gaya',
+    ...extra,
+    AguwaID: backend.demo.aguwa.aguwaId,
   });
-  const reply = (await response.json()) as { success?: unknown; ProfileID?: unknown };
   expect(reply.success, JSON.stringify(reply)).toBe(true);
   return String(reply.ProfileID);
 }
 
-async function signIn(page: Page, backend: Backend) {
-  await openApp(page);
-  await page.getByLabel('Aguwa ID', { exact: true }).fill(backend.demo.aguwa.aguwaId);
-  await page.getByLabel('Password', { exact: true }).fill(backend.demo.aguwa.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
-
 /** Signs in, finds the profile through the Profiles tab's search and opens its checkout from the lock card. */
 async function openCheckoutFor(page: Page, backend: Backend, name: string) {
-  await signIn(page, backend);
+  await openAguwaHome(page, backend);
   await page.getByRole('tab', { name: /Profiles/ }).click();
   await page.getByLabel('Search profiles', { exact: true }).fill(name);
   await page.getByRole('button', { name }).first().click();
@@ -42,10 +38,6 @@ async function openCheckoutFor(page: Page, backend: Backend, name: string) {
   await page.getByRole('button', { name: 'Subscribe for unlimited' }).click();
   await expect(page.getByText('Premium subscription', { exact: true })).toBeVisible();
   await waitForIdle(page);
-}
-
-async function actions(backend: Backend, name: string) {
-  return (await backend.requests()).filter((r) => r.action === name);
 }
 
 test('an Aguwa subscribes a new profile through the test checkout; the refreshed gate shows it', async ({
@@ -76,7 +68,7 @@ test('an Aguwa subscribes a new profile through the test checkout; the refreshed
   ).toBeVisible();
   await shot(page, 'subscription-success');
 
-  const [order] = await actions(backend, 'createOrder');
+  const [order] = await sentActions(backend, 'createOrder');
   expect(order.fields).toEqual({
     action: 'createOrder',
     plan: 'premium',
@@ -84,7 +76,7 @@ test('an Aguwa subscribes a new profile through the test checkout; the refreshed
     ProfileID: profileId,
     AguwaID: backend.demo.aguwa.aguwaId,
   });
-  const [verify] = await actions(backend, 'verifyPayment');
+  const [verify] = await sentActions(backend, 'verifyPayment');
   expect(verify.fields).toMatchObject({
     ProfileID: profileId,
     plan: 'premium',
@@ -114,20 +106,20 @@ test('closing the test checkout says the payment was cancelled and verifies noth
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Payment cancelled.')).toBeVisible();
   await expect(page.getByRole('button', { name: PAY_BUTTON })).toBeEnabled();
-  expect(await actions(backend, 'verifyPayment')).toEqual([]);
+  expect(await sentActions(backend, 'verifyPayment')).toEqual([]);
   await shot(page, 'subscription-cancelled');
 
   // A second press makes a new order and opens the checkout again.
   await page.getByRole('button', { name: PAY_BUTTON }).click();
   await expect(dialog).toBeVisible();
-  expect(await actions(backend, 'createOrder')).toHaveLength(2);
+  expect(await sentActions(backend, 'createOrder')).toHaveLength(2);
 });
 
 test('the Subscription tab presents the plan with its hint and leads back to Home', async ({
   page,
   backend,
 }) => {
-  await signIn(page, backend);
+  await openAguwaHome(page, backend);
   await page.getByRole('tab', { name: /Subscription/ }).click();
   await expect(
     page.getByText('👆 Open a profile and tap Subscribe there to unlock it.'),

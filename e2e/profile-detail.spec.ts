@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, type Backend } from './harness/fixtures';
+import { sentActions } from './harness/api';
+import { expect, openAguwaHome, shot, test } from './harness/fixtures';
 
 const HINT = 'Showing saved matches · tap Refresh for new ones';
-
-async function signIn(page: Page, backend: Backend) {
-  await openApp(page);
-  await page.getByLabel('Aguwa ID', { exact: true }).fill(backend.demo.aguwa.aguwaId);
-  await page.getByLabel('Password', { exact: true }).fill(backend.demo.aguwa.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
 
 /** The free demo profile, found through the Profiles tab's search (the home list is long). */
 async function openFreeProfile(page: Page) {
   await page.getByRole('tab', { name: /Profiles/ }).click();
   await page.getByLabel('Search profiles', { exact: true }).fill('Puja');
   await page.getByRole('button', { name: 'Puja Kumari' }).first().click();
-}
-
-async function actions(backend: Backend, name: string) {
-  return (await backend.requests()).filter((r) => r.action === name);
 }
 
 /** Confirms the in-app dialog (React Native's Alert does nothing in the browser). */
@@ -45,7 +35,7 @@ test('a free profile: matches and lock card, the cache on reopening, refresh', a
   backend,
 }) => {
   const freeId = backend.demo.profiles.free;
-  await signIn(page, backend);
+  await openAguwaHome(page, backend);
   await openFreeProfile(page);
 
   await expect(page.getByText(freeId, { exact: true })).toBeVisible();
@@ -55,7 +45,9 @@ test('a free profile: matches and lock card, the cache on reopening, refresh', a
   ).toBeVisible();
   await expect(page.getByText('FREE', { exact: true })).toBeVisible();
   await expect(page.getByText(HINT)).toHaveCount(0);
-  expect((await actions(backend, 'fetchMatches')).map((r) => r.fields.ProfileID)).toEqual([freeId]);
+  expect((await sentActions(backend, 'fetchMatches')).map((r) => r.fields.ProfileID)).toEqual([
+    freeId,
+  ]);
   await shot(page, 'profile-detail');
 
   // Leave and reopen: the saved matches at once, and only the fresh profile is asked for.
@@ -64,14 +56,14 @@ test('a free profile: matches and lock card, the cache on reopening, refresh', a
   await page.getByRole('button', { name: 'Puja Kumari' }).first().click();
   await expect(page.getByText(HINT)).toBeVisible();
   await expect(page.getByText('Tap to view full details & share ›').first()).toBeVisible();
-  await expect.poll(async () => (await actions(backend, 'viewProfile')).length).toBe(1);
-  expect(await actions(backend, 'fetchMatches')).toEqual([]);
+  await expect.poll(async () => (await sentActions(backend, 'viewProfile')).length).toBe(1);
+  expect(await sentActions(backend, 'fetchMatches')).toEqual([]);
   await page.getByRole('button', { name: 'Subscribe for unlimited' }).scrollIntoViewIfNeeded();
   await shot(page, 'profile-detail-matches');
 
   await page.getByRole('button', { name: '⟳ Refresh' }).click();
   await expect(page.getByText(HINT)).toHaveCount(0);
-  await expect.poll(async () => (await actions(backend, 'fetchMatches')).length).toBe(1);
+  await expect.poll(async () => (await sentActions(backend, 'fetchMatches')).length).toBe(1);
   await expect(page.getByRole('button', { name: '⟳ Refresh' })).toBeVisible();
 });
 
@@ -79,7 +71,7 @@ test('mark a profile as married and remove the mark, confirming in the in-app di
   page,
   backend,
 }) => {
-  await signIn(page, backend);
+  await openAguwaHome(page, backend);
   await openFreeProfile(page);
   await expect(page.getByText('Tap to view full details & share ›').first()).toBeVisible();
   await page.getByRole('button', { name: '💍 Mark as married' }).click();
@@ -92,14 +84,14 @@ test('mark a profile as married and remove the mark, confirming in the in-app di
   await confirm(page, 'Remove married status?', 'Yes, remove');
   await expect(page.getByText('Tap to view full details & share ›').first()).toBeVisible();
   await expect(page.getByText('FREE', { exact: true })).toBeVisible();
-  expect((await actions(backend, 'markProfileMarried')).map((r) => r.fields.married)).toEqual([
+  expect((await sentActions(backend, 'markProfileMarried')).map((r) => r.fields.married)).toEqual([
     'true',
     'false',
   ]);
 });
 
 test('share a match, edit the profile, create a profile', async ({ page, backend }) => {
-  await signIn(page, backend);
+  await openAguwaHome(page, backend);
   await openFreeProfile(page);
 
   await page.getByText('Tap to view full details & share ›').first().click();
@@ -125,7 +117,7 @@ test('share a match, edit the profile, create a profile', async ({ page, backend
   await page.getByLabel('Land', { exact: true }).fill('3 bigha');
   await page.getByRole('button', { name: 'Save changes' }).click();
   await expect(page.getByText('Profile updated successfully.')).toBeVisible();
-  const [update] = await actions(backend, 'updateProfile');
+  const [update] = await sentActions(backend, 'updateProfile');
   expect(update.fields).toMatchObject({
     ProfileID: backend.demo.profiles.free,
     Land: '3 bigha',
@@ -151,7 +143,7 @@ test('share a match, edit the profile, create a profile', async ({ page, backend
   await expect(created).toBeVisible();
   const newId = ((await created.textContent()) ?? '').replace('Profile created! Profile ID: ', '');
   expect(newId).not.toBe('—');
-  const [create] = await actions(backend, 'createProfile');
+  const [create] = await sentActions(backend, 'createProfile');
   expect(create.fields).toEqual({
     action: 'createProfile',
     BrideGroom: 'Groom',

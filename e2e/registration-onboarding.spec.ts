@@ -1,16 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test, waitForIdle, type Backend } from './harness/fixtures';
+import { sentActions } from './harness/api';
+import {
+  expect,
+  field,
+  openAguwaHome,
+  openApp,
+  shot,
+  test,
+  waitForIdle,
+  type Backend,
+} from './harness/fixtures';
 
 const PASSWORD = 'velmora-e2e-1';
 
-/** The input of that label on the shown screen (the screens below stay mounted on web). */
-const field = (page: Page, label: string, options: { exact: true }) =>
-  page.getByLabel(label, options).filter({ visible: true });
-
-async function saves(backend: Backend) {
-  return (await backend.requests()).filter((r) => r.action === 'saveRegistration');
-}
+const saves = (backend: Backend) => sentActions(backend, 'saveRegistration');
 
 async function saveStage(page: Page, stage: number, title: string) {
   await page.getByRole('button', { name: 'Save & continue', exact: true }).click();
@@ -36,32 +40,32 @@ test('a new Aguwa registers in six stages, pays the onboarding fee and reads the
   await page.getByRole('button', { name: 'Save & continue', exact: true }).click();
   await expect(page.getByText('Please fill "Full name".', { exact: true })).toBeVisible();
 
-  await field(page, 'Full name', { exact: true }).fill('Kavita Kumari');
+  await field(page, 'Full name').fill('Kavita Kumari');
   await page.getByRole('radio', { name: 'Female', exact: true }).click();
-  await field(page, 'Phone', { exact: true }).fill(phone);
-  await field(page, 'Email', { exact: true }).fill(email);
-  await field(page, 'Password', { exact: true }).fill(PASSWORD);
-  await field(page, 'Confirm password', { exact: true }).fill(`${PASSWORD}x`);
+  await field(page, 'Phone').fill(phone);
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(PASSWORD);
+  await field(page, 'Confirm password').fill(`${PASSWORD}x`);
   await page.getByRole('button', { name: 'Save & continue', exact: true }).click();
   await expect(
     page.getByText("Password and confirm password don't match.", { exact: true }),
   ).toBeVisible();
-  await field(page, 'Confirm password', { exact: true }).fill(PASSWORD);
+  await field(page, 'Confirm password').fill(PASSWORD);
   await shot(page, 'register-stage-1');
   expect(await saves(backend)).toHaveLength(0);
   await saveStage(page, 1, 'Family & personal');
 
-  await field(page, "Mother's name", { exact: true }).fill('Sita Devi');
+  await field(page, "Mother's name").fill('Sita Devi');
   await page.getByRole('radio', { name: 'OBC', exact: true }).click();
   await saveStage(page, 2, 'Education');
 
   await page.getByRole('radio', { name: '10th', exact: true }).click();
-  await field(page, '10th board', { exact: true }).fill('BSEB');
+  await field(page, '10th board').fill('BSEB');
   await shot(page, 'register-stage-3');
   await saveStage(page, 3, 'Address');
 
-  await field(page, 'Village', { exact: true }).fill('Rampur');
-  await field(page, 'Full address', { exact: true }).fill('Near the temple');
+  await field(page, 'Village').fill('Rampur');
+  await field(page, 'Full address').fill('Near the temple');
   await saveStage(page, 4, 'Experience');
   await saveStage(page, 5, 'Choose a plan');
 
@@ -123,19 +127,14 @@ test('a new Aguwa registers in six stages, pays the onboarding fee and reads the
   await expect(page.getByText(email, { exact: true })).toBeVisible();
   await expect(page.getByText('Verified', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('299', { exact: true })).toBeVisible();
-  const fetched = (await backend.requests()).filter((r) => r.action === 'fetchOnboardingSummary');
+  const fetched = await sentActions(backend, 'fetchOnboardingSummary');
   expect(fetched.map((r) => r.fields)).toEqual([{ action: 'fetchOnboardingSummary', aguwaId }]);
   await shot(page, 'onboarding-summary');
 });
 
 test('the demo Aguwa opens the summary from the dashboard', async ({ page, backend }) => {
-  const { aguwaId, password } = backend.demo.aguwa;
-  await openApp(page);
-  await field(page, 'Aguwa ID', { exact: true }).fill(aguwaId);
-  await field(page, 'Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(page.getByText('Your profiles').filter({ visible: true })).toBeVisible();
-  await waitForIdle(page);
+  const { aguwaId } = backend.demo.aguwa;
+  await openAguwaHome(page, backend);
   await page.getByRole('button', { name: 'Summary', exact: true }).click();
   await expect(page.getByText(`VM-AGUWA-${aguwaId}`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Open dashboard', exact: true }).click();

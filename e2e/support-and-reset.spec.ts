@@ -1,16 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, openApp, shot, test, waitForIdle, type Backend } from './harness/fixtures';
-
-/** One action sent straight to the dev backend. */
-async function ask(backend: Backend, action: string, fields: Record<string, string>) {
-  const response = await fetch(backend.apiUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ action, ...fields }).toString(),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+import { ask, sentActions } from './harness/api';
+import {
+  expect,
+  field,
+  openAguwaHome,
+  openApp,
+  shot,
+  shown,
+  test,
+  type Backend,
+} from './harness/fixtures';
 
 /** A fresh Aguwa through the six registration stages, so the demo password stays as it is. */
 async function registerAguwa(backend: Backend, email: string, password: string) {
@@ -44,24 +42,12 @@ async function registerAguwa(backend: Backend, email: string, password: string) 
   return aguwaId;
 }
 
-/** Screens below the top of the stack stay mounted, out of sight. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-async function signIn(page: Page, aguwaId: string, password: string) {
-  await page.getByLabel('Aguwa ID', { exact: true }).fill(aguwaId);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(page.getByText('Your profiles')).toBeVisible();
-  await waitForIdle(page);
-}
-
 test('the Support tab sends a request as the signed-in Aguwa and opens a prepared chat', async ({
   page,
   backend,
 }) => {
-  const { aguwaId, password, name } = backend.demo.aguwa;
-  await openApp(page);
-  await signIn(page, aguwaId, password);
+  const { aguwaId, name } = backend.demo.aguwa;
+  await openAguwaHome(page, backend);
   await page.getByRole('tab', { name: /Support/ }).click();
   await expect(page.getByText("Tell us your issue and we'll help")).toBeVisible();
   await expect(page.getByText('Submitting as: Aguwa member')).toBeVisible();
@@ -74,7 +60,7 @@ test('the Support tab sends a request as the signed-in Aguwa and opens a prepare
   await expect(page.getByText('Support request submitted!')).toBeVisible();
   await expect(page.getByLabel('Subject', { exact: true })).toHaveValue('');
   await expect(page.getByLabel('Message', { exact: true })).toHaveValue('');
-  const sent = (await backend.requests()).filter((r) => r.action === 'submitSupport');
+  const sent = await sentActions(backend, 'submitSupport');
   expect(sent).toHaveLength(1);
   expect(sent[0].fields).toMatchObject({
     subject: 'Matches not loading',
@@ -101,8 +87,7 @@ test('the Find an Aguwa quick action opens its page without a request; "‹ Back
   page,
   backend,
 }) => {
-  await openApp(page);
-  await signIn(page, backend.demo.aguwa.aguwaId, backend.demo.aguwa.password);
+  await openAguwaHome(page, backend);
   await backend.resetRequests();
   await page.getByRole('button', { name: 'Find an Aguwa', exact: true }).click();
   await expect(page.getByText('How the Digital Aguwa works')).toBeVisible();
@@ -130,7 +115,7 @@ test('a password reset with the e-mailed code, then Login with the ID filled in'
   await expect(page.getByText('Step 1 · Verify identity')).toBeVisible();
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText('Please enter both Aguwa ID and email.')).toBeVisible();
-  await shown(page.getByLabel('Aguwa ID', { exact: true })).fill(` ${aguwaId} `);
+  await field(page, 'Aguwa ID').fill(` ${aguwaId} `);
   await page.getByLabel('Registered email', { exact: true }).fill(email);
   await shot(page, 'forgot-password-step1');
   await page.getByRole('button', { name: 'Send code' }).click();
@@ -151,11 +136,11 @@ test('a password reset with the e-mailed code, then Login with the ID filled in'
   // The reset screen gives its place to a new Login, above the one it was opened from.
   await expect(page.getByText('Step 2 · Set a new password')).toHaveCount(0);
   await expect(shown(page.getByText('Welcome back'))).toHaveCount(1);
-  await expect(shown(page.getByLabel('Aguwa ID', { exact: true }))).toHaveValue(aguwaId);
-  await expect(shown(page.getByLabel('Password', { exact: true }))).toHaveValue('');
+  await expect(field(page, 'Aguwa ID')).toHaveValue(aguwaId);
+  await expect(field(page, 'Password')).toHaveValue('');
   const old = await ask(backend, 'login', { AguwaID: aguwaId, Password: 'first-pass1' });
   expect(old.success).not.toBe(true);
-  await shown(page.getByLabel('Password', { exact: true })).fill(newPassword);
+  await field(page, 'Password').fill(newPassword);
   await shown(page.getByRole('button', { name: 'Log in', exact: true })).click();
   await expect(page.getByText('Your profiles')).toBeVisible();
 });

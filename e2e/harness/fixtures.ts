@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium';
 import { readRunInfo, type DemoLogins } from './runInfo';
@@ -144,4 +150,41 @@ export async function shot(page: Page, name: string): Promise<string> {
   if (resize && previous) await page.setViewportSize(previous);
   await test.info().attach(name, { body: image, contentType: 'image/png' });
   return file;
+}
+
+/** Screens below the top of the stack stay mounted on web, out of sight: only what is on view counts. */
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true });
+
+/** The input of that label (exactly) on the screen on view. */
+export const field = (page: Page, label: string): Locator =>
+  shown(page.getByLabel(label, { exact: true }));
+
+/** Fills the Aguwa login on view and presses "Log in". */
+export async function signInAguwa(page: Page, aguwaId: string, password: string): Promise<void> {
+  await field(page, 'Aguwa ID').fill(aguwaId);
+  await field(page, 'Password').fill(password);
+  await shown(page.getByRole('button', { name: 'Log in', exact: true })).click();
+}
+
+/** Opens the app and signs the demo Aguwa in, up to the loaded Home tab. */
+export async function openAguwaHome(page: Page, backend: Backend): Promise<void> {
+  await openApp(page);
+  await signInAguwa(page, backend.demo.aguwa.aguwaId, backend.demo.aguwa.password);
+  await expect(shown(page.getByText('Your profiles'))).toBeVisible();
+  await waitForIdle(page);
+}
+
+/** Fills the operator login on view and presses "Login". */
+export async function signInOperator(page: Page, mobile: string, password: string): Promise<void> {
+  await field(page, 'Mobile').fill(mobile);
+  await field(page, 'Password').fill(password);
+  await shown(page.getByRole('button', { name: 'Login', exact: true })).click();
+}
+
+/** Opens the app and signs the demo operator in through the link on the Aguwa login. */
+export async function openOperatorHome(page: Page, backend: Backend): Promise<void> {
+  await openApp(page);
+  await shown(page.getByRole('button', { name: 'Cybercafe / CSC operator' })).click();
+  await signInOperator(page, backend.demo.cybercafe.mobile, backend.demo.cybercafe.password);
+  await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
 }

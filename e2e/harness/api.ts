@@ -1,0 +1,21 @@
+/** The dev backend asked directly, beside the app: for the figures a screen should show. */
+import type { Backend, DevRequest } from './fixtures';
+
+/** Posts one action as the app does (a URL-encoded form) and returns the parsed reply. */
+export async function ask(
+  backend: Backend,
+  action: string,
+  fields: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
+  const response = await fetch(backend.apiUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ action, ...fields }).toString(),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** The requests of one action that the backend received in this test, oldest first. */
+export async function sentActions(backend: Backend, action: string): Promise<DevRequest[]> {
+  return (await backend.requests()).filter((r) => r.action === action);
+}
