@@ -60,5 +60,11 @@ export const CybercafeProfileCard = memo(function CybercafeProfileCard({
 });
 
 const styles = StyleSheet.create({
-  match: { marginLeft: 'auto', color: colors.primary, fontSize: 13, fontWeight: '800' },
+  match: {
+    marginLeft: 'auto',
+    flexShrink: 0,
+    color: colors.primary,
+    fontSize: 13,
+    fontWeight: '800',
+  },
 });
