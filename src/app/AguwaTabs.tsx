@@ -6,16 +6,9 @@ import { SubscriptionScreen } from '@/premium/SubscriptionScreen';
 import { SupportScreen } from '@/support/SupportScreen';
 
 import type { AguwaTabParamList, StackScreenProps } from './routes';
-import { tabIcon, useTabOptions } from './tabOptions';
+import { TAB_OPTIONS, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<AguwaTabParamList>();
-
-const icons = {
-  home: tabIcon('🏠'),
-  profiles: tabIcon('👥'),
-  subscription: tabIcon('👑'),
-  support: tabIcon('💬'),
-};
 
 /** The Aguwa's tab set; its `user` parameter is handed to the Home tab. */
 export function AguwaTabs({ route }: StackScreenProps<'Dashboard'>) {
@@ -26,23 +19,15 @@ export function AguwaTabs({ route }: StackScreenProps<'Dashboard'>) {
         name="Home"
         component={DashboardScreen}
         initialParams={{ user: route.params?.user ?? null }}
-        options={{ tabBarIcon: icons.home }}
+        options={TAB_OPTIONS.home}
       />
-      <Tab.Screen
-        name="Profiles"
-        component={AguwaProfilesScreen}
-        options={{ tabBarIcon: icons.profiles }}
-      />
+      <Tab.Screen name="Profiles" component={AguwaProfilesScreen} options={TAB_OPTIONS.profiles} />
       <Tab.Screen
         name="Subscription"
         component={SubscriptionScreen}
-        options={{ tabBarIcon: icons.subscription }}
+        options={TAB_OPTIONS.subscription}
       />
-      <Tab.Screen
-        name="Support"
-        component={SupportScreen}
-        options={{ tabBarIcon: icons.support }}
-      />
+      <Tab.Screen name="Support" component={SupportScreen} options={TAB_OPTIONS.support} />
     </Tab.Navigator>
   );
 }

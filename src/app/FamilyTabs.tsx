@@ -5,15 +5,9 @@ import { FamilySubscriptionScreen } from '@/premium/FamilySubscriptionScreen';
 import { SupportScreen } from '@/support/SupportScreen';
 
 import type { FamilyTabParamList, StackScreenProps } from './routes';
-import { tabIcon, useTabOptions } from './tabOptions';
+import { TAB_OPTIONS, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<FamilyTabParamList>();
-
-const icons = {
-  matches: tabIcon('💞'),
-  subscription: tabIcon('👑'),
-  support: tabIcon('💬'),
-};
 
 /** The family's tab set; its `profile` parameter is handed to the Matches tab. */
 export function FamilyTabs({ route }: StackScreenProps<'FamilyMatches'>) {
@@ -24,18 +18,14 @@ export function FamilyTabs({ route }: StackScreenProps<'FamilyMatches'>) {
         name="Matches"
         component={FamilyMatchesScreen}
         initialParams={{ profile: route.params?.profile ?? null }}
-        options={{ tabBarIcon: icons.matches }}
+        options={TAB_OPTIONS.matches}
       />
       <Tab.Screen
         name="Subscription"
         component={FamilySubscriptionScreen}
-        options={{ tabBarIcon: icons.subscription }}
+        options={TAB_OPTIONS.subscription}
       />
-      <Tab.Screen
-        name="Support"
-        component={SupportScreen}
-        options={{ tabBarIcon: icons.support }}
-      />
+      <Tab.Screen name="Support" component={SupportScreen} options={TAB_OPTIONS.support} />
     </Tab.Navigator>
   );
 }

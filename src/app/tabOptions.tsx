@@ -53,6 +53,15 @@ export function tabIcon(glyph: string) {
   };
 }
 
+/** The per-tab options of the three sets: one icon per kind of tab, shared by every set. */
+export const TAB_OPTIONS = {
+  home: { tabBarIcon: tabIcon('🏠') },
+  profiles: { tabBarIcon: tabIcon('👥') },
+  matches: { tabBarIcon: tabIcon('💞') },
+  subscription: { tabBarIcon: tabIcon('👑') },
+  support: { tabBarIcon: tabIcon('💬') },
+} satisfies Record<string, BottomTabNavigationOptions>;
+
 const styles = StyleSheet.create({
   label: { fontSize: 11, fontWeight: '800' },
   pill: {
