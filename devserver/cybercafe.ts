@@ -1,3 +1,5 @@
+import { CYBERCAFE_REGISTER_FIELDS } from '@/backend/actions';
+
 import { parseFields } from './db';
 import { fail, openSession, type Ctx, type Handler } from './context';
 import { field, has, trimmed, type Fields } from './form';
@@ -14,19 +16,9 @@ const REQUIRED: [string, string][] = [
   ['password', 'Password'],
 ];
 
-const KEPT = [
-  'shopName',
-  'gender',
-  'age',
-  'email',
-  'village',
-  'city',
-  'panchayat',
-  'block',
-  'district',
-  'state',
-  'pincode',
-];
+// What a registration keeps besides the account fields: the client's own list of sent names.
+const ACCOUNT_FIELDS = new Set(['name', 'mobile', 'password']);
+const KEPT = CYBERCAFE_REGISTER_FIELDS.filter((key) => !ACCOUNT_FIELDS.has(key));
 
 interface CafeRow {
   id: number;
