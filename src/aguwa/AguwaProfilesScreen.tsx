@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { AguwaTabProps } from '@/app/routes';
@@ -10,6 +9,7 @@ import { getSession } from '@/store';
 import { GradientBackground } from '@/ui';
 import { PillButton } from '@/ui/PillButton';
 import { useListLoad } from '@/ui/useListLoad';
+import { useFocusReload } from '@/ui/useFocusReload';
 
 import { ProfileListCard } from './ProfileListCard';
 
@@ -47,12 +47,7 @@ export function AguwaProfilesScreen({ navigation }: Props) {
   );
 
   // Every focus reloads, the first show included; the big spinner shows only until the first ends.
-  useFocusEffect(
-    useCallback(() => {
-      void load(false);
-    }, [load]),
-  );
-  const refresh = useCallback(() => void load(true), [load]);
+  const refresh = useFocusReload(load);
 
   const search = useProfileSearch(profiles);
 

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { StatChip } from '@/ui/StatChip';
 import { useListLoad } from '@/ui/useListLoad';
 import { useLogOut } from '@/ui/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
+import { useFocusReload } from '@/ui/useFocusReload';
 
 import {
   AguwaInvite,
@@ -75,12 +75,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
   );
 
   // Every focus reloads, so the counts are current after creating a profile.
-  useFocusEffect(
-    useCallback(() => {
-      void load(false);
-    }, [load]),
-  );
-  const refresh = useCallback(() => void load(true), [load]);
+  const refresh = useFocusReload(load);
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
   const toLogin = useCallback(() => navigation.replace('CybercafeLogin'), [navigation]);

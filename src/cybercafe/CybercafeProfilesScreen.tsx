@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useProfileSearch } from '@/profiles/useProfileSearch';
 import { getCafeSession } from '@/store';
 import { colors, GradientBackground } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
+import { useFocusReload } from '@/ui/useFocusReload';
 
 import { CybercafeProfileCard } from './CybercafeProfileCard';
 
@@ -56,12 +56,7 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
     [run, setNote, navigation],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      void load(false);
-    }, [load]),
-  );
-  const refresh = useCallback(() => void load(true), [load]);
+  const refresh = useFocusReload(load);
 
   const search = useProfileSearch(profiles, CAFE_SEARCH_FIELDS);
 
