@@ -21,7 +21,7 @@ export function LoginScreen({ navigation, route }: Props) {
   const [aguwaId, setAguwaId] = useState(() => textOf(route.params?.prefillAguwaId));
   const [password, setPassword] = useState('');
   const form = useFormAction();
-  const { submit, say } = form;
+  const { submit, say, refuse } = form;
 
   const signIn = useCallback(() => {
     const typedId = aguwaId.trim();
@@ -35,7 +35,7 @@ export function LoginScreen({ navigation, route }: Props) {
       async () => {
         const reply = await login(typedId, password);
         if (reply.success !== true) {
-          say(textOf(reply.message) || 'Login failed.', 'error');
+          refuse(reply, 'Login failed.');
           return;
         }
         const user = isRecord(reply.user) ? reply.user : null;
@@ -49,7 +49,7 @@ export function LoginScreen({ navigation, route }: Props) {
         navigation.replace('Dashboard', { user: user ?? null });
       },
     );
-  }, [aguwaId, password, submit, say, navigation]);
+  }, [aguwaId, password, submit, say, refuse, navigation]);
 
   const forgot = useCallback(() => navigation.push('ForgotPassword'), [navigation]);
   const register = useCallback(() => navigation.push('Register'), [navigation]);

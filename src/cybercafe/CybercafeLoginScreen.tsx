@@ -16,7 +16,7 @@ export function CybercafeLoginScreen({ navigation }: Props) {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const form = useFormAction();
-  const { submit, say } = form;
+  const { submit, refuse } = form;
 
   const signIn = useCallback(() => {
     const typedMobile = mobile.trim();
@@ -31,7 +31,7 @@ export function CybercafeLoginScreen({ navigation }: Props) {
       async () => {
         const reply = asRecord(await cybercafeLogin(typedMobile, password));
         if (reply.success !== true) {
-          say(textOf(reply.message) || 'Invalid login.', 'error');
+          refuse(reply, 'Invalid login.');
           return;
         }
         // A reply without a token leaves the stored one in place.
@@ -39,7 +39,7 @@ export function CybercafeLoginScreen({ navigation }: Props) {
         navigation.replace('CybercafeTabs');
       },
     );
-  }, [mobile, password, submit, say, navigation]);
+  }, [mobile, password, submit, refuse, navigation]);
 
   const register = useCallback(() => navigation.push('CybercafeRegister'), [navigation]);
   const back = useCallback(() => navigation.replace('Login'), [navigation]);

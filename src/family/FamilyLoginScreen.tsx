@@ -16,7 +16,7 @@ export function FamilyLoginScreen({ navigation }: Props) {
   const [profileId, setProfileId] = useState('');
   const [phone, setPhone] = useState('');
   const form = useFormAction();
-  const { submit, say } = form;
+  const { submit, refuse } = form;
 
   const signIn = useCallback(() => {
     const typedId = profileId.trim();
@@ -32,7 +32,7 @@ export function FamilyLoginScreen({ navigation }: Props) {
       async () => {
         const reply = await familyLogin(typedId, typedPhone);
         if (reply.success !== true) {
-          say(textOf(reply.message) || 'Login failed.', 'error');
+          refuse(reply, 'Login failed.');
           return;
         }
         const profile = isRecord(reply.profile) ? reply.profile : null;
@@ -45,7 +45,7 @@ export function FamilyLoginScreen({ navigation }: Props) {
         navigation.replace('FamilyMatches', { profile });
       },
     );
-  }, [profileId, phone, submit, say, navigation]);
+  }, [profileId, phone, submit, refuse, navigation]);
 
   const back = useCallback(() => navigation.replace('Login'), [navigation]);
 

@@ -55,7 +55,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
             if (navigation.canGoBack()) navigation.goBack();
           });
         } else {
-          form.say(textOf(reply.message) || 'Update failed.', 'error');
+          form.refuse(reply, 'Update failed.');
         }
       },
     );

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { failureText } from '@/backend/postAction';
+import { asRecord, textOf } from '@/backend/values';
 
 import type { StatusMessage } from './theme';
 import { useMounted } from './useMounted';
@@ -20,6 +21,8 @@ export interface FormAction {
   /** Replaces the message line; ignored once the screen has gone. */
   say: (text: string, tone: StatusMessage['tone']) => void;
   clear: () => void;
+  /** A refusal: the reply's own message as the error, else the fallback. */
+  refuse: (reply: unknown, fallback: string) => void;
   /**
    * One press of the form's button: ignored while busy, then the check, then busy with the
    * progress text while `task` runs; a thrown failure shows its text (or the fallback) as an
@@ -45,6 +48,10 @@ export function useFormAction(): FormAction {
   const clear = useCallback(() => {
     if (mounted.current) setMessage(null);
   }, [mounted]);
+  const refuse = useCallback(
+    (reply: unknown, fallback: string) => say(textOf(asRecord(reply).message) || fallback, 'error'),
+    [say],
+  );
 
   const submit = useCallback(
     async (options: SubmitOptions, task: () => Promise<void>) => {
@@ -69,5 +76,5 @@ export function useFormAction(): FormAction {
     [mounted, say],
   );
 
-  return { busy, message, say, clear, submit };
+  return { busy, message, say, clear, refuse, submit };
 }

@@ -1,7 +1,5 @@
 import { useCallback, useRef } from 'react';
 
-import { asRecord, textOf } from '@/backend/values';
-
 import { type FormAction, type SubmitOptions, useFormAction } from './useFormAction';
 import { useLater } from './useLater';
 
@@ -13,8 +11,6 @@ export interface OnceForm extends FormAction {
    * is ignored, since the screen is on its way out and a second send would store it all twice.
    */
   succeed: (text: string, ms: number, next: () => void) => void;
-  /** A refusal: the reply's own message as the error, else the fallback. */
-  refuse: (reply: unknown, fallback: string) => void;
 }
 
 /** The form pattern for a form that is sent once and then left: create, register. */
@@ -40,10 +36,5 @@ export function useOnceForm(): OnceForm {
     },
     [say, later],
   );
-  const refuse = useCallback(
-    (reply: unknown, fallback: string) => say(textOf(asRecord(reply).message) || fallback, 'error'),
-    [say],
-  );
-
-  return { ...form, submit, later, succeed, refuse };
+  return { ...form, submit, later, succeed };
 }
