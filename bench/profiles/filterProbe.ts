@@ -1,5 +1,5 @@
 /**
- * Times the app's own search code (src/aguwa/profileSearch.ts) inside a throttled page: the
+ * Times the app's own search code (src/profiles/profileSearch.ts) inside a throttled page: the
  * module and its one import are compiled to plain scripts and loaded there with a tiny require.
  */
 import { readFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 /** The module name each import is written with, and its source file. */
 const MODULES: Record<string, string> = {
   '@/backend/values': 'src/backend/values.ts',
-  search: 'src/aguwa/profileSearch.ts',
+  search: 'src/profiles/profileSearch.ts',
 };
 
 function compiled(): Record<string, string> {

@@ -38,7 +38,7 @@ import { useLogOut } from '@/ui/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import { DEFAULT_ONBOARDING_PRICE, onboardingPriceOf } from './onboardingPayment';
-import { rowKeysOf } from './profileSearch';
+import { rowKeysOf } from '@/profiles/profileSearch';
 import { ProfileListCard } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Home'>;

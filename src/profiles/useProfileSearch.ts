@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import type { JsonRecord } from '@/backend/values';
-import { buildSearchIndex, filterIndex } from '@/aguwa/profileSearch';
+import { buildSearchIndex, filterIndex } from './profileSearch';
 
 export interface ProfileSearch {
   query: string;
