@@ -25,6 +25,10 @@ describe('gateOf', () => {
     ['empty, null and 0', { subscribed: '', locked: null, married: 0 }, EMPTY_GATE],
     ['a locked count that is no number', { locked: 'many' }, EMPTY_GATE],
     ['a negative locked count', { locked: -2 }, EMPTY_GATE],
+    ['a negative fraction', { locked: '-0.5' }, EMPTY_GATE],
+    ['a fraction less than one', { locked: 0.9 }, EMPTY_GATE],
+    ['a fraction is cut down', { locked: 2.5 }, { ...EMPTY_GATE, locked: 2 }],
+    ['a fraction as text', { locked: ' 7.99 ' }, { ...EMPTY_GATE, locked: 7 }],
     ['a list', [1, 2], EMPTY_GATE],
     ['nothing', undefined, EMPTY_GATE],
   ])('%s', (_case, raw, gate) => {

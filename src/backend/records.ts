@@ -31,10 +31,13 @@ export const EMPTY_GATE: MatchGate = Object.freeze({
   married: false,
 });
 
-/** The gate of a match reply or of a stored gate record; anything unreadable gives the empty gate. */
+/**
+ * The gate of a match reply or of a stored gate record; anything unreadable gives the empty gate.
+ * `locked` counts matches, so it is a whole number: a fraction is cut down, below zero is 0.
+ */
 export function gateOf(raw: unknown): MatchGate {
   const rec = asRecord(raw);
-  const locked = numberOf(rec.locked);
+  const locked = Math.floor(numberOf(rec.locked));
   return {
     subscribed: isSet(rec.subscribed),
     locked: locked > 0 ? locked : 0,

@@ -113,6 +113,11 @@ test.each([
     { title: 'Suggested matches', badge: 'FREE', lock: '🔒 4 more matches locked' },
   ],
   [
+    'free with a fractional locked count, cut down',
+    { locked: '2.5', matches: [match(1)] },
+    { title: 'Suggested matches', badge: 'FREE', lock: '🔒 2 more matches locked' },
+  ],
+  [
     'free with a masked contact',
     { locked: 0, matches: [match(1), match(2, { ContactMasked: 'yes' })] },
     { title: 'Suggested matches', badge: 'FREE', lock: '🔒 Contact numbers hidden' },

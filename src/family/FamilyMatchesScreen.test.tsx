@@ -116,6 +116,8 @@ test.each([
   ['free, nothing held back', { locked: 0 }, 'FREE', null, false, true],
   ['free with one masked contact', { locked: 0, masked: true }, 'FREE', null, true, true],
   ['a locked count that is no number', { locked: 'many', masked: true }, 'FREE', null, true, true],
+  ['a fractional locked count, cut down', { locked: '2.5' }, 'FREE', '+2', true, true],
+  ['a locked count below one', { locked: 0.5 }, 'FREE', null, false, true],
   ['subscribed', { subscribed: true, locked: 4, masked: true }, 'PREMIUM', '+4', false, true],
 ])('%s', async (_case, gate, badge, lockedChip, upgrade, offer) => {
   const { masked, ...reply } = gate as Fields;
