@@ -297,7 +297,7 @@ const cases: [string, () => Promise<unknown>, string, Pairs][] = [
     ],
   ],
   [
-    'cybercafeRegister sends only the listed, filled names',
+    'cybercafeRegister sends the listed names that have an entry, an emptied one empty',
     () =>
       A.cybercafeRegister({
         password: 'secret',
@@ -307,6 +307,7 @@ const cases: [string, () => Promise<unknown>, string, Pairs][] = [
         email: '',
         extra: 'x',
         shopName: 'Raju CSC',
+        pincode: '',
       }),
     URLS.CYBERCAFE,
     [
@@ -314,6 +315,8 @@ const cases: [string, () => Promise<unknown>, string, Pairs][] = [
       ['name', 'Raju'],
       ['shopName', 'Raju CSC'],
       ['mobile', '98'],
+      ['email', ''],
+      ['pincode', ''],
       ['password', 'secret'],
     ],
   ],

@@ -215,9 +215,13 @@ export const CYBERCAFE_REGISTER_FIELDS = [
   'password',
 ] as const;
 
+/**
+ * The entered values under the listed names, in list order. A field without an entry was never
+ * touched and is not sent; one typed into and emptied again is sent empty.
+ */
 export function cybercafeRegister(values: Values): Promise<ActionReply> {
   const fields: Values = {};
-  for (const name of CYBERCAFE_REGISTER_FIELDS) fields[name] = unlessEmpty(values[name]);
+  for (const name of CYBERCAFE_REGISTER_FIELDS) fields[name] = values[name];
   return postAction('cybercafeRegister', fields, ENDPOINTS.cybercafe);
 }
 

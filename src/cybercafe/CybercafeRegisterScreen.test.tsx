@@ -67,7 +67,7 @@ test('a confirmation that differs only by a trailing space does not match', asyn
   expect(post).not.toHaveBeenCalled();
 });
 
-test('sends the touched fields as typed under their own names, never the confirmation', async () => {
+test('sends the touched fields as typed under their own names, emptied ones empty, never the confirmation', async () => {
   open();
   fillRequired();
   choose('Female');
@@ -75,6 +75,8 @@ test('sends the touched fields as typed under their own names, never the confirm
   type('Email', 'asha@example.com');
   type('Age', '3');
   type('Age', '');
+  type('Pincode', '8');
+  type('Pincode', '');
   await register();
   expect(post).toHaveBeenCalledTimes(1);
   const [action, fields] = post.mock.calls[0];
@@ -89,14 +91,16 @@ test('sends the touched fields as typed under their own names, never the confirm
     district: 'Gaya',
     state: 'Bihar',
     password: 'asha1234',
+    // Typed into and emptied again: sent empty, so the backend can tell it from untouched.
+    age: '',
+    pincode: '',
   });
   const sentNames = Object.entries(fields ?? {})
     .filter(([, value]) => value !== undefined)
     .map(([name]) => name);
   expect(sentNames).not.toContain('confirmPassword');
   // Never touched: not sent at all.
-  for (const name of ['shopName', 'village', 'city', 'pincode'])
-    expect(sentNames).not.toContain(name);
+  for (const name of ['shopName', 'village', 'city']) expect(sentNames).not.toContain(name);
 });
 
 describe('after the request', () => {
