@@ -38,7 +38,7 @@ export const CybercafeMatchCard = memo(function CybercafeMatchCard({
       </View>
       <ShareLine text={cafeSummary(match)} />
       <ShareLine text={workLine(match)} />
-      <PlaceRow match={match} pinAlone wrap style={styles.place} />
+      <PlaceRow match={match} wrap style={styles.place} />
       {isAddressMasked(match) ? (
         <Text style={styles.hidden}>🔒 Exact village hidden — subscribe to view</Text>
       ) : null}

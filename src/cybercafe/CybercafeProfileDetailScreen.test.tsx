@@ -300,6 +300,8 @@ test('match cards: the source tag, the lines, and MatchDetail opened without a m
   expect(screen.getAllByText('🔒 Exact village hidden — subscribe to view')).toHaveLength(1);
   expect(screen.getByText('Age - · - · Yadav')).toBeTruthy();
   expect(screen.getByText('12 km')).toBeTruthy();
+  // A proximity without an area keeps the pin before it.
+  expect(screen.getByText('📍')).toBeTruthy();
   expect(screen.getByText('Age - · - · —')).toBeTruthy();
   expect(screen.getByText('Tailor')).toBeTruthy();
 

@@ -301,6 +301,26 @@ test('a full match card: guardian initial, lines, place, proximity and the masks
   }
 });
 
+// [case, place fields, pin line shown, proximity pill shown]
+test.each([
+  [
+    'area and proximity',
+    { Block: 'Sadar', DistrictName: 'Gaya', Proximity: ' Same district ' },
+    '📍 Sadar Block, Gaya',
+    'Same district',
+  ],
+  ['area alone', { BlockName: 'Sadar', District: 'Gaya' }, '📍 Sadar Block, Gaya', null],
+  ['proximity alone: the pin still leads', { Proximity: '12 km' }, '📍', '12 km'],
+  ['neither, a blank proximity included', { Proximity: '  ' }, null, null],
+])('the place row: %s', async (_case, place, pinLine, pill) => {
+  getMatches.mockResolvedValue({ success: true, matches: [match(1, place)] });
+  open();
+  const card = within(await screen.findByTestId('family-match'));
+  if (pinLine) expect(card.getByText(pinLine)).toBeTruthy();
+  else expect(card.queryByText(/📍/)).toBeNull();
+  if (pill) expect(card.getByText(pill)).toBeTruthy();
+});
+
 test('a match card opens the match in the family mode with the shown profile', async () => {
   open();
   fireEvent.press(await screen.findByRole('button', { name: 'Match 1' }));

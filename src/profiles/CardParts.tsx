@@ -65,26 +65,24 @@ export function CardLine({ text }: { text: string }) {
 
 export interface PlaceRowProps {
   match: unknown;
-  /** The operator's cards keep the pin before a proximity without an area. */
-  pinAlone?: boolean;
   /** The area may take more than one line. */
   wrap?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** "📍 " with the match's area line and a green pill with its proximity; nothing when both are empty. */
-export function PlaceRow({ match, pinAlone = false, wrap = false, style }: PlaceRowProps) {
+/**
+ * "📍 " with the match's area line and a green pill with its proximity; nothing when both are
+ * empty. The pin stays before a proximity that has no area.
+ */
+export function PlaceRow({ match, wrap = false, style }: PlaceRowProps) {
   const area = areaLine(match);
   const proximity = proximityOf(match);
   if (area === '' && proximity === '') return null;
-  const place = area !== '' ? `📍 ${area}` : pinAlone ? '📍 ' : '';
   return (
     <View style={[styles.placeRow, style]}>
-      {place !== '' ? (
-        <Text style={styles.place} numberOfLines={wrap ? undefined : 1}>
-          {place}
-        </Text>
-      ) : null}
+      <Text style={styles.place} numberOfLines={wrap ? undefined : 1}>
+        {`📍 ${area}`}
+      </Text>
       {proximity !== '' ? (
         <View style={styles.near}>
           <Text style={styles.nearText}>{proximity}</Text>
