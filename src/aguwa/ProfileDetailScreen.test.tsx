@@ -243,6 +243,20 @@ test('a profile without ProfileID sends nothing and reads no cache', async () =>
   expect(post).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['no ProfileID', { Name: 'No Id' }],
+  ['an empty ProfileID', { ProfileID: '', Name: 'No Id' }],
+])('a profile with %s: the married toggle is off and asks nothing', async (_case, profile) => {
+  await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok-1' });
+  open(profile);
+  expect(await screen.findByText('No matches found yet.')).toBeTruthy();
+  const toggle = screen.getByRole('button', { name: '💍 Mark as married' });
+  expect(toggle).toBeDisabled();
+  fireEvent.press(toggle);
+  expect(screen.queryByText('Mark as married?')).toBeNull();
+  expect(sent('markProfileMarried')).toEqual([]);
+});
+
 test('a match opens with the shown profile as its source', async () => {
   open();
   fireEvent.press(await screen.findByText('Match 1'));

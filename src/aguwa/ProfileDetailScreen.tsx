@@ -75,6 +75,7 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
   const refresh = useCallback(() => load(true), [load]);
   // A refused or failed change leaves everything as it was, without an alert.
   const toggle = useMarriedToggle({
+    profileId: shownId,
     married: gate.married,
     ask: MARRIED_QUESTIONS,
     send: sendMarried,
@@ -134,7 +135,12 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
       />
       <DetailsCard profile={profile} />
 
-      <MarriedToggle married={gate.married} marking={toggle.marking} onPress={toggle.press} />
+      <MarriedToggle
+        married={gate.married}
+        marking={toggle.marking}
+        disabled={toggle.disabled}
+        onPress={toggle.press}
+      />
 
       <MatchesHead list={list} onRefresh={refresh} />
       {body}

@@ -267,6 +267,21 @@ test('a profile without ProfileID: its own message, on Refresh too, and nothing 
   expect(post).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['no ProfileID', { Name: 'No Id' }],
+  ['an empty ProfileID', { ProfileID: '', Name: 'No Id' }],
+])('a profile with %s: the married toggle is off and asks nothing', async (_case, profile) => {
+  open(profile);
+  expect(
+    await screen.findByText('This profile has no ProfileID — recreate it to enable matching.'),
+  ).toBeTruthy();
+  const toggle = screen.getByRole('button', { name: '💍 Mark as married' });
+  expect(toggle).toBeDisabled();
+  fireEvent.press(toggle);
+  expect(screen.queryByText('Mark as married?')).toBeNull();
+  expect(sent('markProfileMarried')).toEqual([]);
+});
+
 test('match cards: the source tag, the lines, and MatchDetail opened without a mode', async () => {
   backend.fetchCybercafeMatches = () => ({
     success: true,

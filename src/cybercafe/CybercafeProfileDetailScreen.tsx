@@ -110,6 +110,7 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
   );
   const reload = useCallback(() => load(true), [load]);
   const toggle = useMarriedToggle({
+    profileId,
     married: gate.married,
     ask: MARRIED_QUESTIONS,
     send: sendMarried,
@@ -175,7 +176,12 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
       />
       <DetailsCard profile={profile} />
 
-      <MarriedToggle married={gate.married} marking={toggle.marking} onPress={toggle.press} />
+      <MarriedToggle
+        married={gate.married}
+        marking={toggle.marking}
+        disabled={toggle.disabled}
+        onPress={toggle.press}
+      />
 
       <MatchesHead list={list} onRefresh={reload} />
       {body}

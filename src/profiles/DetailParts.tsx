@@ -123,22 +123,21 @@ export function MatchesHead({ list, onRefresh }: MatchesHeadProps) {
 export interface MarriedToggleProps {
   married: boolean;
   marking: boolean;
+  /** Off while marking, and for a profile that has no ID to mark. */
+  disabled?: boolean;
   onPress: () => void;
 }
 
 /** The full-width outlined pill that marks a profile married or takes the mark back. */
-export function MarriedToggle({ married, marking, onPress }: MarriedToggleProps) {
+export function MarriedToggle({ married, marking, disabled = false, onPress }: MarriedToggleProps) {
+  const off = marking || disabled;
   return (
     <Pressable
       onPress={onPress}
-      disabled={marking}
+      disabled={off}
       accessibilityRole="button"
-      accessibilityState={{ disabled: marking }}
-      style={({ pressed }) => [
-        styles.outline,
-        pressed && styles.pressed,
-        marking && styles.disabled,
-      ]}
+      accessibilityState={{ disabled: off }}
+      style={({ pressed }) => [styles.outline, pressed && styles.pressed, off && styles.disabled]}
     >
       <Text style={styles.outlineText}>
         {marking ? '…' : married ? '↺ Remove married status' : '💍 Mark as married'}

@@ -10,6 +10,8 @@ export interface MarriedQuestion {
 }
 
 export interface MarriedToggleOptions {
+  /** The profile the mark is for; without one there is nothing to mark and the toggle is off. */
+  profileId: string;
   /** The gate's married flag: the press asks to take it back when set. */
   married: boolean;
   ask: { mark: MarriedQuestion; remove: MarriedQuestion };
@@ -28,6 +30,7 @@ export interface MarriedToggleOptions {
  * reload that follows it has ended.
  */
 export function useMarriedToggle({
+  profileId,
   married,
   ask,
   send,
@@ -59,8 +62,9 @@ export function useMarriedToggle({
     [send, onChanged, onRefused, onFailed, mounted],
   );
 
+  const noProfile = profileId === '';
   const press = useCallback(() => {
-    if (markingRef.current) return;
+    if (markingRef.current || noProfile) return;
     const question = married ? ask.remove : ask.mark;
     showAlert(question.title, question.message, [
       { text: 'Cancel', style: 'cancel' },
@@ -69,7 +73,7 @@ export function useMarriedToggle({
         onPress: () => void change(!married),
       },
     ]);
-  }, [married, ask, change]);
+  }, [married, ask, change, noProfile]);
 
-  return { marking, press };
+  return { marking, disabled: marking || noProfile, press };
 }
