@@ -131,16 +131,40 @@ test('the sheet shows escaped values as text', async ({ page }) => {
   await expect(page.locator('.title b')).toHaveCount(0);
 });
 
-test('a PNG of the sheet for review', async ({ page }) => {
+// A4 at 96 dpi, less the 10 mm page margins.
+const A4_CONTENT = { width: 718, height: 1047 };
+
+test('the sheet pictured for review shows its hero and every row within one A4 page', async ({
+  page,
+}) => {
   mkdirSync(SCREENS_DIR, { recursive: true });
-  // A4 at 96 dpi, less the page margins.
-  await page.setViewportSize({ width: 718, height: 1047 });
-  for (const [name, match] of [
-    ['match-sheet', TYPICAL],
-    ['match-sheet-long', LONG],
-    ['match-sheet-extreme', EXTREME],
+  await page.setViewportSize(A4_CONTENT);
+  for (const [name, match, letter] of [
+    ['match-sheet', TYPICAL, 'L'],
+    ['match-sheet-long', LONG, 'S'],
+    ['match-sheet-extreme', EXTREME, 'L'],
   ] as const) {
     await render(page, buildMatchHtml(match, SOURCE));
+    const hero = page.locator('.hero');
+    await expect(hero.locator('.avatar'), name).toHaveText(letter);
+    await expect(hero.locator('.title'), name).toHaveText(
+      new RegExp('^' + match.GuardianName.slice(0, 15)),
+    );
+    await expect(page.locator('.prepared'), name).toHaveText('Prepared for: Puja Kumari');
+    await expect(page.locator('td.l'), name).toHaveText(ALL_LABELS);
+    // The whole sheet, footer included, lies inside one page: the picture is that page.
+    const extent = await page.evaluate(() => {
+      const root = document.documentElement;
+      const footer = document.querySelector('.footer')?.getBoundingClientRect();
+      return {
+        height: root.scrollHeight,
+        width: root.scrollWidth,
+        footerBottom: footer ? footer.bottom : Infinity,
+      };
+    });
+    expect(extent.height, name).toBeLessThanOrEqual(A4_CONTENT.height);
+    expect(extent.width, name).toBeLessThanOrEqual(A4_CONTENT.width);
+    expect(extent.footerBottom, name).toBeLessThanOrEqual(A4_CONTENT.height);
     await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`), fullPage: true });
   }
 });
