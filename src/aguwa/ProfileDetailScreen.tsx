@@ -135,12 +135,7 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
       />
       <DetailsCard profile={profile} />
 
-      <MarriedToggle
-        married={gate.married}
-        marking={toggle.marking}
-        disabled={toggle.disabled}
-        onPress={toggle.press}
-      />
+      <MarriedToggle married={gate.married} {...toggle} />
 
       <MatchesHead list={list} onRefresh={refresh} />
       {body}

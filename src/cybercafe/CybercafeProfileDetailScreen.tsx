@@ -176,12 +176,7 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
       />
       <DetailsCard profile={profile} />
 
-      <MarriedToggle
-        married={gate.married}
-        marking={toggle.marking}
-        disabled={toggle.disabled}
-        onPress={toggle.press}
-      />
+      <MarriedToggle married={gate.married} {...toggle} />
 
       <MatchesHead list={list} onRefresh={reload} />
       {body}

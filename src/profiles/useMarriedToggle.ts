@@ -63,7 +63,7 @@ export function useMarriedToggle({
   );
 
   const noProfile = profileId === '';
-  const press = useCallback(() => {
+  const onPress = useCallback(() => {
     if (markingRef.current || noProfile) return;
     const question = married ? ask.remove : ask.mark;
     showAlert(question.title, question.message, [
@@ -75,5 +75,6 @@ export function useMarriedToggle({
     ]);
   }, [married, ask, change, noProfile]);
 
-  return { marking, disabled: marking || noProfile, press };
+  // Shaped as the toggle's own props.
+  return { marking, disabled: marking || noProfile, onPress };
 }
