@@ -1,0 +1,77 @@
+/** What the gate lets a viewer see, told as the one badge of a profile and the lock card's rule. */
+import type { Match, MatchGate, Profile } from '@/backend/model';
+import type { BadgeTone } from '@/ui/Badge';
+
+export interface BadgeChoice {
+  label: string;
+  tone: BadgeTone;
+}
+
+/**
+ * Married first, then subscribed, then (the Aguwa's detail only) the hand-set premium mark,
+ * else free; each screen with its own words:
+ * - 'aguwaDetail': MARRIED · SUBSCRIBED · UNLIMITED · PREMIUM · FREE (gold).
+ * - 'cafeDetail': the same without the premium mark.
+ * - 'family': MARRIED · PREMIUM · FREE (muted).
+ * - 'cafeList' (from the record's own flags, see listGate): 💍 Married · Premium · Free.
+ */
+export type GateBadgeVariant = 'aguwaDetail' | 'cafeDetail' | 'family' | 'cafeList';
+
+interface BadgeWords {
+  married: BadgeChoice;
+  subscribed: BadgeChoice;
+  premium?: BadgeChoice;
+  free: BadgeChoice;
+}
+
+const MARRIED: BadgeChoice = { label: 'MARRIED', tone: 'muted' };
+const UNLIMITED: BadgeChoice = { label: 'SUBSCRIBED · UNLIMITED', tone: 'success' };
+const GOLD_FREE: BadgeChoice = { label: 'FREE', tone: 'gold' };
+
+const WORDS: Readonly<Record<GateBadgeVariant, BadgeWords>> = {
+  aguwaDetail: {
+    married: MARRIED,
+    subscribed: UNLIMITED,
+    premium: { label: 'PREMIUM', tone: 'gold' },
+    free: GOLD_FREE,
+  },
+  cafeDetail: { married: MARRIED, subscribed: UNLIMITED, free: GOLD_FREE },
+  family: {
+    married: MARRIED,
+    subscribed: { label: 'PREMIUM', tone: 'gold' },
+    free: { label: 'FREE', tone: 'muted' },
+  },
+  cafeList: {
+    married: { label: '💍 Married', tone: 'muted' },
+    subscribed: { label: 'Premium', tone: 'gold' },
+    free: { label: 'Free', tone: 'muted' },
+  },
+};
+
+/** `premium` is the profile's hand-set mark; only the Aguwa's detail shows it. */
+export function gateBadge(
+  gate: MatchGate,
+  variant: GateBadgeVariant,
+  premium = false,
+): BadgeChoice {
+  const words = WORDS[variant];
+  if (gate.married) return words.married;
+  if (gate.subscribed) return words.subscribed;
+  if (premium && words.premium) return words.premium;
+  return words.free;
+}
+
+/** The operator's list has no match reply: the record's own flags stand in for the gate. */
+export function listGate(profile: Profile): MatchGate {
+  return { subscribed: profile.subscribed, locked: 0, married: profile.married };
+}
+
+/** Held-back matches or hidden numbers, on a profile without the subscription. */
+export function needsLockCard(gate: MatchGate, matches: readonly Match[]): boolean {
+  return !gate.subscribed && (gate.locked > 0 || matches.some((match) => match.contactMasked));
+}
+
+/** Matches whose guardian can be reached. */
+export function unlockedCount(matches: readonly Match[]): number {
+  return matches.filter((match) => !match.contactMasked).length;
+}

@@ -1,0 +1,113 @@
+import { matchOf, profileOf } from '@/backend/model';
+import { oddRecords } from '@/backend/oddJson.testdata';
+
+import { SHEET_ROWS, sheetRows } from '../matchSheetHtml';
+import { MATCH_DETAIL_FIELDS } from '../MatchDetailScreen';
+import { detailRows, PREMIUM_FIELDS, PROFILE_FIELDS } from '../records';
+
+import { fieldLabel, labelledRows, VIEW_ROWS } from './labels';
+
+describe('fieldLabel', () => {
+  test.each([
+    ['Name', 'Full name', 'Name'],
+    ['BrideGroom', 'Bride or Groom?', 'Bride / Groom'],
+    ['Salary', 'Salary (₹/month)', 'Salary'],
+    ['FatherName', "Father's name", 'Father'],
+    ['GuardianName', 'Guardian name', 'Contact / Guardian'],
+    ['GuardianPhone', 'Guardian phone', 'Contact phone'],
+    ['VillageName', 'Village', 'Village'],
+    ['DistrictName', 'District', 'District'],
+    ['IsPremium', 'Premium profile?', 'Premium profile?'],
+    ['Proximity', 'Proximity', 'Proximity'],
+  ])('%s: %p on a profile, %p on a match', (name, profile, match) => {
+    expect(fieldLabel(name)).toBe(profile);
+    expect(fieldLabel(name, 'profile')).toBe(profile);
+    expect(fieldLabel(name, 'match')).toBe(match);
+  });
+});
+
+describe('the views are the tables of today', () => {
+  const singleKeys = (rows: readonly { label: string; keys: readonly string[] }[]) =>
+    rows.map(({ label, keys }) => ({ name: keys[0], label, more: keys.length - 1 }));
+
+  test('profile details: the schema, without the premium fields', () => {
+    expect(singleKeys(VIEW_ROWS.profileDetail)).toEqual(
+      PROFILE_FIELDS.map(({ name, label }) => ({ name, label, more: 0 })),
+    );
+    const names = VIEW_ROWS.profileDetail.map((row) => row.keys[0]);
+    for (const field of PREMIUM_FIELDS) expect(names).not.toContain(field.name);
+  });
+
+  test('match details', () => {
+    expect(singleKeys(VIEW_ROWS.matchDetail)).toEqual(
+      MATCH_DETAIL_FIELDS.map(({ name, label }) => ({ name, label, more: 0 })),
+    );
+  });
+
+  test('the match sheet', () => {
+    expect(VIEW_ROWS.matchSheet).toEqual(SHEET_ROWS);
+  });
+});
+
+describe('labelledRows', () => {
+  const MATCH = {
+    Name: 'Lalita',
+    Age: 0,
+    Gender: '   ',
+    Height: ' 5\'2" ',
+    VillageName: 'Rampur',
+    Ward: 7,
+    Block: 'Sadar',
+    GuardianName: 'Suresh',
+    GuardianPhone: '',
+    Phone: '9123456780',
+  };
+
+  test('blank values are left out, numbers shown, values untrimmed, fallbacks used', () => {
+    expect(labelledRows(matchOf(MATCH), 'matchSheet')).toEqual([
+      { name: 'Name', label: 'Name', value: 'Lalita' },
+      { name: 'Age', label: 'Age', value: '0' },
+      { name: 'Height', label: 'Height', value: ' 5\'2" ' },
+      { name: 'VillageName', label: 'Village', value: 'Rampur' },
+      { name: 'Ward', label: 'Ward', value: '7' },
+      { name: 'Block', label: 'Block', value: 'Sadar' },
+      { name: 'GuardianName', label: 'Contact / Guardian', value: 'Suresh' },
+      { name: 'GuardianPhone', label: 'Contact phone', value: '9123456780' },
+    ]);
+  });
+
+  test('a match withholding its address and contact loses those rows on the sheet', () => {
+    const masked = matchOf({ ...MATCH, AddressMasked: true, ContactMasked: 1 });
+    expect(labelledRows(masked, 'matchSheet').map((row) => row.label)).toEqual([
+      'Name',
+      'Age',
+      'Height',
+      'Block',
+      'Contact / Guardian',
+    ]);
+  });
+
+  test('the profile details list the schema fields that hold a value', () => {
+    const profile = profileOf({ Name: 'Lalita', Salary: 15000, IsPremium: 'true', Land: ' ' });
+    expect(labelledRows(profile, 'profileDetail')).toEqual([
+      { name: 'Name', label: 'Full name', value: 'Lalita' },
+      { name: 'Salary', label: 'Salary (₹/month)', value: '15000' },
+    ]);
+  });
+
+  test('every odd record gives the rows of today', () => {
+    const keys = [...new Set(SHEET_ROWS.flatMap((row) => row.keys)), 'Expectations', 'Pincode'];
+    const records = [
+      ...oddRecords(keys),
+      ...oddRecords(keys).map((r) => ({ ...r, AddressMasked: 1, ContactMasked: 'yes' })),
+    ];
+    for (const record of records) {
+      const plain = ({ label, value }: { label: string; value: string }) => ({ label, value });
+      expect(labelledRows(profileOf(record), 'profileDetail')).toEqual(detailRows(record));
+      expect(labelledRows(matchOf(record), 'matchDetail')).toEqual(
+        detailRows(record, MATCH_DETAIL_FIELDS),
+      );
+      expect(labelledRows(matchOf(record), 'matchSheet').map(plain)).toEqual(sheetRows(record));
+    }
+  });
+});
