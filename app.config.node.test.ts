@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { colors } from './src/ui/theme';
 
@@ -6,6 +8,7 @@ import loadConfig, {
   appConfig,
   BACKGROUND,
   buildProfile,
+  PRODUCTION_ADDRESS_SETTINGS,
   productionSettingProblems,
   versionCodeOf,
 } from './app.config';
@@ -173,4 +176,33 @@ describe('npx expo config', () => {
     expect(run.status).toBe(0);
     expect(JSON.parse(run.stdout)).toMatchObject({ name: 'Velmora', version: '1.0.0' });
   }, 60_000);
+});
+
+describe('eas.json', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(__dirname, 'eas.json'), 'utf8'));
+  const profiles = eas.build as Record<string, Record<string, unknown>>;
+
+  test('a development client, an internal APK and a store bundle, each on its own channel', () => {
+    expect(Object.keys(profiles)).toEqual(['development', 'preview', 'production']);
+    expect(profiles.development).toMatchObject({
+      developmentClient: true,
+      distribution: 'internal',
+    });
+    expect(profiles.preview).toMatchObject({
+      distribution: 'internal',
+      android: { buildType: 'apk' },
+    });
+    expect(profiles.production).toMatchObject({ android: { buildType: 'app-bundle' } });
+    for (const [name, profile] of Object.entries(profiles)) {
+      // The channel the app asks for updates on is its profile's name.
+      expect([name, profile.channel, profile.environment]).toEqual([name, name, name]);
+    }
+  });
+
+  test('no profile fixes an address: they come from its EAS environment, which eas.json would override', () => {
+    for (const profile of Object.values(profiles)) {
+      const env = (profile.env ?? {}) as Record<string, string>;
+      for (const name of PRODUCTION_ADDRESS_SETTINGS) expect(env[name]).toBeUndefined();
+    }
+  });
 });
