@@ -7,6 +7,7 @@ import { colors } from './src/ui/theme';
 import loadConfig, {
   appConfig,
   BACKGROUND,
+  PRIMARY,
   buildProfile,
   PRODUCTION_ADDRESS_SETTINGS,
   productionSettingProblems,
@@ -125,8 +126,10 @@ describe('the configuration', () => {
     expect(buildProfile({})).toBe('development');
   });
 
-  test('the icon and splash background is the theme background', () => {
+  test('the icon and splash background is the theme background, the accent its primary', () => {
     expect(BACKGROUND).toBe(colors.bg);
+    expect(PRIMARY).toBe(colors.primary);
+    expect(appConfig({}).primaryColor).toBe(colors.primary);
     const config = appConfig({});
     expect(config.backgroundColor).toBe(colors.bg);
     expect(config.android?.adaptiveIcon?.backgroundColor).toBe(colors.bg);

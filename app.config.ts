@@ -11,8 +11,9 @@ type Env = Record<string, string | undefined>;
 
 const VERSION = '1.0.0';
 
-/** The theme's `bg`; a test keeps it equal to src/ui/theme.ts. */
+/** The theme's `bg` and `primary`; a test keeps them equal to src/ui/theme.ts. */
 export const BACKGROUND = '#070c1a';
+export const PRIMARY = '#f43f5e';
 
 /** What the release manifest asks for: the network, and the network's state (updates, checkout). */
 export const ANDROID_PERMISSIONS = [
@@ -177,6 +178,7 @@ export function appConfig(env: Env): ExpoConfig {
     icon: './assets/icon.png',
     userInterfaceStyle: 'dark',
     backgroundColor: BACKGROUND,
+    primaryColor: PRIMARY,
     runtimeVersion: { policy: 'appVersion' },
     updates: updatesConfig(env),
     android: {
