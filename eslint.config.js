@@ -7,6 +7,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      '.android-release/*',
       '.expo/*',
       'e2e/.build/*',
       '.devdata/*',

@@ -1,4 +1,4 @@
-/* Native modules that have no JS implementation under Jest. */
+/* Native modules that have no JS implementation under Jest, mocked where the app's code meets them. */
 
 jest.mock(
   'react-native-safe-area-context',
@@ -42,9 +42,19 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
+// A web view that has not loaded yet: it keeps its props (a test fires its callbacks) and shows
+// its own loading view while it starts, as the native one does.
 jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, WebView: View, default: View };
+  function WebView(props: { startInLoadingState?: boolean; renderLoading?: () => unknown }) {
+    return createElement(
+      View,
+      props,
+      props.startInLoadingState && props.renderLoading ? props.renderLoading() : null,
+    );
+  }
+  return { __esModule: true, WebView, default: WebView };
 });
 
 jest.mock('expo-blur', () => {

@@ -113,18 +113,17 @@ test.each([
 test('each return to the tab reloads in place: no big spinner, the old list and query stay, a failure notes', async () => {
   const view = renderRoute('Dashboard', { user: { AguwaID: 'AGW-100001' } });
   await screen.findByText('Your profiles');
-  const tab = (name: string, n: number) =>
-    fireEvent.press(screen.getByRole('button', { name: `${name}, tab, ${n} of 4` }));
+  const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
-  tab('Profiles', 2);
+  tab('Profiles');
   await waitFor(() => expect(cardNames()).toContain('Farhan Ali'));
   const before = jest.mocked(fetchProfiles).mock.calls.length;
   search('rahul');
 
   let answer: (reply: Record<string, unknown>) => void = () => {};
   jest.mocked(fetchProfiles).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  tab('Support', 4);
-  tab('Profiles', 2);
+  tab('Support');
+  tab('Profiles');
   await waitFor(() => expect(fetchProfiles).toHaveBeenCalledTimes(before + 1));
   expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   expect(cardNames()).toEqual(['Rahul Kumar']);
@@ -133,8 +132,8 @@ test('each return to the tab reloads in place: no big spinner, the old list and 
   expect(cardNames()).toEqual(['Rahul Kumar', 'Rahul Dev']);
 
   jest.mocked(fetchProfiles).mockRejectedValue(new Error('offline'));
-  tab('Support', 4);
-  tab('Profiles', 2);
+  tab('Support');
+  tab('Profiles');
   expect(await screen.findByText(OFFLINE_NOTE)).toBeTruthy();
   expect(cardNames()).toEqual(['Rahul Kumar', 'Rahul Dev']);
 });

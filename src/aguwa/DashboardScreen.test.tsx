@@ -243,15 +243,13 @@ test('in the tab set: "Support" shows the Support tab under the same tab bar; lo
     .getAllByRole('button', { name: 'Support' })
     .find((button) => button.props.accessibilityLabel === 'Support');
   fireEvent.press(quickAction!);
-  expect(
-    await screen.findByRole('button', { name: 'Support, tab, 4 of 4', selected: true }),
-  ).toBeTruthy();
-  const home = screen.getByRole('button', { name: 'Home, tab, 1 of 4', selected: false });
+  expect(await screen.findByRole('tab', { name: 'Support', selected: true })).toBeTruthy();
+  const home = screen.getByRole('tab', { name: 'Home', selected: false });
 
   fireEvent.press(home);
   fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
   expect(await screen.findByText('Welcome back')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Home, tab, 1 of 4' })).toBeNull();
+  expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
   expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
 });
 

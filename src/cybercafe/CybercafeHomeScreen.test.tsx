@@ -138,10 +138,10 @@ test('"View all profiles" shows the Profiles tab with the tab bar; coming back r
   await screen.findByText('4');
   fireEvent.press(screen.getByRole('button', { name: 'View all profiles →' }));
   expect(await screen.findByText('No profiles yet. Create one from the Home tab.')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Profiles, tab, 2 of 4' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Profiles' })).toBeSelected();
 
   stats.mockResolvedValue({ success: true, total: 5, last7Days: 3 });
-  fireEvent.press(screen.getByRole('button', { name: 'Home, tab, 1 of 4' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   expect(await screen.findByText('5')).toBeTruthy();
   expect(stats).toHaveBeenCalledTimes(2);
 });

@@ -144,18 +144,17 @@ test('a card opens the profile detail with the record as received', async () => 
 test('each return to the tab reloads in place: the old list and query stay, a refusal notes above them', async () => {
   jest.mocked(fetchCybercafeStats).mockResolvedValue({ success: true, total: 3, last7Days: 1 });
   const view = renderRoute('CybercafeTabs');
-  const tab = (name: string, n: number) =>
-    fireEvent.press(screen.getByRole('button', { name: `${name}, tab, ${n} of 4` }));
+  const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
   await screen.findByText('Total profiles');
 
-  tab('Profiles', 2);
+  tab('Profiles');
   await waitFor(() => expect(cardNames()).toHaveLength(3));
   search('bride');
 
   let answer: (reply: Record<string, unknown>) => void = () => {};
   fetchList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  tab('Home', 1);
-  tab('Profiles', 2);
+  tab('Home');
+  tab('Profiles');
   await waitFor(() => expect(fetchList).toHaveBeenCalledTimes(2));
   expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   expect(cardNames()).toEqual(['Khushbu Parveen']);

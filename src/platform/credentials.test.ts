@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { saveCafeSession, saveFamilySession, saveSession } from '@/store';
+
 import {
   getCredential,
   removeCredential,
@@ -49,4 +51,24 @@ test('clearing removes an old copy that was never read, so the session cannot co
 test('a failing secure store is passed on', async () => {
   (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
   await expect(getCredential('aguwa_session_token')).rejects.toThrow('keystore');
+});
+
+test('signed in as all three roles, every credential is in the secure store and none in the key-value store', async () => {
+  await saveSession({
+    aguwaId: 'AGW-1',
+    sessionToken: 'tok-aguwa',
+    user: { AguwaID: 'AGW-1', Name: 'Ramesh' },
+  });
+  await saveCafeSession({ token: 'tok-cafe', name: 'Sai Cyber Point' });
+  await saveFamilySession({ profileId: 'P-3', phone: '9876543210', name: 'Puja' });
+
+  expect(Object.fromEntries(secureItems)).toEqual({
+    aguwa_session_token: 'tok-aguwa',
+    cafe_session_token: 'tok-cafe',
+    family_phone: '9876543210',
+  });
+  const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+  expect(stored).toContain('Sai Cyber Point');
+  for (const secret of ['tok-aguwa', 'tok-cafe', '9876543210'])
+    expect(stored).not.toContain(secret);
 });
