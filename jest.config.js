@@ -7,6 +7,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A cold transform cache on a fresh CI machine makes the first screen tests slow; 5 s is too tight.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
