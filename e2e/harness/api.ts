@@ -19,3 +19,20 @@ export async function ask(
 export async function sentActions(backend: Backend, action: string): Promise<DevRequest[]> {
   return (await backend.requests()).filter((r) => r.action === action);
 }
+
+/** A session token of the demo Aguwa, from its own login. */
+export async function aguwaToken(backend: Backend): Promise<string> {
+  const { aguwaId, password } = backend.demo.aguwa;
+  const reply = await ask(backend, 'login', { AguwaID: aguwaId, Password: password });
+  if (typeof reply.sessionToken !== 'string') throw new Error(`No token: ${JSON.stringify(reply)}`);
+  return reply.sessionToken;
+}
+
+/** One of the demo Aguwa's own actions, with its session token as the app sends it. */
+export async function askAsAguwa(
+  backend: Backend,
+  action: string,
+  fields: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
+  return ask(backend, action, { ...fields, sessionToken: await aguwaToken(backend) });
+}

@@ -368,6 +368,8 @@ export function getPendingPayments(): Promise<PendingPayment[]> {
 
 /** Keeps a payment (a second keep of the same payment id replaces the first). */
 export function keepPendingPayment(payment: PendingPayment): Promise<void> {
+  // One that could never be read back would only sit in the store.
+  if (pendingOf(payment) === null) return Promise.resolve();
   return changePending((list) => [
     ...list.filter((p) => p.paymentId !== payment.paymentId),
     payment,
