@@ -1,5 +1,5 @@
 /** The dev backend asked directly, beside the app: for the figures a screen should show. */
-import type { Backend, DevRequest } from './fixtures';
+import { expect, type Backend, type DevRequest } from './fixtures';
 
 /** Posts one action as the app does (a URL-encoded form) and returns the parsed reply. */
 export async function ask(
@@ -35,4 +35,41 @@ export async function askAsAguwa(
   fields: Record<string, string> = {},
 ): Promise<Record<string, unknown>> {
   return ask(backend, action, { ...fields, sessionToken: await aguwaToken(backend) });
+}
+
+/** A fresh Aguwa through the six registration stages, so the demo account stays as it is. */
+export async function registerAguwa(
+  backend: Backend,
+  email: string,
+  password: string,
+  name = 'Reset Tester',
+): Promise<string> {
+  let refs: Record<string, string> = {};
+  let aguwaId = '';
+  for (let stage = 1; stage <= 6; stage += 1) {
+    const first: Record<string, string> =
+      stage === 1
+        ? {
+            Name: name,
+            Gender: 'Female',
+            Phone: '9811100000',
+            Email: email,
+            Password: password,
+            ConfirmPassword: password,
+          }
+        : {};
+    const reply = await ask(backend, 'saveRegistration', {
+      stage: String(stage),
+      ...first,
+      ...refs,
+    });
+    expect(reply.success, JSON.stringify(reply)).toBe(true);
+    refs = {
+      rowId: String(reply.rowId),
+      spreadsheetId: String(reply.spreadsheetId),
+      shardId: String(reply.shardId),
+    };
+    aguwaId = String(reply.AguwaID);
+  }
+  return aguwaId;
 }
