@@ -285,3 +285,21 @@ test('values of any JSON type show as text; list entries that are not records ar
   expect(screen.getByText('5.5')).toBeTruthy();
   expect(screen.queryByText('Land')).toBeNull();
 });
+
+test('a match card that cannot be drawn becomes a plain card; the other matches stay', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const poisoned = match(2);
+  Object.defineProperty(poisoned, 'Education', {
+    enumerable: true,
+    get() {
+      throw new Error('poisoned');
+    },
+  });
+  backend.fetchMatches = () => ({ success: true, matches: [match(1), poisoned, match(3)] });
+  open();
+  expect(await screen.findByText('This entry could not be shown.')).toBeTruthy();
+  expect(screen.getByText('ID: P-102')).toBeTruthy();
+  expect(screen.getByText('Match 1')).toBeTruthy();
+  expect(screen.getByText('Match 3')).toBeTruthy();
+  jest.mocked(console.error).mockRestore();
+});
