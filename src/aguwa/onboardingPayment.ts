@@ -3,6 +3,7 @@ import { WEB_BASE } from '@/backend/settings';
 import { textOf } from '@/backend/values';
 import { encodeUriText } from '@/format/uriText';
 import type { PageChoice } from '@/platform/types';
+import { PAYMENT_APP_SCHEMES, schemeOf } from '@/platform/urls';
 
 export const DEFAULT_ONBOARDING_PRICE = '299';
 
@@ -72,7 +73,6 @@ function isOwnPage(address: string, base: string): boolean {
   return site !== null && own !== null && isSiteOf(site, own);
 }
 
-const SYSTEM_SCHEMES = ['upi:', 'tel:', 'mailto:'];
 const BLANK_PAGES = ['about:blank', 'about:srcdoc'];
 
 /**
@@ -85,8 +85,7 @@ export function pageChoiceOf(
   gateways: readonly string[] = GATEWAY_SITES,
 ): PageChoice {
   const trimmed = address.trim();
-  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(trimmed)?.[0].toLowerCase() ?? '';
-  if (SYSTEM_SCHEMES.includes(scheme)) return 'system';
+  if (PAYMENT_APP_SCHEMES.includes(schemeOf(trimmed))) return 'system';
   if (BLANK_PAGES.includes(trimmed.toLowerCase())) return 'load';
   const site = siteOf(trimmed);
   if (site === null) return 'refuse';

@@ -2,9 +2,9 @@
 import { Linking } from 'react-native';
 
 /** What the app's own links may open. */
-export const LINK_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:'] as const;
+export const LINK_SCHEMES: readonly string[] = ['https:', 'http:', 'mailto:', 'tel:'];
 /** What a payment page may hand to the system: payment apps, a call, an e-mail. */
-export const PAYMENT_APP_SCHEMES = ['upi:', 'tel:', 'mailto:'] as const;
+export const PAYMENT_APP_SCHEMES: readonly string[] = ['upi:', 'tel:', 'mailto:'];
 
 /** The scheme of an address with its colon, lower-cased; '' when it has none. */
 export function schemeOf(url: string): string {
