@@ -74,19 +74,21 @@ test('a family signs in, sees its masked matches, opens one, visits Support and 
   expect(await page.evaluate(() => localStorage.getItem('family_profile_id'))).toBeNull();
 });
 
-test('signing in again shows the saved matches without asking the backend', async ({
+test('the next start shows the saved matches without asking; logging out removes them', async ({
   page,
   backend,
 }) => {
   const { profileId, phone } = backend.demo.family;
+  const cacheKey = `match_cache_family_${profileId}`;
+  const cached = () => page.evaluate((key) => localStorage.getItem(key), cacheKey);
   await openFamilyLogin(page);
   await signIn(page, profileId, phone);
   await expect(matchCards(page).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  expect(await cached()).not.toBeNull();
 
+  // The stored session opens the family's tabs again, from the phone's copy.
   await backend.resetRequests();
-  await openFamilyLogin(page);
-  await signIn(page, profileId, phone);
+  await openApp(page);
   await expect(page.getByText(HINT)).toBeVisible();
   await expect(matchCards(page).first()).toBeVisible();
   expect(await sentActions(backend, 'familyGetMatches')).toEqual([]);
@@ -95,6 +97,17 @@ test('signing in again shows the saved matches without asking the backend', asyn
   await expect(page.getByText(HINT)).toHaveCount(0);
   await expect.poll(async () => (await sentActions(backend, 'familyGetMatches')).length).toBe(1);
   await expect(page.getByRole('button', { name: '⟳ Refresh' })).toBeVisible();
+
+  // A shared phone keeps no other family's matches after a log-out.
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(loginShown(page)).toBeVisible();
+  expect(await cached()).toBeNull();
+  await backend.resetRequests();
+  await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
+  await signIn(page, profileId, phone);
+  await expect(matchCards(page).first()).toBeVisible();
+  await expect(page.getByText(HINT)).toHaveCount(0);
+  expect(await sentActions(backend, 'familyGetMatches')).toHaveLength(1);
 });
 
 test("a wrong phone shows the backend's message and keeps the typed values", async ({

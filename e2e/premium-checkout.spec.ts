@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { ask, sentActions } from './harness/api';
+import { askAsAguwa, sentActions } from './harness/api';
 import {
   expect,
   openAguwaHome,
@@ -15,7 +15,7 @@ const PAY_BUTTON = /^Pay ₹[\d,]+ securely$/;
 
 /** A bride of the demo Aguwa made for this test alone, so the shared demo profiles stay free. */
 async function createBride(backend: Backend, name: string, extra: Record<string, string> = {}) {
-  const reply = await ask(backend, 'createProfile', {
+  const reply = await askAsAguwa(backend, 'createProfile', {
     BrideGroom: 'Bride',
     Name: name,
     Age: '22',
@@ -170,4 +170,85 @@ test('a family pays for its own profile from its Subscription tab, without an Ag
   // The tab goes back to the first tab of its set.
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByRole('tab', { name: /Matches/ })).toHaveAttribute('aria-selected', 'true');
+});
+
+const KEPT_KEY = 'pending_payment_verifications';
+const CONFIRMING = 'Payment received — confirming…';
+
+/** Fails the app's verifyPayment requests on the network while `lost()` says so; other actions pass. */
+async function loseVerifications(page: Page, backend: Backend, lost: () => boolean) {
+  let aborted = 0;
+  await page.route(backend.apiUrl, async (route: Route) => {
+    const body = route.request().postData() ?? '';
+    if (new URLSearchParams(body).get('action') === 'verifyPayment' && lost()) {
+      aborted += 1;
+      await route.abort('connectionreset');
+    } else {
+      await route.fallback();
+    }
+  });
+  return () => aborted;
+}
+
+const keptPayments = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[], KEPT_KEY);
+
+/** A new bride's checkout paid through the test checkout while its verification is lost. */
+async function payWithVerificationLost(page: Page, backend: Backend, name: string) {
+  const profileId = await createBride(backend, name);
+  await openCheckoutFor(page, backend, name);
+  const state = { lose: true };
+  const aborted = await loseVerifications(page, backend, () => state.lose);
+  await backend.resetRequests();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
+  await page.getByTestId('dev-checkout').getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText(CONFIRMING)).toBeVisible();
+  return { profileId, aborted, allow: () => (state.lose = false) };
+}
+
+const subscribedNow = async (backend: Backend, profileId: string) =>
+  (await askAsAguwa(backend, 'fetchMatches', { ProfileID: profileId })).subscribed;
+
+test('a verification lost on the network is kept; "Verify again" confirms it once, with one order', async ({
+  page,
+  backend,
+}) => {
+  const lost = await payWithVerificationLost(page, backend, `Lost Verify Bride ${Date.now()}`);
+  await expect(page.getByRole('button', { name: 'Verify again' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: PAY_BUTTON })).toHaveCount(0);
+  expect(lost.aborted()).toBe(1);
+  expect(await keptPayments(page)).toEqual([
+    expect.objectContaining({
+      profileId: lost.profileId,
+      plan: 'premium',
+      aguwaId: backend.demo.aguwa.aguwaId,
+    }),
+  ]);
+  await shot(page, 'subscription-confirming');
+
+  lost.allow();
+  await page.getByRole('button', { name: 'Verify again' }).click();
+  await expect(page.getByText('Subscription active!')).toBeVisible();
+  expect(await sentActions(backend, 'createOrder')).toHaveLength(1);
+  const verified = await sentActions(backend, 'verifyPayment');
+  expect(verified).toHaveLength(1);
+  expect(verified[0].fields).toMatchObject({ ProfileID: lost.profileId, plan: 'premium' });
+  expect(await keptPayments(page)).toEqual([]);
+  expect(await subscribedNow(backend, lost.profileId)).toBe(true);
+});
+
+test('a verification lost as the app closes is sent at the next start, before any new order', async ({
+  page,
+  backend,
+}) => {
+  const lost = await payWithVerificationLost(page, backend, `Restart Verify Bride ${Date.now()}`);
+  expect(await keptPayments(page)).toHaveLength(1);
+
+  await page.unrouteAll({ behavior: 'wait' });
+  await backend.resetRequests();
+  await openApp(page);
+  await expect.poll(async () => (await sentActions(backend, 'verifyPayment')).length).toBe(1);
+  await expect.poll(() => keptPayments(page)).toEqual([]);
+  expect(await sentActions(backend, 'createOrder')).toEqual([]);
+  expect(await subscribedNow(backend, lost.profileId)).toBe(true);
 });

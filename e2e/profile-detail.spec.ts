@@ -144,7 +144,7 @@ test('share a match, edit the profile, create a profile', async ({ page, backend
   const newId = ((await created.textContent()) ?? '').replace('Profile created! Profile ID: ', '');
   expect(newId).not.toBe('—');
   const [create] = await sentActions(backend, 'createProfile');
-  expect(create.fields).toEqual({
+  expect(create.fields).toMatchObject({
     action: 'createProfile',
     BrideGroom: 'Groom',
     Name: 'Test Groom E2E',
@@ -153,6 +153,8 @@ test('share a match, edit the profile, create a profile', async ({ page, backend
     DistrictName: 'Gaya',
     AguwaID: backend.demo.aguwa.aguwaId,
   });
+  // The signed-in Aguwa's token goes last, after the ID.
+  expect(Object.keys(create.fields).slice(-2)).toEqual(['AguwaID', 'sessionToken']);
   // Then back to the dashboard.
   await expect(page.getByRole('button', { name: '+ New profile' })).toBeVisible();
 });

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { sentActions } from './harness/api';
+import { registerAguwa, sentActions } from './harness/api';
 import {
   expect,
   field,
   openAguwaHome,
   openApp,
   shot,
+  signInAguwa,
   test,
   waitForIdle,
   type Backend,
@@ -111,6 +112,9 @@ test('a new Aguwa registers in six stages, pays the onboarding fee and reads the
 
   await pay.click();
   await expect(page.getByText('Payment verified!', { exact: true })).toBeVisible();
+  // The confirmation comes from the backend's summary, not from the page's address alone.
+  const asked = await sentActions(backend, 'fetchOnboardingSummary');
+  expect(asked.map((r) => r.fields.aguwaId)).toEqual([aguwaId]);
   await expect(
     page.getByText('Your Aguwa onboarding payment is confirmed.', { exact: true }),
   ).toBeVisible();
@@ -128,7 +132,7 @@ test('a new Aguwa registers in six stages, pays the onboarding fee and reads the
   await expect(page.getByText('Verified', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('299', { exact: true })).toBeVisible();
   const fetched = await sentActions(backend, 'fetchOnboardingSummary');
-  expect(fetched.map((r) => r.fields)).toEqual([{ action: 'fetchOnboardingSummary', aguwaId }]);
+  expect(fetched.map((r) => r.fields.aguwaId)).toEqual([aguwaId, aguwaId]);
   await shot(page, 'onboarding-summary');
 });
 
@@ -139,4 +143,55 @@ test('the demo Aguwa opens the summary from the dashboard', async ({ page, backe
   await expect(page.getByText(`VM-AGUWA-${aguwaId}`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Open dashboard', exact: true }).click();
   await expect(page.getByText('Your profiles').filter({ visible: true })).toBeVisible();
+});
+
+test('a summary address without a recorded fee is not taken as paid; "Check again" asks again', async ({
+  page,
+  backend,
+}) => {
+  const stamp = String(Date.now()).slice(-9);
+  const password = 'velmora-e2e-2';
+  const aguwaId = await registerAguwa(
+    backend,
+    `e2e.check.${stamp}@example.in`,
+    password,
+    'Meena Devi',
+  );
+  await openApp(page);
+  await signInAguwa(page, aguwaId, password);
+  await expect(page.getByText('Your profiles')).toBeVisible();
+  await waitForIdle(page);
+
+  // The page lands on a summary-like address although no fee was taken.
+  await page.route('**/onboarding/pay', (route) =>
+    route.fulfill({ status: 303, headers: { location: '/onboarding-summary-failed.html' } }),
+  );
+  await page.getByRole('button', { name: /^Onboarding payment · ₹/ }).click();
+  const frame = page.frameLocator('iframe[title="Payment"]');
+  await backend.resetRequests();
+  await frame.getByRole('button', { name: 'Pay ₹299' }).click();
+  await expect(page.getByText('Payment not confirmed yet', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Status: Submitted — payment pending', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Payment verified!')).toHaveCount(0);
+  await shot(page, 'onboarding-not-confirmed');
+
+  await page.getByRole('button', { name: 'Check again', exact: true }).click();
+  await expect(
+    page.getByText('Status: Submitted — payment pending', { exact: true }),
+  ).toBeVisible();
+  await expect
+    .poll(async () => (await sentActions(backend, 'fetchOnboardingSummary')).length)
+    .toBe(2);
+
+  // Paid for real on a second visit, the same check confirms it.
+  await page.unrouteAll({ behavior: 'wait' });
+  await page.getByRole('button', { name: '‹ Back', exact: true }).click();
+  await page.getByRole('button', { name: /^Onboarding payment · ₹/ }).click();
+  await page
+    .frameLocator('iframe[title="Payment"]')
+    .getByRole('button', { name: 'Pay ₹299' })
+    .click();
+  await expect(page.getByText('Payment verified!', { exact: true })).toBeVisible();
 });

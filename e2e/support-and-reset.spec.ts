@@ -1,46 +1,5 @@
-import { ask, sentActions } from './harness/api';
-import {
-  expect,
-  field,
-  openAguwaHome,
-  openApp,
-  shot,
-  shown,
-  test,
-  type Backend,
-} from './harness/fixtures';
-
-/** A fresh Aguwa through the six registration stages, so the demo password stays as it is. */
-async function registerAguwa(backend: Backend, email: string, password: string) {
-  let refs: Record<string, string> = {};
-  let aguwaId = '';
-  for (let stage = 1; stage <= 6; stage += 1) {
-    const first: Record<string, string> =
-      stage === 1
-        ? {
-            Name: 'Reset Tester',
-            Gender: 'Female',
-            Phone: '9811100000',
-            Email: email,
-            Password: password,
-            ConfirmPassword: password,
-          }
-        : {};
-    const reply = await ask(backend, 'saveRegistration', {
-      stage: String(stage),
-      ...first,
-      ...refs,
-    });
-    expect(reply.success, JSON.stringify(reply)).toBe(true);
-    refs = {
-      rowId: String(reply.rowId),
-      spreadsheetId: String(reply.spreadsheetId),
-      shardId: String(reply.shardId),
-    };
-    aguwaId = String(reply.AguwaID);
-  }
-  return aguwaId;
-}
+import { ask, registerAguwa, sentActions } from './harness/api';
+import { expect, field, openAguwaHome, openApp, shot, shown, test } from './harness/fixtures';
 
 test('the Support tab sends a request as the signed-in Aguwa and opens a prepared chat', async ({
   page,

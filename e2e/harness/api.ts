@@ -1,5 +1,5 @@
 /** The dev backend asked directly, beside the app: for the figures a screen should show. */
-import type { Backend, DevRequest } from './fixtures';
+import { expect, type Backend, type DevRequest } from './fixtures';
 
 /** Posts one action as the app does (a URL-encoded form) and returns the parsed reply. */
 export async function ask(
@@ -18,4 +18,58 @@ export async function ask(
 /** The requests of one action that the backend received in this test, oldest first. */
 export async function sentActions(backend: Backend, action: string): Promise<DevRequest[]> {
   return (await backend.requests()).filter((r) => r.action === action);
+}
+
+/** A session token of the demo Aguwa, from its own login. */
+export async function aguwaToken(backend: Backend): Promise<string> {
+  const { aguwaId, password } = backend.demo.aguwa;
+  const reply = await ask(backend, 'login', { AguwaID: aguwaId, Password: password });
+  if (typeof reply.sessionToken !== 'string') throw new Error(`No token: ${JSON.stringify(reply)}`);
+  return reply.sessionToken;
+}
+
+/** One of the demo Aguwa's own actions, with its session token as the app sends it. */
+export async function askAsAguwa(
+  backend: Backend,
+  action: string,
+  fields: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
+  return ask(backend, action, { ...fields, sessionToken: await aguwaToken(backend) });
+}
+
+/** A fresh Aguwa through the six registration stages, so the demo account stays as it is. */
+export async function registerAguwa(
+  backend: Backend,
+  email: string,
+  password: string,
+  name = 'Reset Tester',
+): Promise<string> {
+  let refs: Record<string, string> = {};
+  let aguwaId = '';
+  for (let stage = 1; stage <= 6; stage += 1) {
+    const first: Record<string, string> =
+      stage === 1
+        ? {
+            Name: name,
+            Gender: 'Female',
+            Phone: '9811100000',
+            Email: email,
+            Password: password,
+            ConfirmPassword: password,
+          }
+        : {};
+    const reply = await ask(backend, 'saveRegistration', {
+      stage: String(stage),
+      ...first,
+      ...refs,
+    });
+    expect(reply.success, JSON.stringify(reply)).toBe(true);
+    refs = {
+      rowId: String(reply.rowId),
+      spreadsheetId: String(reply.spreadsheetId),
+      shardId: String(reply.shardId),
+    };
+    aguwaId = String(reply.AguwaID);
+  }
+  return aguwaId;
 }

@@ -45,7 +45,7 @@ beforeEach(async () => {
 test('the list, its cards and the search narrowing it', async () => {
   open();
   expect(await screen.findByText('Rahul Kumar')).toBeTruthy();
-  expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001');
+  expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001', 't');
   // Avatar from the trimmed name, upper-cased; the premium mark in any case.
   expect(screen.getByText('L')).toBeTruthy();
   expect(screen.getByText('PREMIUM')).toBeTruthy();
@@ -136,4 +136,24 @@ test('each return to the tab reloads in place: no big spinner, the old list and 
   tab('Profiles');
   expect(await screen.findByText(OFFLINE_NOTE)).toBeTruthy();
   expect(cardNames()).toEqual(['Rahul Kumar', 'Rahul Dev']);
+});
+
+test('a row that cannot be drawn becomes a plain card with its ID; the other rows stay', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const poisoned = { ProfileID: 'P-00009', Name: 'Broken Record', Gender: 'Female' };
+  // Only the card reads this field, so only the card fails.
+  Object.defineProperty(poisoned, 'IsPremium', {
+    enumerable: true,
+    get() {
+      throw new Error('poisoned');
+    },
+  });
+  jest
+    .mocked(fetchProfiles)
+    .mockResolvedValue({ success: true, profiles: [PROFILES[0], poisoned, PROFILES[1]] });
+  open();
+  expect(await screen.findByText('This entry could not be shown.')).toBeTruthy();
+  expect(screen.getByText('ID: P-00009')).toBeTruthy();
+  expect(cardNames()).toEqual(['  lalita Kumari', 'Rahul Kumar']);
+  jest.mocked(console.error).mockRestore();
 });

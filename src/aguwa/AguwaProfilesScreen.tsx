@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 
 import type { AguwaTabProps } from '@/app/routes';
 import { fetchProfiles } from '@/backend/actions';
-import { asRecord, firstFilled, recordsOf, textOf, type JsonRecord } from '@/backend/values';
+import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
 import { SearchedProfileList } from '@/profiles/SearchedProfileList';
 import { useProfileSearch } from '@/profiles/useProfileSearch';
-import { getSession } from '@/store';
+import { getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
 import { GradientBackground } from '@/ui';
 import { PillButton } from '@/ui/PillButton';
 import { useListLoad } from '@/ui/useListLoad';
@@ -32,13 +32,12 @@ export function AguwaProfilesScreen({ navigation }: Props) {
     (refresh: boolean) =>
       run(refresh, async (live) => {
         // An unreadable store reads as no session.
-        const session = await getSession().catch(() => null);
-        const aguwaId = firstFilled(session?.user, 'AguwaID') || (session?.aguwaId ?? '');
+        const { aguwaId, sessionToken } = await getAguwaAccount().catch(() => NO_AGUWA_ACCOUNT);
         if (aguwaId === '') {
           setNote(NO_SESSION_NOTE);
           return;
         }
-        const reply = asRecord(await fetchProfiles(aguwaId));
+        const reply = asRecord(await fetchProfiles(aguwaId, sessionToken));
         if (!live()) return;
         if (Array.isArray(reply.profiles)) setProfiles(recordsOf(reply.profiles));
         else if (reply.success !== true) setNote(textOf(reply.message) || REFUSED_NOTE);

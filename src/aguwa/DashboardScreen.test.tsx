@@ -10,7 +10,15 @@ import {
   getPublicConfig,
   verifySession,
 } from '@/backend/actions';
-import { getSession, saveSession } from '@/store';
+import { EMPTY_GATE } from '@/backend/records';
+import {
+  getCachedMatches,
+  getFamilySession,
+  getSession,
+  saveFamilySession,
+  saveSession,
+  setCachedMatches,
+} from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
 import { DashboardScreen, OFFLINE_NOTE, STALE_SESSION_NOTE } from './DashboardScreen';
@@ -69,8 +77,9 @@ test('a signed-in load: greeting, figures, onboarding price and profiles, in fiv
   expect(screen.queryByText(STALE_SESSION_NOTE)).toBeNull();
 
   expect(verifySession).toHaveBeenCalledWith('tok-1');
-  expect(fetchDashboardSummary).toHaveBeenCalledWith('AGW-100001');
-  expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001');
+  // The stored token goes with the account's own data.
+  expect(fetchDashboardSummary).toHaveBeenCalledWith('AGW-100001', 'tok-1');
+  expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001', 'tok-1');
   for (const action of [
     getAppSubscriptionConfig,
     getPublicConfig,
@@ -104,7 +113,7 @@ test('a stored ID without token: no check, no note, "Aguwa" with no ID line, dat
   expect(screen.queryByText(/Onboarding payment/)).toBeNull();
   expect(verifySession).not.toHaveBeenCalled();
   expect(screen.queryByText(STALE_SESSION_NOTE)).toBeNull();
-  expect(fetchDashboardSummary).toHaveBeenCalledWith('AGW-7');
+  expect(fetchDashboardSummary).toHaveBeenCalledWith('AGW-7', null);
   expect(screen.getByText('Rahul Kumar')).toBeTruthy();
 });
 
@@ -251,6 +260,21 @@ test('in the tab set: "Support" shows the Support tab under the same tab bar; lo
   expect(await screen.findByText('Welcome back')).toBeTruthy();
   expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
   expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
+});
+
+test('log-out removes every profile match list it cached; the family keeps its session and list', async () => {
+  await saveFamilySession({ profileId: 'P-3', phone: '98' });
+  for (const id of ['P-00001', 'P-00002', 'family_P-3']) {
+    await setCachedMatches(id, { matches: [{ Name: id }], gate: EMPTY_GATE });
+  }
+  open();
+  await loaded();
+  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  expect(await screen.findByText(/^Route: Login/)).toBeTruthy();
+  expect(await getCachedMatches('P-00001')).toBeNull();
+  expect(await getCachedMatches('P-00002')).toBeNull();
+  expect(await getCachedMatches('family_P-3')).not.toBeNull();
+  expect(await getFamilySession()).toEqual({ profileId: 'P-3', phone: '98', name: '' });
 });
 
 test('a log-out whose store removal fails says so and stays signed in', async () => {

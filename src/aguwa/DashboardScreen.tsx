@@ -29,7 +29,13 @@ import {
   type JsonRecord,
 } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
-import { type AguwaSession, clearSession, getSession, saveSession } from '@/store';
+import {
+  aguwaAccountOf,
+  type AguwaSession,
+  endAguwaSession,
+  getSession,
+  saveSession,
+} from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
 import { ListBox, pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
@@ -86,7 +92,8 @@ export function DashboardScreen({ navigation, route }: Props) {
         // An unreadable store counts as no session, so the route's user stops counting all the same.
         const session = await getSession().catch(() => EMPTY_SESSION);
         let working: JsonRecord = session.user ?? {};
-        let aguwaId = firstFilled(working, 'AguwaID') || (session.aguwaId ?? '');
+        const account = aguwaAccountOf(session);
+        let aguwaId = account.aguwaId;
         if (session.sessionToken) {
           let fresh: JsonRecord | null = null;
           try {
@@ -112,8 +119,8 @@ export function DashboardScreen({ navigation, route }: Props) {
         if (aguwaId === '') return;
 
         const [summaryReply, profilesReply] = await Promise.allSettled([
-          fetchDashboardSummary(aguwaId),
-          fetchProfiles(aguwaId),
+          fetchDashboardSummary(aguwaId, account.sessionToken),
+          fetchProfiles(aguwaId, account.sessionToken),
         ]);
         if (!live()) return;
         if (summaryReply.status === 'fulfilled') {
@@ -137,7 +144,7 @@ export function DashboardScreen({ navigation, route }: Props) {
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
   const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
-  const logOut = useLogOut(clearSession, toLogin);
+  const logOut = useLogOut(endAguwaSession, toLogin);
 
   const aguwaId = isFilled(user.AguwaID) ? textOf(user.AguwaID) : '';
   const openPayment = useCallback(

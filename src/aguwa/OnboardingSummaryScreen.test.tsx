@@ -2,17 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fetchOnboardingSummary } from '@/backend/actions';
-import { getSession } from '@/store';
+import { getAguwaAccount } from '@/store';
 import { renderScreen } from '@/test-utils';
 import { colors } from '@/ui';
 
 import { OnboardingSummaryScreen } from './OnboardingSummaryScreen';
 
 jest.mock('@/backend/actions', () => ({ fetchOnboardingSummary: jest.fn() }));
-jest.mock('@/store', () => ({ getSession: jest.fn() }));
+jest.mock('@/store', () => ({
+  getAguwaAccount: jest.fn(),
+  NO_AGUWA_ACCOUNT: { aguwaId: '', sessionToken: null },
+}));
 
 const fetch = jest.mocked(fetchOnboardingSummary);
-const session = jest.mocked(getSession);
+const account = jest.mocked(getAguwaAccount);
 
 function open(params?: object) {
   return renderScreen(OnboardingSummaryScreen, { name: 'OnboardingSummary', params });
@@ -25,7 +28,7 @@ const colorOf = (text: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  session.mockResolvedValue({ aguwaId: null, sessionToken: null, user: null });
+  account.mockResolvedValue({ aguwaId: '', sessionToken: null });
 });
 
 test('a verified payment: the reference, a green pill over the registration status, and every row', async () => {
@@ -40,10 +43,11 @@ test('a verified payment: the reference, a green pill over the registration stat
     },
     payment: { Status: 'Verified', Amount: 299, PaymentDate: '2025-01-02', OrderID: 'order_1' },
   });
+  account.mockResolvedValue({ aguwaId: 'AGW-OTHER', sessionToken: 'tok-9' });
   open({ aguwaId: 'AGW-100001' });
   expect(await screen.findByText('VM-AGUWA-AGW-100001')).toBeTruthy();
-  expect(fetch).toHaveBeenCalledWith('AGW-100001');
-  expect(session).not.toHaveBeenCalled();
+  // The route's ID wins over the stored one; the stored token goes with it.
+  expect(fetch).toHaveBeenCalledWith('AGW-100001', 'tok-9');
   expect(screen.getAllByText('Verified')).toHaveLength(2);
   expect(colorOf('Verified')).toBe(colors.success);
   expect(screen.queryByText('Approved')).toBeNull();
@@ -68,12 +72,22 @@ test.each([
   ['no data at all', undefined, 'Pending review'],
   ['data of the wrong kind', 'odd', 'Pending review'],
   ['a status that says not verified', { payment: { Status: 'Not verified' } }, 'Not verified'],
+  [
+    'a registration status alone that is verified',
+    { registration: { RegistrationStatus: 'VERIFIED' } },
+    'VERIFIED',
+  ],
+  [
+    'a pending verification',
+    { payment: { Status: 'Verification pending' } },
+    'Verification pending',
+  ],
 ])('%s: the pill reads the derived status', async (_label, data, status) => {
   answer(data);
   open({ aguwaId: 'AGW-5' });
   expect(await screen.findAllByText(status)).not.toHaveLength(0);
-  // "verif" in any capitals counts, even in a status that denies it.
-  expect(colorOf(status)).toBe(/verif/i.test(status) ? colors.success : colors.gold);
+  // Green only for a status that says verified without denying it.
+  expect(colorOf(status)).toBe(status === 'VERIFIED' ? colors.success : colors.gold);
   // No registration ID: the reference and the Aguwa ID row use the screen's own.
   expect(screen.getByText('VM-AGUWA-AGW-5')).toBeTruthy();
   expect(screen.getByText('AGW-5')).toBeTruthy();
@@ -94,19 +108,20 @@ test('empty values leave their rows out; 0 shows; the order falls back to razorp
   expect(screen.getByText('Order ID')).toBeTruthy();
 });
 
-test.each([
-  [
-    'the stored user',
-    { aguwaId: 'AGW-OLD', sessionToken: 't', user: { AguwaID: 'AGW-USER' } },
-    'AGW-USER',
-  ],
-  ['the stored ID', { aguwaId: 'AGW-ONLY', sessionToken: null, user: { Name: 'x' } }, 'AGW-ONLY'],
-])('without a parameter the ID comes from %s', async (_label, stored, id) => {
-  session.mockResolvedValue(stored);
+test('without a parameter the stored account is asked for, with its token', async () => {
+  account.mockResolvedValue({ aguwaId: 'AGW-USER', sessionToken: 't' });
   answer({});
   open();
-  expect(await screen.findByText(`VM-AGUWA-${id}`)).toBeTruthy();
-  expect(fetch).toHaveBeenCalledWith(id);
+  expect(await screen.findByText('VM-AGUWA-AGW-USER')).toBeTruthy();
+  expect(fetch).toHaveBeenCalledWith('AGW-USER', 't');
+});
+
+test('a stored account without a token asks without one', async () => {
+  account.mockResolvedValue({ aguwaId: 'AGW-NEW', sessionToken: null });
+  answer({});
+  open();
+  expect(await screen.findByText('VM-AGUWA-AGW-NEW')).toBeTruthy();
+  expect(fetch).toHaveBeenCalledWith('AGW-NEW', null);
 });
 
 test.each([
@@ -115,6 +130,11 @@ test.each([
     'the backend message',
     async () => ({ success: false, message: 'Aguwa ID not found.' }),
     'Aguwa ID not found.',
+  ],
+  [
+    'a refused session',
+    async () => ({ success: false, message: 'Session expired. Please log in again.' }),
+    'Session expired. Please log in again.',
   ],
   ['the fallback', async () => ({ success: 'yes', message: {} }), 'Could not load summary.'],
   [
@@ -132,9 +152,17 @@ test.each([
   expect(screen.getByText('Onboarding summary')).toBeTruthy();
 });
 
-test('an unreadable store counts as no stored ID', async () => {
-  session.mockRejectedValue(new Error('Storage unavailable'));
+test('an unreadable store counts as no stored ID and no token', async () => {
+  account.mockRejectedValue(new Error('Storage unavailable'));
   open();
   expect(await screen.findByText('Aguwa ID not found.')).toBeTruthy();
   expect(fetch).not.toHaveBeenCalled();
+});
+
+test("an unreadable store still asks for the route's ID, without a token", async () => {
+  account.mockRejectedValue(new Error('Storage unavailable'));
+  answer({});
+  open({ aguwaId: 'AGW-5' });
+  expect(await screen.findByText('VM-AGUWA-AGW-5')).toBeTruthy();
+  expect(fetch).toHaveBeenCalledWith('AGW-5', null);
 });

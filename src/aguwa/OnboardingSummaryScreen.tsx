@@ -2,23 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
-import { fetchOnboardingSummary } from '@/backend/actions';
-import { asRecord, firstFilled, textOf, type JsonRecord } from '@/backend/values';
+import { asRecord, firstFilled, type JsonRecord } from '@/backend/values';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { Row } from '@/profiles/Row';
-import { getSession } from '@/store';
 import { Badge, brandColors, colors, GlassCard, PrimaryButton, radius, spacing } from '@/ui';
 import { useMounted } from '@/ui/useMounted';
 
-type Props = StackScreenProps<'OnboardingSummary'>;
+import { loadOnboardingSummary, onboardingStatusOf } from './onboardingStatus';
 
-/** The Aguwa ID of the route, else of the stored session (its user first); '' when none. */
-async function aguwaIdFor(param: unknown): Promise<string> {
-  const given = textOf(param);
-  if (given !== '') return given;
-  const session = await getSession();
-  return firstFilled(session.user, 'AguwaID') || (session.aguwaId ?? '');
-}
+type Props = StackScreenProps<'OnboardingSummary'>;
 
 /** Where an Aguwa's onboarding stands: reference code, status, applicant and payment. */
 export function OnboardingSummaryScreen({ navigation, route }: Props) {
@@ -32,30 +24,13 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     // Once, when first shown; there is no refresh.
-    void (async () => {
-      let id = '';
-      try {
-        id = await aguwaIdFor(param);
-      } catch {
-        // An unreadable store counts as no stored ID.
-      }
+    void loadOnboardingSummary(param).then((loaded) => {
       if (!mounted.current) return;
-      setAguwaId(id);
-      if (id === '') {
-        setError('Aguwa ID not found.');
-        setLoading(false);
-        return;
-      }
-      try {
-        const reply = asRecord(await fetchOnboardingSummary(id));
-        if (!mounted.current) return;
-        if (reply.success === true) setData(asRecord(reply.data));
-        else setError(textOf(reply.message) || 'Could not load summary.');
-      } catch {
-        if (mounted.current) setError("Couldn't reach the server.");
-      }
-      if (mounted.current) setLoading(false);
-    })();
+      setAguwaId(loaded.aguwaId);
+      setData(loaded.data);
+      setError(loaded.error);
+      setLoading(false);
+    });
   }, [mounted, param]);
 
   const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
@@ -72,12 +47,7 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
   } else {
     const registration = asRecord(data?.registration);
     const payment = asRecord(data?.payment);
-    const status =
-      firstFilled(payment, 'Status') ||
-      firstFilled(registration, 'RegistrationStatus') ||
-      'Pending review';
-    // Any status holding these letters counts, as the backend words it.
-    const verified = status.toLowerCase().includes('verif');
+    const { status, verified } = onboardingStatusOf(data);
     const shownId = firstFilled(registration, 'AguwaID') || aguwaId;
     body = (
       <>

@@ -1,14 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { getPublicConfig } from '@/backend/actions';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fetchOnboardingSummary, getPublicConfig } from '@/backend/actions';
 import { WEB_BASE } from '@/backend/settings';
 import type { PaymentPageProps } from '@/platform/types';
+import { saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { PaymentScreen } from './PaymentScreen';
 
-jest.mock('@/backend/actions', () => ({ getPublicConfig: jest.fn() }));
+jest.mock('@/backend/actions', () => ({
+  getPublicConfig: jest.fn(),
+  fetchOnboardingSummary: jest.fn(),
+}));
 
 // The page stands in for the web view: it shows its address and hands its callbacks to the test.
 const page: { props: PaymentPageProps | null } = { props: null };
@@ -23,6 +29,8 @@ jest.mock('@/platform/PaymentPage', () => {
 });
 
 const config = jest.mocked(getPublicConfig);
+const summary = jest.mocked(fetchOnboardingSummary);
+const PAID = { success: true, data: { payment: { Status: 'Verified' } } };
 
 function open(params?: object) {
   return renderScreen(PaymentScreen, { name: 'Payment', params });
@@ -31,10 +39,12 @@ function open(params?: object) {
 const navigate = (url: string) => act(() => page.props!.onNavigate(url));
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   page.props = null;
   config.mockResolvedValue({ success: false });
+  summary.mockResolvedValue(PAID);
 });
 
 test('the page address carries the Aguwa ID as a URI component', async () => {
@@ -53,6 +63,17 @@ test('a damaged Aguwa ID (a lone surrogate) still opens the page', async () => {
   ).toBeTruthy();
 });
 
+test('the view loads only what the site rule allows', async () => {
+  open({ aguwaId: 'AGW-1' });
+  await screen.findByText(/^Page: /);
+  const { choose } = page.props!;
+  expect(choose(`${WEB_BASE}/aguwaapymnt.html`)).toBe('load');
+  expect(choose('https://api.razorpay.com/v1/checkout')).toBe('load');
+  expect(choose('upi://pay?pa=x@upi')).toBe('system');
+  expect(choose('intent://pay#Intent;end')).toBe('refuse');
+  expect(choose('https://evil.example/')).toBe('refuse');
+});
+
 test('the cover lies over the page until the first load ends, and never comes back', async () => {
   open({ aguwaId: 'AGW-1' });
   await screen.findByText(/^Page: /);
@@ -67,19 +88,88 @@ test('the cover lies over the page until the first load ends, and never comes ba
 test.each([
   ['the summary path', true, `${WEB_BASE}/onboarding-summary.html?aguwaId=AGW-1`],
   ['the mark in the query', true, `${WEB_BASE}/done?next=onboarding-summary`],
+  ['the site with a www. host', true, WEB_BASE.replace('://', '://www.') + '/onboarding-summary'],
   ['other capitals', false, `${WEB_BASE}/Onboarding-Summary.html`],
   ['the payment page itself', false, `${WEB_BASE}/aguwaapymnt.html?aguwaId=AGW-1`],
   ['no address', false, ''],
   ['another site', false, 'https://pay.example.com/onboarding-summary'],
   ['a host that starts like ours', false, `${WEB_BASE}.evil.example/onboarding-summary`],
   ['ours as user info of another host', false, `${WEB_BASE}@evil.example/onboarding-summary`],
-])('reaching %s: done = %s', async (_label, done, url) => {
+])('reaching %s asks the backend: %s', async (_label, asks, url) => {
   open({ aguwaId: 'AGW-1' });
   await screen.findByText(/^Page: /);
   navigate(url);
-  expect(screen.queryByText('Payment verified!') !== null).toBe(done);
-  expect(screen.queryByText(/^Page: /) === null).toBe(done);
+  if (asks) expect(await screen.findByText('Payment verified!')).toBeTruthy();
+  else expect(screen.getByText(/^Page: /)).toBeTruthy();
+  expect(summary).toHaveBeenCalledTimes(asks ? 1 : 0);
 });
+
+test('done only once the backend says so: a spinner while it is asked, then the confirmation', async () => {
+  await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok-1' });
+  let answer: (reply: Record<string, unknown>) => void = () => undefined;
+  summary.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  open({ aguwaId: 'AGW-1' });
+  await screen.findByText(/^Page: /);
+  navigate(`${WEB_BASE}/onboarding-summary.html`);
+  expect(screen.getByText('Confirming your payment…')).toBeTruthy();
+  expect(screen.queryByText('Payment verified!')).toBeNull();
+  await waitFor(() => expect(summary).toHaveBeenCalledWith('AGW-1', 'tok-1'));
+  await act(async () => answer(PAID));
+  expect(screen.getByText('Payment verified!')).toBeTruthy();
+});
+
+const reply = (data: unknown) => async () => ({ success: true, data });
+
+test.each([
+  [
+    'a pending payment',
+    reply({ payment: { Status: 'Verification pending' } }),
+    'Status: Verification pending',
+  ],
+  [
+    'a payment not verified',
+    reply({ payment: { Status: 'NOT VERIFIED' } }),
+    'Status: NOT VERIFIED',
+  ],
+  [
+    'no payment yet',
+    reply({ registration: { RegistrationStatus: 'Submitted — payment pending' }, payment: {} }),
+    'Status: Submitted — payment pending',
+  ],
+  [
+    'only the registration verified',
+    reply({ registration: { RegistrationStatus: 'Verified' } }),
+    'Status: Verified',
+  ],
+  [
+    'a refused session',
+    async () => ({ success: false, message: 'Session expired. Please log in again.' }),
+    'Session expired. Please log in again.',
+  ],
+  [
+    'a failed request',
+    async () => Promise.reject(new Error('offline')),
+    "Couldn't reach the server.",
+  ],
+])(
+  '%s: the status it has and "Check again", never "Payment verified!"',
+  async (_label, answer, text) => {
+    summary.mockImplementation(answer as () => Promise<Record<string, unknown>>);
+    open({ aguwaId: 'AGW-1' });
+    await screen.findByText(/^Page: /);
+    navigate(`${WEB_BASE}/onboarding-summary-failed.html`);
+    expect(await screen.findByText('Payment not confirmed yet')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Payment verified!')).toBeNull();
+    expect(screen.getByRole('button', { name: '‹ Back' })).toBeTruthy();
+
+    // A later check that finds the fee verified confirms it.
+    summary.mockResolvedValue(PAID);
+    fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    expect(await screen.findByText('Payment verified!')).toBeTruthy();
+    expect(summary).toHaveBeenCalledTimes(2);
+  },
+);
 
 test('done replaces the whole screen; "Open dashboard" replaces it with Dashboard', async () => {
   open({ aguwaId: 'AGW-1' });
@@ -89,7 +179,8 @@ test('done replaces the whole screen; "Open dashboard" replaces it with Dashboar
     report(`${WEB_BASE}/onboarding-summary.html`);
     report(`${WEB_BASE}/onboarding-summary.html#again`);
   });
-  expect(screen.getByText('✓')).toBeTruthy();
+  expect(await screen.findByText('✓')).toBeTruthy();
+  expect(summary).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Your Aguwa onboarding payment is confirmed.')).toBeTruthy();
   expect(screen.queryByText('‹ Back')).toBeNull();
   expect(screen.queryByText(/^Payment · ₹/)).toBeNull();

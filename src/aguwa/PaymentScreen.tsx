@@ -13,12 +13,27 @@ import {
   DEFAULT_ONBOARDING_PRICE,
   isSummaryAddress,
   onboardingPriceOf,
+  pageChoiceOf,
   paymentPageUrl,
 } from './onboardingPayment';
+import { loadOnboardingSummary, onboardingStatusOf } from './onboardingStatus';
 
 type Props = StackScreenProps<'Payment'>;
 
 const ignore = () => undefined;
+
+/**
+ * page: the fee page in its view. checking: the page has reached its summary and the backend is
+ * asked. unconfirmed: the backend does not (yet) say the fee is verified. done: it does.
+ */
+type Phase =
+  | { kind: 'page' }
+  | { kind: 'checking' }
+  | { kind: 'unconfirmed'; text: string }
+  | { kind: 'done' };
+
+export const CONFIRMING_TEXT = 'Confirming your payment…';
+export const NOT_CONFIRMED_TITLE = 'Payment not confirmed yet';
 
 /** The one-time onboarding fee, paid on the service's own page inside a web view. */
 export function PaymentScreen({ navigation, route }: Props) {
@@ -28,9 +43,9 @@ export function PaymentScreen({ navigation, route }: Props) {
   const [aguwaId] = useState(() => textOf(route.params?.aguwaId));
   const [uri] = useState(() => paymentPageUrl(aguwaId));
   const [pageLoading, setPageLoading] = useState(true);
-  const [done, setDone] = useState(false);
+  const [phase, setPhase] = useState<Phase>({ kind: 'page' });
   const [price, setPrice] = useState(DEFAULT_ONBOARDING_PRICE);
-  // Set in the handler itself, so two reports in a row switch to done once.
+  // Set in the handler itself, so two reports in a row start one check.
   const seenSummary = useRef(false);
 
   useEffect(() => {
@@ -44,29 +59,70 @@ export function PaymentScreen({ navigation, route }: Props) {
       .catch(ignore);
   }, [mounted]);
 
-  const onNavigate = useCallback((url: string) => {
-    if (seenSummary.current || !isSummaryAddress(url)) return;
-    seenSummary.current = true;
-    setDone(true);
-  }, []);
+  // The page's address only says it has finished; the backend says whether the fee is paid.
+  const check = useCallback(() => {
+    setPhase({ kind: 'checking' });
+    void loadOnboardingSummary(aguwaId).then((loaded) => {
+      if (!mounted.current) return;
+      if (loaded.data !== null && onboardingStatusOf(loaded.data).paid) {
+        setPhase({ kind: 'done' });
+        return;
+      }
+      const text =
+        loaded.data !== null ? `Status: ${onboardingStatusOf(loaded.data).status}` : loaded.error;
+      setPhase({ kind: 'unconfirmed', text });
+    });
+  }, [aguwaId, mounted]);
+
+  const onNavigate = useCallback(
+    (url: string) => {
+      if (seenSummary.current || !isSummaryAddress(url)) return;
+      seenSummary.current = true;
+      check();
+    },
+    [check],
+  );
   const onLoadEnd = useCallback(() => setPageLoading(false), []);
   const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
 
-  if (done) {
+  if (phase.kind === 'done') {
     return (
       <GradientBackground>
-        <View
-          style={[
-            styles.done,
-            { paddingTop: insets.top + spacing(6), paddingBottom: insets.bottom + spacing(6) },
-          ]}
-        >
+        <View style={[styles.done, padding(insets)]}>
           <View style={styles.tick}>
             <Text style={styles.tickText}>✓</Text>
           </View>
           <Text style={styles.doneTitle}>Payment verified!</Text>
           <Text style={styles.doneText}>Your Aguwa onboarding payment is confirmed.</Text>
           <PrimaryButton title="Open dashboard" onPress={openDashboard} style={styles.doneButton} />
+        </View>
+      </GradientBackground>
+    );
+  }
+
+  if (phase.kind !== 'page') {
+    const checking = phase.kind === 'checking';
+    return (
+      <GradientBackground>
+        <View style={[styles.done, padding(insets)]}>
+          {checking ? (
+            <>
+              <ActivityIndicator size="large" color={colors.primary} />
+              <Text style={[styles.doneText, styles.checkingText]}>{CONFIRMING_TEXT}</Text>
+            </>
+          ) : (
+            <>
+              <View style={[styles.tick, styles.pending]}>
+                <Text style={styles.tickText}>!</Text>
+              </View>
+              <Text style={styles.doneTitle}>{NOT_CONFIRMED_TITLE}</Text>
+              <Text style={styles.doneText}>{phase.text}</Text>
+              <PrimaryButton title="Check again" onPress={check} style={styles.doneButton} />
+              <View style={styles.backLink}>
+                <LinkButton title="‹ Back" onPress={navigation.goBack} />
+              </View>
+            </>
+          )}
         </View>
       </GradientBackground>
     );
@@ -83,7 +139,12 @@ export function PaymentScreen({ navigation, route }: Props) {
       </View>
       {aguwaId !== '' ? (
         <View style={styles.page}>
-          <PaymentPage uri={uri} onNavigate={onNavigate} onLoadEnd={onLoadEnd} />
+          <PaymentPage
+            uri={uri}
+            choose={pageChoiceOf}
+            onNavigate={onNavigate}
+            onLoadEnd={onLoadEnd}
+          />
           {pageLoading ? (
             <View style={styles.cover}>
               <ActivityIndicator size="large" color={colors.primary} />
@@ -100,6 +161,11 @@ export function PaymentScreen({ navigation, route }: Props) {
 }
 
 const SIDE_WIDTH = spacing(16);
+
+const padding = (insets: { top: number; bottom: number }) => ({
+  paddingTop: insets.top + spacing(6),
+  paddingBottom: insets.bottom + spacing(6),
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
@@ -154,4 +220,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing(7),
   },
   doneButton: { alignSelf: 'stretch' },
+  pending: { backgroundColor: colors.gold },
+  checkingText: { marginTop: spacing(5) },
+  backLink: { marginTop: spacing(4) },
 });

@@ -76,6 +76,25 @@ test('a first open fetches and caches; reopening shows the cache with its hint a
   ]);
 });
 
+test('the stored Aguwa token goes with the fresh copy and the match request', async () => {
+  await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok-1' });
+  open();
+  expect(await screen.findByText('Match 1')).toBeTruthy();
+  expect(post.mock.calls.map(([action, fields]) => [action, fields])).toEqual([
+    ['viewProfile', { profileId: 'P-1', sessionToken: 'tok-1' }],
+    ['fetchMatches', { ProfileID: 'P-1', sessionToken: 'tok-1' }],
+  ]);
+});
+
+test('a refused session shows as any refused fetch: no matches, no crash', async () => {
+  backend.fetchMatches = () => ({
+    success: false,
+    message: 'Session expired. Please log in again.',
+  });
+  open();
+  expect(await screen.findByText('No matches found yet.')).toBeTruthy();
+});
+
 test('refresh hides the hint while it runs; a failed refresh keeps the cached matches and hint', async () => {
   await setCachedMatches('P-1', {
     matches: [match(1)],
@@ -279,4 +298,22 @@ test('values of any JSON type show as text; list entries that are not records ar
   expect(screen.getByText('false')).toBeTruthy();
   expect(screen.getByText('5.5')).toBeTruthy();
   expect(screen.queryByText('Land')).toBeNull();
+});
+
+test('a match card that cannot be drawn becomes a plain card; the other matches stay', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const poisoned = match(2);
+  Object.defineProperty(poisoned, 'Education', {
+    enumerable: true,
+    get() {
+      throw new Error('poisoned');
+    },
+  });
+  backend.fetchMatches = () => ({ success: true, matches: [match(1), poisoned, match(3)] });
+  open();
+  expect(await screen.findByText('This entry could not be shown.')).toBeTruthy();
+  expect(screen.getByText('ID: P-102')).toBeTruthy();
+  expect(screen.getByText('Match 1')).toBeTruthy();
+  expect(screen.getByText('Match 3')).toBeTruthy();
+  jest.mocked(console.error).mockRestore();
 });

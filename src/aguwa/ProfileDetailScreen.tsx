@@ -19,7 +19,7 @@ import { gateBadge } from '@/profiles/profileBadge';
 import { avatarLetter, isPremium, nameShown, profileIdOf } from '@/profiles/records';
 import { useMarriedToggle } from '@/profiles/useMarriedToggle';
 import { useMatchList } from '@/profiles/useMatchList';
-import { getSession } from '@/store';
+import { getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
 import { colors, LinkButton, spacing } from '@/ui';
 import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/ui/useMounted';
@@ -42,9 +42,11 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
 
   const load = useCallback(
     async (forced: boolean) => {
+      // An unreadable store sends no token; the backend then answers as it does without one.
+      const { sessionToken } = await getAguwaAccount().catch(() => NO_AGUWA_ACCOUNT);
       if (profileId !== '') {
         // The fresh copy is merged whenever it arrives; the matches do not wait for it.
-        viewProfile(profileId)
+        viewProfile(profileId, sessionToken)
           .then((reply) => {
             if (reply.success === true && isRecord(reply.profile) && mounted.current) {
               const fresh = reply.profile;
@@ -53,7 +55,10 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
           })
           .catch(() => undefined);
       }
-      await loadMatches({ cacheId: profileId, fetch: () => fetchMatches(profileId) }, forced);
+      await loadMatches(
+        { cacheId: profileId, fetch: () => fetchMatches(profileId, sessionToken) },
+        forced,
+      );
     },
     [profileId, loadMatches, mounted],
   );
@@ -67,8 +72,8 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
 
   const sendMarried = useCallback(
     async (married: boolean) => {
-      const session = await getSession();
-      return markProfileMarried(shownId, married, session.sessionToken);
+      const { sessionToken } = await getAguwaAccount();
+      return markProfileMarried(shownId, married, sessionToken);
     },
     [shownId],
   );

@@ -1,8 +1,8 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
-import { CardBody, CardLine, ListCard, TitleRow } from '@/profiles/CardParts';
+import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { avatarLetter, isPremium, nameShown } from '@/profiles/records';
 import { Badge, colors } from '@/ui';
 import { CardAvatar } from '@/ui/Avatar';
@@ -28,12 +28,7 @@ export interface ProfileListCardProps {
   avatar?: boolean;
 }
 
-/** One row of the Aguwa's profile lists; memoised so a new filter or reload redraws only new rows. */
-export const ProfileListCard = memo(function ProfileListCard({
-  profile,
-  onOpen,
-  avatar = false,
-}: ProfileListCardProps) {
+function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCardProps) {
   const open = useCallback(() => onOpen(profile), [onOpen, profile]);
   const name = nameShown(profile);
   return (
@@ -49,7 +44,14 @@ export const ProfileListCard = memo(function ProfileListCard({
       <Text style={styles.chevron}>›</Text>
     </ListCard>
   );
-});
+}
+
+/** One row of the Aguwa's profile lists; memoised so a new filter or reload redraws only new rows. */
+export const ProfileListCard = guardedCard(
+  ProfileListCardBody,
+  (props: ProfileListCardProps) => props.profile,
+  true,
+);
 
 const styles = StyleSheet.create({
   chevron: { color: colors.textMuted, fontSize: 24, fontWeight: '300' },

@@ -237,6 +237,28 @@ describe('the last stage', () => {
     ).toBeTruthy();
     expect(saveSession).toHaveBeenCalledWith({ aguwaId: 'AGW-9' });
   });
+
+  test.each([
+    [
+      'with its user',
+      { sessionToken: 'tok-new', user: { AguwaID: 'AGW-7', Name: 'Kavita' } },
+      { AguwaID: 'AGW-7', Name: 'Kavita' },
+    ],
+    ['without a user', { sessionToken: 'tok-new' }, { AguwaID: 'AGW-7' }],
+  ])('a last reply that carries a token %s signs the new Aguwa in', async (_label, extra, user) => {
+    open();
+    await reach(6, { success: true, AguwaID: 'AGW-7', ...REFS });
+    jest.mocked(saveSession).mockClear();
+    save.mockResolvedValueOnce({ success: true, ...extra });
+    press('Complete registration');
+    expect(
+      await screen.findByText(
+        'Registration complete! Your Aguwa ID: AGW-7. Proceeding to payment.',
+      ),
+    ).toBeTruthy();
+    expect(saveSession).toHaveBeenCalledTimes(1);
+    expect(saveSession).toHaveBeenCalledWith({ aguwaId: 'AGW-7', sessionToken: 'tok-new', user });
+  });
 });
 
 test('the stage-1 link replaces the screen with Login', async () => {

@@ -3,7 +3,7 @@ import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
-import { asRecord, firstFilled } from '@/backend/values';
+import { asRecord, firstFilled, isRecord } from '@/backend/values';
 import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
 import { saveRegRefs, saveSession } from '@/store';
 import {
@@ -75,7 +75,20 @@ export function RegisterScreen({ navigation }: Props) {
       const replyId = firstFilled(reply, 'AguwaID');
       if (replyId !== '') issuedId.current = replyId;
       await saveRegRefs({ ...refs.current, stage: number });
-      if (replyId !== '') await saveSession({ aguwaId: replyId });
+      // A backend that signs the new Aguwa in (with the last stage) sends a token and the user;
+      // the payment, summary and dashboard then ask with it. Without a token only the ID is kept.
+      const token = firstFilled(reply, 'sessionToken');
+      if (token !== '') {
+        const aguwaId = firstFilled(reply.user, 'AguwaID') || issuedId.current;
+        // A user stored by an earlier sign-in must not stand for the new account.
+        await saveSession({
+          aguwaId,
+          sessionToken: token,
+          user: isRecord(reply.user) ? reply.user : { AguwaID: aguwaId },
+        });
+      } else if (replyId !== '') {
+        await saveSession({ aguwaId: replyId });
+      }
 
       if (index < STAGES.length - 1) {
         say(`Stage ${number} saved ✓`, 'success');

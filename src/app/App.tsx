@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialogs';
+import { sendKeptVerifications } from '@/premium/keptPayments';
 import { colors } from '@/ui/theme';
 import { runDailyPing } from '@/version/dailyPing';
 
@@ -17,7 +18,7 @@ const navigationTheme: Theme = {
 };
 
 /** Tasks that run beside the session restore; none may delay the first screen. */
-const startupTasks: (() => Promise<void>)[] = [runDailyPing];
+const startupTasks: (() => Promise<void>)[] = [runDailyPing, sendKeptVerifications];
 
 export default function App() {
   const [start, setStart] = useState<StartChoice | null>(null);

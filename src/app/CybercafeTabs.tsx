@@ -6,6 +6,7 @@ import { SubscriptionScreen } from '@/premium/SubscriptionScreen';
 import { SupportScreen } from '@/support/SupportScreen';
 
 import type { CybercafeTabParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { TAB_OPTIONS, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<CybercafeTabParamList>();
@@ -14,7 +15,7 @@ const Tab = createBottomTabNavigator<CybercafeTabParamList>();
 export function CybercafeTabs() {
   const options = useTabOptions();
   return (
-    <Tab.Navigator screenOptions={options} backBehavior="firstRoute">
+    <Tab.Navigator screenLayout={screenLayout} screenOptions={options} backBehavior="firstRoute">
       <Tab.Screen name="Home" component={CybercafeHomeScreen} options={TAB_OPTIONS.home} />
       <Tab.Screen
         name="Profiles"

@@ -5,6 +5,7 @@ import { FamilySubscriptionScreen } from '@/premium/FamilySubscriptionScreen';
 import { SupportScreen } from '@/support/SupportScreen';
 
 import type { FamilyTabParamList, StackScreenProps } from './routes';
+import { screenLayout } from './screenLayout';
 import { TAB_OPTIONS, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<FamilyTabParamList>();
@@ -13,7 +14,7 @@ const Tab = createBottomTabNavigator<FamilyTabParamList>();
 export function FamilyTabs({ route }: StackScreenProps<'FamilyMatches'>) {
   const options = useTabOptions();
   return (
-    <Tab.Navigator screenOptions={options} backBehavior="firstRoute">
+    <Tab.Navigator screenLayout={screenLayout} screenOptions={options} backBehavior="firstRoute">
       <Tab.Screen
         name="Matches"
         component={FamilyMatchesScreen}

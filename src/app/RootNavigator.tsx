@@ -24,6 +24,7 @@ import { SupportScreen } from '@/support/SupportScreen';
 import { colors } from '@/ui/theme';
 
 import type { RootStackParamList, RouteName } from './routes';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,7 +41,11 @@ export function RootNavigator({ initialRoute, initialParams }: Props) {
   const first = <R extends RouteName>(name: R) =>
     (name === initialRoute ? initialParams : undefined) as RootStackParamList[R];
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Login" component={LoginScreen} initialParams={first('Login')} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />

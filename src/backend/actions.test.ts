@@ -173,6 +173,76 @@ const cases: [string, () => Promise<unknown>, string, Pairs][] = [
     ],
   ],
   [
+    'fetchDashboardSummary with a token',
+    () => A.fetchDashboardSummary('AG-1', 'tok'),
+    BASE,
+    [
+      ['action', 'fetchDashboardSummary'],
+      ['AguwaID', 'AG-1'],
+      ['sessionToken', 'tok'],
+    ],
+  ],
+  [
+    'fetchProfiles with a token',
+    () => A.fetchProfiles('AG-1', 'tok'),
+    BASE,
+    [
+      ['action', 'fetchProfiles'],
+      ['AguwaID', 'AG-1'],
+      ['sessionToken', 'tok'],
+    ],
+  ],
+  [
+    'fetchMatches with a token',
+    () => A.fetchMatches('P-1', 'tok'),
+    BASE,
+    [
+      ['action', 'fetchMatches'],
+      ['ProfileID', 'P-1'],
+      ['sessionToken', 'tok'],
+    ],
+  ],
+  [
+    'fetchOnboardingSummary with a token',
+    () => A.fetchOnboardingSummary('AG-1', 'tok'),
+    URLS.ONBOARDING,
+    [
+      ['action', 'fetchOnboardingSummary'],
+      ['aguwaId', 'AG-1'],
+      ['sessionToken', 'tok'],
+    ],
+  ],
+  [
+    'createProfile with a token: the token wins over a value of the same name, after the ID',
+    () => A.createProfile('AG-1', { sessionToken: 'forged', Name: 'Lalita' }, 'tok'),
+    URLS.PROFILES,
+    [
+      ['action', 'createProfile'],
+      ['Name', 'Lalita'],
+      ['AguwaID', 'AG-1'],
+      ['sessionToken', 'tok'],
+    ],
+  ],
+  [
+    'viewProfile with a token',
+    () => A.viewProfile('P-1', 'tok'),
+    URLS.AUTH,
+    [
+      ['action', 'viewProfile'],
+      ['profileId', 'P-1'],
+      ['sessionToken', 'tok'],
+    ],
+  ],
+  [
+    'viewProfile with an empty or missing token sends none',
+    () => A.viewProfile('P-1', ''),
+    URLS.AUTH,
+    [
+      ['action', 'viewProfile'],
+      ['profileId', 'P-1'],
+    ],
+  ],
+  [
     'updateProfile with a token',
     () => A.updateProfile('AG-1', 'P-1', { ProfileID: 'P-9', Name: 'Lalita' }, 'tok'),
     URLS.AUTH,

@@ -80,35 +80,59 @@ export function verifySession(token: Maybe): Promise<ActionReply> {
 }
 
 // Aguwa data
+//
+// The six account-scoped reads and writes carry the Aguwa's session token after the catalogue's
+// own fields; a backend that does not check it ignores the extra field. No token, no field.
 
-export function fetchDashboardSummary(aguwaId: string): Promise<ActionReply> {
-  return postAction('fetchDashboardSummary', { AguwaID: aguwaId });
+export function fetchDashboardSummary(aguwaId: string, sessionToken?: Maybe): Promise<ActionReply> {
+  return postAction('fetchDashboardSummary', {
+    AguwaID: aguwaId,
+    sessionToken: unlessEmpty(sessionToken),
+  });
 }
 
-export function fetchProfiles(aguwaId: string): Promise<ActionReply> {
-  return postAction('fetchProfiles', { AguwaID: aguwaId });
+export function fetchProfiles(aguwaId: string, sessionToken?: Maybe): Promise<ActionReply> {
+  return postAction('fetchProfiles', { AguwaID: aguwaId, sessionToken: unlessEmpty(sessionToken) });
 }
 
-export function fetchMatches(profileId: string): Promise<ActionReply> {
-  return postAction('fetchMatches', { ProfileID: profileId });
+export function fetchMatches(profileId: string, sessionToken?: Maybe): Promise<ActionReply> {
+  return postAction('fetchMatches', {
+    ProfileID: profileId,
+    sessionToken: unlessEmpty(sessionToken),
+  });
 }
 
-export function fetchOnboardingSummary(aguwaId: string): Promise<ActionReply> {
-  return postAction('fetchOnboardingSummary', { aguwaId }, ENDPOINTS.onboarding);
+export function fetchOnboardingSummary(
+  aguwaId: string,
+  sessionToken?: Maybe,
+): Promise<ActionReply> {
+  return postAction(
+    'fetchOnboardingSummary',
+    { aguwaId, sessionToken: unlessEmpty(sessionToken) },
+    ENDPOINTS.onboarding,
+  );
 }
 
 // Profiles
 
-export function createProfile(aguwaId: string, values: Values): Promise<ActionReply> {
+export function createProfile(
+  aguwaId: string,
+  values: Values,
+  sessionToken?: Maybe,
+): Promise<ActionReply> {
   return postAction(
     'createProfile',
-    fieldsOf({}, values, { AguwaID: aguwaId }),
+    fieldsOf({}, values, { AguwaID: aguwaId, sessionToken: unlessEmpty(sessionToken) }),
     ENDPOINTS.profiles,
   );
 }
 
-export function viewProfile(profileId: string): Promise<ActionReply> {
-  return postAction('viewProfile', { profileId }, ENDPOINTS.auth);
+export function viewProfile(profileId: string, sessionToken?: Maybe): Promise<ActionReply> {
+  return postAction(
+    'viewProfile',
+    { profileId, sessionToken: unlessEmpty(sessionToken) },
+    ENDPOINTS.auth,
+  );
 }
 
 export function updateProfile(

@@ -8,7 +8,17 @@ import {
   fetchCybercafeStats,
   getAppSubscriptionConfig,
 } from '@/backend/actions';
-import { getCafeSession, saveCafeSession } from '@/store';
+import { EMPTY_GATE } from '@/backend/records';
+import {
+  getCachedMatches,
+  getCafeSession,
+  getFamilySession,
+  getSession,
+  saveCafeSession,
+  saveFamilySession,
+  saveSession,
+  setCachedMatches,
+} from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
 import { CybercafeHomeScreen } from './CybercafeHomeScreen';
@@ -130,6 +140,21 @@ test('Logout removes the operator session and shows the cybercafe login', async 
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   expect(await screen.findByText('Route: CybercafeLogin null')).toBeTruthy();
   expect(await getCafeSession()).toEqual({ token: null, name: '' });
+});
+
+test("Logout removes the profile match lists it may have cached, and no other role's session", async () => {
+  await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok' });
+  await saveFamilySession({ profileId: 'P-3', phone: '98' });
+  await setCachedMatches('CAFE-1', { matches: [], gate: EMPTY_GATE });
+  await setCachedMatches('family_P-3', { matches: [], gate: EMPTY_GATE });
+  open();
+  await screen.findByText('4');
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  expect(await screen.findByText('Route: CybercafeLogin null')).toBeTruthy();
+  expect(await getCachedMatches('CAFE-1')).toBeNull();
+  expect(await getCachedMatches('family_P-3')).not.toBeNull();
+  expect((await getSession()).sessionToken).toBe('tok');
+  expect((await getFamilySession()).profileId).toBe('P-3');
 });
 
 test('"View all profiles" shows the Profiles tab with the tab bar; coming back reloads the counts', async () => {

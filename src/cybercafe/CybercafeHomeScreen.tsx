@@ -8,7 +8,7 @@ import type { SubscriptionConfig } from '@/backend/records';
 import { asRecord } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter } from '@/profiles/records';
-import { type CafeSession, clearCafeSession, getCafeSession } from '@/store';
+import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
 import { BrandBlock } from '@/ui/BrandBlock';
 import { pullToRefresh } from '@/ui/ListParts';
@@ -79,7 +79,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
   const toLogin = useCallback(() => navigation.replace('CybercafeLogin'), [navigation]);
-  const logOut = useLogOut(clearCafeSession, toLogin);
+  const logOut = useLogOut(endCafeSession, toLogin);
   // A name of the tab set switches tabs and keeps the tab bar.
   const viewProfiles = useCallback(() => navigation.navigate('Profiles'), [navigation]);
   const createProfile = useCallback(() => navigation.push('CybercafeCreateProfile'), [navigation]);

@@ -1,9 +1,9 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, textOf, type JsonRecord } from '@/backend/values';
 import { isAddressMasked } from '@/format';
-import { PlaceRow, ShareCard, ShareLine } from '@/profiles/CardParts';
+import { guardedCard, PlaceRow, ShareCard, ShareLine } from '@/profiles/CardParts';
 import { ageText, faithText, workLine } from '@/profiles/matchLines';
 import { nameShown, sourceOf } from '@/profiles/records';
 import { colors, radius, spacing } from '@/ui';
@@ -19,11 +19,7 @@ export interface CybercafeMatchCardProps {
   onOpen: (match: JsonRecord) => void;
 }
 
-/** One suggested match of an operator's profile, tagged with who registered it. */
-export const CybercafeMatchCard = memo(function CybercafeMatchCard({
-  match,
-  onOpen,
-}: CybercafeMatchCardProps) {
+function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
   const open = useCallback(() => onOpen(match), [onOpen, match]);
   const name = nameShown(match);
   return (
@@ -44,7 +40,14 @@ export const CybercafeMatchCard = memo(function CybercafeMatchCard({
       ) : null}
     </ShareCard>
   );
-});
+}
+
+/** One suggested match of an operator's profile, tagged with who registered it. */
+export const CybercafeMatchCard = guardedCard(
+  CybercafeMatchCardBody,
+  (props: CybercafeMatchCardProps) => props.match,
+  false,
+);
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },

@@ -1,9 +1,9 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { avatarLetter, isMarriedFlag, isSubscribedFlag, nameShown } from '@/profiles/records';
-import { CardBody, CardLine, ListCard, TitleRow } from '@/profiles/CardParts';
+import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { Badge, type BadgeTone, colors } from '@/ui';
 import { CardAvatar } from '@/ui/Avatar';
 
@@ -35,11 +35,7 @@ export interface CybercafeProfileCardProps {
   onOpen: (profile: JsonRecord) => void;
 }
 
-/** One row of the operator's profile list; memoised so a filter or reload redraws only new rows. */
-export const CybercafeProfileCard = memo(function CybercafeProfileCard({
-  profile,
-  onOpen,
-}: CybercafeProfileCardProps) {
+function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps) {
   const open = useCallback(() => onOpen(profile), [onOpen, profile]);
   const name = nameShown(profile);
   const badge = cafeBadge(profile);
@@ -57,7 +53,14 @@ export const CybercafeProfileCard = memo(function CybercafeProfileCard({
       </CardBody>
     </ListCard>
   );
-});
+}
+
+/** One row of the operator's profile list; memoised so a filter or reload redraws only new rows. */
+export const CybercafeProfileCard = guardedCard(
+  CybercafeProfileCardBody,
+  (props: CybercafeProfileCardProps) => props.profile,
+  true,
+);
 
 const styles = StyleSheet.create({
   match: {

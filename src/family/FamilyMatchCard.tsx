@@ -1,9 +1,16 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonRecord } from '@/backend/values';
 import { isAddressMasked } from '@/format';
-import { CardBody, CardLine, ListCard, PlaceRow, TitleRow } from '@/profiles/CardParts';
+import {
+  CardBody,
+  CardLine,
+  guardedCard,
+  ListCard,
+  PlaceRow,
+  TitleRow,
+} from '@/profiles/CardParts';
 import { ageText, faithText, workLine } from '@/profiles/matchLines';
 import { isContactMasked, matchAvatarLetter, nameShown } from '@/profiles/records';
 import { colors, radius, spacing } from '@/ui';
@@ -19,11 +26,7 @@ export interface FamilyMatchCardProps {
   onOpen: (match: JsonRecord) => void;
 }
 
-/** One match in the family's list; memoised so a refresh redraws only changed rows. */
-export const FamilyMatchCard = memo(function FamilyMatchCard({
-  match,
-  onOpen,
-}: FamilyMatchCardProps) {
+function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
   const open = useCallback(() => onOpen(match), [onOpen, match]);
   const name = nameShown(match);
   const locked = isContactMasked(match);
@@ -44,7 +47,14 @@ export const FamilyMatchCard = memo(function FamilyMatchCard({
       </View>
     </ListCard>
   );
-});
+}
+
+/** One match in the family's list; memoised so a refresh redraws only changed rows. */
+export const FamilyMatchCard = guardedCard(
+  FamilyMatchCardBody,
+  (props: FamilyMatchCardProps) => props.match,
+  true,
+);
 
 const tag = {
   width: spacing(10),

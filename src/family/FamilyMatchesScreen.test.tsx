@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
-import { getCachedMatches, getFamilySession, saveFamilySession, setCachedMatches } from '@/store';
+import { EMPTY_GATE } from '@/backend/records';
+import {
+  getCachedMatches,
+  getFamilySession,
+  getSession,
+  saveFamilySession,
+  saveSession,
+  setCachedMatches,
+} from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { FamilyMatchesScreen } from './FamilyMatchesScreen';
@@ -345,11 +353,17 @@ test.each([
   expect(await screen.findByText(route)).toBeTruthy();
 });
 
-test('logout removes the session, keeps the cache and replaces the tab set with the login', async () => {
+test('logout removes the session and its own cached list, and replaces the tab set with the login', async () => {
+  await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok' });
+  await setCachedMatches('P-1', { matches: [{ Name: 'Aguwa copy' }], gate: EMPTY_GATE });
   open();
   await screen.findByText('Match 1');
+  expect(await getCachedMatches('family_P-1')).not.toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   expect(await screen.findByText('Route: Login null')).toBeTruthy();
   expect(await getFamilySession()).toEqual({ profileId: null, phone: null, name: '' });
-  expect(await getCachedMatches('family_P-1')).not.toBeNull();
+  expect(await getCachedMatches('family_P-1')).toBeNull();
+  // The Aguwa's session and its copy of the same profile's matches are not the family's to remove.
+  expect(await getCachedMatches('P-1')).not.toBeNull();
+  expect((await getSession()).sessionToken).toBe('tok');
 });

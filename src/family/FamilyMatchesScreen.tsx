@@ -11,7 +11,7 @@ import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
 import { needsLockCard } from '@/profiles/LockCard';
 import { avatarLetter, isContactMasked, profileIdOf } from '@/profiles/records';
 import { useMatchList } from '@/profiles/useMatchList';
-import { clearFamilySession, getFamilySession } from '@/store';
+import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
 import { Badge, colors, GlassCard, GradientBackground, spacing } from '@/ui';
 import { RingAvatar } from '@/ui/Avatar';
 import { BrandBlock } from '@/ui/BrandBlock';
@@ -28,7 +28,6 @@ import { NoticeBox, UpgradeCard } from './FamilyParts';
 
 type Props = FamilyTabProps<'Matches'>;
 
-export const FAMILY_CACHE_PREFIX = 'family_';
 const TEXTS = { refused: 'Could not load matches.', unreachable: "Couldn't reach the server." };
 const NO_MATCHES: JsonRecord[] = [];
 
@@ -93,7 +92,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
           .catch(ignore);
         return loadMatches(
           {
-            cacheId: FAMILY_CACHE_PREFIX + profileId,
+            cacheId: familyCacheId(profileId),
             fetch: () => familyGetMatches(profileId, phone),
           },
           refresh,
@@ -110,7 +109,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   const refresh = useCallback(() => void load(true), [load]);
 
   const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
-  const logOut = useLogOut(clearFamilySession, toLogin);
+  const logOut = useLogOut(endFamilySession, toLogin);
 
   const subscribe = useCallback(() => navigation.push('FamilySubscription'), [navigation]);
   // A name of the tab set switches tabs and keeps the tab bar.

@@ -1,4 +1,8 @@
-/** The onboarding payment page in a frame; its address is read after each load (same origin in development). */
+/**
+ * The onboarding payment page in a frame; its address is read after each load (same origin in
+ * development). A frame cannot stop its page from going elsewhere, so `choose` has nothing to
+ * decide here: a page of another origin stays walled off by the browser and reads as ''.
+ */
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 

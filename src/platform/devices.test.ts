@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { sharePdf } from './pdf';
 import { otaCheck, otaDownload, otaEnabled } from './updates';
-import { openUrl } from './urls';
+import { openUrl, PAYMENT_APP_SCHEMES } from './urls';
 
 const opts = { mimeType: 'application/pdf', dialogTitle: 'Send', UTI: 'com.adobe.pdf' };
 
@@ -49,6 +49,17 @@ describe('openUrl', () => {
       expect(spy).not.toHaveBeenCalled();
     },
   );
+
+  test('a payment app address opens only where payment apps are allowed', async () => {
+    const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    spy.mockClear();
+    await expect(openUrl('upi://pay?pa=x@upi')).rejects.toThrow();
+    expect(spy).not.toHaveBeenCalled();
+    await openUrl('upi://pay?pa=x@upi', PAYMENT_APP_SCHEMES);
+    expect(spy).toHaveBeenCalledWith('upi://pay?pa=x@upi');
+    await expect(openUrl('https://example.com', PAYMENT_APP_SCHEMES)).rejects.toThrow();
+    spy.mockRestore();
+  });
 
   test('passes on a system refusal', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));

@@ -17,6 +17,11 @@ export async function kvMultiRemove(keys: string[]): Promise<void> {
   await AsyncStorage.multiRemove(keys);
 }
 
+/** Every key in the store (the app's own: the store is the app's alone). */
+export async function kvAllKeys(): Promise<string[]> {
+  return [...(await AsyncStorage.getAllKeys())];
+}
+
 export async function kvGet(key: string): Promise<string | null> {
   return (await AsyncStorage.getItem(key)) ?? null;
 }

@@ -55,13 +55,32 @@ export interface PayFooterProps {
   busy: boolean;
   message: StatusMessage | null;
   onPay: () => void;
+  /** A payment was taken and awaits its verification: no new payment is offered. */
+  confirming?: boolean;
+  onVerifyAgain?: () => void;
 }
 
-/** The gold pay button, the message box and the secure line. */
-export function PayFooter({ title, busy, message, onPay }: PayFooterProps) {
+export const CONFIRMING_TEXT = 'Payment received — confirming…';
+
+/** The gold pay button (or, for a payment awaiting its verification, "Verify again"), the message box and the secure line. */
+export function PayFooter({
+  title,
+  busy,
+  message,
+  onPay,
+  confirming = false,
+  onVerifyAgain,
+}: PayFooterProps) {
   return (
     <View>
-      <PrimaryButton title={title} variant="gold" busy={busy} onPress={onPay} />
+      {confirming ? (
+        <>
+          <Text style={styles.confirming}>{CONFIRMING_TEXT}</Text>
+          <PrimaryButton title="Verify again" busy={busy} onPress={onVerifyAgain ?? noop} />
+        </>
+      ) : (
+        <PrimaryButton title={title} variant="gold" busy={busy} onPress={onPay} />
+      )}
       <Message message={message} />
       <Text style={styles.secure}>🔒 Secured by Razorpay · price set by admin</Text>
     </View>
@@ -106,6 +125,8 @@ export function CheckoutSuccess({ text, buttonTitle, onPress }: CheckoutSuccessP
   );
 }
 
+const noop = () => undefined;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { gap: spacing(2) },
@@ -113,6 +134,13 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 28, fontWeight: '900' },
   subtitle: { color: colors.textDim, fontSize: 15, marginBottom: spacing(3) },
   spinner: { marginVertical: spacing(12) },
+  confirming: {
+    color: colors.text,
+    fontSize: 15,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: spacing(3),
+  },
   secure: { color: colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: spacing(3) },
   note: {
     marginTop: spacing(3),

@@ -21,6 +21,9 @@ interface FamilyTarget {
 
 const NO_FAMILY: FamilyTarget = { profileId: '', name: '' };
 
+// The family pays for its own profile; no Aguwa is credited through this screen.
+const familyTarget = (family: FamilyTarget) => ({ profileId: family.profileId });
+
 async function readFamily(): Promise<FamilyTarget> {
   const session = await getFamilySession();
   return { profileId: session.profileId ?? '', name: session.name ?? '' };
@@ -28,10 +31,8 @@ async function readFamily(): Promise<FamilyTarget> {
 
 /** The family's own premium checkout, for the profile of its stored session. */
 export function FamilySubscriptionScreen({ navigation }: Props) {
-  const checkout = useCheckout(readFamily, NO_FAMILY);
-  const { pay, session } = checkout;
-  // The family pays for its own profile; no Aguwa is credited through this screen.
-  const onPay = useCallback(() => pay({ profileId: session.profileId }), [pay, session.profileId]);
+  const checkout = useCheckout(readFamily, NO_FAMILY, familyTarget);
+  const { session } = checkout;
   const canGoBack = navigation.canGoBack();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const seeMatches = useCallback(() => {
@@ -63,7 +64,9 @@ export function FamilySubscriptionScreen({ navigation }: Props) {
             title={checkout.payTitle}
             busy={checkout.busy}
             message={checkout.message}
-            onPay={onPay}
+            onPay={checkout.pay}
+            confirming={checkout.confirming}
+            onVerifyAgain={checkout.verifyAgain}
           />
           <NoteBox
             title="Prefer human help?"

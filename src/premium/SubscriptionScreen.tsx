@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import type { AguwaTabProps, CybercafeTabProps, StackScreenProps } from '@/app/routes';
-import { firstFilled, textOf } from '@/backend/values';
-import { getSession } from '@/store';
+import { textOf } from '@/backend/values';
+import { aguwaAccountOf, getSession } from '@/store';
 
 import {
   CheckoutFrame,
@@ -18,10 +18,9 @@ type Props =
   | AguwaTabProps<'Subscription'>
   | CybercafeTabProps<'Subscription'>;
 
-/** The Aguwa on whose behalf the payment is made: the stored user's ID, else the stored ID. */
+/** The Aguwa on whose behalf the payment is made ('' when none is stored). */
 async function readAguwaId(): Promise<string> {
-  const session = await getSession();
-  return firstFilled(session.user, 'AguwaID') || (session.aguwaId ?? '');
+  return aguwaAccountOf(await getSession()).aguwaId;
 }
 
 /**
@@ -33,9 +32,8 @@ export function SubscriptionScreen({ navigation, route }: Props) {
     const params: { profileId?: unknown } | undefined = route.params;
     return textOf(params?.profileId).trim();
   });
-  const checkout = useCheckout(readAguwaId, '');
-  const { pay, session: aguwaId } = checkout;
-  const onPay = useCallback(() => pay({ profileId, aguwaId }), [pay, profileId, aguwaId]);
+  const targetOf = useCallback((aguwaId: string) => ({ profileId, aguwaId }), [profileId]);
+  const checkout = useCheckout(readAguwaId, '', targetOf);
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
@@ -62,7 +60,9 @@ export function SubscriptionScreen({ navigation, route }: Props) {
             title={checkout.payTitle}
             busy={checkout.busy}
             message={checkout.message}
-            onPay={onPay}
+            onPay={checkout.pay}
+            confirming={checkout.confirming}
+            onVerifyAgain={checkout.verifyAgain}
           />
         ) : (
           <NoteBox text="👆 Open a profile and tap Subscribe there to unlock it." />

@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { formBody, postAction } from '@/backend/postAction';
 import { openCheckout } from '@/platform/checkout';
-import { getFamilySession, getSession } from '@/store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getFamilySession, getPendingPayments, getSession, keepPendingPayment } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { FamilySubscriptionScreen } from './FamilySubscriptionScreen';
@@ -21,7 +23,12 @@ jest.mock('@/platform/checkout', () => ({
   openCheckout: jest.fn(),
   checkoutErrorText: jest.requireActual('@/platform/checkoutError').checkoutErrorText,
 }));
-jest.mock('@/store', () => ({ getSession: jest.fn(), getFamilySession: jest.fn() }));
+// The sessions are given per test; kept payments live in the (mocked) key-value store.
+jest.mock('@/store', () => ({
+  ...jest.requireActual('@/store'),
+  getSession: jest.fn(),
+  getFamilySession: jest.fn(),
+}));
 
 type Fields = Record<string, unknown>;
 type Handler = (fields: Fields) => unknown;
@@ -44,8 +51,9 @@ const PAID = {
   razorpay_signature: 'sig',
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   post.mockReset();
   checkout.mockReset();
   backend = {
@@ -274,20 +282,6 @@ test.each<[string, Partial<Record<string, Handler>>, unknown, string, boolean]>(
     'Payment verification failed.',
     true,
   ],
-  [
-    'verification whose success is only a text',
-    { verifyPayment: () => ({ success: 'true', message: 42 }) },
-    PAID,
-    '42',
-    true,
-  ],
-  [
-    'verification that fails to arrive',
-    { verifyPayment: () => Promise.reject(new Error('timeout')) },
-    PAID,
-    'timeout',
-    true,
-  ],
 ])('%s', async (_name, handlers, checkoutResult, text, verifies) => {
   Object.assign(backend, handlers);
   if (checkoutResult === PAID) checkout.mockResolvedValue(PAID);
@@ -359,4 +353,144 @@ test('a family session without a profile or name: default subtitle, and pressing
   expect(await screen.findByText('Profile not found — please log in again.')).toBeTruthy();
   expect(sent('createOrder')).toEqual([]);
   expect(sent('getPublicConfig')).toEqual([]);
+});
+
+describe('a payment the gateway took is verified once and never lost', () => {
+  const KEPT = {
+    paymentId: 'pay_1',
+    orderId: 'order_1',
+    signature: 'sig',
+    profileId: 'P-1',
+    plan: 'premium',
+    aguwaId: 'AGW-1',
+  };
+  const CONFIRMING = 'Payment received — confirming…';
+  const verifyAgain = () => screen.findByRole('button', { name: 'Verify again' });
+
+  test.each([
+    [
+      'a network failure',
+      () => Promise.reject(new Error('Network request failed')),
+      'Network request failed',
+    ],
+    [
+      'a time-out',
+      () => Promise.reject(new Error('The server took too long to answer.')),
+      'The server took too long to answer.',
+    ],
+    ['a reply that says neither yes nor no', () => ({ success: 'true', message: 42 }), '42'],
+  ])(
+    '%s keeps it: "Verify again" instead of Pay, then one retry verifies it',
+    async (_n, lost, text) => {
+      let calls = 0;
+      backend.verifyPayment = () => (calls++ === 0 ? lost() : { success: true });
+      openForProfile();
+      await pressPay();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText(CONFIRMING)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Pay ₹199 securely' })).toBeNull();
+      expect(await getPendingPayments()).toEqual([KEPT]);
+
+      fireEvent.press(await verifyAgain());
+      expect(await screen.findByText('Subscription active!')).toBeTruthy();
+      expect(sent('createOrder')).toHaveLength(1);
+      expect(checkout).toHaveBeenCalledTimes(1);
+      // The same payment both times.
+      expect(sent('verifyPayment')).toEqual([sent('verifyPayment')[0], sent('verifyPayment')[0]]);
+      expect(sent('verifyPayment')[0]).toMatchObject({
+        razorpay_payment_id: 'pay_1',
+        ProfileID: 'P-1',
+      });
+      expect(await getPendingPayments()).toEqual([]);
+    },
+  );
+
+  test('a refusal is a definite answer: the payment is no longer kept and Pay is offered again', async () => {
+    backend.verifyPayment = () => ({ success: false, message: 'Signature mismatch.' });
+    openForProfile();
+    await pressPay();
+    expect(await screen.findByText('Signature mismatch.')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Pay ₹199 securely' })).toBeEnabled();
+    expect(screen.queryByText(CONFIRMING)).toBeNull();
+    expect(await getPendingPayments()).toEqual([]);
+  });
+
+  test('the payment is kept before its verification is sent', async () => {
+    let storedWhenSent: unknown = null;
+    backend.verifyPayment = () =>
+      getPendingPayments().then((kept) => {
+        storedWhenSent = kept;
+        return { success: true };
+      });
+    openForProfile();
+    await pressPay();
+    expect(await screen.findByText('Subscription active!')).toBeTruthy();
+    expect(storedWhenSent).toEqual([KEPT]);
+  });
+
+  test('a store that cannot keep it still sends the verification', async () => {
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    openForProfile();
+    await pressPay();
+    expect(await screen.findByText('Subscription active!')).toBeTruthy();
+    expect(sent('verifyPayment')).toHaveLength(1);
+  });
+
+  test('opening the screen sends a kept payment first; no new order is made', async () => {
+    await keepPendingPayment(KEPT);
+    openForProfile();
+    expect(await screen.findByText('Subscription active!')).toBeTruthy();
+    expect(sent('createOrder')).toEqual([]);
+    expect(sent('verifyPayment')).toEqual([
+      {
+        razorpay_payment_id: 'pay_1',
+        razorpay_order_id: 'order_1',
+        razorpay_signature: 'sig',
+        ProfileID: 'P-1',
+        plan: 'premium',
+        AguwaID: 'AGW-1',
+      },
+    ]);
+    expect(await getPendingPayments()).toEqual([]);
+  });
+
+  test('a kept payment whose send fails again shows "Verify again" and offers no new payment', async () => {
+    await keepPendingPayment(KEPT);
+    backend.verifyPayment = () => Promise.reject(new Error('Network request failed'));
+    openForProfile();
+    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText(CONFIRMING)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Pay / })).toBeNull();
+    expect(await verifyAgain()).toBeEnabled();
+    expect(sent('createOrder')).toEqual([]);
+  });
+
+  test('a payment kept for another profile changes nothing here', async () => {
+    await keepPendingPayment({ ...KEPT, paymentId: 'pay_9', profileId: 'P-9' });
+    openForProfile();
+    await pressPay();
+    expect(await screen.findByText('Subscription active!')).toBeTruthy();
+    expect(sent('verifyPayment')).toHaveLength(1);
+    expect((await getPendingPayments()).map((p) => p.paymentId)).toEqual(['pay_9']);
+  });
+
+  test('two presses in the same moment make one order', async () => {
+    openForProfile();
+    const button = await screen.findByRole('button', { name: 'Pay ₹199 securely' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('Subscription active!')).toBeTruthy();
+    expect(sent('createOrder')).toHaveLength(1);
+    expect(sent('verifyPayment')).toHaveLength(1);
+  });
+
+  test("the family's kept payment is sent when its screen opens, without an AguwaID", async () => {
+    await keepPendingPayment({ ...KEPT, profileId: 'P-3', aguwaId: '' });
+    renderScreen(FamilySubscriptionScreen, { name: 'FamilySubscription' });
+    expect(await screen.findByText('Subscription active!')).toBeTruthy();
+    expect(sent('createOrder')).toEqual([]);
+    expect(wire('verifyPayment')).toEqual([
+      'action=verifyPayment&razorpay_payment_id=pay_1&razorpay_order_id=order_1&razorpay_signature=sig&ProfileID=P-3&plan=premium',
+    ]);
+  });
 });

@@ -3,24 +3,33 @@
  * configuration and the screen's session load together once, then each pay press runs
  * order → gateway checkout → backend verification. Only the backend's verification
  * reply with success true marks the payment done.
+ *
+ * A payment the gateway took is kept on the phone before its verification is sent, and stays
+ * kept until the backend answers for it. While one is kept for the profile the screen offers
+ * "Verify again" in place of a new payment, and opening the screen sends it first.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   createSubscriptionOrder,
   getAppSubscriptionConfig,
   getPublicConfig,
-  verifySubscriptionPayment,
 } from '@/backend/actions';
 import type { SubscriptionConfig } from '@/backend/records';
 import { asRecord, isFilled, numberOf, textOf } from '@/backend/values';
 import { formatINR } from '@/format';
 import { checkoutErrorText, openCheckout } from '@/platform/checkout';
+import { keepPendingPayment } from '@/store';
 import { colors, type StatusMessage } from '@/ui';
 import { useFormAction } from '@/ui/useFormAction';
 import { useMounted } from '@/ui/useMounted';
 
+import { keptPaymentFor, type PendingPayment, sendVerification } from './keptPayments';
+
 export const NO_PROFILE_TEXT = 'Profile not found — please log in again.';
+const FALLBACK = 'Something went wrong. Please try again.';
+
+const ignore = () => undefined;
 
 /** Who is being subscribed; `aguwaId` is sent only when it is not empty. */
 export interface PayTarget {
@@ -29,7 +38,7 @@ export interface PayTarget {
 }
 
 export interface Checkout<S> {
-  /** The first load (configuration and session) is under way. */
+  /** The first load (configuration, session and any kept payment) is under way. */
   loading: boolean;
   /** The plan configuration, only when its reply had success true. */
   config: SubscriptionConfig | null;
@@ -37,10 +46,14 @@ export interface Checkout<S> {
   busy: boolean;
   /** The backend verified the payment. */
   done: boolean;
+  /** A payment for this profile was taken and awaits the backend's answer. */
+  confirming: boolean;
   message: StatusMessage | null;
   /** "Pay ₹N securely" for the configured price. */
   payTitle: string;
-  pay: (target: PayTarget) => void;
+  pay: () => void;
+  /** Sends the kept payment's verification again. */
+  verifyAgain: () => void;
 }
 
 /** The configured price in rupees; 0 without a configuration or price. */
@@ -64,98 +77,139 @@ async function loadConfig(): Promise<SubscriptionConfig | null> {
 }
 
 /**
- * `readSession` and `noSession` must be stable (module-level): the session is read once, and a
- * store failure leaves `noSession`.
+ * `readSession`, `noSession` and `targetOf` must be stable: the session is read once, and a
+ * store failure leaves `noSession`. `targetOf` names the profile (and Aguwa) a session pays for.
  */
-export function useCheckout<S>(readSession: () => Promise<S>, noSession: S): Checkout<S> {
+export function useCheckout<S>(
+  readSession: () => Promise<S>,
+  noSession: S,
+  targetOf: (session: S) => PayTarget,
+): Checkout<S> {
   const mounted = useMounted();
   const { busy, message, say, submit } = useFormAction();
   const [loading, setLoading] = useState(true);
   const [config, setConfig] = useState<SubscriptionConfig | null>(null);
   const [session, setSession] = useState<S>(noSession);
   const [done, setDone] = useState(false);
+  const [kept, setKept] = useState<PendingPayment | null>(null);
+  // Read by the pay press itself, so no press between the keep and its render starts an order.
+  const keptRef = useRef<PendingPayment | null>(null);
+
+  const holdKept = useCallback((payment: PendingPayment | null) => {
+    keptRef.current = payment;
+    setKept(payment);
+  }, []);
+
+  /** Sends a kept payment's verification; runs inside a submit, which shows a thrown failure. */
+  const confirm = useCallback(
+    async (payment: PendingPayment) => {
+      say('Verifying payment…', 'muted');
+      const reply = await sendVerification(payment);
+      if (reply.success === true) {
+        // A screen that has gone ignores it.
+        setDone(true);
+        return;
+      }
+      say(messageOr(reply, 'Payment verification failed.'), 'error');
+      // A refusal ends this payment's wait; another one kept for the profile comes next.
+      holdKept(await keptPaymentFor(payment.profileId));
+    },
+    [say, holdKept],
+  );
+
+  const confirmKept = useCallback(
+    (payment: PendingPayment) =>
+      submit({ progress: 'Verifying payment…', fallback: FALLBACK }, () => confirm(payment)),
+    [submit, confirm],
+  );
 
   useEffect(() => {
     // Once per screen instance; refocusing does not reload.
-    void Promise.all([loadConfig(), readSession().catch(() => noSession)]).then(
-      ([loadedConfig, loadedSession]) => {
-        if (!mounted.current) return;
-        setConfig(loadedConfig);
-        setSession(loadedSession);
-        setLoading(false);
+    void (async () => {
+      const [loadedConfig, loadedSession] = await Promise.all([
+        loadConfig(),
+        readSession().catch(() => noSession),
+      ]);
+      const payment = await keptPaymentFor(targetOf(loadedSession).profileId);
+      if (!mounted.current) return;
+      setConfig(loadedConfig);
+      setSession(loadedSession);
+      holdKept(payment);
+      setLoading(false);
+      // A payment taken earlier is confirmed before anything else.
+      if (payment) void confirmKept(payment);
+    })();
+  }, [readSession, noSession, targetOf, mounted, holdKept, confirmKept]);
+
+  const pay = useCallback(() => {
+    if (keptRef.current) return;
+    const { profileId, aguwaId: given } = targetOf(session);
+    const aguwaId = given ? given : undefined;
+    void submit(
+      {
+        check: () => (profileId === '' ? NO_PROFILE_TEXT : null),
+        progress: 'Preparing secure checkout…',
+        fallback: FALLBACK,
       },
-    );
-  }, [readSession, noSession, mounted]);
+      async () => {
+        const [publicReply, orderReply] = await Promise.all([
+          getPublicConfig(),
+          createSubscriptionOrder(profileId, priceOf(config), aguwaId),
+        ]);
 
-  const pay = useCallback(
-    (target: PayTarget) => {
-      const { profileId } = target;
-      const aguwaId = target.aguwaId ? target.aguwaId : undefined;
-      void submit(
-        {
-          check: () => (profileId === '' ? NO_PROFILE_TEXT : null),
-          progress: 'Preparing secure checkout…',
-          fallback: 'Something went wrong. Please try again.',
-        },
-        async () => {
-          const [publicReply, orderReply] = await Promise.all([
-            getPublicConfig(),
-            createSubscriptionOrder(profileId, priceOf(config), aguwaId),
-          ]);
+        const publicConfig = asRecord(publicReply);
+        if (publicConfig.success !== true || !isFilled(publicConfig.razorpayKey)) {
+          say(messageOr(publicConfig, 'Payment config unavailable.'), 'error');
+          return;
+        }
+        const orderRec = asRecord(orderReply);
+        const order = asRecord(orderRec.order);
+        if (orderRec.success !== true || !isFilled(order.id)) {
+          say(messageOr(orderRec, 'Could not create order.'), 'error');
+          return;
+        }
 
-          const publicConfig = asRecord(publicReply);
-          if (publicConfig.success !== true || !isFilled(publicConfig.razorpayKey)) {
-            say(messageOr(publicConfig, 'Payment config unavailable.'), 'error');
-            return;
-          }
-          const orderRec = asRecord(orderReply);
-          const order = asRecord(orderRec.order);
-          if (orderRec.success !== true || !isFilled(order.id)) {
-            say(messageOr(orderRec, 'Could not create order.'), 'error');
-            return;
-          }
-
-          say('Opening Razorpay…', 'muted');
-          let result: Record<string, unknown>;
-          try {
-            result = asRecord(
-              await openCheckout({
-                key: textOf(publicConfig.razorpayKey),
-                order_id: textOf(order.id),
-                // The gateway counts the amount its own way; it goes on as the backend sent it.
-                amount: order.amount,
-                currency: 'INR',
-                name: 'Velmora Matrimony',
-                description: 'Premium subscription — unlimited matches until married',
-                theme: { color: colors.primary },
-                prefill: {},
-              }),
-            );
-          } catch (rejection) {
-            say(checkoutErrorText(rejection) || 'Payment cancelled.', 'error');
-            return;
-          }
-
-          say('Verifying payment…', 'muted');
-          const verified = asRecord(
-            await verifySubscriptionPayment({
-              paymentId: textOf(result.razorpay_payment_id),
-              orderId: textOf(result.razorpay_order_id),
-              signature: textOf(result.razorpay_signature),
-              profileId,
-              aguwaId,
+        say('Opening Razorpay…', 'muted');
+        let result: Record<string, unknown>;
+        try {
+          result = asRecord(
+            await openCheckout({
+              key: textOf(publicConfig.razorpayKey),
+              order_id: textOf(order.id),
+              // The gateway counts the amount its own way; it goes on as the backend sent it.
+              amount: order.amount,
+              currency: 'INR',
+              name: 'Velmora Matrimony',
+              description: 'Premium subscription — unlimited matches until married',
+              theme: { color: colors.primary },
+              prefill: {},
             }),
           );
-          if (verified.success === true) {
-            if (mounted.current) setDone(true);
-          } else {
-            say(messageOr(verified, 'Payment verification failed.'), 'error');
-          }
-        },
-      );
-    },
-    [submit, say, config, mounted],
-  );
+        } catch (rejection) {
+          say(checkoutErrorText(rejection) || 'Payment cancelled.', 'error');
+          return;
+        }
+
+        // The money is taken: kept before anything is sent, so no failure from here loses it.
+        const payment: PendingPayment = {
+          paymentId: textOf(result.razorpay_payment_id),
+          orderId: textOf(result.razorpay_order_id),
+          signature: textOf(result.razorpay_signature),
+          profileId,
+          plan: 'premium',
+          aguwaId: aguwaId ?? '',
+        };
+        // A store that cannot keep it must not keep the verification from being sent.
+        await keepPendingPayment(payment).catch(ignore);
+        holdKept(payment);
+        await confirm(payment);
+      },
+    );
+  }, [submit, say, config, session, targetOf, holdKept, confirm]);
+
+  const verifyAgain = useCallback(() => {
+    if (keptRef.current) void confirmKept(keptRef.current);
+  }, [confirmKept]);
 
   return {
     loading,
@@ -163,8 +217,10 @@ export function useCheckout<S>(readSession: () => Promise<S>, noSession: S): Che
     session,
     busy,
     done,
+    confirming: kept !== null,
     message,
     payTitle: 'Pay ' + formatINR(priceOf(config)) + ' securely',
     pay,
+    verifyAgain,
   };
 }

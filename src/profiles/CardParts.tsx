@@ -1,5 +1,5 @@
 /** The pieces the profile and match cards are built from. */
-import type { ReactNode } from 'react';
+import { type ComponentType, memo, type ReactNode } from 'react';
 import {
   Pressable,
   type PressableStateCallbackType,
@@ -12,7 +12,10 @@ import {
 
 import { areaLine, proximityOf } from '@/format';
 import { GlassCard } from '@/ui/GlassCard';
+import { RowBoundary } from '@/ui/RowBoundary';
 import { colors, radius, spacing } from '@/ui/theme';
+
+import { profileIdOf } from './records';
 
 export interface ListCardProps {
   /** The accessible name: the name shown on the card. */
@@ -118,6 +121,29 @@ export function ShareCard({ label, onPress, children }: ShareCardProps) {
 /** A line of a suggested match's card. */
 export function ShareLine({ text }: { text: string }) {
   return <Text style={styles.shareLine}>{text}</Text>;
+}
+
+/**
+ * A profile or match card that a record it cannot draw turns into a plain card with the
+ * record's ID, leaving the rest of its list alone. `inList` keeps a list row's spacing.
+ */
+export function guardedCard<P extends object>(
+  Card: ComponentType<P>,
+  recordOf: (props: P) => unknown,
+  inList: boolean,
+) {
+  return memo(function GuardedCard(props: P) {
+    const record = recordOf(props);
+    return (
+      <RowBoundary
+        resetKey={record}
+        idOf={() => profileIdOf(record)}
+        style={inList ? styles.listItem : undefined}
+      >
+        <Card {...props} />
+      </RowBoundary>
+    );
+  });
 }
 
 const listPressStyle = ({ pressed }: PressableStateCallbackType) =>

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import type { StackScreenProps } from '@/app/routes';
 import { createProfile } from '@/backend/actions';
 import { textOf } from '@/backend/values';
-import { getSession } from '@/store';
+import { getAguwaAccount } from '@/store';
 import { useOnceForm } from '@/ui/useOnceForm';
 
-import { AGUWA_FORM_FIELDS, aguwaIdOf, missingRequired } from './profileForm';
+import { AGUWA_FORM_FIELDS, missingRequired } from './profileForm';
 import { ProfileFormFields, useProfileValues } from './ProfileFormFields';
 import { ProfileFormFrame } from './ProfileFormFrame';
 
@@ -23,12 +23,12 @@ export function CreateProfileScreen({ navigation }: Props) {
     void form.submit(
       { check: () => missingRequired(AGUWA_FORM_FIELDS, values), progress: 'Saving profile…' },
       async () => {
-        const aguwaId = aguwaIdOf(await getSession());
+        const { aguwaId, sessionToken } = await getAguwaAccount();
         if (aguwaId === '') {
           form.say('Aguwa ID not found. Please log in again.', 'error');
           return;
         }
-        const reply = await createProfile(aguwaId, values);
+        const reply = await createProfile(aguwaId, values, sessionToken);
         if (reply.success !== true) {
           form.refuse(reply, 'Could not save profile.');
           return;

@@ -3,13 +3,12 @@ import { useCallback, useState } from 'react';
 import type { StackScreenProps } from '@/app/routes';
 import { updateCybercafeProfile, updateProfile } from '@/backend/actions';
 import { asRecord, textOf } from '@/backend/values';
-import { getCafeSession, getSession } from '@/store';
+import { getAguwaAccount, getCafeSession } from '@/store';
 import { useFormAction } from '@/ui/useFormAction';
 import { useLater } from '@/ui/useLater';
 
 import {
   AGUWA_FORM_FIELDS,
-  aguwaIdOf,
   CYBERCAFE_FORM_FIELDS,
   initialValues,
   missingRequired,
@@ -46,8 +45,8 @@ export function EditProfileScreen({ navigation, route }: Props) {
           }
           reply = await updateCybercafeProfile(token, profileId, values);
         } else {
-          const session = await getSession();
-          reply = await updateProfile(aguwaIdOf(session), profileId, values, session.sessionToken);
+          const { aguwaId, sessionToken } = await getAguwaAccount();
+          reply = await updateProfile(aguwaId, profileId, values, sessionToken);
         }
         if (reply.success === true) {
           form.say('Profile updated successfully.', 'success');

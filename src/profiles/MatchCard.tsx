@@ -1,10 +1,10 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { asRecord, textOf } from '@/backend/values';
 import { colors } from '@/ui/theme';
 
-import { ShareCard, ShareLine } from './CardParts';
+import { guardedCard, ShareCard, ShareLine } from './CardParts';
 import { nameShown } from './records';
 
 /** The value's text, or the stand-in when it is blank. */
@@ -24,8 +24,7 @@ export interface MatchCardProps {
   onOpen: (match: Record<string, unknown>) => void;
 }
 
-/** One suggested match in a profile's list; pressing it opens the match in full. */
-export const MatchCard = memo(function MatchCard({ match, onOpen }: MatchCardProps) {
+function MatchCardBody({ match, onOpen }: MatchCardProps) {
   const open = useCallback(() => onOpen(match), [onOpen, match]);
   const name = nameShown(match);
   return (
@@ -34,7 +33,10 @@ export const MatchCard = memo(function MatchCard({ match, onOpen }: MatchCardPro
       <ShareLine text={matchSummary(match)} />
     </ShareCard>
   );
-});
+}
+
+/** One suggested match in a profile's list; pressing it opens the match in full. */
+export const MatchCard = guardedCard(MatchCardBody, (props: MatchCardProps) => props.match, false);
 
 const styles = StyleSheet.create({
   name: { color: colors.text, fontSize: 17, fontWeight: '800' },

@@ -156,6 +156,23 @@ describe('CreateProfileScreen', () => {
     }
   });
 
+  test('the stored token goes after the Aguwa ID; a refused session shows its message', async () => {
+    await saveSession({ sessionToken: 'tok-1' });
+    post.mockResolvedValueOnce({
+      success: false,
+      message: 'Session expired. Please log in again.',
+    });
+    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    fillRequired();
+    await save('Save profile');
+    const [[, fields]] = sentFields() as [string, Record<string, unknown>][];
+    expect(Object.entries(fields).slice(-2)).toEqual([
+      ['AguwaID', 'AGW-1'],
+      ['sessionToken', 'tok-1'],
+    ]);
+    expect(await screen.findByText('Session expired. Please log in again.')).toBeTruthy();
+  });
+
   test('a second press while saving sends nothing more; no ProfileID shows "—"', async () => {
     let answer: (reply: Record<string, unknown>) => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));

@@ -36,8 +36,3 @@ export function missingRequired(fields: readonly FieldSpec[], values: FormValues
   }
   return null;
 }
-
-/** The signed-in Aguwa: the stored user's AguwaID, else the session's own stored ID. */
-export function aguwaIdOf(session: { aguwaId: string | null; user: unknown }): string {
-  return textOf(asRecord(session.user).AguwaID).trim() || (session.aguwaId ?? '');
-}

@@ -3,13 +3,26 @@
  * multi-key call; its credential goes to the secure store alongside that call.
  */
 import { gateOf, type AguwaUser, type MatchGate } from '@/backend/records';
-import { isRecord, numberOf, recordsOf, type JsonRecord } from '@/backend/values';
+import {
+  firstTrimmed,
+  isRecord,
+  numberOf,
+  recordsOf,
+  textOf,
+  type JsonRecord,
+} from '@/backend/values';
 import { getCredential, removeCredential, setCredential } from '@/platform/credentials';
-import { kvMultiGet, kvMultiRemove, kvMultiSet } from '@/platform/kv';
+import { kvAllKeys, kvMultiGet, kvMultiRemove, kvMultiSet } from '@/platform/kv';
 
-import { KEYS, matchCacheKey } from './keys';
+import {
+  FAMILY_CACHE_PREFIX,
+  familyCacheId,
+  KEYS,
+  MATCH_CACHE_PREFIX,
+  matchCacheKey,
+} from './keys';
 
-export { KEYS, MATCH_CACHE_PREFIX, matchCacheKey } from './keys';
+export { familyCacheId, KEYS, MATCH_CACHE_PREFIX, matchCacheKey } from './keys';
 
 export interface AguwaSession {
   aguwaId: string | null;
@@ -112,6 +125,28 @@ export async function getSession(): Promise<AguwaSession> {
     sessionToken: orNone(token),
     user: userOf(values.get(KEYS.aguwaUser) ?? null),
   };
+}
+
+/** Who the Aguwa's own requests go as. */
+export interface AguwaAccount {
+  /** The stored user's AguwaID, else the stored Aguwa ID; '' when neither is stored. */
+  aguwaId: string;
+  /** Sent with the account's requests; none for a session without one (a fresh registration). */
+  sessionToken: string | null;
+}
+
+/** The one rule for the Aguwa ID and token that an Aguwa screen sends. */
+export function aguwaAccountOf(session: AguwaSession): AguwaAccount {
+  return {
+    aguwaId: firstTrimmed(session.user, 'AguwaID') || (session.aguwaId ?? ''),
+    sessionToken: session.sessionToken,
+  };
+}
+
+export const NO_AGUWA_ACCOUNT: AguwaAccount = { aguwaId: '', sessionToken: null };
+
+export async function getAguwaAccount(): Promise<AguwaAccount> {
+  return aguwaAccountOf(await getSession());
 }
 
 export async function clearSession(): Promise<void> {
@@ -229,6 +264,120 @@ export async function getCachedMatches(cacheId: string): Promise<MatchCacheEntry
   } catch {
     return null;
   }
+}
+
+/**
+ * Removes the profile match lists (guardian phones and villages of third parties) that the Aguwa
+ * and operator screens cached: every entry but the family's. Both cache by the bare ProfileID,
+ * so one entry cannot be told from the other; either log-out takes them all.
+ */
+export async function clearProfileMatchCaches(): Promise<void> {
+  const family = matchCacheKey(FAMILY_CACHE_PREFIX);
+  const keys = (await kvAllKeys()).filter(
+    (key) => key.startsWith(MATCH_CACHE_PREFIX) && !key.startsWith(family),
+  );
+  await kvMultiRemove(keys);
+}
+
+// Log-outs: the role's session and what it cached go together; other roles keep theirs.
+
+/** Both are tried; a failure of either is the caller's to report (the user tries again). */
+async function endRole(clear: () => Promise<void>, clearCaches: () => Promise<void>) {
+  const [session, caches] = await Promise.allSettled([clear(), clearCaches()]);
+  if (session.status === 'rejected') throw session.reason;
+  if (caches.status === 'rejected') throw caches.reason;
+}
+
+export function endAguwaSession(): Promise<void> {
+  return endRole(clearSession, clearProfileMatchCaches);
+}
+
+export function endCafeSession(): Promise<void> {
+  return endRole(clearCafeSession, clearProfileMatchCaches);
+}
+
+/** The family's own cached list goes; the Aguwa's and operator's entries stay. */
+export async function endFamilySession(): Promise<void> {
+  const { profileId } = await getFamilySession();
+  await endRole(clearFamilySession, () =>
+    profileId ? kvMultiRemove([matchCacheKey(familyCacheId(profileId))]) : Promise.resolve(),
+  );
+}
+
+// Payments the gateway took but the backend has not yet answered for. They outlive every
+// log-out: only a definite answer from the backend removes one.
+
+export interface PendingPayment {
+  paymentId: string;
+  orderId: string;
+  signature: string;
+  profileId: string;
+  plan: string;
+  /** '' when no Aguwa is credited (the family's own checkout). */
+  aguwaId: string;
+}
+
+function pendingOf(value: unknown): PendingPayment | null {
+  if (!isRecord(value)) return null;
+  const text = (key: string) => textOf(value[key]);
+  const payment = {
+    paymentId: text('paymentId'),
+    orderId: text('orderId'),
+    signature: text('signature'),
+    profileId: text('profileId'),
+    plan: text('plan') || 'premium',
+    aguwaId: text('aguwaId'),
+  };
+  const complete = payment.paymentId && payment.orderId && payment.signature && payment.profileId;
+  return complete ? payment : null;
+}
+
+async function readPending(): Promise<PendingPayment[]> {
+  const [[, text]] = await kvMultiGet([KEYS.pendingPayments]);
+  if (!filled(text)) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.map(pendingOf).filter((p): p is PendingPayment => p !== null);
+}
+
+async function writePending(list: PendingPayment[]): Promise<void> {
+  if (list.length === 0) await kvMultiRemove([KEYS.pendingPayments]);
+  else await kvMultiSet([[KEYS.pendingPayments, JSON.stringify(list)]]);
+}
+
+// The list is read, changed and written back; changes wait for each other so none is lost.
+let pendingQueue: Promise<unknown> = Promise.resolve();
+
+function changePending(change: (list: PendingPayment[]) => PendingPayment[]): Promise<void> {
+  const run = pendingQueue.then(async () => writePending(change(await readPending())));
+  pendingQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** Every kept payment, oldest first. A store failure is the caller's. */
+export function getPendingPayments(): Promise<PendingPayment[]> {
+  const run = pendingQueue.then(readPending);
+  pendingQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** Keeps a payment (a second keep of the same payment id replaces the first). */
+export function keepPendingPayment(payment: PendingPayment): Promise<void> {
+  // One that could never be read back would only sit in the store.
+  if (pendingOf(payment) === null) return Promise.resolve();
+  return changePending((list) => [
+    ...list.filter((p) => p.paymentId !== payment.paymentId),
+    payment,
+  ]);
+}
+
+export function forgetPendingPayment(paymentId: string): Promise<void> {
+  return changePending((list) => list.filter((p) => p.paymentId !== paymentId));
 }
 
 // Device: no id and no ping whenever the store fails.

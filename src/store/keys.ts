@@ -14,6 +14,7 @@ export const KEYS = {
   regStage: 'aguwa_registration_stage',
   deviceUuid: 'device_uuid',
   deviceLastPing: 'device_last_ping',
+  pendingPayments: 'pending_payment_verifications',
 } as const;
 
 /** Followed by a cache id: a profile's ProfileID, or "family_" and the family's profile id. */
@@ -21,4 +22,11 @@ export const MATCH_CACHE_PREFIX = 'match_cache_';
 
 export function matchCacheKey(cacheId: string): string {
   return MATCH_CACHE_PREFIX + cacheId;
+}
+
+/** The family's match list is cached under this id prefix and its profile id. */
+export const FAMILY_CACHE_PREFIX = 'family_';
+
+export function familyCacheId(profileId: string): string {
+  return FAMILY_CACHE_PREFIX + profileId;
 }

@@ -4,16 +4,25 @@ import * as kv from '@/platform/kv';
 import { resetCredentialMigration } from '@/platform/credentials';
 
 import {
+  aguwaAccountOf,
   clearCafeSession,
   clearFamilySession,
   clearRegRefs,
   clearSession,
+  endAguwaSession,
+  endCafeSession,
+  endFamilySession,
+  forgetPendingPayment,
+  getAguwaAccount,
   getCachedMatches,
   getCafeSession,
   getDeviceId,
   getFamilySession,
+  getPendingPayments,
   getRegRefs,
   getSession,
+  keepPendingPayment,
+  type PendingPayment,
   saveCafeSession,
   saveFamilySession,
   saveRegRefs,
@@ -33,6 +42,7 @@ jest.mock('@/platform/kv', () => {
     kvMultiRemove: jest.fn(async (keys: string[]) => {
       keys.forEach((k) => data.delete(k));
     }),
+    kvAllKeys: jest.fn(async () => [...data.keys()]),
     kvGet: jest.fn(async (key: string) => data.get(key) ?? null),
     kvSet: jest.fn(async (key: string, value: string) => {
       data.set(key, value);
@@ -307,5 +317,174 @@ describe('a store failure', () => {
     await expect(getDeviceId()).resolves.toBeNull();
     await expect(shouldPingToday()).resolves.toBe(false);
     expect(data.size).toBe(0);
+  });
+});
+
+describe('the Aguwa account that requests go as', () => {
+  test.each([
+    ['the stored user first', { aguwaId: 'AG-OLD', sessionToken: 't', user }, 'AG-7', 't'],
+    [
+      'the stored ID without a user',
+      { aguwaId: 'AG-1', sessionToken: null, user: null },
+      'AG-1',
+      null,
+    ],
+    [
+      'the stored ID when the user has only blanks',
+      { aguwaId: 'AG-1', sessionToken: 't', user: { AguwaID: '  ' } },
+      'AG-1',
+      't',
+    ],
+    ['nothing stored', { aguwaId: null, sessionToken: null, user: null }, '', null],
+  ])('%s', (_label, session, aguwaId, sessionToken) => {
+    expect(aguwaAccountOf(session)).toEqual({ aguwaId, sessionToken });
+  });
+
+  test('read from the stored session', async () => {
+    await saveSession({ aguwaId: 'AG-1', sessionToken: 'tok', user });
+    expect(await getAguwaAccount()).toEqual({ aguwaId: 'AG-7', sessionToken: 'tok' });
+  });
+});
+
+describe("log-outs take the role's match caches with its session", () => {
+  beforeEach(async () => {
+    await saveSession({ aguwaId: 'AG-7', sessionToken: 'tok', user });
+    await saveCafeSession({ token: 'cafe-tok', name: 'Asha' });
+    await saveFamilySession({ profileId: 'P-3', phone: '98', name: 'Lalita' });
+    for (const id of ['P-1', 'P-2', 'CAFE-9', 'family_P-3', 'family_P-4']) {
+      await setCachedMatches(id, { matches: [{ Name: id }], gate });
+    }
+    await saveRegRefs({ rowId: 'r', stage: 2 });
+  });
+
+  const cacheKeys = () => [...data.keys()].filter((k) => k.startsWith('match_cache_')).sort();
+
+  test.each([
+    ['Aguwa', endAguwaSession],
+    ['operator', endCafeSession],
+  ])("the %s log-out removes every profile list and keeps the family's", async (_role, end) => {
+    await end();
+    expect(cacheKeys()).toEqual(['match_cache_family_P-3', 'match_cache_family_P-4']);
+    expect(data.get('aguwa_registration_rowid')).toBe('r');
+  });
+
+  test('the Aguwa log-out leaves the operator and family sessions', async () => {
+    await endAguwaSession();
+    expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
+    expect(await getCafeSession()).toEqual({ token: 'cafe-tok', name: 'Asha' });
+    expect((await getFamilySession()).profileId).toBe('P-3');
+  });
+
+  test('the operator log-out leaves the Aguwa and family sessions', async () => {
+    await endCafeSession();
+    expect(await getCafeSession()).toEqual({ token: null, name: '' });
+    expect((await getSession()).sessionToken).toBe('tok');
+    expect((await getFamilySession()).phone).toBe('98');
+  });
+
+  test('the family log-out removes only its own list and its own session', async () => {
+    await endFamilySession();
+    expect(cacheKeys()).toEqual([
+      'match_cache_CAFE-9',
+      'match_cache_P-1',
+      'match_cache_P-2',
+      'match_cache_family_P-4',
+    ]);
+    expect(await getFamilySession()).toEqual({ profileId: null, phone: null, name: '' });
+    expect((await getSession()).sessionToken).toBe('tok');
+    expect((await getCafeSession()).token).toBe('cafe-tok');
+  });
+
+  test('a cache removal that fails is reported, and the session is still removed', async () => {
+    const broken = new Error('disk full');
+    const removeKeys = multiRemove.getMockImplementation()!;
+    multiRemove.mockImplementation(async (keys: string[]) => {
+      if (keys.some((k) => k.startsWith('match_cache_'))) throw broken;
+      return removeKeys(keys);
+    });
+    try {
+      await expect(endAguwaSession()).rejects.toBe(broken);
+    } finally {
+      multiRemove.mockImplementation(removeKeys);
+    }
+    expect((await getSession()).aguwaId).toBeNull();
+  });
+});
+
+describe('payments kept until the backend answers', () => {
+  const payment = (n: number, profileId = `P-${n}`): PendingPayment => ({
+    paymentId: `pay_${n}`,
+    orderId: `order_${n}`,
+    signature: `sig_${n}`,
+    profileId,
+    plan: 'premium',
+    aguwaId: n % 2 ? 'AG-7' : '',
+  });
+
+  test('kept, read back in order, replaced by the same payment id, forgotten one by one', async () => {
+    await keepPendingPayment(payment(1));
+    await keepPendingPayment(payment(2));
+    await keepPendingPayment({ ...payment(1), signature: 'sig_new' });
+    expect(await getPendingPayments()).toEqual([
+      payment(2),
+      { ...payment(1), signature: 'sig_new' },
+    ]);
+    await forgetPendingPayment('pay_2');
+    expect((await getPendingPayments()).map((p) => p.paymentId)).toEqual(['pay_1']);
+    await forgetPendingPayment('pay_1');
+    expect(data.has('pending_payment_verifications')).toBe(false);
+  });
+
+  test('changes started together are all kept', async () => {
+    await keepPendingPayment(payment(1));
+    await Promise.all([
+      keepPendingPayment(payment(2)),
+      forgetPendingPayment('pay_1'),
+      keepPendingPayment(payment(3)),
+    ]);
+    expect((await getPendingPayments()).map((p) => p.paymentId)).toEqual(['pay_2', 'pay_3']);
+  });
+
+  test('log-outs never remove a kept payment', async () => {
+    await keepPendingPayment(payment(1));
+    await saveFamilySession({ profileId: 'P-1', phone: '98' });
+    await Promise.all([endAguwaSession(), endCafeSession(), endFamilySession()]);
+    expect(await getPendingPayments()).toEqual([payment(1)]);
+  });
+
+  test.each([
+    ['text that is not JSON', '{oops'],
+    ['a record instead of a list', '{"paymentId":"pay_1"}'],
+  ])('%s reads as nothing kept', async (_label, text) => {
+    data.set('pending_payment_verifications', text);
+    expect(await getPendingPayments()).toEqual([]);
+  });
+
+  test('incomplete entries are skipped; values of other kinds read as text', async () => {
+    data.set(
+      'pending_payment_verifications',
+      JSON.stringify([
+        { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig' },
+        { paymentId: 'pay_2', orderId: 'order_2', signature: 'sig', profileId: 7, aguwaId: null },
+        'junk',
+      ]),
+    );
+    expect(await getPendingPayments()).toEqual([
+      {
+        paymentId: 'pay_2',
+        orderId: 'order_2',
+        signature: 'sig',
+        profileId: '7',
+        plan: 'premium',
+        aguwaId: '',
+      },
+    ]);
+  });
+
+  test("a failed write is the caller's, and the next change still runs", async () => {
+    multiSet.mockRejectedValueOnce(new Error('disk full'));
+    await expect(keepPendingPayment(payment(1))).rejects.toThrow('disk full');
+    await keepPendingPayment(payment(2));
+    expect((await getPendingPayments()).map((p) => p.paymentId)).toEqual(['pay_2']);
   });
 });

@@ -1,0 +1,74 @@
+/**
+ * Where an Aguwa's onboarding stands, as the backend's summary says: the one load and the one
+ * reading rule shared by the summary screen and the payment screen's confirmation.
+ */
+import { fetchOnboardingSummary } from '@/backend/actions';
+import { asRecord, firstFilled, textOf, type JsonRecord } from '@/backend/values';
+import { type AguwaAccount, getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
+
+export const NO_AGUWA_ID = 'Aguwa ID not found.';
+export const SUMMARY_REFUSED = 'Could not load summary.';
+export const SUMMARY_UNREACHABLE = "Couldn't reach the server.";
+
+// A status that names verification but says it has not happened (yet), in words.
+const DENIALS = /\bnot\b|\bunverif|fail|pending|\bin progress\b|\bawait/;
+
+/** "NOT_VERIFIED", "notVerified" and "Not-verified" all read "not verified". */
+function wordsOf(status: string): string {
+  return status
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .replace(/[^a-z]+/g, ' ');
+}
+
+/**
+ * True when a status says the payment is verified: it holds "verif" in any capitals and does not
+ * also say it is not ("Not verified", "Unverified", "Verification failed", "Verification pending").
+ */
+export function isVerifiedStatus(status: unknown): boolean {
+  const text = wordsOf(textOf(status));
+  return text.includes('verif') && !DENIALS.test(text);
+}
+
+export interface OnboardingStatus {
+  /** Payment status, else registration status, else "Pending review". */
+  status: string;
+  /** The status reads as verified (the summary's pill). */
+  verified: boolean;
+  /** The payment's own status reads as verified: the onboarding fee is confirmed. */
+  paid: boolean;
+}
+
+export function onboardingStatusOf(data: unknown): OnboardingStatus {
+  const rec = asRecord(data);
+  const paymentStatus = firstFilled(rec.payment, 'Status');
+  const status =
+    paymentStatus || firstFilled(rec.registration, 'RegistrationStatus') || 'Pending review';
+  return { status, verified: isVerifiedStatus(status), paid: isVerifiedStatus(paymentStatus) };
+}
+
+export type SummaryLoad =
+  | { aguwaId: string; data: JsonRecord; error: null }
+  | { aguwaId: string; data: null; error: string };
+
+/**
+ * The summary of the given Aguwa ID, else of the stored Aguwa. The stored token goes with the
+ * request either way; an unreadable store counts as no stored ID and no token. Never throws.
+ */
+export async function loadOnboardingSummary(given: unknown): Promise<SummaryLoad> {
+  let account: AguwaAccount = NO_AGUWA_ACCOUNT;
+  try {
+    account = await getAguwaAccount();
+  } catch {
+    // Nothing stored can be read: only a given ID is asked for.
+  }
+  const aguwaId = textOf(given) || account.aguwaId;
+  if (aguwaId === '') return { aguwaId, data: null, error: NO_AGUWA_ID };
+  try {
+    const reply = asRecord(await fetchOnboardingSummary(aguwaId, account.sessionToken));
+    if (reply.success === true) return { aguwaId, data: asRecord(reply.data), error: null };
+    return { aguwaId, data: null, error: textOf(reply.message) || SUMMARY_REFUSED };
+  } catch {
+    return { aguwaId, data: null, error: SUMMARY_UNREACHABLE };
+  }
+}

@@ -1,0 +1,68 @@
+/**
+ * What a screen shows instead of itself when drawing it throws: a short apology, the error's
+ * text and "Try again", which draws the screen afresh (its state starts over).
+ */
+import { Component, Fragment, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureText } from '@/backend/postAction';
+
+import { PrimaryButton } from './PrimaryButton';
+import { colors, spacing } from './theme';
+
+export const SCREEN_FAILED_TITLE = 'Sorry, this screen could not be shown.';
+
+interface State {
+  failed: boolean;
+  error: unknown;
+  /** Keys the children, so a retry mounts them anew. */
+  attempt: number;
+}
+
+export class ScreenBoundary extends Component<{ children?: ReactNode }, State> {
+  state: State = { failed: false, error: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: true, error };
+  }
+
+  private retry = () =>
+    this.setState((s) => ({ failed: false, error: null, attempt: s.attempt + 1 }));
+
+  render() {
+    if (this.state.failed) return <ScreenFailure error={this.state.error} onRetry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  const text = failureText(error);
+  return (
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: insets.top + spacing(6), paddingBottom: insets.bottom + spacing(6) },
+      ]}
+    >
+      <Text style={styles.title}>{SCREEN_FAILED_TITLE}</Text>
+      {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
+      <PrimaryButton title="Try again" onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing(6),
+    gap: spacing(3),
+  },
+  title: { color: colors.text, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  text: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: spacing(3) },
+});
