@@ -1,7 +1,7 @@
 import { onboardingPriceOf } from '@/aguwa/onboardingPayment';
 import { displayName } from '@/aguwa/DashboardScreen';
 import { endTimeOf, offerTermsOf } from '@/premium/offer';
-import { aguwaIdOf } from '@/profiles/profileForm';
+import { aguwaAccountOf } from '@/store';
 import * as old from '@/profiles/records';
 import { identityOf } from '@/support/supportContact';
 
@@ -258,7 +258,7 @@ describe('the Aguwa', () => {
       expect(signedInAguwaId(session, 'userFirstTrimmed')).toBe(userFirstTrimmed);
       expect(signedInAguwaId(session, 'storedFirst')).toBe(storedFirst);
       // As the forms and the support identity read it today.
-      expect(aguwaIdOf(session)).toBe(userFirstTrimmed);
+      expect(aguwaAccountOf({ ...session, sessionToken: null }).aguwaId).toBe(userFirstTrimmed);
       const signedIn = { ...session, sessionToken: 't', user: session.user ?? {} };
       const identity = identityOf(signedIn, { token: null, name: '' }, NO_FAMILY);
       expect(identity.aguwaId).toBe(signedInAguwaId(signedIn, 'storedFirst'));
