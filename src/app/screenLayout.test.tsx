@@ -41,5 +41,5 @@ test('a tab that throws keeps its tab bar, so the other tabs stay in reach', asy
   mockDraw.home.mockImplementation(failing('Home broke'));
   renderRoute('Dashboard', { user: null });
   expect(await screen.findByText('Home broke')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Profiles, tab, 2 of 4' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Profiles' })).toBeTruthy();
 });
