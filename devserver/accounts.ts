@@ -337,11 +337,10 @@ const fetchDashboardSummary: Handler = (fields, ctx) => {
   const problem = aguwaTokenProblem(ctx, fields, row.aguwa_id);
   if (problem) return fail(problem);
   const profiles = ctx.db
-    .prepare("SELECT fields, subscribed FROM profiles WHERE owner_kind = 'aguwa' AND owner_id = ?")
-    .all(row.aguwa_id) as { fields: string; subscribed: number }[];
-  const premium = profiles.filter(
-    (p) => p.subscribed === 1 || (parseFields(p.fields).IsPremium ?? '').toLowerCase() === 'true',
-  ).length;
+    .prepare(
+      "SELECT COUNT(*) AS total, COALESCE(SUM(subscribed = 1 OR premium = 1), 0) AS premium FROM profiles WHERE owner_kind = 'aguwa' AND owner_id = ?",
+    )
+    .get(row.aguwa_id) as { total: number; premium: number };
   const earnings = ctx.db
     .prepare(
       'SELECT COALESCE(SUM(amount), 0) AS total, COALESCE(SUM(CASE WHEN paid_out = 0 THEN amount ELSE 0 END), 0) AS pending FROM earnings WHERE aguwa_id = ?',
@@ -349,8 +348,8 @@ const fetchDashboardSummary: Handler = (fields, ctx) => {
     .get(row.aguwa_id) as { total: number; pending: number };
   return {
     success: true,
-    totalProfiles: profiles.length,
-    premiumProfiles: premium,
+    totalProfiles: profiles.total,
+    premiumProfiles: profiles.premium,
     totalEarnings: earnings.total,
     pendingEarnings: earnings.pending,
   };

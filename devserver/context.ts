@@ -1,7 +1,12 @@
-import { parseFields, type Db } from './db';
+import { prepared, type Db } from './db';
 import type { Fields } from './form';
 import { digest, newToken } from './security';
 import type { Settings } from './settings';
+
+/** JSON text that goes into a reply as it is: lists assembled from stored JSON, never re-parsed. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
 
 export type Reply = { success: boolean; message?: string } & Record<string, unknown>;
 
@@ -46,56 +51,29 @@ export function openSession(ctx: Ctx, kind: SessionKind, subject: string): strin
 /** Who a token belongs to, or null for an unknown or expired one. */
 export function sessionOwner(ctx: Ctx, token: string): Owner | null {
   if (token === '') return null;
-  const row = ctx.db
-    .prepare('SELECT kind, subject, expires_at FROM sessions WHERE token_hash = ?')
-    .get(digest(token)) as { kind: SessionKind; subject: string; expires_at: string } | undefined;
+  const row = prepared(
+    ctx.db,
+    'SELECT kind, subject, expires_at FROM sessions WHERE token_hash = ?',
+  ).get(digest(token)) as { kind: SessionKind; subject: string; expires_at: string } | undefined;
   if (!row || row.expires_at <= ctx.now().toISOString()) return null;
   return { kind: row.kind, id: row.subject };
-}
-
-export interface ProfileRow {
-  id: string;
-  seq: number | null;
-  owner_kind: SessionKind;
-  owner_id: string;
-  fields: string;
-  subscribed: number;
-  married: number;
-  created_at: string;
-}
-
-/** Looks a profile up by ID; IDs are matched regardless of letter case, as families type them. */
-export function findProfile(ctx: Ctx, profileId: string): ProfileRow | undefined {
-  const id = profileId.trim().toUpperCase();
-  if (id === '') return undefined;
-  return ctx.db.prepare('SELECT * FROM profiles WHERE id = ?').get(id) as ProfileRow | undefined;
-}
-
-export const ownsProfile = (owner: Owner, row: ProfileRow): boolean =>
-  owner.kind === row.owner_kind && owner.id === row.owner_id;
-
-/** The owner's view of a profile. */
-export function profileRecord(row: ProfileRow): Record<string, string | boolean> {
-  const record: Record<string, string | boolean> = {
-    ProfileID: row.id,
-    ...parseFields(row.fields),
-  };
-  record.Subscribed = row.subscribed === 1;
-  record.Married = row.married === 1;
-  if (row.owner_kind === 'aguwa') record.AguwaID = row.owner_id;
-  return record;
 }
 
 /**
  * Checks an optional token against a profile: no token passes (the action carries
  * none in this protocol), a token must be valid and must own the profile.
  */
-export function tokenProblem(ctx: Ctx, fields: Fields, row: ProfileRow, required: boolean): string {
+export function tokenProblem(
+  ctx: Ctx,
+  fields: Fields,
+  row: { owner_kind: SessionKind; owner_id: string },
+  required: boolean,
+): string {
   const token = Object.prototype.hasOwnProperty.call(fields, 'sessionToken')
     ? fields.sessionToken
     : '';
   if (token === '') return required ? SESSION_EXPIRED : '';
   const owner = sessionOwner(ctx, token);
   if (!owner) return SESSION_EXPIRED;
-  return ownsProfile(owner, row) ? '' : NOT_YOURS;
+  return owner.kind === row.owner_kind && owner.id === row.owner_id ? '' : NOT_YOURS;
 }

@@ -1,13 +1,7 @@
 import { findAguwa } from './accounts';
-import {
-  fail,
-  findProfile,
-  PROFILE_NOT_FOUND,
-  type Ctx,
-  type Handler,
-  type Reply,
-} from './context';
+import { fail, PROFILE_NOT_FOUND, type Ctx, type Handler, type Reply } from './context';
 import { field, trimmed, type Fields } from './form';
+import { changeProfile, findProfile } from './profileRows';
 import { randomBase62, signatureMatches, signPayment } from './security';
 
 const DAY = 86_400_000;
@@ -114,9 +108,7 @@ const verifyPayment: Handler = (fields, ctx) => {
     ctx.db
       .prepare("UPDATE orders SET status = 'paid', payment_id = ?, paid_at = ? WHERE id = ?")
       .run(paymentId, now, order.id);
-    ctx.db
-      .prepare('UPDATE profiles SET subscribed = 1, updated_at = ? WHERE id = ?')
-      .run(now, profileId);
+    changeProfile(ctx, profileId, { subscribed: true });
     const owner = ctx.db
       .prepare('SELECT owner_kind, owner_id FROM profiles WHERE id = ?')
       .get(profileId) as { owner_kind: string; owner_id: string } | undefined;

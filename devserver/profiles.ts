@@ -1,22 +1,19 @@
 import { aguwaTokenProblem, findAguwa } from './accounts';
 import {
   fail,
-  findProfile,
   NOT_YOURS,
   PROFILE_NOT_FOUND,
-  profileRecord,
   sessionOwner,
   SESSION_EXPIRED,
   tokenProblem,
   type Ctx,
   type Handler,
   type Owner,
-  type ProfileRow,
   type Reply,
 } from './context';
 import { parseFields } from './db';
 import { field, trimmed, type Fields } from './form';
-import { matchReply, type Candidate } from './matching';
+import { candidateOf, matchReply } from './matching';
 import {
   HIDDEN_FROM_OTHERS,
   lastTenDigits,
@@ -25,82 +22,39 @@ import {
   profileProblem,
   PROFILE_KEYS,
 } from './profileFields';
-import { randomUpperAlnum } from './security';
+import {
+  changeProfile,
+  findProfile,
+  insertProfile,
+  matchBaseOf,
+  ownerListJson,
+  profileRecord,
+  remembered,
+  sideRows,
+  type ProfileRow,
+} from './profileRows';
 
 export const AGUWA_KEYS: readonly string[] = [...PROFILE_KEYS, ...PREMIUM_KEYS];
 
-function nextProfileId(ctx: Ctx): { id: string; seq: number } {
-  const { top } = ctx.db.prepare('SELECT COALESCE(MAX(seq), 0) AS top FROM profiles').get() as {
-    top: number;
-  };
-  return { id: `P-${String(top + 1).padStart(5, '0')}`, seq: top + 1 };
-}
+const OTHER_SIDE: Record<string, string> = { Bride: 'Groom', Groom: 'Bride' };
 
-function newCafeProfileId(ctx: Ctx): string {
-  for (;;) {
-    const id = `CAFE-${randomUpperAlnum(8)}`;
-    if (!findProfile(ctx, id)) return id;
-  }
-}
-
-/** Stores a new profile and returns its ID. */
-export function insertProfile(
-  ctx: Ctx,
-  owner: Owner,
-  values: Record<string, string>,
-  opts: { id?: string; subscribed?: boolean; married?: boolean; createdAt?: string } = {},
-): string {
-  const now = opts.createdAt ?? ctx.now().toISOString();
-  return ctx.db.transaction((): string => {
-    const { id, seq } =
-      opts.id !== undefined
-        ? { id: opts.id, seq: opts.id.startsWith('P-') ? Number(opts.id.slice(2)) : null }
-        : owner.kind === 'aguwa'
-          ? nextProfileId(ctx)
-          : { id: newCafeProfileId(ctx), seq: null };
-    ctx.db
-      .prepare(
-        'INSERT INTO profiles (id, seq, owner_kind, owner_id, fields, subscribed, married, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        id,
-        seq,
-        owner.kind,
-        owner.id,
-        JSON.stringify(values),
-        opts.subscribed ? 1 : 0,
-        opts.married ? 1 : 0,
-        now,
-        now,
-      );
-    return id;
-  })();
-}
-
-function allCandidates(ctx: Ctx): Candidate[] {
-  const rows = ctx.db.prepare('SELECT id, fields, married FROM profiles').all() as Pick<
-    ProfileRow,
-    'id' | 'fields' | 'married'
-  >[];
-  return rows.map((r) => ({ id: r.id, fields: parseFields(r.fields), married: r.married === 1 }));
-}
-
+/** The match reply of a profile, kept until the next write of any profile. */
 export function matchesFor(ctx: Ctx, row: ProfileRow): Reply {
+  return remembered(ctx.db, `matches:${row.id}`, () => matchesOf(ctx, row));
+}
+
+function matchesOf(ctx: Ctx, row: ProfileRow): Reply {
   const source = {
-    id: row.id,
-    fields: parseFields(row.fields),
-    married: row.married === 1,
+    ...candidateOf(row.id, parseFields(row.fields), row.married === 1),
     subscribed: row.subscribed === 1,
   };
-  return { ...matchReply(source, allCandidates(ctx)) };
-}
-
-function ownerRows(ctx: Ctx, owner: Owner): ProfileRow[] {
-  return ctx.db
-    .prepare(
-      'SELECT * FROM profiles WHERE owner_kind = ? AND owner_id = ? ORDER BY created_at DESC, seq DESC, rowid DESC',
-    )
-    .all(owner.kind, owner.id) as ProfileRow[];
+  const wanted = OTHER_SIDE[source.side];
+  if (source.married || wanted === undefined) return { ...matchReply(source, [], () => '') };
+  const { candidates, openBases } = sideRows(ctx, wanted);
+  // A free profile shows a few matches, whose masked bases are read one by one.
+  const baseOf = (id: string, masked: boolean): string =>
+    (masked ? undefined : openBases.get(id)) ?? matchBaseOf(ctx, id, masked);
+  return { ...matchReply(source, candidates, baseOf) };
 }
 
 /** Merges sent values over the stored ones and saves them when the result is a valid profile. */
@@ -108,9 +62,7 @@ function saveEdit(ctx: Ctx, row: ProfileRow, sent: Record<string, string>): Repl
   const values = { ...parseFields(row.fields), ...sent };
   const problem = profileProblem(values);
   if (problem) return fail(problem);
-  ctx.db
-    .prepare('UPDATE profiles SET fields = ?, updated_at = ? WHERE id = ?')
-    .run(JSON.stringify(values), ctx.now().toISOString(), row.id);
+  changeProfile(ctx, row.id, { values });
   const saved = findProfile(ctx, row.id) as ProfileRow;
   return { success: true, message: 'Profile updated.', profile: profileRecord(saved) };
 }
@@ -155,7 +107,7 @@ const fetchProfiles: Handler = (fields, ctx) => {
   if (tokenIssue) return fail(tokenIssue);
   return {
     success: true,
-    profiles: ownerRows(ctx, { kind: 'aguwa', id: aguwa.aguwa_id }).map(profileRecord),
+    profiles: ownerListJson(ctx, { kind: 'aguwa', id: aguwa.aguwa_id }),
   };
 };
 
@@ -194,9 +146,7 @@ const markProfileMarried: Handler = (fields, ctx) => {
   const flag = field(fields, 'married');
   if (flag !== 'true' && flag !== 'false') return fail('married must be "true" or "false".');
   const married = flag === 'true';
-  ctx.db
-    .prepare('UPDATE profiles SET married = ?, updated_at = ? WHERE id = ?')
-    .run(married ? 1 : 0, ctx.now().toISOString(), row.id);
+  changeProfile(ctx, row.id, { married });
   return {
     success: true,
     message: married ? 'Marked as married.' : 'Married status removed.',
@@ -258,7 +208,7 @@ const createCybercafeProfile: Handler = (fields, ctx) => {
 const fetchCybercafeProfiles: Handler = (fields, ctx) => {
   const owner = requireOwner(ctx, fields, 'cafe');
   if (isReply(owner)) return owner;
-  return { success: true, profiles: ownerRows(ctx, owner).map(profileRecord) };
+  return { success: true, profiles: ownerListJson(ctx, owner) };
 };
 
 const fetchCybercafeStats: Handler = (fields, ctx) => {

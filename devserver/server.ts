@@ -5,11 +5,12 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { findAguwa, onboardingPayment, recordOnboardingPayment } from './accounts';
 import { ACTIONS } from './actions';
-import { fail, type Ctx, type Reply } from './context';
+import { fail, JsonText, type Ctx, type Reply } from './context';
 import { openDatabase, parseFields } from './db';
 import { BadRequest, field, parseForm, readBody, type Fields } from './form';
 import { CHECKOUT_JS, infoPage, paymentPage, summaryPage } from './pages';
 import { checkoutPay } from './payments';
+import { refreshDerivedColumns } from './profileRows';
 import { DEMO, seedIfEmpty, type DemoLogins } from './seed';
 import { readSettings } from './settings';
 
@@ -74,8 +75,21 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** A reply as JSON; its `JsonText` fields go in as they are. */
+function replyText(body: unknown): string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return JSON.stringify(body);
+  const entries = Object.entries(body);
+  if (!entries.some(([, value]) => value instanceof JsonText)) return JSON.stringify(body);
+  const parts: string[] = [];
+  for (const [key, value] of entries) {
+    const text = value instanceof JsonText ? value.text : JSON.stringify(value);
+    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  const text = replyText(body);
   res.writeHead(status, {
     ...CORS,
     'Content-Type': 'application/json; charset=utf-8',
@@ -190,6 +204,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   let publicUrl = '';
 
   try {
+    refreshDerivedColumns(ctx);
     await seedIfEmpty(ctx);
   } catch (error) {
     db.close();
