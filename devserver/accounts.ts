@@ -1,12 +1,14 @@
-import { parseFields } from './db';
 import {
   fail,
+  isReply,
   openSession,
+  requireAguwa,
   sessionOwner,
   SESSION_EXPIRED,
   type Ctx,
   type Handler,
 } from './context';
+import { parseFields } from './db';
 import { field, has, trimmed, type Fields } from './form';
 import { digitsOf } from './profileFields';
 import {
@@ -212,13 +214,20 @@ const saveRegistration: Handler = async (fields, ctx) => {
     return ctx.db.prepare('SELECT * FROM aguwas WHERE row_id = ?').get(existing.row_id) as AguwaRow;
   });
   const saved = save();
-  return {
+  const reply = {
     success: true,
     message: stage === STAGES ? 'Registration complete.' : `Stage ${stage} saved.`,
     rowId: saved.row_id,
     spreadsheetId: saved.spreadsheet_id,
     shardId: saved.shard_id,
     AguwaID: saved.aguwa_id ?? '',
+  };
+  // The new Aguwa is signed in at once: payment, summary and dashboard follow without a login.
+  if (stage !== STAGES || !saved.completed || !saved.aguwa_id) return reply;
+  return {
+    ...reply,
+    sessionToken: openSession(ctx, 'aguwa', saved.aguwa_id),
+    user: aguwaUser(ctx, saved),
   };
 };
 
@@ -320,22 +329,11 @@ const completePasswordReset: Handler = async (fields, ctx) => {
   return { success: true, message: 'Password changed.' };
 };
 
-/** An optional token on an Aguwa-keyed action must be that Aguwa's. */
-export function aguwaTokenProblem(ctx: Ctx, fields: Fields, aguwaId: string): string {
-  const token = field(fields, 'sessionToken');
-  if (token === '') return '';
-  const owner = sessionOwner(ctx, token);
-  if (!owner) return SESSION_EXPIRED;
-  return owner.kind === 'aguwa' && owner.id === aguwaId
-    ? ''
-    : 'This account belongs to someone else.';
-}
-
 const fetchDashboardSummary: Handler = (fields, ctx) => {
-  const row = findAguwa(ctx, field(fields, 'AguwaID'));
+  const aguwaId = requireAguwa(ctx, fields, field(fields, 'AguwaID'));
+  if (isReply(aguwaId)) return aguwaId;
+  const row = findAguwa(ctx, aguwaId);
   if (!row?.aguwa_id) return fail('Aguwa ID not found.');
-  const problem = aguwaTokenProblem(ctx, fields, row.aguwa_id);
-  if (problem) return fail(problem);
   const profiles = ctx.db
     .prepare(
       "SELECT COUNT(*) AS total, COALESCE(SUM(subscribed = 1 OR premium = 1), 0) AS premium FROM profiles WHERE owner_kind = 'aguwa' AND owner_id = ?",
@@ -356,7 +354,9 @@ const fetchDashboardSummary: Handler = (fields, ctx) => {
 };
 
 const fetchOnboardingSummary: Handler = (fields, ctx) => {
-  const row = findAguwa(ctx, field(fields, 'aguwaId'));
+  const aguwaId = requireAguwa(ctx, fields, field(fields, 'aguwaId'));
+  if (isReply(aguwaId)) return aguwaId;
+  const row = findAguwa(ctx, aguwaId);
   if (!row?.aguwa_id) return fail('Aguwa ID not found.');
   const f = parseFields(row.fields);
   const paid = onboardingPayment(ctx, row.aguwa_id);

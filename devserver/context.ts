@@ -1,5 +1,5 @@
 import { prepared, type Db } from './db';
-import type { Fields } from './form';
+import { field, type Fields } from './form';
 import { digest, newToken } from './security';
 import type { Settings } from './settings';
 
@@ -26,6 +26,7 @@ export const fail = (message: string): Reply => ({ success: false, message });
 
 export const SESSION_EXPIRED = 'Session expired. Please log in again.';
 export const NOT_YOURS = 'This profile belongs to another account.';
+export const NOT_YOUR_ACCOUNT = 'This account belongs to someone else. Please log in again.';
 export const PROFILE_NOT_FOUND = 'Profile not found.';
 
 const SESSION_DAYS = 30;
@@ -59,21 +60,24 @@ export function sessionOwner(ctx: Ctx, token: string): Owner | null {
   return { kind: row.kind, id: row.subject };
 }
 
+export const isReply = (value: unknown): value is Reply =>
+  typeof value === 'object' && value !== null && 'success' in value;
+
+/** The owner of the request's valid token (of the given kind, when one is named), or the refusal. */
+export function requireOwner(ctx: Ctx, fields: Fields, kind?: SessionKind): Owner | Reply {
+  const owner = sessionOwner(ctx, field(fields, 'sessionToken'));
+  if (!owner || (kind && owner.kind !== kind)) return fail(SESSION_EXPIRED);
+  return owner;
+}
+
 /**
- * Checks an optional token against a profile: no token passes (the action carries
- * none in this protocol), a token must be valid and must own the profile.
+ * The Aguwa whose data the request names, when its token signs in that very Aguwa; otherwise
+ * the refusal. The token is checked first, so a refusal tells nothing about the named ID.
  */
-export function tokenProblem(
-  ctx: Ctx,
-  fields: Fields,
-  row: { owner_kind: SessionKind; owner_id: string },
-  required: boolean,
-): string {
-  const token = Object.prototype.hasOwnProperty.call(fields, 'sessionToken')
-    ? fields.sessionToken
-    : '';
-  if (token === '') return required ? SESSION_EXPIRED : '';
-  const owner = sessionOwner(ctx, token);
-  if (!owner) return SESSION_EXPIRED;
-  return owner.kind === row.owner_kind && owner.id === row.owner_id ? '' : NOT_YOURS;
+export function requireAguwa(ctx: Ctx, fields: Fields, aguwaIdText: string): string | Reply {
+  const owner = sessionOwner(ctx, field(fields, 'sessionToken'));
+  if (!owner) return fail(SESSION_EXPIRED);
+  const aguwaId = aguwaIdText.trim().toUpperCase();
+  if (owner.kind !== 'aguwa' || owner.id !== aguwaId) return fail(NOT_YOUR_ACCOUNT);
+  return aguwaId;
 }

@@ -1,11 +1,12 @@
-import { aguwaTokenProblem, findAguwa } from './accounts';
+import { findAguwa } from './accounts';
 import {
   fail,
+  isReply,
+  NOT_YOUR_ACCOUNT,
   NOT_YOURS,
   PROFILE_NOT_FOUND,
-  sessionOwner,
-  SESSION_EXPIRED,
-  tokenProblem,
+  requireAguwa,
+  requireOwner,
   type Ctx,
   type Handler,
   type Owner,
@@ -15,7 +16,6 @@ import { parseFields } from './db';
 import { field, trimmed, type Fields } from './form';
 import { candidateOf, matchReply } from './matching';
 import {
-  HIDDEN_FROM_OTHERS,
   lastTenDigits,
   pickProfileValues,
   PREMIUM_KEYS,
@@ -28,6 +28,7 @@ import {
   insertProfile,
   matchBaseOf,
   ownerListJson,
+  ownsProfile,
   profileRecord,
   remembered,
   sideRows,
@@ -67,32 +68,27 @@ function saveEdit(ctx: Ctx, row: ProfileRow, sent: Record<string, string>): Repl
   return { success: true, message: 'Profile updated.', profile: profileRecord(saved) };
 }
 
-/** A valid token of the given kind, or the refusal to send. */
-function requireOwner(ctx: Ctx, fields: Fields, kind?: Owner['kind']): Owner | Reply {
-  const owner = sessionOwner(ctx, field(fields, 'sessionToken'));
-  if (!owner || (kind && owner.kind !== kind)) return fail(SESSION_EXPIRED);
-  return owner;
-}
-
-const isReply = (value: Owner | Reply): value is Reply => 'success' in value;
-
-/** The profile named by `ProfileID`, owned by the sender of the token. */
-function ownedProfile(ctx: Ctx, fields: Fields, owner: Owner): ProfileRow | Reply {
-  const row = findProfile(ctx, field(fields, 'ProfileID'));
+/** The profile with that ID when the token's owner owns it, or the refusal. */
+function ownedProfile(ctx: Ctx, owner: Owner, profileId: string): ProfileRow | Reply {
+  const row = findProfile(ctx, profileId);
   if (!row) return fail(PROFILE_NOT_FOUND);
-  if (row.owner_kind !== owner.kind || row.owner_id !== owner.id) return fail(NOT_YOURS);
+  if (!ownsProfile(owner, row)) return fail(NOT_YOURS);
   return row;
 }
 
-const isRow = (value: ProfileRow | Reply): value is ProfileRow => 'owner_kind' in value;
+/** The profile named by `name`, when the request's token (of any role) owns it. */
+function profileOfToken(ctx: Ctx, fields: Fields, name: string): ProfileRow | Reply {
+  const owner = requireOwner(ctx, fields);
+  return isReply(owner) ? owner : ownedProfile(ctx, owner, field(fields, name));
+}
 
 // ---- Aguwa profiles ----
 
 const createProfile: Handler = (fields, ctx) => {
-  const aguwa = findAguwa(ctx, field(fields, 'AguwaID'));
+  const aguwaId = requireAguwa(ctx, fields, field(fields, 'AguwaID'));
+  if (isReply(aguwaId)) return aguwaId;
+  const aguwa = findAguwa(ctx, aguwaId);
   if (!aguwa?.aguwa_id || !aguwa.completed) return fail('Aguwa ID not found. Please log in again.');
-  const tokenIssue = aguwaTokenProblem(ctx, fields, aguwa.aguwa_id);
-  if (tokenIssue) return fail(tokenIssue);
   const values = pickProfileValues(fields, AGUWA_KEYS);
   const problem = profileProblem(values);
   if (problem) return fail(problem);
@@ -101,48 +97,32 @@ const createProfile: Handler = (fields, ctx) => {
 };
 
 const fetchProfiles: Handler = (fields, ctx) => {
-  const aguwa = findAguwa(ctx, field(fields, 'AguwaID'));
-  if (!aguwa?.aguwa_id) return fail('Aguwa ID not found.');
-  const tokenIssue = aguwaTokenProblem(ctx, fields, aguwa.aguwa_id);
-  if (tokenIssue) return fail(tokenIssue);
-  return {
-    success: true,
-    profiles: ownerListJson(ctx, { kind: 'aguwa', id: aguwa.aguwa_id }),
-  };
+  const aguwaId = requireAguwa(ctx, fields, field(fields, 'AguwaID'));
+  if (isReply(aguwaId)) return aguwaId;
+  if (!findAguwa(ctx, aguwaId)) return fail('Aguwa ID not found.');
+  return { success: true, profiles: ownerListJson(ctx, { kind: 'aguwa', id: aguwaId }) };
 };
 
-/**
- * Answers by ID, as the app sends no token here; without the owner's token the
- * contact number and exact address are left out, so a bare profile ID never
- * yields the guardian phone that the family sign-in checks.
- */
+/** The owner's copy of a profile; operators read their own profiles with their token too. */
 const viewProfile: Handler = (fields, ctx) => {
-  const row = findProfile(ctx, field(fields, 'profileId'));
-  if (!row) return fail(PROFILE_NOT_FOUND);
-  const problem = tokenProblem(ctx, fields, row, false);
-  if (problem) return fail(problem);
-  const record = profileRecord(row);
-  if (field(fields, 'sessionToken') === '')
-    for (const key of HIDDEN_FROM_OTHERS) delete record[key];
-  return { success: true, profile: record };
+  const row = profileOfToken(ctx, fields, 'profileId');
+  return isReply(row) ? row : { success: true, profile: profileRecord(row) };
 };
 
 const updateProfile: Handler = (fields, ctx) => {
   const owner = requireOwner(ctx, fields, 'aguwa');
   if (isReply(owner)) return owner;
   const aguwaId = trimmed(fields, 'AguwaID').toUpperCase();
-  if (aguwaId !== '' && aguwaId !== owner.id) return fail('This account belongs to someone else.');
-  const row = ownedProfile(ctx, fields, owner);
-  if (!isRow(row)) return row;
+  if (aguwaId !== '' && aguwaId !== owner.id) return fail(NOT_YOUR_ACCOUNT);
+  const row = ownedProfile(ctx, owner, field(fields, 'ProfileID'));
+  if (isReply(row)) return row;
   return saveEdit(ctx, row, pickProfileValues(fields, AGUWA_KEYS));
 };
 
 /** Sent by Aguwas and by cybercafe operators, each with their own token. */
 const markProfileMarried: Handler = (fields, ctx) => {
-  const owner = requireOwner(ctx, fields);
-  if (isReply(owner)) return owner;
-  const row = ownedProfile(ctx, fields, owner);
-  if (!isRow(row)) return row;
+  const row = profileOfToken(ctx, fields, 'ProfileID');
+  if (isReply(row)) return row;
   const flag = field(fields, 'married');
   if (flag !== 'true' && flag !== 'false') return fail('married must be "true" or "false".');
   const married = flag === 'true';
@@ -155,11 +135,8 @@ const markProfileMarried: Handler = (fields, ctx) => {
 };
 
 const fetchMatches: Handler = (fields, ctx) => {
-  const row = findProfile(ctx, field(fields, 'ProfileID'));
-  if (!row) return fail(PROFILE_NOT_FOUND);
-  const problem = tokenProblem(ctx, fields, row, false);
-  if (problem) return fail(problem);
-  return matchesFor(ctx, row);
+  const row = profileOfToken(ctx, fields, 'ProfileID');
+  return isReply(row) ? row : matchesFor(ctx, row);
 };
 
 // ---- Families ----
@@ -181,13 +158,13 @@ function familyProfile(ctx: Ctx, fields: Fields): ProfileRow | Reply {
 
 const familyLogin: Handler = (fields, ctx) => {
   const row = familyProfile(ctx, fields);
-  if (!isRow(row)) return row;
+  if (isReply(row)) return row;
   return { success: true, profile: profileRecord(row) };
 };
 
 const familyGetMatches: Handler = (fields, ctx) => {
   const row = familyProfile(ctx, fields);
-  if (!isRow(row)) return row;
+  if (isReply(row)) return row;
   return matchesFor(ctx, row);
 };
 
@@ -226,16 +203,15 @@ const fetchCybercafeStats: Handler = (fields, ctx) => {
 const fetchCybercafeMatches: Handler = (fields, ctx) => {
   const owner = requireOwner(ctx, fields, 'cafe');
   if (isReply(owner)) return owner;
-  const row = ownedProfile(ctx, fields, owner);
-  if (!isRow(row)) return row;
-  return matchesFor(ctx, row);
+  const row = ownedProfile(ctx, owner, field(fields, 'ProfileID'));
+  return isReply(row) ? row : matchesFor(ctx, row);
 };
 
 const updateCybercafeProfile: Handler = (fields, ctx) => {
   const owner = requireOwner(ctx, fields, 'cafe');
   if (isReply(owner)) return owner;
-  const row = ownedProfile(ctx, fields, owner);
-  if (!isRow(row)) return row;
+  const row = ownedProfile(ctx, owner, field(fields, 'ProfileID'));
+  if (isReply(row)) return row;
   return saveEdit(ctx, row, pickProfileValues(fields, PROFILE_KEYS));
 };
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ask, sentActions } from './harness/api';
+import { ask, askAsAguwa, sentActions } from './harness/api';
 import { expect, openApp, shot, signInAguwa, test, waitForIdle } from './harness/fixtures';
 
 /** The cards of one tab's list (the other tabs stay mounted, out of sight). */
@@ -44,7 +44,7 @@ test('the seeded Aguwa signs in to Home: name, ID, figures, profiles; Support ta
   const login = requests.find((r) => r.action === 'login');
   expect(login?.fields.AguwaID).toBe(aguwaId);
 
-  const summary = await ask(backend, 'fetchDashboardSummary', { AguwaID: aguwaId });
+  const summary = await askAsAguwa(backend, 'fetchDashboardSummary', { AguwaID: aguwaId });
   for (const [label, key] of [
     ['Total profiles', 'totalProfiles'],
     ['Premium', 'premiumProfiles'],
@@ -54,7 +54,7 @@ test('the seeded Aguwa signs in to Home: name, ID, figures, profiles; Support ta
     const tile = page.getByText(label, { exact: true }).locator('..');
     await expect(tile).toContainText(String(summary[key]));
   }
-  const profiles = (await ask(backend, 'fetchProfiles', { AguwaID: aguwaId })).profiles as {
+  const profiles = (await askAsAguwa(backend, 'fetchProfiles', { AguwaID: aguwaId })).profiles as {
     Name: string;
   }[];
   await expect(cardsOf(page, 'home-list').first()).toContainText(profiles[0].Name);
@@ -96,7 +96,7 @@ test('the Profiles tab: a search narrows the list; no match shows its text', asy
   await waitForIdle(page);
   await shot(page, 'aguwa-profiles');
 
-  const profiles = (await ask(backend, 'fetchProfiles', { AguwaID: aguwaId })).profiles as {
+  const profiles = (await askAsAguwa(backend, 'fetchProfiles', { AguwaID: aguwaId })).profiles as {
     Name: string;
   }[];
   const target = profiles[profiles.length - 1].Name;

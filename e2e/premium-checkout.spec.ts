@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ask, sentActions } from './harness/api';
+import { askAsAguwa, sentActions } from './harness/api';
 import {
   expect,
   openAguwaHome,
@@ -15,7 +15,7 @@ const PAY_BUTTON = /^Pay ₹[\d,]+ securely$/;
 
 /** A bride of the demo Aguwa made for this test alone, so the shared demo profiles stay free. */
 async function createBride(backend: Backend, name: string, extra: Record<string, string> = {}) {
-  const reply = await ask(backend, 'createProfile', {
+  const reply = await askAsAguwa(backend, 'createProfile', {
     BrideGroom: 'Bride',
     Name: name,
     Age: '22',

@@ -152,6 +152,7 @@ test('share a match, edit the profile, create a profile', async ({ page, backend
     Block: 'Tekari',
     DistrictName: 'Gaya',
     AguwaID: backend.demo.aguwa.aguwaId,
+    sessionToken: '***',
   });
   // Then back to the dashboard.
   await expect(page.getByRole('button', { name: '+ New profile' })).toBeVisible();

@@ -7,6 +7,7 @@ import {
   openAguwaHome,
   openApp,
   shot,
+  shown,
   test,
   waitForIdle,
   type Backend,
@@ -123,12 +124,16 @@ test('a new Aguwa registers in six stages, pays the onboarding fee and reads the
   await page.getByRole('button', { name: 'Summary', exact: true }).click();
   await expect(page.getByText('Onboarding summary', { exact: true })).toBeVisible();
   await expect(page.getByText(`VM-AGUWA-${aguwaId}`, { exact: true })).toBeVisible();
-  await expect(page.getByText('Kavita Kumari', { exact: true })).toBeVisible();
+  // The dashboard below greets the new Aguwa by name too: only the summary on view counts.
+  await expect(shown(page.getByText('Kavita Kumari', { exact: true }))).toBeVisible();
   await expect(page.getByText(email, { exact: true })).toBeVisible();
   await expect(page.getByText('Verified', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('299', { exact: true })).toBeVisible();
   const fetched = await sentActions(backend, 'fetchOnboardingSummary');
-  expect(fetched.map((r) => r.fields)).toEqual([{ action: 'fetchOnboardingSummary', aguwaId }]);
+  // The last registration stage signed the new Aguwa in; its token goes with the request.
+  expect(fetched.map((r) => r.fields)).toEqual([
+    { action: 'fetchOnboardingSummary', aguwaId, sessionToken: '***' },
+  ]);
   await shot(page, 'onboarding-summary');
 });
 

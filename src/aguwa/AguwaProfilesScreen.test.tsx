@@ -45,7 +45,7 @@ beforeEach(async () => {
 test('the list, its cards and the search narrowing it', async () => {
   open();
   expect(await screen.findByText('Rahul Kumar')).toBeTruthy();
-  expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001');
+  expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001', 't');
   // Avatar from the trimmed name, upper-cased; the premium mark in any case.
   expect(screen.getByText('L')).toBeTruthy();
   expect(screen.getByText('PREMIUM')).toBeTruthy();

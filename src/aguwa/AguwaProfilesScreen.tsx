@@ -38,7 +38,7 @@ export function AguwaProfilesScreen({ navigation }: Props) {
           setNote(NO_SESSION_NOTE);
           return;
         }
-        const reply = asRecord(await fetchProfiles(aguwaId));
+        const reply = asRecord(await fetchProfiles(aguwaId, session?.sessionToken));
         if (!live()) return;
         if (Array.isArray(reply.profiles)) setProfiles(recordsOf(reply.profiles));
         else if (reply.success !== true) setNote(textOf(reply.message) || REFUSED_NOTE);

@@ -69,8 +69,8 @@ test('a signed-in load: greeting, figures, onboarding price and profiles, in fiv
   expect(screen.queryByText(STALE_SESSION_NOTE)).toBeNull();
 
   expect(verifySession).toHaveBeenCalledWith('tok-1');
-  expect(fetchDashboardSummary).toHaveBeenCalledWith('AGW-100001');
-  expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001');
+  expect(fetchDashboardSummary).toHaveBeenCalledWith('AGW-100001', 'tok-1');
+  expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001', 'tok-1');
   for (const action of [
     getAppSubscriptionConfig,
     getPublicConfig,
@@ -104,7 +104,7 @@ test('a stored ID without token: no check, no note, "Aguwa" with no ID line, dat
   expect(screen.queryByText(/Onboarding payment/)).toBeNull();
   expect(verifySession).not.toHaveBeenCalled();
   expect(screen.queryByText(STALE_SESSION_NOTE)).toBeNull();
-  expect(fetchDashboardSummary).toHaveBeenCalledWith('AGW-7');
+  expect(fetchDashboardSummary).toHaveBeenCalledWith('AGW-7', null);
   expect(screen.getByText('Rahul Kumar')).toBeTruthy();
 });
 

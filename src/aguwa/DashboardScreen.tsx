@@ -112,8 +112,8 @@ export function DashboardScreen({ navigation, route }: Props) {
         if (aguwaId === '') return;
 
         const [summaryReply, profilesReply] = await Promise.allSettled([
-          fetchDashboardSummary(aguwaId),
-          fetchProfiles(aguwaId),
+          fetchDashboardSummary(aguwaId, session.sessionToken),
+          fetchProfiles(aguwaId, session.sessionToken),
         ]);
         if (!live()) return;
         if (summaryReply.status === 'fulfilled') {

@@ -42,8 +42,8 @@ test('a verified payment: the reference, a green pill over the registration stat
   });
   open({ aguwaId: 'AGW-100001' });
   expect(await screen.findByText('VM-AGUWA-AGW-100001')).toBeTruthy();
-  expect(fetch).toHaveBeenCalledWith('AGW-100001');
-  expect(session).not.toHaveBeenCalled();
+  // The ID is the route's; the store gives only the token (none here).
+  expect(fetch).toHaveBeenCalledWith('AGW-100001', null);
   expect(screen.getAllByText('Verified')).toHaveLength(2);
   expect(colorOf('Verified')).toBe(colors.success);
   expect(screen.queryByText('Approved')).toBeNull();
@@ -106,7 +106,7 @@ test.each([
   answer({});
   open();
   expect(await screen.findByText(`VM-AGUWA-${id}`)).toBeTruthy();
-  expect(fetch).toHaveBeenCalledWith(id);
+  expect(fetch).toHaveBeenCalledWith(id, stored.sessionToken);
 });
 
 test.each([

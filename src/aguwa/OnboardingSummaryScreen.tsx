@@ -47,7 +47,11 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
         return;
       }
       try {
-        const reply = asRecord(await fetchOnboardingSummary(id));
+        const token = await getSession().then(
+          (session) => session.sessionToken,
+          () => null,
+        );
+        const reply = asRecord(await fetchOnboardingSummary(id, token));
         if (!mounted.current) return;
         if (reply.success === true) setData(asRecord(reply.data));
         else setError(textOf(reply.message) || 'Could not load summary.');

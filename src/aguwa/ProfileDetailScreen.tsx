@@ -42,9 +42,13 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
 
   const load = useCallback(
     async (forced: boolean) => {
+      const token = await getSession().then(
+        (session) => session.sessionToken,
+        () => null,
+      );
       if (profileId !== '') {
         // The fresh copy is merged whenever it arrives; the matches do not wait for it.
-        viewProfile(profileId)
+        viewProfile(profileId, token)
           .then((reply) => {
             if (reply.success === true && isRecord(reply.profile) && mounted.current) {
               const fresh = reply.profile;
@@ -53,7 +57,10 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
           })
           .catch(() => undefined);
       }
-      await loadMatches({ cacheId: profileId, fetch: () => fetchMatches(profileId) }, forced);
+      await loadMatches(
+        { cacheId: profileId, fetch: () => fetchMatches(profileId, token) },
+        forced,
+      );
     },
     [profileId, loadMatches, mounted],
   );

@@ -237,6 +237,16 @@ describe('the last stage', () => {
     ).toBeTruthy();
     expect(saveSession).toHaveBeenCalledWith({ aguwaId: 'AGW-9' });
   });
+
+  test('a last reply that signs the new Aguwa in leaves its token and user stored', async () => {
+    open();
+    await reach(6, { success: true, ...REFS });
+    const user = { AguwaID: 'AGW-9', Name: 'Meena Devi' };
+    save.mockResolvedValueOnce({ success: true, AguwaID: 'AGW-9', sessionToken: 'tok-9', user });
+    press('Complete registration');
+    expect(await screen.findByText(/Registration complete!/)).toBeTruthy();
+    expect(saveSession).toHaveBeenCalledWith({ aguwaId: 'AGW-9', sessionToken: 'tok-9', user });
+  });
 });
 
 test('the stage-1 link replaces the screen with Login', async () => {

@@ -3,7 +3,7 @@ import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
-import { asRecord, firstFilled } from '@/backend/values';
+import { asRecord, firstFilled, isRecord, textOf } from '@/backend/values';
 import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
 import { saveRegRefs, saveSession } from '@/store';
 import {
@@ -75,7 +75,11 @@ export function RegisterScreen({ navigation }: Props) {
       const replyId = firstFilled(reply, 'AguwaID');
       if (replyId !== '') issuedId.current = replyId;
       await saveRegRefs({ ...refs.current, stage: number });
-      if (replyId !== '') await saveSession({ aguwaId: replyId });
+      // The last stage's reply may sign the new Aguwa in.
+      const token = textOf(reply.sessionToken);
+      const signIn =
+        token === '' ? {} : { sessionToken: token, user: isRecord(reply.user) ? reply.user : null };
+      if (replyId !== '' || token !== '') await saveSession({ aguwaId: replyId, ...signIn });
 
       if (index < STAGES.length - 1) {
         say(`Stage ${number} saved ✓`, 'success');

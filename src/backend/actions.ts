@@ -79,36 +79,47 @@ export function verifySession(token: Maybe): Promise<ActionReply> {
   return postAction('verifySession', { sessionToken: token });
 }
 
-// Aguwa data
+// Aguwa data: `token` is the stored Aguwa token, sent last and left out when there is none.
 
-export function fetchDashboardSummary(aguwaId: string): Promise<ActionReply> {
-  return postAction('fetchDashboardSummary', { AguwaID: aguwaId });
+export function fetchDashboardSummary(aguwaId: string, token?: Maybe): Promise<ActionReply> {
+  return postAction('fetchDashboardSummary', {
+    AguwaID: aguwaId,
+    sessionToken: unlessEmpty(token),
+  });
 }
 
-export function fetchProfiles(aguwaId: string): Promise<ActionReply> {
-  return postAction('fetchProfiles', { AguwaID: aguwaId });
+export function fetchProfiles(aguwaId: string, token?: Maybe): Promise<ActionReply> {
+  return postAction('fetchProfiles', { AguwaID: aguwaId, sessionToken: unlessEmpty(token) });
 }
 
-export function fetchMatches(profileId: string): Promise<ActionReply> {
-  return postAction('fetchMatches', { ProfileID: profileId });
+export function fetchMatches(profileId: string, token?: Maybe): Promise<ActionReply> {
+  return postAction('fetchMatches', { ProfileID: profileId, sessionToken: unlessEmpty(token) });
 }
 
-export function fetchOnboardingSummary(aguwaId: string): Promise<ActionReply> {
-  return postAction('fetchOnboardingSummary', { aguwaId }, ENDPOINTS.onboarding);
+export function fetchOnboardingSummary(aguwaId: string, token?: Maybe): Promise<ActionReply> {
+  return postAction(
+    'fetchOnboardingSummary',
+    { aguwaId, sessionToken: unlessEmpty(token) },
+    ENDPOINTS.onboarding,
+  );
 }
 
 // Profiles
 
-export function createProfile(aguwaId: string, values: Values): Promise<ActionReply> {
+export function createProfile(
+  aguwaId: string,
+  values: Values,
+  token?: Maybe,
+): Promise<ActionReply> {
   return postAction(
     'createProfile',
-    fieldsOf({}, values, { AguwaID: aguwaId }),
+    fieldsOf({}, values, { AguwaID: aguwaId, sessionToken: unlessEmpty(token) }),
     ENDPOINTS.profiles,
   );
 }
 
-export function viewProfile(profileId: string): Promise<ActionReply> {
-  return postAction('viewProfile', { profileId }, ENDPOINTS.auth);
+export function viewProfile(profileId: string, token?: Maybe): Promise<ActionReply> {
+  return postAction('viewProfile', { profileId, sessionToken: unlessEmpty(token) }, ENDPOINTS.auth);
 }
 
 export function updateProfile(

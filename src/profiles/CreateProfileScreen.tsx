@@ -23,12 +23,13 @@ export function CreateProfileScreen({ navigation }: Props) {
     void form.submit(
       { check: () => missingRequired(AGUWA_FORM_FIELDS, values), progress: 'Saving profile…' },
       async () => {
-        const aguwaId = aguwaIdOf(await getSession());
+        const session = await getSession();
+        const aguwaId = aguwaIdOf(session);
         if (aguwaId === '') {
           form.say('Aguwa ID not found. Please log in again.', 'error');
           return;
         }
-        const reply = await createProfile(aguwaId, values);
+        const reply = await createProfile(aguwaId, values, session.sessionToken);
         if (reply.success !== true) {
           form.refuse(reply, 'Could not save profile.');
           return;
