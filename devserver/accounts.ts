@@ -1,3 +1,4 @@
+import { tooManyPasswords } from './attempts';
 import {
   fail,
   isReply,
@@ -235,9 +236,17 @@ const login: Handler = async (fields, ctx) => {
   const aguwaId = trimmed(fields, 'AguwaID');
   const password = field(fields, 'Password');
   if (aguwaId === '' || password === '') return fail('Please enter Aguwa ID and password.');
+  const key = normalId(aguwaId);
+  const limits = ctx.attempts.aguwa;
+  const wait = limits.waitMinutes(key, ctx.now());
+  if (wait > 0) return fail(tooManyPasswords(wait, ', or reset your password'));
+  // Counted before the check and cleared on success, so parallel guesses cannot all slip
+  // under the limit.
+  limits.failed(key, ctx.now());
   const row = findAguwa(ctx, aguwaId);
   if (!(await verifyPassword(password, row?.password_hash)) || !row?.aguwa_id)
     return fail(BAD_LOGIN);
+  limits.succeeded(key);
   if (!row.completed)
     return fail('Your registration is not complete yet. Please finish all six steps.');
   const sessionToken = openSession(ctx, 'aguwa', row.aguwa_id);
@@ -326,6 +335,7 @@ const completePasswordReset: Handler = async (fields, ctx) => {
     ctx.db.prepare("DELETE FROM sessions WHERE kind = 'aguwa' AND subject = ?").run(reset.aguwa_id);
   })();
   ctx.resetCodes.delete(reset.aguwa_id);
+  ctx.attempts.aguwa.succeeded(reset.aguwa_id);
   return { success: true, message: 'Password changed.' };
 };
 

@@ -1,3 +1,4 @@
+import type { AttemptLimits } from './attempts';
 import { prepared, type Db } from './db';
 import { field, type Fields } from './form';
 import { digest, newToken } from './security';
@@ -17,6 +18,8 @@ export interface Ctx {
   log: (line: string) => void;
   /** The latest reset code per Aguwa ID, kept in memory only, for the development helper. */
   resetCodes: Map<string, { code: string; resetId: string }>;
+  /** Wrong passwords and guardian phones per account, for the sign-in limits. */
+  attempts: AttemptLimits;
   now: () => Date;
 }
 

@@ -1,4 +1,5 @@
 import { findAguwa } from './accounts';
+import { tooManyPhones } from './attempts';
 import {
   fail,
   isReply,
@@ -143,16 +144,27 @@ const fetchMatches: Handler = (fields, ctx) => {
 
 const FAMILY_MISMATCH = 'Profile ID and guardian phone do not match.';
 
-/** The family's profile when the phone's last ten digits are its guardian phone's. */
+/**
+ * The family's profile when the phone's last ten digits are its guardian phone's. Both family
+ * actions check the phone, so both count wrong phones against the profile's limit.
+ */
 function familyProfile(ctx: Ctx, fields: Fields): ProfileRow | Reply {
   const profileId = trimmed(fields, 'ProfileID');
   const phone = trimmed(fields, 'phone');
   if (profileId === '' || phone === '')
     return fail('Please enter both Profile ID and guardian phone.');
+  const key = profileId.toUpperCase();
+  const limits = ctx.attempts.family;
+  const wait = limits.waitMinutes(key, ctx.now());
+  if (wait > 0) return fail(tooManyPhones(wait));
   const row = findProfile(ctx, profileId);
   const given = lastTenDigits(phone);
   const stored = row ? lastTenDigits(parseFields(row.fields).GuardianPhone ?? '') : '';
-  if (!row || given === '' || stored === '' || given !== stored) return fail(FAMILY_MISMATCH);
+  if (!row || given === '' || stored === '' || given !== stored) {
+    limits.failed(key, ctx.now());
+    return fail(FAMILY_MISMATCH);
+  }
+  limits.succeeded(key);
   return row;
 }
 

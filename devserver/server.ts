@@ -5,6 +5,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { findAguwa, onboardingPayment, recordOnboardingPayment } from './accounts';
 import { ACTIONS } from './actions';
+import { newAttemptLimits } from './attempts';
 import { fail, JsonText, type Ctx, type Reply } from './context';
 import { openDatabase, parseFields } from './db';
 import { BadRequest, field, parseForm, readBody, type Fields } from './form';
@@ -198,6 +199,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     settings,
     log,
     resetCodes: new Map(),
+    attempts: newAttemptLimits(),
     now: () => new Date(),
   };
   const requestLog: LoggedRequest[] = [];
