@@ -114,6 +114,8 @@ DROP INDEX IF EXISTS profiles_owner;
 CREATE INDEX IF NOT EXISTS profiles_by_owner ON profiles (owner_kind, owner_id, created_at, subscribed, premium);
 CREATE INDEX IF NOT EXISTS profiles_side ON profiles (side, married);
 CREATE INDEX IF NOT EXISTS profiles_seq ON profiles (seq);
+CREATE INDEX IF NOT EXISTS orders_profile ON orders (profile_id, status);
+CREATE UNIQUE INDEX IF NOT EXISTS orders_payment ON orders (payment_id);
 `;
 
 function addMissingColumns(db: Db): void {
