@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { sentActions } from './harness/api';
+import { maskedPhone, sentActions } from './harness/api';
 import {
   expect,
   field,
@@ -83,8 +83,8 @@ test('a new Aguwa registers in six stages, pays the onboarding fee and reads the
   const sent = await saves(backend);
   expect(sent.map((r) => r.fields.stage)).toEqual(['1', '2', '3', '4', '5', '6']);
   const first = sent[0].fields;
-  expect(first).toMatchObject({ Name: 'Kavita Kumari', Phone: phone });
-  // The request log masks secrets; both password fields go with every stage.
+  expect(first).toMatchObject({ Name: 'Kavita Kumari', Phone: maskedPhone(phone) });
+  // The request log masks secrets and phones; both password fields go with every stage.
   for (const r of sent)
     expect(Object.keys(r.fields)).toEqual(expect.arrayContaining(['Password', 'ConfirmPassword']));
   expect(first).not.toHaveProperty('rowId');

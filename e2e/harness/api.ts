@@ -42,3 +42,5 @@ export async function askAsAguwa(
 export async function sentActions(backend: Backend, action: string): Promise<DevRequest[]> {
   return (await backend.requests()).filter((r) => r.action === action);
 }
+
+export { maskedPhone } from '../../devserver/requestLog';
