@@ -6,7 +6,15 @@ import type { Settings } from './settings';
 
 /** JSON text that goes into a reply as it is: lists assembled from stored JSON, never re-parsed. */
 export class JsonText {
+  private encoded: Buffer | undefined;
+
   constructor(readonly text: string) {}
+
+  /** The text as UTF-8, encoded once however often a kept list is sent. */
+  get bytes(): Buffer {
+    this.encoded ??= Buffer.from(this.text, 'utf8');
+    return this.encoded;
+  }
 }
 
 export type Reply = { success: boolean; message?: string } & Record<string, unknown>;

@@ -71,6 +71,21 @@ describe('after each change', () => {
     expect((await matchIds(bride))[0]).toBe(groom);
   });
 
+  test('a list sent from its kept JSON carries any text intact, twice over', async () => {
+    const name = 'ललिता कुमारी "₹" \\ \u{1F48D}';
+    const created = await client.post('createProfile', {
+      BrideGroom: 'Bride',
+      Name: name,
+      Age: '22',
+      Block: 'Tekari',
+      DistrictName: 'Gaya',
+      AguwaID: aguwaId(),
+      sessionToken: token,
+    });
+    for (let i = 0; i < 2; i += 1)
+      expect(await listed(created.ProfileID)).toMatchObject({ Name: name });
+  });
+
   test('the dashboard counts premium profiles from both the subscription and the premium field', async () => {
     const summary = async () =>
       client.post('fetchDashboardSummary', { AguwaID: aguwaId(), sessionToken: token });

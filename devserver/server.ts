@@ -77,17 +77,28 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** A reply as JSON; its `JsonText` fields go in as they are. */
-function replyText(body: unknown): string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return JSON.stringify(body);
+/** A reply as UTF-8 JSON; its `JsonText` fields go in as they are. */
+function replyBytes(body: unknown): Buffer {
+  const plain = (): Buffer => Buffer.from(JSON.stringify(body), 'utf8');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return plain();
   const entries = Object.entries(body);
-  if (!entries.some(([, value]) => value instanceof JsonText)) return JSON.stringify(body);
-  const parts: string[] = [];
+  if (!entries.some(([, value]) => value instanceof JsonText)) return plain();
+  const parts: Buffer[] = [];
+  let first = true;
   for (const [key, value] of entries) {
-    const text = value instanceof JsonText ? value.text : JSON.stringify(value);
-    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+    const head = `${first ? '{' : ','}${JSON.stringify(key)}:`;
+    if (value instanceof JsonText) {
+      parts.push(Buffer.from(head, 'utf8'), value.bytes);
+    } else {
+      const text = JSON.stringify(value);
+      // As JSON.stringify leaves out a field whose value has no JSON form.
+      if (text === undefined) continue;
+      parts.push(Buffer.from(head + text, 'utf8'));
+    }
+    first = false;
   }
-  return `{${parts.join(',')}}`;
+  parts.push(Buffer.from(first ? '{}' : '}', 'utf8'));
+  return Buffer.concat(parts);
 }
 
 function sendJson(
@@ -96,14 +107,14 @@ function sendJson(
   body: unknown,
   access: Record<string, string> = CORS,
 ): void {
-  const text = replyText(body);
+  const bytes = replyBytes(body);
   res.writeHead(status, {
     ...access,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': bytes.length,
     'Cache-Control': 'no-store',
   });
-  res.end(text);
+  res.end(bytes);
 }
 
 function sendText(
