@@ -1,12 +1,15 @@
-import { parseFields } from './db';
+import { tooManyPasswords } from './attempts';
 import {
   fail,
+  isReply,
   openSession,
+  requireAguwa,
   sessionOwner,
   SESSION_EXPIRED,
   type Ctx,
   type Handler,
 } from './context';
+import { parseFields } from './db';
 import { field, has, trimmed, type Fields } from './form';
 import { digitsOf } from './profileFields';
 import {
@@ -212,7 +215,7 @@ const saveRegistration: Handler = async (fields, ctx) => {
     return ctx.db.prepare('SELECT * FROM aguwas WHERE row_id = ?').get(existing.row_id) as AguwaRow;
   });
   const saved = save();
-  return {
+  const reply = {
     success: true,
     message: stage === STAGES ? 'Registration complete.' : `Stage ${stage} saved.`,
     rowId: saved.row_id,
@@ -220,15 +223,30 @@ const saveRegistration: Handler = async (fields, ctx) => {
     shardId: saved.shard_id,
     AguwaID: saved.aguwa_id ?? '',
   };
+  // The new Aguwa is signed in at once: payment, summary and dashboard follow without a login.
+  if (stage !== STAGES || !saved.completed || !saved.aguwa_id) return reply;
+  return {
+    ...reply,
+    sessionToken: openSession(ctx, 'aguwa', saved.aguwa_id),
+    user: aguwaUser(ctx, saved),
+  };
 };
 
 const login: Handler = async (fields, ctx) => {
   const aguwaId = trimmed(fields, 'AguwaID');
   const password = field(fields, 'Password');
   if (aguwaId === '' || password === '') return fail('Please enter Aguwa ID and password.');
+  const key = normalId(aguwaId);
+  const limits = ctx.attempts.aguwa;
+  const wait = limits.waitMinutes(key, ctx.now());
+  if (wait > 0) return fail(tooManyPasswords(wait, ', or reset your password'));
+  // Counted before the check and cleared on success, so parallel guesses cannot all slip
+  // under the limit.
+  limits.failed(key, ctx.now());
   const row = findAguwa(ctx, aguwaId);
   if (!(await verifyPassword(password, row?.password_hash)) || !row?.aguwa_id)
     return fail(BAD_LOGIN);
+  limits.succeeded(key);
   if (!row.completed)
     return fail('Your registration is not complete yet. Please finish all six steps.');
   const sessionToken = openSession(ctx, 'aguwa', row.aguwa_id);
@@ -317,31 +335,20 @@ const completePasswordReset: Handler = async (fields, ctx) => {
     ctx.db.prepare("DELETE FROM sessions WHERE kind = 'aguwa' AND subject = ?").run(reset.aguwa_id);
   })();
   ctx.resetCodes.delete(reset.aguwa_id);
+  ctx.attempts.aguwa.succeeded(reset.aguwa_id);
   return { success: true, message: 'Password changed.' };
 };
 
-/** An optional token on an Aguwa-keyed action must be that Aguwa's. */
-export function aguwaTokenProblem(ctx: Ctx, fields: Fields, aguwaId: string): string {
-  const token = field(fields, 'sessionToken');
-  if (token === '') return '';
-  const owner = sessionOwner(ctx, token);
-  if (!owner) return SESSION_EXPIRED;
-  return owner.kind === 'aguwa' && owner.id === aguwaId
-    ? ''
-    : 'This account belongs to someone else.';
-}
-
 const fetchDashboardSummary: Handler = (fields, ctx) => {
-  const row = findAguwa(ctx, field(fields, 'AguwaID'));
+  const aguwaId = requireAguwa(ctx, fields, field(fields, 'AguwaID'));
+  if (isReply(aguwaId)) return aguwaId;
+  const row = findAguwa(ctx, aguwaId);
   if (!row?.aguwa_id) return fail('Aguwa ID not found.');
-  const problem = aguwaTokenProblem(ctx, fields, row.aguwa_id);
-  if (problem) return fail(problem);
   const profiles = ctx.db
-    .prepare("SELECT fields, subscribed FROM profiles WHERE owner_kind = 'aguwa' AND owner_id = ?")
-    .all(row.aguwa_id) as { fields: string; subscribed: number }[];
-  const premium = profiles.filter(
-    (p) => p.subscribed === 1 || (parseFields(p.fields).IsPremium ?? '').toLowerCase() === 'true',
-  ).length;
+    .prepare(
+      "SELECT COUNT(*) AS total, COALESCE(SUM(subscribed = 1 OR premium = 1), 0) AS premium FROM profiles WHERE owner_kind = 'aguwa' AND owner_id = ?",
+    )
+    .get(row.aguwa_id) as { total: number; premium: number };
   const earnings = ctx.db
     .prepare(
       'SELECT COALESCE(SUM(amount), 0) AS total, COALESCE(SUM(CASE WHEN paid_out = 0 THEN amount ELSE 0 END), 0) AS pending FROM earnings WHERE aguwa_id = ?',
@@ -349,15 +356,17 @@ const fetchDashboardSummary: Handler = (fields, ctx) => {
     .get(row.aguwa_id) as { total: number; pending: number };
   return {
     success: true,
-    totalProfiles: profiles.length,
-    premiumProfiles: premium,
+    totalProfiles: profiles.total,
+    premiumProfiles: profiles.premium,
     totalEarnings: earnings.total,
     pendingEarnings: earnings.pending,
   };
 };
 
 const fetchOnboardingSummary: Handler = (fields, ctx) => {
-  const row = findAguwa(ctx, field(fields, 'aguwaId'));
+  const aguwaId = requireAguwa(ctx, fields, field(fields, 'aguwaId'));
+  if (isReply(aguwaId)) return aguwaId;
+  const row = findAguwa(ctx, aguwaId);
   if (!row?.aguwa_id) return fail('Aguwa ID not found.');
   const f = parseFields(row.fields);
   const paid = onboardingPayment(ctx, row.aguwa_id);

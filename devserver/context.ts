@@ -1,7 +1,21 @@
-import { parseFields, type Db } from './db';
-import type { Fields } from './form';
+import type { AttemptLimits } from './attempts';
+import { prepared, type Db } from './db';
+import { field, type Fields } from './form';
 import { digest, newToken } from './security';
 import type { Settings } from './settings';
+
+/** JSON text that goes into a reply as it is: lists assembled from stored JSON, never re-parsed. */
+export class JsonText {
+  private encoded: Buffer | undefined;
+
+  constructor(readonly text: string) {}
+
+  /** The text as UTF-8, encoded once however often a kept list is sent. */
+  get bytes(): Buffer {
+    this.encoded ??= Buffer.from(this.text, 'utf8');
+    return this.encoded;
+  }
+}
 
 export type Reply = { success: boolean; message?: string } & Record<string, unknown>;
 
@@ -12,6 +26,8 @@ export interface Ctx {
   log: (line: string) => void;
   /** The latest reset code per Aguwa ID, kept in memory only, for the development helper. */
   resetCodes: Map<string, { code: string; resetId: string }>;
+  /** Wrong passwords and guardian phones per account, for the sign-in limits. */
+  attempts: AttemptLimits;
   now: () => Date;
 }
 
@@ -21,6 +37,7 @@ export const fail = (message: string): Reply => ({ success: false, message });
 
 export const SESSION_EXPIRED = 'Session expired. Please log in again.';
 export const NOT_YOURS = 'This profile belongs to another account.';
+export const NOT_YOUR_ACCOUNT = 'This account belongs to someone else. Please log in again.';
 export const PROFILE_NOT_FOUND = 'Profile not found.';
 
 const SESSION_DAYS = 30;
@@ -46,56 +63,32 @@ export function openSession(ctx: Ctx, kind: SessionKind, subject: string): strin
 /** Who a token belongs to, or null for an unknown or expired one. */
 export function sessionOwner(ctx: Ctx, token: string): Owner | null {
   if (token === '') return null;
-  const row = ctx.db
-    .prepare('SELECT kind, subject, expires_at FROM sessions WHERE token_hash = ?')
-    .get(digest(token)) as { kind: SessionKind; subject: string; expires_at: string } | undefined;
+  const row = prepared(
+    ctx.db,
+    'SELECT kind, subject, expires_at FROM sessions WHERE token_hash = ?',
+  ).get(digest(token)) as { kind: SessionKind; subject: string; expires_at: string } | undefined;
   if (!row || row.expires_at <= ctx.now().toISOString()) return null;
   return { kind: row.kind, id: row.subject };
 }
 
-export interface ProfileRow {
-  id: string;
-  seq: number | null;
-  owner_kind: SessionKind;
-  owner_id: string;
-  fields: string;
-  subscribed: number;
-  married: number;
-  created_at: string;
-}
+export const isReply = (value: unknown): value is Reply =>
+  typeof value === 'object' && value !== null && 'success' in value;
 
-/** Looks a profile up by ID; IDs are matched regardless of letter case, as families type them. */
-export function findProfile(ctx: Ctx, profileId: string): ProfileRow | undefined {
-  const id = profileId.trim().toUpperCase();
-  if (id === '') return undefined;
-  return ctx.db.prepare('SELECT * FROM profiles WHERE id = ?').get(id) as ProfileRow | undefined;
-}
-
-export const ownsProfile = (owner: Owner, row: ProfileRow): boolean =>
-  owner.kind === row.owner_kind && owner.id === row.owner_id;
-
-/** The owner's view of a profile. */
-export function profileRecord(row: ProfileRow): Record<string, string | boolean> {
-  const record: Record<string, string | boolean> = {
-    ProfileID: row.id,
-    ...parseFields(row.fields),
-  };
-  record.Subscribed = row.subscribed === 1;
-  record.Married = row.married === 1;
-  if (row.owner_kind === 'aguwa') record.AguwaID = row.owner_id;
-  return record;
+/** The owner of the request's valid token (of the given kind, when one is named), or the refusal. */
+export function requireOwner(ctx: Ctx, fields: Fields, kind?: SessionKind): Owner | Reply {
+  const owner = sessionOwner(ctx, field(fields, 'sessionToken'));
+  if (!owner || (kind && owner.kind !== kind)) return fail(SESSION_EXPIRED);
+  return owner;
 }
 
 /**
- * Checks an optional token against a profile: no token passes (the action carries
- * none in this protocol), a token must be valid and must own the profile.
+ * The Aguwa whose data the request names, when its token signs in that very Aguwa; otherwise
+ * the refusal. The token is checked first, so a refusal tells nothing about the named ID.
  */
-export function tokenProblem(ctx: Ctx, fields: Fields, row: ProfileRow, required: boolean): string {
-  const token = Object.prototype.hasOwnProperty.call(fields, 'sessionToken')
-    ? fields.sessionToken
-    : '';
-  if (token === '') return required ? SESSION_EXPIRED : '';
-  const owner = sessionOwner(ctx, token);
-  if (!owner) return SESSION_EXPIRED;
-  return ownsProfile(owner, row) ? '' : NOT_YOURS;
+export function requireAguwa(ctx: Ctx, fields: Fields, aguwaIdText: string): string | Reply {
+  const owner = sessionOwner(ctx, field(fields, 'sessionToken'));
+  if (!owner) return fail(SESSION_EXPIRED);
+  const aguwaId = aguwaIdText.trim().toUpperCase();
+  if (owner.kind !== 'aguwa' || owner.id !== aguwaId) return fail(NOT_YOUR_ACCOUNT);
+  return aguwaId;
 }

@@ -1,7 +1,8 @@
 import { CYBERCAFE_REGISTER_FIELDS } from '@/backend/actions';
 
-import { parseFields } from './db';
+import { tooManyPasswords } from './attempts';
 import { fail, openSession, type Ctx, type Handler } from './context';
+import { parseFields } from './db';
 import { field, has, trimmed, type Fields } from './form';
 import { lastTenDigits } from './profileFields';
 import { hashPassword, verifyPassword } from './security';
@@ -88,12 +89,20 @@ const cybercafeLogin: Handler = async (fields, ctx) => {
   const password = field(fields, 'password');
   if (mobileText === '' || password === '') return fail('Please enter mobile and password.');
   const mobile = lastTenDigits(mobileText);
+  const key = mobile || mobileText;
+  const limits = ctx.attempts.cafe;
+  const wait = limits.waitMinutes(key, ctx.now());
+  if (wait > 0) return fail(tooManyPasswords(wait));
+  // Counted before the check and cleared on success, so parallel guesses cannot all slip
+  // under the limit.
+  limits.failed(key, ctx.now());
   const row = mobile
     ? (ctx.db.prepare('SELECT * FROM cybercafes WHERE mobile = ?').get(mobile) as
         CafeRow | undefined)
     : undefined;
   if (!(await verifyPassword(password, row?.password_hash)) || !row)
     return fail('Invalid mobile number or password.');
+  limits.succeeded(key);
   const token = openSession(ctx, 'cafe', String(row.id));
   return { success: true, token, name: row.name, shopName: parseFields(row.fields).shopName ?? '' };
 };

@@ -44,7 +44,6 @@ CREATE TABLE IF NOT EXISTS profiles (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS profiles_owner ON profiles (owner_kind, owner_id);
 CREATE TABLE IF NOT EXISTS cybercafes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   mobile TEXT NOT NULL UNIQUE,
@@ -91,6 +90,43 @@ CREATE TABLE IF NOT EXISTS app_opens (
 );
 `;
 
+/**
+ * Columns kept beside a profile's `fields`, derived from them on every write (profileRows.ts), so
+ * that lists and matching read columns and ready JSON instead of parsing every profile. A file
+ * made before they existed gets them added, and they are filled again at every start.
+ */
+const PROFILE_COLUMNS: [name: string, definition: string][] = [
+  ['side', "TEXT NOT NULL DEFAULT ''"],
+  ['age', 'REAL'],
+  ['village', "TEXT NOT NULL DEFAULT ''"],
+  ['panchayat', "TEXT NOT NULL DEFAULT ''"],
+  ['block', "TEXT NOT NULL DEFAULT ''"],
+  ['district', "TEXT NOT NULL DEFAULT ''"],
+  ['state', "TEXT NOT NULL DEFAULT ''"],
+  ['premium', 'INTEGER NOT NULL DEFAULT 0'],
+  ['record_json', "TEXT NOT NULL DEFAULT '{}'"],
+  ['match_json', "TEXT NOT NULL DEFAULT '{}'"],
+  ['masked_json', "TEXT NOT NULL DEFAULT '{}'"],
+];
+
+const INDEXES = `
+DROP INDEX IF EXISTS profiles_owner;
+CREATE INDEX IF NOT EXISTS profiles_by_owner ON profiles (owner_kind, owner_id, created_at, subscribed, premium);
+CREATE INDEX IF NOT EXISTS profiles_side ON profiles (side, married);
+CREATE INDEX IF NOT EXISTS profiles_seq ON profiles (seq);
+CREATE INDEX IF NOT EXISTS orders_profile ON orders (profile_id, status);
+CREATE UNIQUE INDEX IF NOT EXISTS orders_payment ON orders (payment_id);
+`;
+
+function addMissingColumns(db: Db): void {
+  const present = new Set(
+    (db.prepare('PRAGMA table_info(profiles)').all() as { name: string }[]).map((c) => c.name),
+  );
+  for (const [name, definition] of PROFILE_COLUMNS) {
+    if (!present.has(name)) db.exec(`ALTER TABLE profiles ADD COLUMN ${name} ${definition}`);
+  }
+}
+
 /** Opens (creating when needed) the database file, or an in-memory one for ':memory:'. */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -98,7 +134,26 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
+  db.exec(INDEXES);
   return db;
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** A statement prepared once per database, for the queries that every list and match runs. */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let byText = statements.get(db);
+  if (!byText) {
+    byText = new Map();
+    statements.set(db, byText);
+  }
+  let statement = byText.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    byText.set(sql, statement);
+  }
+  return statement;
 }
 
 /** A stored JSON map read back; a damaged value reads as empty rather than failing the request. */

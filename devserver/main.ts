@@ -1,8 +1,10 @@
 /**
  * Starts the dev backend from the command line:
- *   npx tsx devserver/main.ts [--port N] [--db FILE | --memory] [--web DIR] [--announce VERSION] [--quiet]
+ *   npx tsx devserver/main.ts [--port N] [--db FILE | --memory] [--web DIR] [--announce VERSION]
+ *     [--no-dev-routes | --dev-routes] [--quiet]
  * Environment: DEVSERVER_PORT, DEVSERVER_DB, DEVSERVER_WEB_ROOT, DEVSERVER_ANNOUNCED_VERSION,
- * DEVSERVER_KEY_ID, DEVSERVER_KEY_SECRET.
+ * DEVSERVER_KEY_ID, DEVSERVER_KEY_SECRET, DEVSERVER_DEV_ROUTES (0 turns the /dev/* helpers off),
+ * DEVSERVER_APP_ORIGINS (more origins, comma-separated, whose pages may use the helpers).
  */
 import { describeDemo, startDevServer, type DevServerOptions } from './server';
 
@@ -36,6 +38,12 @@ function optionsFrom(argv: string[]): DevServerOptions {
       case '--announce':
         opts.announcedVersion = value();
         break;
+      case '--no-dev-routes':
+        opts.devRoutes = false;
+        break;
+      case '--dev-routes':
+        opts.devRoutes = true;
+        break;
       case '--quiet':
         opts.quiet = true;
         break;
@@ -48,7 +56,7 @@ function optionsFrom(argv: string[]): DevServerOptions {
 
 async function main(): Promise<void> {
   const server = await startDevServer(optionsFrom(process.argv.slice(2)));
-  for (const line of describeDemo(server.url, server.demo)) console.log(line);
+  for (const line of describeDemo(server.url, server.demo, server.devRoutes)) console.log(line);
   const stop = (): void => {
     server.close().then(
       () => process.exit(0),

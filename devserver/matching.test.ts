@@ -1,4 +1,11 @@
-import { matchReply, proximityLabel, type Candidate } from './matching';
+import {
+  candidateOf,
+  matchBase,
+  matchReply,
+  proximityLabel,
+  type Candidate,
+  type MatchRecord,
+} from './matching';
 
 const HOME = {
   VillageName: 'Bakraur',
@@ -37,19 +44,25 @@ describe('proximity', () => {
 });
 
 describe('match gate', () => {
-  const groom = (id: string, extra: Record<string, string> = {}, married = false): Candidate => ({
-    id,
-    married,
-    fields: {
-      BrideGroom: 'Groom',
-      Name: id,
-      Age: '25',
-      GuardianPhone: '9876500000',
-      Ward: '4',
-      ...HOME,
-      ...extra,
-    },
-  });
+  const profiles = new Map<string, Record<string, string>>();
+  const profile = (id: string, fields: Record<string, string>, married = false): Candidate => {
+    profiles.set(id, fields);
+    return candidateOf(id, fields, married);
+  };
+  const groom = (id: string, extra: Record<string, string> = {}, married = false): Candidate =>
+    profile(
+      id,
+      {
+        BrideGroom: 'Groom',
+        Name: id,
+        Age: '25',
+        GuardianPhone: '9876500000',
+        Ward: '4',
+        ...HOME,
+        ...extra,
+      },
+      married,
+    );
   const pool = [
     groom('G1', { Block: 'Tekari' }),
     groom('G2'),
@@ -57,26 +70,36 @@ describe('match gate', () => {
     groom('G4', {}, true),
     groom('G5', { DistrictName: 'Patna', Block: 'Masaurhi' }),
     groom('G6', { Age: '40' }),
-    { id: 'B1', married: false, fields: { BrideGroom: 'Bride', Name: 'B1', Age: '22', ...HOME } },
+    profile('B1', { BrideGroom: 'Bride', Name: 'B1', Age: '22', ...HOME }),
   ];
   const source = {
-    id: 'B0',
-    married: false,
+    ...candidateOf('B0', { BrideGroom: 'Bride', Age: '22', ...HOME }, false),
     subscribed: false,
-    fields: { BrideGroom: 'Bride', Age: '22', ...HOME },
   };
+  /** The stored bases, as the profiles table keeps them. */
+  const baseOf = (id: string, masked: boolean): string =>
+    JSON.stringify(matchBase(id, profiles.get(id) ?? {}, masked));
+  const matchesOf = (reply: ReturnType<typeof matchReply>): MatchRecord[] =>
+    JSON.parse(reply.matches.text) as MatchRecord[];
 
   test('ranks the other side by nearness, then age, and leaves out married and same-side profiles', () => {
-    const reply = matchReply({ ...source, subscribed: true }, pool);
-    expect(reply.matches.map((m) => m.ProfileID)).toEqual(['G2', 'G6', 'G3', 'G1', 'G5']);
+    const reply = matchReply({ ...source, subscribed: true }, pool, baseOf);
+    expect(matchesOf(reply).map((m) => m.ProfileID)).toEqual(['G2', 'G6', 'G3', 'G1', 'G5']);
     expect(reply.locked).toBe(0);
+    expect(matchesOf(reply)[0]).toMatchObject({
+      GuardianPhone: '9876500000',
+      Proximity: 'Same village',
+      ContactMasked: false,
+      AddressMasked: false,
+    });
   });
 
   test('without a subscription: three matches with contact and exact address removed, the rest counted', () => {
-    const reply = matchReply(source, pool);
-    expect(reply.matches).toHaveLength(3);
+    const reply = matchReply(source, pool, baseOf);
+    const matches = matchesOf(reply);
+    expect(matches).toHaveLength(3);
     expect(reply.locked).toBe(2);
-    for (const match of reply.matches) {
+    for (const match of matches) {
       expect(match).toMatchObject({ ContactMasked: true, AddressMasked: true, Block: 'Bodh Gaya' });
       for (const key of ['GuardianPhone', 'Phone', 'VillageName', 'PanchayatName', 'Ward']) {
         expect(match).not.toHaveProperty(key);
@@ -85,10 +108,8 @@ describe('match gate', () => {
   });
 
   test('a married profile gets no matches', () => {
-    expect(matchReply({ ...source, married: true }, pool)).toMatchObject({
-      matches: [],
-      locked: 0,
-      married: true,
-    });
+    const reply = matchReply({ ...source, married: true }, pool, baseOf);
+    expect(reply).toMatchObject({ locked: 0, married: true });
+    expect(matchesOf(reply)).toEqual([]);
   });
 });

@@ -1,13 +1,7 @@
 import { findAguwa } from './accounts';
-import {
-  fail,
-  findProfile,
-  PROFILE_NOT_FOUND,
-  type Ctx,
-  type Handler,
-  type Reply,
-} from './context';
+import { fail, PROFILE_NOT_FOUND, type Ctx, type Handler, type Reply } from './context';
 import { field, trimmed, type Fields } from './form';
+import { changeProfile, findProfile } from './profileRows';
 import { randomBase62, signatureMatches, signPayment } from './security';
 
 const DAY = 86_400_000;
@@ -87,6 +81,58 @@ const createOrder: Handler = (fields, ctx) => {
   };
 };
 
+const ALREADY_VERIFIED: Reply = {
+  success: true,
+  message: 'Payment already verified.',
+  subscribed: true,
+};
+const DUPLICATE_PAYMENT =
+  'Premium is already active on this profile. This second payment will be refunded.';
+
+/**
+ * Settles a checked payment, once: a repeat of a payment id answers as the first time did and
+ * credits nothing, and a paid order for a profile that another order has made premium already
+ * is kept for a refund and credits nothing. Runs in one transaction.
+ */
+function settle(ctx: Ctx, order: OrderRow, paymentId: string): Reply {
+  const byPayment = ctx.db
+    .prepare('SELECT id, status FROM orders WHERE payment_id = ?')
+    .get(paymentId) as { id: string; status: string } | undefined;
+  if (byPayment) {
+    if (byPayment.id !== order.id) return fail('This payment belongs to another order.');
+    return byPayment.status === 'paid' ? ALREADY_VERIFIED : fail(DUPLICATE_PAYMENT);
+  }
+  if (order.status !== 'created') return fail('This order has already been paid.');
+  const profileId = order.profile_id as string;
+  const now = ctx.now().toISOString();
+  const profile = findProfile(ctx, profileId);
+  if (!profile) return fail(PROFILE_NOT_FOUND);
+  const paidBefore = ctx.db
+    .prepare(
+      "SELECT 1 FROM orders WHERE kind = 'subscription' AND profile_id = ? AND status = 'paid'",
+    )
+    .get(profileId);
+  const record = ctx.db.prepare(
+    'UPDATE orders SET status = ?, payment_id = ?, paid_at = ? WHERE id = ?',
+  );
+  if (paidBefore || profile.subscribed === 1) {
+    record.run('refund_due', paymentId, now, order.id);
+    ctx.log(`[payment] ${paymentId} for ${profileId}: premium already active, refund due`);
+    return fail(DUPLICATE_PAYMENT);
+  }
+  record.run('paid', paymentId, now, order.id);
+  changeProfile(ctx, profileId, { subscribed: true });
+  // The Aguwa who registered the profile is credited for the sale.
+  if (profile.owner_kind === 'aguwa') {
+    ctx.db
+      .prepare(
+        'INSERT OR IGNORE INTO earnings (aguwa_id, order_id, amount, created_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(profile.owner_id, order.id, ctx.settings.commissionPerSubscription, now);
+  }
+  return { success: true, message: 'Payment verified. Premium is active.', subscribed: true };
+}
+
 const verifyPayment: Handler = (fields, ctx) => {
   const paymentId = trimmed(fields, 'razorpay_payment_id');
   const orderId = trimmed(fields, 'razorpay_order_id');
@@ -103,33 +149,7 @@ const verifyPayment: Handler = (fields, ctx) => {
   if (!signatureMatches(orderId, paymentId, signature, ctx.settings.keySecret)) {
     return fail('Payment verification failed: the signature does not match.');
   }
-  if (order.status === 'paid') {
-    return order.payment_id === paymentId
-      ? { success: true, message: 'Payment already verified.', subscribed: true }
-      : fail('This order has already been paid.');
-  }
-  const profileId = order.profile_id;
-  const now = ctx.now().toISOString();
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare("UPDATE orders SET status = 'paid', payment_id = ?, paid_at = ? WHERE id = ?")
-      .run(paymentId, now, order.id);
-    ctx.db
-      .prepare('UPDATE profiles SET subscribed = 1, updated_at = ? WHERE id = ?')
-      .run(now, profileId);
-    const owner = ctx.db
-      .prepare('SELECT owner_kind, owner_id FROM profiles WHERE id = ?')
-      .get(profileId) as { owner_kind: string; owner_id: string } | undefined;
-    // The Aguwa who registered the profile is credited for the sale.
-    if (owner?.owner_kind === 'aguwa') {
-      ctx.db
-        .prepare(
-          'INSERT OR IGNORE INTO earnings (aguwa_id, order_id, amount, created_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(owner.owner_id, order.id, ctx.settings.commissionPerSubscription, now);
-    }
-  })();
-  return { success: true, message: 'Payment verified. Premium is active.', subscribed: true };
+  return ctx.db.transaction(() => settle(ctx, findOrder(ctx, orderId) as OrderRow, paymentId))();
 };
 
 /**

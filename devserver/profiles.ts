@@ -1,106 +1,62 @@
-import { aguwaTokenProblem, findAguwa } from './accounts';
+import { findAguwa } from './accounts';
+import { tooManyPhones } from './attempts';
 import {
   fail,
-  findProfile,
+  isReply,
+  NOT_YOUR_ACCOUNT,
   NOT_YOURS,
   PROFILE_NOT_FOUND,
-  profileRecord,
-  sessionOwner,
-  SESSION_EXPIRED,
-  tokenProblem,
+  requireAguwa,
+  requireOwner,
   type Ctx,
   type Handler,
   type Owner,
-  type ProfileRow,
   type Reply,
 } from './context';
 import { parseFields } from './db';
 import { field, trimmed, type Fields } from './form';
-import { matchReply, type Candidate } from './matching';
+import { candidateOf, matchReply } from './matching';
 import {
-  HIDDEN_FROM_OTHERS,
   lastTenDigits,
   pickProfileValues,
   PREMIUM_KEYS,
   profileProblem,
   PROFILE_KEYS,
 } from './profileFields';
-import { randomUpperAlnum } from './security';
+import {
+  changeProfile,
+  findProfile,
+  insertProfile,
+  matchBaseOf,
+  ownerListJson,
+  ownsProfile,
+  profileRecord,
+  remembered,
+  sideRows,
+  type ProfileRow,
+} from './profileRows';
 
 export const AGUWA_KEYS: readonly string[] = [...PROFILE_KEYS, ...PREMIUM_KEYS];
 
-function nextProfileId(ctx: Ctx): { id: string; seq: number } {
-  const { top } = ctx.db.prepare('SELECT COALESCE(MAX(seq), 0) AS top FROM profiles').get() as {
-    top: number;
-  };
-  return { id: `P-${String(top + 1).padStart(5, '0')}`, seq: top + 1 };
-}
+const OTHER_SIDE: Record<string, string> = { Bride: 'Groom', Groom: 'Bride' };
 
-function newCafeProfileId(ctx: Ctx): string {
-  for (;;) {
-    const id = `CAFE-${randomUpperAlnum(8)}`;
-    if (!findProfile(ctx, id)) return id;
-  }
-}
-
-/** Stores a new profile and returns its ID. */
-export function insertProfile(
-  ctx: Ctx,
-  owner: Owner,
-  values: Record<string, string>,
-  opts: { id?: string; subscribed?: boolean; married?: boolean; createdAt?: string } = {},
-): string {
-  const now = opts.createdAt ?? ctx.now().toISOString();
-  return ctx.db.transaction((): string => {
-    const { id, seq } =
-      opts.id !== undefined
-        ? { id: opts.id, seq: opts.id.startsWith('P-') ? Number(opts.id.slice(2)) : null }
-        : owner.kind === 'aguwa'
-          ? nextProfileId(ctx)
-          : { id: newCafeProfileId(ctx), seq: null };
-    ctx.db
-      .prepare(
-        'INSERT INTO profiles (id, seq, owner_kind, owner_id, fields, subscribed, married, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        id,
-        seq,
-        owner.kind,
-        owner.id,
-        JSON.stringify(values),
-        opts.subscribed ? 1 : 0,
-        opts.married ? 1 : 0,
-        now,
-        now,
-      );
-    return id;
-  })();
-}
-
-function allCandidates(ctx: Ctx): Candidate[] {
-  const rows = ctx.db.prepare('SELECT id, fields, married FROM profiles').all() as Pick<
-    ProfileRow,
-    'id' | 'fields' | 'married'
-  >[];
-  return rows.map((r) => ({ id: r.id, fields: parseFields(r.fields), married: r.married === 1 }));
-}
-
+/** The match reply of a profile, kept until the next write of any profile. */
 export function matchesFor(ctx: Ctx, row: ProfileRow): Reply {
+  return remembered(ctx.db, `matches:${row.id}`, () => matchesOf(ctx, row));
+}
+
+function matchesOf(ctx: Ctx, row: ProfileRow): Reply {
   const source = {
-    id: row.id,
-    fields: parseFields(row.fields),
-    married: row.married === 1,
+    ...candidateOf(row.id, parseFields(row.fields), row.married === 1),
     subscribed: row.subscribed === 1,
   };
-  return { ...matchReply(source, allCandidates(ctx)) };
-}
-
-function ownerRows(ctx: Ctx, owner: Owner): ProfileRow[] {
-  return ctx.db
-    .prepare(
-      'SELECT * FROM profiles WHERE owner_kind = ? AND owner_id = ? ORDER BY created_at DESC, seq DESC, rowid DESC',
-    )
-    .all(owner.kind, owner.id) as ProfileRow[];
+  const wanted = OTHER_SIDE[source.side];
+  if (source.married || wanted === undefined) return { ...matchReply(source, [], () => '') };
+  const { candidates, openBases } = sideRows(ctx, wanted);
+  // A free profile shows a few matches, whose masked bases are read one by one.
+  const baseOf = (id: string, masked: boolean): string =>
+    (masked ? undefined : openBases.get(id)) ?? matchBaseOf(ctx, id, masked);
+  return { ...matchReply(source, candidates, baseOf) };
 }
 
 /** Merges sent values over the stored ones and saves them when the result is a valid profile. */
@@ -108,39 +64,32 @@ function saveEdit(ctx: Ctx, row: ProfileRow, sent: Record<string, string>): Repl
   const values = { ...parseFields(row.fields), ...sent };
   const problem = profileProblem(values);
   if (problem) return fail(problem);
-  ctx.db
-    .prepare('UPDATE profiles SET fields = ?, updated_at = ? WHERE id = ?')
-    .run(JSON.stringify(values), ctx.now().toISOString(), row.id);
+  changeProfile(ctx, row.id, { values });
   const saved = findProfile(ctx, row.id) as ProfileRow;
   return { success: true, message: 'Profile updated.', profile: profileRecord(saved) };
 }
 
-/** A valid token of the given kind, or the refusal to send. */
-function requireOwner(ctx: Ctx, fields: Fields, kind?: Owner['kind']): Owner | Reply {
-  const owner = sessionOwner(ctx, field(fields, 'sessionToken'));
-  if (!owner || (kind && owner.kind !== kind)) return fail(SESSION_EXPIRED);
-  return owner;
-}
-
-const isReply = (value: Owner | Reply): value is Reply => 'success' in value;
-
-/** The profile named by `ProfileID`, owned by the sender of the token. */
-function ownedProfile(ctx: Ctx, fields: Fields, owner: Owner): ProfileRow | Reply {
-  const row = findProfile(ctx, field(fields, 'ProfileID'));
+/** The profile with that ID when the token's owner owns it, or the refusal. */
+function ownedProfile(ctx: Ctx, owner: Owner, profileId: string): ProfileRow | Reply {
+  const row = findProfile(ctx, profileId);
   if (!row) return fail(PROFILE_NOT_FOUND);
-  if (row.owner_kind !== owner.kind || row.owner_id !== owner.id) return fail(NOT_YOURS);
+  if (!ownsProfile(owner, row)) return fail(NOT_YOURS);
   return row;
 }
 
-const isRow = (value: ProfileRow | Reply): value is ProfileRow => 'owner_kind' in value;
+/** The profile named by `name`, when the request's token (of any role) owns it. */
+function profileOfToken(ctx: Ctx, fields: Fields, name: string): ProfileRow | Reply {
+  const owner = requireOwner(ctx, fields);
+  return isReply(owner) ? owner : ownedProfile(ctx, owner, field(fields, name));
+}
 
 // ---- Aguwa profiles ----
 
 const createProfile: Handler = (fields, ctx) => {
-  const aguwa = findAguwa(ctx, field(fields, 'AguwaID'));
+  const aguwaId = requireAguwa(ctx, fields, field(fields, 'AguwaID'));
+  if (isReply(aguwaId)) return aguwaId;
+  const aguwa = findAguwa(ctx, aguwaId);
   if (!aguwa?.aguwa_id || !aguwa.completed) return fail('Aguwa ID not found. Please log in again.');
-  const tokenIssue = aguwaTokenProblem(ctx, fields, aguwa.aguwa_id);
-  if (tokenIssue) return fail(tokenIssue);
   const values = pickProfileValues(fields, AGUWA_KEYS);
   const problem = profileProblem(values);
   if (problem) return fail(problem);
@@ -149,54 +98,36 @@ const createProfile: Handler = (fields, ctx) => {
 };
 
 const fetchProfiles: Handler = (fields, ctx) => {
-  const aguwa = findAguwa(ctx, field(fields, 'AguwaID'));
-  if (!aguwa?.aguwa_id) return fail('Aguwa ID not found.');
-  const tokenIssue = aguwaTokenProblem(ctx, fields, aguwa.aguwa_id);
-  if (tokenIssue) return fail(tokenIssue);
-  return {
-    success: true,
-    profiles: ownerRows(ctx, { kind: 'aguwa', id: aguwa.aguwa_id }).map(profileRecord),
-  };
+  const aguwaId = requireAguwa(ctx, fields, field(fields, 'AguwaID'));
+  if (isReply(aguwaId)) return aguwaId;
+  if (!findAguwa(ctx, aguwaId)) return fail('Aguwa ID not found.');
+  return { success: true, profiles: ownerListJson(ctx, { kind: 'aguwa', id: aguwaId }) };
 };
 
-/**
- * Answers by ID, as the app sends no token here; without the owner's token the
- * contact number and exact address are left out, so a bare profile ID never
- * yields the guardian phone that the family sign-in checks.
- */
+/** The owner's copy of a profile; operators read their own profiles with their token too. */
 const viewProfile: Handler = (fields, ctx) => {
-  const row = findProfile(ctx, field(fields, 'profileId'));
-  if (!row) return fail(PROFILE_NOT_FOUND);
-  const problem = tokenProblem(ctx, fields, row, false);
-  if (problem) return fail(problem);
-  const record = profileRecord(row);
-  if (field(fields, 'sessionToken') === '')
-    for (const key of HIDDEN_FROM_OTHERS) delete record[key];
-  return { success: true, profile: record };
+  const row = profileOfToken(ctx, fields, 'profileId');
+  return isReply(row) ? row : { success: true, profile: profileRecord(row) };
 };
 
 const updateProfile: Handler = (fields, ctx) => {
   const owner = requireOwner(ctx, fields, 'aguwa');
   if (isReply(owner)) return owner;
   const aguwaId = trimmed(fields, 'AguwaID').toUpperCase();
-  if (aguwaId !== '' && aguwaId !== owner.id) return fail('This account belongs to someone else.');
-  const row = ownedProfile(ctx, fields, owner);
-  if (!isRow(row)) return row;
+  if (aguwaId !== '' && aguwaId !== owner.id) return fail(NOT_YOUR_ACCOUNT);
+  const row = ownedProfile(ctx, owner, field(fields, 'ProfileID'));
+  if (isReply(row)) return row;
   return saveEdit(ctx, row, pickProfileValues(fields, AGUWA_KEYS));
 };
 
 /** Sent by Aguwas and by cybercafe operators, each with their own token. */
 const markProfileMarried: Handler = (fields, ctx) => {
-  const owner = requireOwner(ctx, fields);
-  if (isReply(owner)) return owner;
-  const row = ownedProfile(ctx, fields, owner);
-  if (!isRow(row)) return row;
+  const row = profileOfToken(ctx, fields, 'ProfileID');
+  if (isReply(row)) return row;
   const flag = field(fields, 'married');
   if (flag !== 'true' && flag !== 'false') return fail('married must be "true" or "false".');
   const married = flag === 'true';
-  ctx.db
-    .prepare('UPDATE profiles SET married = ?, updated_at = ? WHERE id = ?')
-    .run(married ? 1 : 0, ctx.now().toISOString(), row.id);
+  changeProfile(ctx, row.id, { married });
   return {
     success: true,
     message: married ? 'Marked as married.' : 'Married status removed.',
@@ -205,39 +136,47 @@ const markProfileMarried: Handler = (fields, ctx) => {
 };
 
 const fetchMatches: Handler = (fields, ctx) => {
-  const row = findProfile(ctx, field(fields, 'ProfileID'));
-  if (!row) return fail(PROFILE_NOT_FOUND);
-  const problem = tokenProblem(ctx, fields, row, false);
-  if (problem) return fail(problem);
-  return matchesFor(ctx, row);
+  const row = profileOfToken(ctx, fields, 'ProfileID');
+  return isReply(row) ? row : matchesFor(ctx, row);
 };
 
 // ---- Families ----
 
 const FAMILY_MISMATCH = 'Profile ID and guardian phone do not match.';
 
-/** The family's profile when the phone's last ten digits are its guardian phone's. */
+/**
+ * The family's profile when the phone's last ten digits are its guardian phone's. Both family
+ * actions check the phone, so both count wrong phones against the profile's limit.
+ */
 function familyProfile(ctx: Ctx, fields: Fields): ProfileRow | Reply {
   const profileId = trimmed(fields, 'ProfileID');
   const phone = trimmed(fields, 'phone');
   if (profileId === '' || phone === '')
     return fail('Please enter both Profile ID and guardian phone.');
+  const key = profileId.toUpperCase();
+  const limits = ctx.attempts.family;
+  const wait = limits.waitMinutes(key, ctx.now());
+  if (wait > 0) return fail(tooManyPhones(wait));
   const row = findProfile(ctx, profileId);
   const given = lastTenDigits(phone);
   const stored = row ? lastTenDigits(parseFields(row.fields).GuardianPhone ?? '') : '';
-  if (!row || given === '' || stored === '' || given !== stored) return fail(FAMILY_MISMATCH);
+  if (!row || given === '' || stored === '' || given !== stored) {
+    limits.failed(key, ctx.now());
+    return fail(FAMILY_MISMATCH);
+  }
+  limits.succeeded(key);
   return row;
 }
 
 const familyLogin: Handler = (fields, ctx) => {
   const row = familyProfile(ctx, fields);
-  if (!isRow(row)) return row;
+  if (isReply(row)) return row;
   return { success: true, profile: profileRecord(row) };
 };
 
 const familyGetMatches: Handler = (fields, ctx) => {
   const row = familyProfile(ctx, fields);
-  if (!isRow(row)) return row;
+  if (isReply(row)) return row;
   return matchesFor(ctx, row);
 };
 
@@ -258,7 +197,7 @@ const createCybercafeProfile: Handler = (fields, ctx) => {
 const fetchCybercafeProfiles: Handler = (fields, ctx) => {
   const owner = requireOwner(ctx, fields, 'cafe');
   if (isReply(owner)) return owner;
-  return { success: true, profiles: ownerRows(ctx, owner).map(profileRecord) };
+  return { success: true, profiles: ownerListJson(ctx, owner) };
 };
 
 const fetchCybercafeStats: Handler = (fields, ctx) => {
@@ -276,16 +215,15 @@ const fetchCybercafeStats: Handler = (fields, ctx) => {
 const fetchCybercafeMatches: Handler = (fields, ctx) => {
   const owner = requireOwner(ctx, fields, 'cafe');
   if (isReply(owner)) return owner;
-  const row = ownedProfile(ctx, fields, owner);
-  if (!isRow(row)) return row;
-  return matchesFor(ctx, row);
+  const row = ownedProfile(ctx, owner, field(fields, 'ProfileID'));
+  return isReply(row) ? row : matchesFor(ctx, row);
 };
 
 const updateCybercafeProfile: Handler = (fields, ctx) => {
   const owner = requireOwner(ctx, fields, 'cafe');
   if (isReply(owner)) return owner;
-  const row = ownedProfile(ctx, fields, owner);
-  if (!isRow(row)) return row;
+  const row = ownedProfile(ctx, owner, field(fields, 'ProfileID'));
+  if (isReply(row)) return row;
   return saveEdit(ctx, row, pickProfileValues(fields, PROFILE_KEYS));
 };
 

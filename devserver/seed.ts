@@ -1,6 +1,6 @@
 import { SPREADSHEET_ID } from './accounts';
 import type { Ctx } from './context';
-import { insertProfile } from './profiles';
+import { insertProfile } from './profileRows';
 import { hashPassword, randomBase62 } from './security';
 
 export interface DemoLogins {

@@ -1,83 +1,19 @@
-import { startDevServer, type DevServer } from './server';
 import { readSettings } from './settings';
+import { STAGE_ONE, startTestServer, type Reply, type TestClient } from './testClient';
 
-type Reply = Record<string, any>;
-
-let server: DevServer;
+let client: TestClient;
+let server: TestClient['server'];
+const post: TestClient['post'] = (...args) => client.post(...args);
+const postRaw: TestClient['postRaw'] = (body) => client.postRaw(body);
+const aguwaToken = (): Promise<string> => client.aguwaToken();
+const cafeToken: TestClient['cafeToken'] = (...args) => client.cafeToken(...args);
+const registerAguwa = (): ReturnType<TestClient['registerAguwa']> => client.registerAguwa();
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbFile: ':memory:', quiet: true });
+  client = await startTestServer();
+  server = client.server;
 });
 afterAll(() => server.close());
-
-async function post(action: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await fetch(`${server.url}/api`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ action, ...fields }).toString(),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function postRaw(body: string): Promise<{ status: number; reply: Reply }> {
-  const res = await fetch(`${server.url}/api`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return { status: res.status, reply: (await res.json()) as Reply };
-}
-
-async function aguwaToken(): Promise<string> {
-  const { aguwaId, password } = server.demo.aguwa;
-  const reply = await post('login', { AguwaID: aguwaId, Password: password });
-  expect(reply.success).toBe(true);
-  return reply.sessionToken;
-}
-
-async function cafeToken(
-  mobile = server.demo.cybercafe.mobile,
-  password = server.demo.cybercafe.password,
-): Promise<string> {
-  const reply = await post('cybercafeLogin', { mobile, password });
-  expect(reply.success).toBe(true);
-  return reply.token;
-}
-
-const STAGE_ONE = {
-  Name: 'Meena Devi',
-  Gender: 'Female',
-  Phone: '9811122233',
-  Email: 'meena@example.com',
-  Password: 'secret99',
-  ConfirmPassword: 'secret99',
-};
-
-/** Runs the six registration stages and returns the new Aguwa ID. */
-async function registerAguwa(): Promise<string> {
-  let refs: Record<string, string> = {};
-  let aguwaId = '';
-  for (let stage = 1; stage <= 6; stage += 1) {
-    const reply = await post('saveRegistration', {
-      stage: String(stage),
-      ...STAGE_ONE,
-      Village: 'Koni',
-      ...refs,
-    });
-    expect(reply).toMatchObject({ success: true, AguwaID: expect.stringMatching(/^AGW-\d{6}$/) });
-    if (stage > 1) expect(reply.rowId).toBe(refs.rowId);
-    refs = { rowId: reply.rowId, spreadsheetId: reply.spreadsheetId, shardId: reply.shardId };
-    aguwaId = reply.AguwaID;
-    if (stage === 1) {
-      const early = await post('login', { AguwaID: aguwaId, Password: STAGE_ONE.Password });
-      expect(early).toMatchObject({
-        success: false,
-        message: expect.stringContaining('not complete'),
-      });
-    }
-  }
-  return aguwaId;
-}
 
 const HIDDEN = [
   'GuardianPhone',
@@ -89,9 +25,14 @@ const HIDDEN = [
   'Ward',
 ];
 
+/** fetchMatches as the demo Aguwa, the owner of the seeded profiles. */
+async function matchesOf(ProfileID: string): Promise<Reply> {
+  return post('fetchMatches', { ProfileID, sessionToken: await aguwaToken() });
+}
+
 describe('match gate', () => {
   test('a free profile gets three masked matches with the hidden fields absent, and the rest locked', async () => {
-    const reply = await post('fetchMatches', { ProfileID: server.demo.profiles.free });
+    const reply = await matchesOf(server.demo.profiles.free);
     expect(reply).toMatchObject({ success: true, subscribed: false, married: false });
     expect(reply.matches).toHaveLength(3);
     expect(reply.locked).toBeGreaterThan(0);
@@ -106,13 +47,13 @@ describe('match gate', () => {
   });
 
   test('a subscribed profile gets every match unmasked; a married one none', async () => {
-    const open = await post('fetchMatches', { ProfileID: server.demo.profiles.subscribed });
+    const open = await matchesOf(server.demo.profiles.subscribed);
     expect(open).toMatchObject({ success: true, subscribed: true, locked: 0 });
     expect(open.matches.length).toBeGreaterThan(3);
     expect(open.matches.some((m: Reply) => typeof m.GuardianPhone === 'string')).toBe(true);
     expect(open.matches.every((m: Reply) => m.ContactMasked === false)).toBe(true);
 
-    const married = await post('fetchMatches', { ProfileID: server.demo.profiles.married });
+    const married = await matchesOf(server.demo.profiles.married);
     expect(married).toMatchObject({ success: true, matches: [], married: true, locked: 0 });
   });
 });
@@ -168,10 +109,10 @@ describe('premium payment', () => {
     expect(await verify(paid, { razorpay_payment_id: other.razorpay_payment_id })).toMatchObject({
       success: false,
     });
-    expect((await post('fetchMatches', { ProfileID: profileId })).subscribed).toBe(false);
+    expect((await matchesOf(profileId)).subscribed).toBe(false);
 
     expect(await verify(paid)).toMatchObject({ success: true });
-    const after = await post('fetchMatches', { ProfileID: profileId });
+    const after = await matchesOf(profileId);
     expect(after).toMatchObject({ subscribed: true, locked: 0 });
     expect(after.matches[0].ContactMasked).toBe(false);
     const again = await post('createOrder', {
@@ -187,7 +128,7 @@ describe('ownership', () => {
   let otherAguwaToken = '';
 
   beforeAll(async () => {
-    const aguwaId = await registerAguwa();
+    const { aguwaId } = await registerAguwa();
     const login = await post('login', { AguwaID: aguwaId, Password: STAGE_ONE.Password });
     otherAguwaToken = login.sessionToken;
   });
@@ -229,11 +170,10 @@ describe('ownership', () => {
     for (const reply of replies) expect(reply.success).toBe(false);
   });
 
-  test('viewProfile answers by ID but gives contact and exact address only to the owner', async () => {
+  test('viewProfile answers only the owner, with contact and exact address', async () => {
     const ProfileID = server.demo.family.profileId;
     const bare = await post('viewProfile', { profileId: ProfileID });
-    expect(bare.success).toBe(true);
-    for (const key of HIDDEN) expect(bare.profile).not.toHaveProperty(key);
+    expect(bare).toEqual({ success: false, message: 'Session expired. Please log in again.' });
     const owned = await post('viewProfile', {
       profileId: ProfileID,
       sessionToken: await aguwaToken(),
@@ -256,7 +196,7 @@ describe('ownership', () => {
     expect(
       await post('markProfileMarried', { ProfileID, married: 'true', sessionToken }),
     ).toMatchObject({ success: true });
-    expect(await post('fetchMatches', { ProfileID })).toMatchObject({ married: true, matches: [] });
+    expect(await matchesOf(ProfileID)).toMatchObject({ married: true, matches: [] });
   });
 });
 
@@ -352,7 +292,7 @@ test('configuration: an offer ending two to three days ahead, the gateway key an
 
 describe('accounts and development helpers', () => {
   test('password reset: the code from the dev address changes the password; a wrong code does not', async () => {
-    const aguwaId = await registerAguwa();
+    const { aguwaId } = await registerAguwa();
     const request = await post('requestPasswordReset', {
       AguwaID: aguwaId,
       Email: 'MEENA@example.com',
@@ -378,7 +318,7 @@ describe('accounts and development helpers', () => {
   });
 
   test('the onboarding page takes the fee and lands on the summary address', async () => {
-    const aguwaId = await registerAguwa();
+    const { aguwaId, sessionToken } = await registerAguwa();
     const page = await (await fetch(`${server.url}/aguwaapymnt.html?aguwaId=${aguwaId}`)).text();
     expect(page).toContain(aguwaId);
     expect(page).toContain('Pay ₹299');
@@ -390,7 +330,7 @@ describe('accounts and development helpers', () => {
     });
     expect(paid.status).toBe(303);
     expect(paid.headers.get('location')).toContain('onboarding-summary');
-    const summary = await post('fetchOnboardingSummary', { aguwaId });
+    const summary = await post('fetchOnboardingSummary', { aguwaId, sessionToken });
     expect(summary.data.payment).toMatchObject({ Status: 'Verified', Amount: 299 });
     expect(summary.data.registration).toMatchObject({ AguwaID: aguwaId, Name: 'Meena Devi' });
   });
@@ -439,5 +379,7 @@ describe('accounts and development helpers', () => {
       { action: 'login', fields: { action: 'login', AguwaID: 'AGW-100001', Password: '***' } },
       { action: 'getAppVersionInfo', fields: { action: 'getAppVersionInfo' } },
     ]);
+    await fetch(`${server.url}/dev/requests/reset`, { method: 'POST' });
+    expect(await (await fetch(`${server.url}/dev/requests`)).json()).toEqual([]);
   });
 });

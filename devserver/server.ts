@@ -5,15 +5,20 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { findAguwa, onboardingPayment, recordOnboardingPayment } from './accounts';
 import { ACTIONS } from './actions';
-import { fail, type Ctx, type Reply } from './context';
+import { newAttemptLimits } from './attempts';
+import { fail, JsonText, type Ctx, type Reply } from './context';
 import { openDatabase, parseFields } from './db';
+import { devAccess } from './devAccess';
 import { BadRequest, field, parseForm, readBody, type Fields } from './form';
 import { CHECKOUT_JS, infoPage, paymentPage, summaryPage } from './pages';
 import { checkoutPay } from './payments';
+import { refreshDerivedColumns } from './profileRows';
+import { RequestLog } from './requestLog';
 import { DEMO, seedIfEmpty, type DemoLogins } from './seed';
 import { readSettings } from './settings';
 
 export type { DemoLogins } from './seed';
+export type { LoggedRequest } from './requestLog';
 
 export interface DevServerOptions {
   /** 0 picks a free port; default from DEVSERVER_PORT, else 8787. */
@@ -24,6 +29,11 @@ export interface DevServerOptions {
   webRoot?: string;
   /** The version that getAppVersionInfo announces. */
   announcedVersion?: string;
+  /**
+   * The /dev/* helper routes (reset codes, the request log, the test checkout's payment, the
+   * update announcement); default from DEVSERVER_DEV_ROUTES, else on.
+   */
+  devRoutes?: boolean;
   quiet?: boolean;
 }
 
@@ -32,19 +42,12 @@ export interface DevServer {
   port: number;
   close(): Promise<void>;
   demo: DemoLogins;
-}
-
-export interface LoggedRequest {
-  action: string;
-  fields: Record<string, string>;
+  devRoutes: boolean;
 }
 
 const PROJECT_ROOT = resolve(__dirname, '..');
 export const DEFAULT_DB_FILE = join(PROJECT_ROOT, '.devdata', 'dev.sqlite');
-const REQUEST_LOG_LIMIT = 2000;
-/** Values of these fields are kept out of the request log. */
-const SECRET_FIELD = /pass|token|signature|^code$/i;
-
+/** Actions and the public pages answer any page (the app runs from Metro too); the helpers do not. */
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -74,15 +77,44 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+/** A reply as UTF-8 JSON; its `JsonText` fields go in as they are. */
+function replyBytes(body: unknown): Buffer {
+  const plain = (): Buffer => Buffer.from(JSON.stringify(body), 'utf8');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return plain();
+  const entries = Object.entries(body);
+  if (!entries.some(([, value]) => value instanceof JsonText)) return plain();
+  const parts: Buffer[] = [];
+  let first = true;
+  for (const [key, value] of entries) {
+    const head = `${first ? '{' : ','}${JSON.stringify(key)}:`;
+    if (value instanceof JsonText) {
+      parts.push(Buffer.from(head, 'utf8'), value.bytes);
+    } else {
+      const text = JSON.stringify(value);
+      // As JSON.stringify leaves out a field whose value has no JSON form.
+      if (text === undefined) continue;
+      parts.push(Buffer.from(head + text, 'utf8'));
+    }
+    first = false;
+  }
+  parts.push(Buffer.from(first ? '{}' : '}', 'utf8'));
+  return Buffer.concat(parts);
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  access: Record<string, string> = CORS,
+): void {
+  const bytes = replyBytes(body);
   res.writeHead(status, {
-    ...CORS,
+    ...access,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': bytes.length,
     'Cache-Control': 'no-store',
   });
-  res.end(text);
+  res.end(bytes);
 }
 
 function sendText(
@@ -155,28 +187,24 @@ function serveStatic(
     .pipe(res);
 }
 
-function redacted(fields: Fields): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields))
-    out[key] = SECRET_FIELD.test(key) ? '***' : value;
-  return out;
-}
-
 /** The address lines and demo logins that the start scripts print. */
-export function describeDemo(url: string, demo: DemoLogins): string[] {
+export function describeDemo(url: string, demo: DemoLogins, devRoutes = true): string[] {
   return [
     `Velmora dev backend on ${url}  (actions: POST ${url}/api)`,
     `  Aguwa login:      ${demo.aguwa.aguwaId} / ${demo.aguwa.password}  (${demo.aguwa.name})`,
     `  Cybercafe login:  ${demo.cybercafe.mobile} / ${demo.cybercafe.password}  (${demo.cybercafe.name}, ${demo.cybercafe.shopName})`,
     `  Family login:     profile ${demo.family.profileId} + guardian phone ${demo.family.phone}`,
     `  Profiles:         ${demo.profiles.free} free (3 matches shown, more locked), ${demo.profiles.subscribed} subscribed, ${demo.profiles.married} married`,
-    `  Test payments:    the checkout dialog at ${url}/checkout.js; reset codes at ${url}/dev/reset-code?aguwaId=ID`,
+    devRoutes
+      ? `  Test payments:    the checkout dialog at ${url}/checkout.js; reset codes at ${url}/dev/reset-code?aguwaId=ID`
+      : '  Helper routes:    off (no /dev/*: the test checkout cannot pay; reset codes show only in the console)',
   ];
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const quiet = opts.quiet ?? false;
   const settings = readSettings({ announcedVersion: opts.announcedVersion });
+  const devRoutes = opts.devRoutes ?? settings.devRoutes;
   const db = openDatabase(opts.dbFile ?? process.env.DEVSERVER_DB ?? DEFAULT_DB_FILE);
   const log = quiet ? () => {} : (line: string) => console.log(line);
   const ctx: Ctx = {
@@ -184,12 +212,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     settings,
     log,
     resetCodes: new Map(),
+    attempts: newAttemptLimits(),
     now: () => new Date(),
   };
-  const requestLog: LoggedRequest[] = [];
+  const requestLog = new RequestLog();
   let publicUrl = '';
+  const ownOrigins = new Set<string>();
+  const appOrigins = new Set(settings.appOrigins);
 
   try {
+    refreshDerivedColumns(ctx);
     await seedIfEmpty(ctx);
   } catch (error) {
     db.close();
@@ -208,9 +240,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       throw error;
     }
     const action = field(fields, 'action');
-    requestLog.push({ action, fields: redacted(fields) });
-    if (requestLog.length > REQUEST_LOG_LIMIT)
-      requestLog.splice(0, requestLog.length - REQUEST_LOG_LIMIT);
+    requestLog.add(action, fields);
     if (action === '') {
       sendJson(res, 400, fail('No action given.'));
       return '';
@@ -232,15 +262,81 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     return action;
   }
 
+  /** What a helper route answers: its status and reply. */
+  async function helperReply(req: IncomingMessage, url: URL): Promise<[number, unknown]> {
+    const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
+    switch (`${method} ${url.pathname}`) {
+      case 'POST /dev/checkout/pay':
+        return [200, checkoutPay(ctx, parseForm(await readBody(req)))];
+      case 'POST /dev/announce': {
+        // Lets a test show the update banner on purpose without restarting the server.
+        const version = (parseForm(await readBody(req)).version ?? '').trim();
+        if (version !== '') ctx.settings.announcedVersion = version;
+        return [200, { success: true, latestApkVersion: ctx.settings.announcedVersion }];
+      }
+      case 'POST /dev/requests/reset':
+        requestLog.clear();
+        return [200, { success: true }];
+      case 'GET /dev/requests':
+        return [200, requestLog.entries];
+      case 'GET /dev/reset-code': {
+        const id = (url.searchParams.get('aguwaId') ?? '').trim().toUpperCase();
+        const entry = ctx.resetCodes.get(id);
+        return entry
+          ? [200, { success: true, aguwaId: id, ...entry }]
+          : [404, fail('No reset code for that Aguwa ID.')];
+      }
+    }
+    return [404, fail('Not found.')];
+  }
+
+  /** The helper routes: only when they are on, and only for the app's own pages and for tools. */
+  async function devRoute(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (!devRoutes) {
+      sendJson(res, 404, fail('Not found.'), {});
+      return;
+    }
+    const access = devAccess(req.headers, ownOrigins, appOrigins);
+    if (!access.allowed) {
+      sendJson(res, 403, fail('The development helpers answer only the app’s own pages.'), {});
+      return;
+    }
+    const headers: Record<string, string> = access.origin
+      ? { 'Access-Control-Allow-Origin': access.origin, Vary: 'Origin' }
+      : { Vary: 'Origin' };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...headers,
+        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Headers': 'Content-Type',
+      });
+      res.end();
+      return;
+    }
+    let reply: [number, unknown];
+    try {
+      reply = await helperReply(req, url);
+    } catch (error) {
+      if (!(error instanceof BadRequest)) throw error;
+      reply = [error.status, fail(error.message)];
+    }
+    sendJson(res, reply[0], reply[1], headers);
+  }
+
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<string> {
     const method = req.method ?? 'GET';
     const path = url.pathname;
+    if (path === '/dev' || path.startsWith('/dev/')) {
+      await devRoute(req, res, url);
+      return '';
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS);
       res.end();
       return '';
     }
-    if (path === '/api') {
+    // Actions are taken at the root too, where a backend's single address would take them.
+    if (path === '/api' || (path === '/' && method === 'POST')) {
       if (method !== 'POST') {
         sendJson(res, 405, fail('Use POST with a form-encoded body for /api.'));
         return '';
@@ -258,22 +354,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       } else {
         sendHtml(res, paymentPageFor(aguwaId, result.message), 400);
       }
-      return '';
-    }
-    if (method === 'POST' && path === '/dev/checkout/pay') {
-      sendJson(res, 200, checkoutPay(ctx, parseForm(await readBody(req))));
-      return '';
-    }
-    if (method === 'POST' && path === '/dev/announce') {
-      // Lets a test show the update banner on purpose without restarting the server.
-      const version = (parseForm(await readBody(req)).version ?? '').trim();
-      if (version !== '') ctx.settings.announcedVersion = version;
-      sendJson(res, 200, { success: true, latestApkVersion: ctx.settings.announcedVersion });
-      return '';
-    }
-    if (method === 'POST' && path === '/dev/requests/reset') {
-      requestLog.length = 0;
-      sendJson(res, 200, { success: true });
       return '';
     }
     if (method !== 'GET' && method !== 'HEAD') {
@@ -305,28 +385,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       case '/checkout.js':
         sendText(res, 200, 'text/javascript; charset=utf-8', CHECKOUT_JS);
         return '';
-      case '/dev/requests':
-        sendJson(res, 200, requestLog);
-        return '';
-      case '/dev/reset-code': {
-        const id = (url.searchParams.get('aguwaId') ?? '').trim().toUpperCase();
-        const entry = ctx.resetCodes.get(id);
-        sendJson(
-          res,
-          entry ? 200 : 404,
-          entry
-            ? { success: true, aguwaId: id, ...entry }
-            : fail('No reset code for that Aguwa ID.'),
-        );
-        return '';
-      }
     }
     if (opts.webRoot) {
       serveStatic(req, res, opts.webRoot, path);
       return '';
     }
     if (path === '/') {
-      sendHtml(res, infoPage(describeDemo(publicUrl, DEMO)));
+      sendHtml(res, infoPage(describeDemo(publicUrl, DEMO, devRoutes)));
       return '';
     }
     sendJson(res, 404, fail('Not found.'));
@@ -411,12 +476,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
   const port = (server.address() as AddressInfo).port;
   publicUrl = `http://127.0.0.1:${port}`;
+  ownOrigins.add(publicUrl).add(`http://localhost:${port}`);
 
   let closing: Promise<void> | null = null;
   return {
     url: publicUrl,
     port,
     demo: DEMO,
+    devRoutes,
     close() {
       closing ??= new Promise<void>((resolveClose) => {
         server.close(() => {

@@ -18,12 +18,43 @@ export interface Settings {
   commissionPerSubscription: number;
   announcedVersion: string;
   apkUrl: string;
+  /** Whether the /dev/* helper routes exist (reset codes, request log, test checkout's payment). */
+  devRoutes: boolean;
+  /**
+   * Origins besides the server's own whose pages may call the helper routes: the app served by
+   * Metro during `npm run dev`.
+   */
+  appOrigins: string[];
 }
 
 const DEFAULT_KEY_SECRET = 'velmora_dev_checkout_secret';
 
 function envText(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Metro's web server, where `npm run dev` serves the app. */
+const METRO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function envSwitch(value: string | undefined, fallback: boolean): boolean {
+  const text = (value ?? '').trim().toLowerCase();
+  if (['0', 'false', 'off', 'no'].includes(text)) return false;
+  if (['1', 'true', 'on', 'yes'].includes(text)) return true;
+  return fallback;
+}
+
+/** A comma-separated list of origins; entries that are not an http(s) origin are left out. */
+export function originsOf(text: string | undefined): string[] {
+  const origins: string[] = [];
+  for (const part of (text ?? '').split(',')) {
+    try {
+      const url = new URL(part.trim());
+      if (url.protocol === 'http:' || url.protocol === 'https:') origins.push(url.origin);
+    } catch {
+      // not an address
+    }
+  }
+  return origins;
 }
 
 export function readSettings(overrides: { announcedVersion?: string } = {}): Settings {
@@ -41,5 +72,7 @@ export function readSettings(overrides: { announcedVersion?: string } = {}): Set
       process.env.DEVSERVER_APK_URL,
       'https://downloads.velmora.example/velmora-latest.apk',
     ),
+    devRoutes: envSwitch(process.env.DEVSERVER_DEV_ROUTES, true),
+    appOrigins: [...METRO_ORIGINS, ...originsOf(process.env.DEVSERVER_APP_ORIGINS)],
   };
 }

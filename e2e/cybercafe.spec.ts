@@ -1,4 +1,4 @@
-import { ask, sentActions } from './harness/api';
+import { ask, maskedPhone, sentActions } from './harness/api';
 import {
   expect,
   field,
@@ -69,7 +69,8 @@ test('a new operator registers and is sent to the login; the demo operator signs
     name: 'Asha Devi',
     shopName: 'Asha Digital Seva',
     gender: 'Female',
-    mobile,
+    // The log keeps phone numbers masked.
+    mobile: maskedPhone(mobile),
     panchayat: 'Koni',
     state: 'Bihar',
   });
@@ -91,7 +92,7 @@ test('a new operator registers and is sent to the login; the demo operator signs
     shown(page.getByText(/^(Good (morning|afternoon|evening)|Working late),$/)),
   ).toBeVisible();
   const signIn = (await sentActions(backend, 'cybercafeLogin')).at(-1);
-  expect(signIn?.fields.mobile).toBe(demo.mobile);
+  expect(signIn?.fields.mobile).toBe(maskedPhone(demo.mobile));
 
   const data = await demoOperatorData(backend);
   const chip = (label: string) => shown(page.getByText(label, { exact: true })).locator('..');

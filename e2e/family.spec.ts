@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { sentActions } from './harness/api';
+import { maskedPhone, sentActions } from './harness/api';
 import { expect, openApp, shot, test, waitForIdle } from './harness/fixtures';
 
 const HINT = 'Showing saved matches · tap Refresh for new ones';
@@ -45,7 +45,8 @@ test('a family signs in, sees its masked matches, opens one, visits Support and 
   await expect(page.getByText(HINT)).toHaveCount(0);
   const fetched = await sentActions(backend, 'familyGetMatches');
   expect(fetched).toHaveLength(1);
-  expect(fetched[0].fields).toMatchObject({ ProfileID: profileId, phone });
+  // The log keeps phone numbers masked.
+  expect(fetched[0].fields).toMatchObject({ ProfileID: profileId, phone: maskedPhone(phone) });
   expect((await sentActions(backend, 'familyLogin'))[0].fields.ProfileID).toBe(profileId);
   await shot(page, 'family-matches');
   await page.getByText('✨ Upgrade to Premium').scrollIntoViewIfNeeded();

@@ -152,6 +152,7 @@ test('share a match, edit the profile, create a profile', async ({ page, backend
     Block: 'Tekari',
     DistrictName: 'Gaya',
     AguwaID: backend.demo.aguwa.aguwaId,
+    sessionToken: '***',
   });
   // The signed-in Aguwa's token goes last, after the ID.
   expect(Object.keys(create.fields).slice(-2)).toEqual(['AguwaID', 'sessionToken']);

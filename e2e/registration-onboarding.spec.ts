@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { registerAguwa, sentActions } from './harness/api';
+import { maskedPhone, registerAguwa, sentActions } from './harness/api';
 import {
   expect,
   field,
   openAguwaHome,
   openApp,
   shot,
+  shown,
   signInAguwa,
   test,
   waitForIdle,
@@ -83,8 +84,8 @@ test('a new Aguwa registers in six stages, pays the onboarding fee and reads the
   const sent = await saves(backend);
   expect(sent.map((r) => r.fields.stage)).toEqual(['1', '2', '3', '4', '5', '6']);
   const first = sent[0].fields;
-  expect(first).toMatchObject({ Name: 'Kavita Kumari', Phone: phone });
-  // The request log masks secrets; both password fields go with every stage.
+  expect(first).toMatchObject({ Name: 'Kavita Kumari', Phone: maskedPhone(phone) });
+  // The request log masks secrets and phones; both password fields go with every stage.
   for (const r of sent)
     expect(Object.keys(r.fields)).toEqual(expect.arrayContaining(['Password', 'ConfirmPassword']));
   expect(first).not.toHaveProperty('rowId');
@@ -127,12 +128,16 @@ test('a new Aguwa registers in six stages, pays the onboarding fee and reads the
   await page.getByRole('button', { name: 'Summary', exact: true }).click();
   await expect(page.getByText('Onboarding summary', { exact: true })).toBeVisible();
   await expect(page.getByText(`VM-AGUWA-${aguwaId}`, { exact: true })).toBeVisible();
-  await expect(page.getByText('Kavita Kumari', { exact: true })).toBeVisible();
+  // The dashboard below greets the new Aguwa by name too: only the summary on view counts.
+  await expect(shown(page.getByText('Kavita Kumari', { exact: true }))).toBeVisible();
   await expect(page.getByText(email, { exact: true })).toBeVisible();
   await expect(page.getByText('Verified', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('299', { exact: true })).toBeVisible();
   const fetched = await sentActions(backend, 'fetchOnboardingSummary');
-  expect(fetched.map((r) => r.fields.aguwaId)).toEqual([aguwaId, aguwaId]);
+  // The last registration stage signed the new Aguwa in; its token goes with both requests
+  // (the payment's check, then the summary screen).
+  const summaryAsk = { action: 'fetchOnboardingSummary', aguwaId, sessionToken: '***' };
+  expect(fetched.map((r) => r.fields)).toEqual([summaryAsk, summaryAsk]);
   await shot(page, 'onboarding-summary');
 });
 

@@ -14,7 +14,8 @@ const HELP = `Usage: npm start [-- --clear]
 Builds the web app into dist/ and serves it with the dev backend on http://127.0.0.1:<port>.
   --clear   rebuild with an empty bundler cache
 Settings: PORT or DEVSERVER_PORT (default 8787), DEVSERVER_DB (default .devdata/dev.sqlite),
-DEVSERVER_ANNOUNCED_VERSION (the newest app version the backend announces).`;
+DEVSERVER_ANNOUNCED_VERSION (the newest app version the backend announces),
+DEVSERVER_DEV_ROUTES=0 (no /dev/* helpers: reset codes, request log, test checkout's payment).`;
 
 async function main() {
   const args = process.argv.slice(2);
@@ -56,7 +57,7 @@ async function main() {
       '',
       `  Open the app:  ${server.url}/`,
       '',
-      ...describeDemo(server.url, server.demo).map((line) => `  ${line}`),
+      ...describeDemo(server.url, server.demo, server.devRoutes).map((line) => `  ${line}`),
       `  Data file:        ${path.relative(root, dbFile)} (delete it to start again from the demo data)`,
       '',
       '  Press Ctrl+C to stop.',

@@ -73,3 +73,5 @@ export async function registerAguwa(
   }
   return aguwaId;
 }
+
+export { maskedPhone } from '../../devserver/requestLog';

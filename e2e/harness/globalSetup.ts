@@ -22,7 +22,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   console.log(`[e2e] web export built against ${baseURL} in ${build.seconds.toFixed(1)} s`);
 
-  const server = await startDevServer({ port, dbFile: ':memory:', webRoot: WEB_ROOT, quiet: true });
+  // The helpers (request log, reset codes, the test checkout's payment) are on whatever the
+  // environment says: the flows need them.
+  const server = await startDevServer({
+    port,
+    dbFile: ':memory:',
+    webRoot: WEB_ROOT,
+    devRoutes: true,
+    quiet: true,
+  });
   const info: RunInfo = { baseURL, apiURL: `${baseURL}/api`, demo: server.demo };
   writeFileSync(RUN_FILE, JSON.stringify(info, null, 2));
   // Workers inherit the runner's environment; the config reads the base URL from here.

@@ -101,13 +101,19 @@ async function aguwaToken(): Promise<string> {
   return textOf(expectOk(await api.login(aguwaId, password)).sessionToken);
 }
 
+/** The demo Aguwa's token, signed in once for the whole file. */
+let demoToken = '';
+beforeAll(async () => {
+  demoToken = await aguwaToken();
+});
+
 async function cafeToken(): Promise<string> {
   const { mobile, password } = server.demo.cybercafe;
   return textOf(expectOk(await api.cybercafeLogin(mobile, password)).token);
 }
 
 async function newAguwaProfile(values: JsonRecord = BRIDE): Promise<string> {
-  const reply = expectOk(await api.createProfile(server.demo.aguwa.aguwaId, values));
+  const reply = expectOk(await api.createProfile(server.demo.aguwa.aguwaId, values, demoToken));
   return textOf(reply.ProfileID);
 }
 
@@ -168,6 +174,11 @@ describe('Aguwa account', () => {
 
   test('the six registration stages keep one record and end in an Aguwa who can sign in', async () => {
     const replies = await register('meena@example.com');
+    // The last stage signs the new Aguwa in: its token opens the onboarding summary at once.
+    const last = replies[replies.length - 1];
+    expect(last).toMatchObject({ sessionToken: text, user: { AguwaID: replies[0].AguwaID } });
+    for (const reply of replies.slice(0, -1)) expect(reply).not.toHaveProperty('sessionToken');
+    expectOk(await api.fetchOnboardingSummary(textOf(last.AguwaID), textOf(last.sessionToken)));
     const first = replies[0];
     expect(first).toMatchObject({ rowId: text, spreadsheetId: text, shardId: text, AguwaID: text });
     for (const reply of replies) {
@@ -260,7 +271,7 @@ describe('Aguwa account', () => {
 
 describe('Aguwa data', () => {
   test('fetchDashboardSummary gives the four counts as numbers', async () => {
-    const reply = expectOk(await api.fetchDashboardSummary(server.demo.aguwa.aguwaId));
+    const reply = expectOk(await api.fetchDashboardSummary(server.demo.aguwa.aguwaId, demoToken));
     expect(reply).toMatchObject({
       totalProfiles: expect.any(Number),
       premiumProfiles: expect.any(Number),
@@ -271,7 +282,7 @@ describe('Aguwa data', () => {
   });
 
   test('fetchProfiles lists the Aguwa’s own profiles', async () => {
-    const reply = expectOk(await api.fetchProfiles(server.demo.aguwa.aguwaId));
+    const reply = expectOk(await api.fetchProfiles(server.demo.aguwa.aguwaId, demoToken));
     const profiles = recordsOf(reply.profiles);
     expect(profiles.length).toBeGreaterThan(0);
     expect(profiles.map((p) => textOf(p.ProfileID))).toContain(server.demo.profiles.free);
@@ -279,7 +290,7 @@ describe('Aguwa data', () => {
   });
 
   test('fetchMatches of a free profile: three masked matches and the rest locked', async () => {
-    const reply = await api.fetchMatches(server.demo.profiles.free);
+    const reply = await api.fetchMatches(server.demo.profiles.free, demoToken);
     const list = matchListOf(reply);
     expect(list).not.toBeNull();
     expect(list?.gate).toMatchObject({ subscribed: false, married: false });
@@ -292,18 +303,18 @@ describe('Aguwa data', () => {
   });
 
   test('fetchMatches of a subscribed profile is open; of a married one empty', async () => {
-    const open = matchListOf(await api.fetchMatches(server.demo.profiles.subscribed));
+    const open = matchListOf(await api.fetchMatches(server.demo.profiles.subscribed, demoToken));
     expect(open?.gate).toEqual({ subscribed: true, locked: 0, married: false });
     expect(open?.matches.length).toBeGreaterThan(3);
     expect(open?.matches.every((m) => !isSet(m.ContactMasked))).toBe(true);
     expect(open?.matches.some((m) => textOf(m.GuardianPhone) !== '')).toBe(true);
 
-    const married = matchListOf(await api.fetchMatches(server.demo.profiles.married));
+    const married = matchListOf(await api.fetchMatches(server.demo.profiles.married, demoToken));
     expect(married).toEqual({ matches: [], gate: { subscribed: false, locked: 0, married: true } });
   });
 
   test('fetchOnboardingSummary gives the registration and the paid fee', async () => {
-    const reply = expectOk(await api.fetchOnboardingSummary(server.demo.aguwa.aguwaId));
+    const reply = expectOk(await api.fetchOnboardingSummary(server.demo.aguwa.aguwaId, demoToken));
     const data = asRecord(reply.data);
     expect(data.registration).toMatchObject({
       AguwaID: server.demo.aguwa.aguwaId,
@@ -319,19 +330,49 @@ describe('Aguwa data', () => {
     });
   });
 
-  const unknownAguwa = 'AGW-999999';
+  const own = (): string => server.demo.aguwa.aguwaId;
+  const otherAguwa = 'AGW-999999';
   const refusals: Refusal[] = [
     [
-      'fetchDashboardSummary of an unknown Aguwa',
-      () => api.fetchDashboardSummary(unknownAguwa),
+      'fetchDashboardSummary without a token',
+      () => api.fetchDashboardSummary(own(), null),
+      /session expired/i,
+    ],
+    [
+      'fetchDashboardSummary of another Aguwa',
+      () => api.fetchDashboardSummary(otherAguwa, demoToken),
+      /someone else/i,
+    ],
+    ['fetchProfiles without a token', () => api.fetchProfiles(own()), /session expired/i],
+    [
+      'fetchProfiles with a made-up token',
+      () => api.fetchProfiles(own(), BAD_TOKEN),
+      /session expired/i,
+    ],
+    [
+      'fetchProfiles of another Aguwa',
+      () => api.fetchProfiles(otherAguwa, demoToken),
+      /someone else/i,
+    ],
+    [
+      'fetchMatches without a token',
+      () => api.fetchMatches(server.demo.profiles.free),
+      /session expired/i,
+    ],
+    [
+      'fetchMatches of an unknown profile',
+      () => api.fetchMatches('P-99999', demoToken),
       /not found/i,
     ],
-    ['fetchProfiles of an unknown Aguwa', () => api.fetchProfiles(unknownAguwa), /not found/i],
-    ['fetchMatches of an unknown profile', () => api.fetchMatches('P-99999'), /not found/i],
     [
-      'fetchOnboardingSummary of an unknown Aguwa',
-      () => api.fetchOnboardingSummary(unknownAguwa),
-      /not found/i,
+      'fetchOnboardingSummary without a token',
+      () => api.fetchOnboardingSummary(own()),
+      /session expired/i,
+    ],
+    [
+      'fetchOnboardingSummary of another Aguwa',
+      () => api.fetchOnboardingSummary(otherAguwa, demoToken),
+      /someone else/i,
     ],
   ];
   test.each(refusals)('refused: %s', async (_name, call, why) => {
@@ -350,18 +391,18 @@ describe('profiles', () => {
     expect(cafeProfileId).toMatch(/^CAFE-/);
   });
 
-  test('createProfile gives a new ID that viewProfile answers, without contact or exact address', async () => {
-    const reply = expectOk(await api.createProfile(server.demo.aguwa.aguwaId, BRIDE));
+  test('createProfile gives a new ID that viewProfile and the list answer the owner in full', async () => {
+    const reply = expectOk(await api.createProfile(server.demo.aguwa.aguwaId, BRIDE, token));
     expect(reply.ProfileID).toEqual(text);
-    const viewed = expectOk(await api.viewProfile(textOf(reply.ProfileID)));
+    const viewed = expectOk(await api.viewProfile(textOf(reply.ProfileID), token));
     expect(viewed.profile).toMatchObject({
       ProfileID: reply.ProfileID,
       Name: BRIDE.Name,
       Block: BRIDE.Block,
+      GuardianPhone: BRIDE.GuardianPhone,
       AguwaID: server.demo.aguwa.aguwaId,
     });
-    for (const key of HIDDEN) expect(viewed.profile).not.toHaveProperty(key);
-    const listed = recordsOf((await api.fetchProfiles(server.demo.aguwa.aguwaId)).profiles);
+    const listed = recordsOf((await api.fetchProfiles(server.demo.aguwa.aguwaId, token)).profiles);
     expect(listed.find((p) => p.ProfileID === reply.ProfileID)).toMatchObject({
       GuardianPhone: BRIDE.GuardianPhone,
     });
@@ -371,19 +412,19 @@ describe('profiles', () => {
     const profileId = await newAguwaProfile();
     const changed = { ...BRIDE, Occupation: 'Teacher', Age: '23' };
     expectOk(await api.updateProfile(server.demo.aguwa.aguwaId, profileId, changed, token));
-    const viewed = await api.viewProfile(profileId);
+    const viewed = await api.viewProfile(profileId, token);
     expect(viewed.profile).toMatchObject({ Occupation: 'Teacher', Age: '23' });
   });
 
   test('markProfileMarried sets and removes the mark, and the match gate follows', async () => {
     const profileId = await newAguwaProfile();
     expectOk(await api.markProfileMarried(profileId, true, token));
-    expect(matchListOf(await api.fetchMatches(profileId))).toEqual({
+    expect(matchListOf(await api.fetchMatches(profileId, token))).toEqual({
       matches: [],
       gate: { subscribed: false, locked: 0, married: true },
     });
     expectOk(await api.markProfileMarried(profileId, false, token));
-    const free = matchListOf(await api.fetchMatches(profileId));
+    const free = matchListOf(await api.fetchMatches(profileId, token));
     expect(free?.gate.married).toBe(false);
     expect(free?.matches.length).toBeGreaterThan(0);
   });
@@ -392,10 +433,30 @@ describe('profiles', () => {
   const refusals: Refusal[] = [
     [
       'createProfile without the required name',
-      () => api.createProfile(aguwaId(), { ...BRIDE, Name: '' }),
+      () => api.createProfile(aguwaId(), { ...BRIDE, Name: '' }, token),
       /full name/i,
     ],
-    ['viewProfile of an unknown profile', () => api.viewProfile('P-99999'), /not found/i],
+    [
+      'createProfile without a token',
+      () => api.createProfile(aguwaId(), BRIDE),
+      /session expired/i,
+    ],
+    [
+      'createProfile under another Aguwa',
+      () => api.createProfile('AGW-999999', BRIDE, token),
+      /someone else/i,
+    ],
+    ['viewProfile of an unknown profile', () => api.viewProfile('P-99999', token), /not found/i],
+    [
+      'viewProfile without a token',
+      () => api.viewProfile(server.demo.profiles.free),
+      /session expired/i,
+    ],
+    [
+      'viewProfile of another owner’s profile',
+      () => api.viewProfile(cafeProfileId, token),
+      /another account/i,
+    ],
     [
       'updateProfile of another owner’s profile',
       () => api.updateProfile(aguwaId(), cafeProfileId, { ...BRIDE }, token),
@@ -476,10 +537,12 @@ describe('premium', () => {
   test('createOrder, the checkout and verifyPayment subscribe the profile; its matches open up', async () => {
     const aguwaId = server.demo.aguwa.aguwaId;
     const profileId = await newAguwaProfile();
-    const before = matchListOf(await api.fetchMatches(profileId));
+    const before = matchListOf(await api.fetchMatches(profileId, demoToken));
     expect(before?.gate.locked).toBeGreaterThan(0);
     expectMasked(before?.matches ?? []);
-    const earningsBefore = Number((await api.fetchDashboardSummary(aguwaId)).pendingEarnings);
+    const pending = async (): Promise<number> =>
+      Number((await api.fetchDashboardSummary(aguwaId, demoToken)).pendingEarnings);
+    const earningsBefore = await pending();
 
     const [config, publicConfig] = await Promise.all([
       api.getAppSubscriptionConfig(),
@@ -498,23 +561,21 @@ describe('premium', () => {
       await api.verifySubscriptionPayment(proofOf(forged, profileId, aguwaId)),
       /signature/i,
     );
-    expect(matchListOf(await api.fetchMatches(profileId))?.gate.subscribed).toBe(false);
+    expect(matchListOf(await api.fetchMatches(profileId, demoToken))?.gate.subscribed).toBe(false);
 
     const verified = expectOk(
       await api.verifySubscriptionPayment(proofOf(paid, profileId, aguwaId)),
     );
     expect(verified.message).toEqual(text);
 
-    const after = matchListOf(await api.fetchMatches(profileId));
+    const after = matchListOf(await api.fetchMatches(profileId, demoToken));
     expect(after?.gate).toEqual({ subscribed: true, locked: 0, married: false });
     expect(after?.matches.length).toBe((before?.matches.length ?? 0) + (before?.gate.locked ?? 0));
     expect(after?.matches.every((m) => !isSet(m.ContactMasked) && !isSet(m.AddressMasked))).toBe(
       true,
     );
     expect(after?.matches.some((m) => textOf(m.GuardianPhone) !== '')).toBe(true);
-    expect(Number((await api.fetchDashboardSummary(aguwaId)).pendingEarnings)).toBeGreaterThan(
-      earningsBefore,
-    );
+    expect(await pending()).toBeGreaterThan(earningsBefore);
   });
 
   test('a family’s checkout, sending no Aguwa ID, subscribes its profile too', async () => {
