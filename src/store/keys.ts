@@ -14,6 +14,7 @@ export const KEYS = {
   regStage: 'aguwa_registration_stage',
   deviceUuid: 'device_uuid',
   deviceLastPing: 'device_last_ping',
+  appLanguage: 'app_language',
 } as const;
 
 /** Followed by a cache id: a profile's ProfileID, or "family_" and the family's profile id. */
