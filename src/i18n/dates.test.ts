@@ -3,24 +3,10 @@ import { sheetDate } from '@/profiles/matchSheetHtml';
 
 import { TEXTS } from './catalogue';
 import type * as Dates from './dates';
-import { longDateIn, sheetDateIn } from './dates';
+import { HINDI_MONTHS, longDateIn, sheetDateIn } from './dates';
 import { sheetFontFamily } from './sheet';
 
 const DEVANAGARI_DIGITS = /[\u0966-\u096F]/;
-const HINDI_MONTHS = [
-  'जनवरी',
-  'फ़रवरी',
-  'मार्च',
-  'अप्रैल',
-  'मई',
-  'जून',
-  'जुलाई',
-  'अगस्त',
-  'सितंबर',
-  'अक्टूबर',
-  'नवंबर',
-  'दिसंबर',
-];
 
 describe('English dates are exactly today’s', () => {
   test.each([
@@ -49,7 +35,7 @@ describe('Hindi dates', () => {
     expect(sheetDateIn(new Date(2026, 2, 5), 'hi')).toBe('05 मार्च 2026');
   });
 
-  test('every month has its Hindi name, shortened on the sheet where Hindi shortens it', () => {
+  test('every month has its Hindi name from Intl, the same as the fixed names, shortened on the sheet', () => {
     const long = Array.from(
       { length: 12 },
       (_, m) => longDateIn(new Date(2026, m, 1), 'hi').split(' ')[1],

@@ -7,7 +7,8 @@ import { sheetDate } from '@/profiles/matchSheetHtml';
 
 import type { Language } from './entry';
 
-const HINDI_MONTHS = [
+/** The fixed names, for an engine without Hindi; Intl gives the same. */
+export const HINDI_MONTHS = [
   'जनवरी',
   'फ़रवरी',
   'मार्च',
