@@ -21,6 +21,12 @@ if (unknown.length > 0) {
   console.error(`unknown option ${unknown.join(' ')}; use --list and/or --strict`);
   process.exit(2);
 }
+// A reader that stops early (`| head`) is not a failure of the scan.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code === 'EPIPE') process.exit(0);
+  throw error;
+});
+
 const list = args.includes('--list');
 const strict = args.includes('--strict');
 
