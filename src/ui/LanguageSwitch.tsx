@@ -57,16 +57,14 @@ const LanguagePill = memo(function LanguagePill({ code, active, onChoose }: Lang
       onPress={press}
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={active ? CHECKED : UNCHECKED}
+      // The aria form, which the web build reads too (it ignores accessibilityState).
+      aria-checked={active}
       style={active ? activeStyle : idleStyle}
     >
       <Text style={active ? styles.textActive : styles.text}>{name}</Text>
     </Pressable>
   );
 });
-
-const CHECKED = { checked: true, selected: true } as const;
-const UNCHECKED = { checked: false, selected: false } as const;
 
 /** The smallest touch target the pills keep, whatever the text size. */
 export const LANGUAGE_PILL_MIN_SIZE = 48;
