@@ -13,7 +13,8 @@ const MONTHS = [
   'December',
 ];
 
-function dateOf(value: unknown): Date | null {
+/** A Date, a number of milliseconds or a date text as a Date; null for anything else. */
+export function dateOf(value: unknown): Date | null {
   if (value instanceof Date) return value;
   if (typeof value === 'number' || typeof value === 'string') return new Date(value);
   return null;

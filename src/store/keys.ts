@@ -15,6 +15,7 @@ export const KEYS = {
   deviceUuid: 'device_uuid',
   deviceLastPing: 'device_last_ping',
   pendingPayments: 'pending_payment_verifications',
+  appLanguage: 'app_language',
 } as const;
 
 /** Followed by a cache id: a profile's ProfileID, or "family_" and the family's profile id. */

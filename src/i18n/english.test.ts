@@ -1,0 +1,208 @@
+/**
+ * The catalogue's English is the app's own wording, letter for letter: each entry against the
+ * constant, schema or rule that writes the text today.
+ */
+import * as aguwaProfilesScreen from '@/aguwa/AguwaProfilesScreen';
+import { OFFLINE_NOTE, STALE_SESSION_NOTE } from '@/aguwa/DashboardScreen';
+import { STAGES, stageProblem } from '@/aguwa/registrationStages';
+import { EMPTY_GATE, type MatchGate } from '@/backend/records';
+import { aguwaUserOf, greetingName, profileOf, shownName } from '@/backend/model';
+import { CAFE_REGISTER_FIELDS } from '@/cybercafe/cafeRegisterForm';
+import { greetingFor } from '@/cybercafe/CybercafeHomeParts';
+import { CAFE_LOCK_TEXT, NO_PROFILE_ID } from '@/cybercafe/CybercafeProfileDetailScreen';
+import * as cafeProfilesScreen from '@/cybercafe/CybercafeProfilesScreen';
+import { fullAddressLine } from '@/format';
+import { DEFAULT_SUBTITLE } from '@/premium/CheckoutView';
+import { offerTermsOf, percentOffText } from '@/premium/offer';
+import { DEFAULT_BENEFITS } from '@/premium/PricingCard';
+import { NO_PROFILE_TEXT } from '@/premium/useCheckout';
+import { CACHE_HINT } from '@/profiles/DetailParts';
+import { AGUWA_LOCK_TEXT, lockTitle } from '@/profiles/LockCard';
+import { chatGreeting } from '@/profiles/matchLinks';
+import { MATCH_DETAIL_FIELDS } from '@/profiles/MatchDetailScreen';
+import { SHARE_OPTIONS, SHEET_ROWS } from '@/profiles/matchSheetHtml';
+import { ageLine, educationLine, gateBadge, type GateBadgeVariant } from '@/profiles/model';
+import { missingRequired } from '@/profiles/profileForm';
+import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/records';
+import { COULD_NOT_LOAD, COULD_NOT_REACH } from '@/profiles/useMatchList';
+import { identityOf, mailtoUrl, whatsappMessage } from '@/support/supportContact';
+
+import { TEXTS } from './catalogue';
+import { type FieldTexts, localizeFields } from './localizeFields';
+
+const en = TEXTS.en;
+
+test.each([
+  ['aguwaProfiles.noSession', en.aguwaProfiles.noSession, aguwaProfilesScreen.NO_SESSION_NOTE],
+  ['aguwaProfiles.refused', en.aguwaProfiles.refused, aguwaProfilesScreen.REFUSED_NOTE],
+  ['common.unreachable', en.common.unreachable, aguwaProfilesScreen.OFFLINE_NOTE],
+  ['aguwaProfiles.empty', en.aguwaProfiles.empty, aguwaProfilesScreen.NO_PROFILES_TEXT],
+  ['profileList.noMatch', en.profileList.noMatch, aguwaProfilesScreen.NO_MATCH_TEXT],
+  ['cafeProfiles.refused', en.cafeProfiles.refused, cafeProfilesScreen.REFUSED_NOTE],
+  ['cafeProfiles.empty', en.cafeProfiles.empty, cafeProfilesScreen.NO_PROFILES_TEXT],
+  ['dashboard.staleSession', en.dashboard.staleSession, STALE_SESSION_NOTE],
+  ['dashboard.offline', en.dashboard.offline, OFFLINE_NOTE],
+  ['profileDetail.noProfileId', en.profileDetail.noProfileId, NO_PROFILE_ID],
+  ['profileDetail.cacheHint', en.profileDetail.cacheHint, CACHE_HINT],
+  ['profileDetail.couldNotLoad', en.profileDetail.couldNotLoad, COULD_NOT_LOAD],
+  ['common.unreachableFormal', en.common.unreachableFormal, COULD_NOT_REACH],
+  ['lockCard.aguwaText', en.lockCard.aguwaText, AGUWA_LOCK_TEXT],
+  ['lockCard.cafeText', en.lockCard.cafeText, CAFE_LOCK_TEXT],
+  ['checkout.defaultSubtitle', en.checkout.defaultSubtitle, DEFAULT_SUBTITLE],
+  ['checkout.noProfile', en.checkout.noProfile, NO_PROFILE_TEXT],
+  ['matchSheet.dialogTitle', en.matchSheet.dialogTitle, SHARE_OPTIONS.dialogTitle],
+  ['lockCard.lockedTitle', en.lockCard.lockedTitle({ count: 4 }), lockTitle(4)],
+  ['lockCard.hiddenTitle', en.lockCard.hiddenTitle, lockTitle(0)],
+  ['common.unnamed', en.common.unnamed, shownName(profileOf({}))],
+  ['dashboard.defaultName', en.dashboard.defaultName, greetingName(aguwaUserOf({}))],
+  ['cafeHome.morning', en.cafeHome.morning, greetingFor(9)],
+  ['cafeHome.afternoon', en.cafeHome.afternoon, greetingFor(13)],
+  ['cafeHome.evening', en.cafeHome.evening, greetingFor(18)],
+  ['cafeHome.late', en.cafeHome.late, greetingFor(2)],
+  [
+    'planCard.percentOff',
+    en.planCard.percentOff({ percent: 25 }),
+    percentOffText(offerTermsOf({ price: 750, originalPrice: 1000 })),
+  ],
+  [
+    'common.pleaseFill',
+    en.common.pleaseFill({ label: 'Full name' }),
+    missingRequired([{ name: 'Name', label: 'Full name', type: 'text', required: true }], {}),
+  ],
+  [
+    'registration.passwordMismatch',
+    en.registration.passwordMismatch,
+    stageProblem(STAGES[0], {
+      Name: 'a',
+      Gender: 'Male',
+      Phone: '1',
+      Email: 'e',
+      Password: 'x',
+      ConfirmPassword: 'y',
+    }),
+  ],
+])('%s is the text of today', (_path, catalogue, today) => {
+  expect(catalogue).toBe(today);
+});
+
+test("the plan card's benefits and the stages' titles", () => {
+  expect(en.planCard.benefits).toEqual(DEFAULT_BENEFITS);
+  const titles: Readonly<Record<number, string>> = en.registrationStages;
+  expect(STAGES.map((stage) => titles[stage.stage])).toEqual(STAGES.map((stage) => stage.title));
+});
+
+/** A spec as a reader sees it: label, placeholder and each option's label and value. */
+function shown(specs: readonly FieldSpec[]) {
+  return specs.map((spec) => ({
+    name: spec.name,
+    label: spec.label,
+    placeholder: spec.placeholder,
+    options: spec.options?.map((o) =>
+      typeof o === 'string' ? { label: o, value: o } : { label: o.label, value: o.value },
+    ),
+  }));
+}
+
+test.each<[string, readonly FieldSpec[], FieldTexts]>([
+  ['the profile schema', PROFILE_FIELDS, en.fields.profile],
+  ['the premium mark', PREMIUM_FIELDS, en.fields.premium],
+  ['the Aguwa application', STAGES.flatMap((stage) => stage.fields), en.fields.registration],
+  ["the operator's registration", CAFE_REGISTER_FIELDS, en.fields.cafeRegister],
+])('%s reads in English exactly as its schema', (_form, specs, texts) => {
+  expect(shown(localizeFields(specs, texts))).toEqual(shown(specs));
+  // Every field of the schema has its words in the catalogue, and the catalogue no others.
+  expect(Object.keys(texts).sort()).toEqual([...new Set(specs.map((s) => s.name))].sort());
+});
+
+test('the match views call the fields as the detail screen and the sheet do', () => {
+  const matchLabels: Readonly<Record<string, string>> = en.matchFields;
+  for (const { name, label } of MATCH_DETAIL_FIELDS) expect(matchLabels[name]).toBe(label);
+  for (const row of SHEET_ROWS) expect(matchLabels[row.keys[0]]).toBe(row.label);
+});
+
+test('the badges read as the gate rules give them', () => {
+  const gate = (change: Partial<MatchGate>): MatchGate => ({ ...EMPTY_GATE, ...change });
+  const label = (shownGate: MatchGate, variant: GateBadgeVariant, premium = false) =>
+    gateBadge(shownGate, variant, premium).label;
+  expect(label(gate({ married: true }), 'aguwaDetail')).toBe(en.badges.married);
+  expect(label(gate({ subscribed: true }), 'aguwaDetail')).toBe(en.badges.subscribedUnlimited);
+  expect(label(EMPTY_GATE, 'aguwaDetail', true)).toBe(en.badges.premium);
+  expect(label(EMPTY_GATE, 'aguwaDetail')).toBe(en.badges.free);
+  expect(label(gate({ married: true }), 'cafeList')).toBe(en.badges.listMarried);
+  expect(label(gate({ subscribed: true }), 'cafeList')).toBe(en.badges.listPremium);
+  expect(label(EMPTY_GATE, 'cafeList')).toBe(en.badges.listFree);
+});
+
+test('the card lines read as the card rules give them', () => {
+  const profile = profileOf({
+    ProfileID: 'P-00001',
+    Age: 24,
+    Gender: 'Female',
+    BrideGroom: 'Bride',
+    Education: 'B.A.',
+    Religion: 'Hindu',
+    Caste: 'Yadav',
+  });
+  const faith = 'Hindu / Yadav';
+  expect(en.cards.profileLine({ id: 'P-00001', age: '24', gender: 'Female' })).toBe(
+    ageLine(profile, 'profileCard'),
+  );
+  expect(en.cards.profileLine({ id: '', age: '-', gender: '-' })).toBe(
+    ageLine(profileOf({}), 'profileCard'),
+  );
+  expect(en.cards.cafeProfileLine({ id: 'P-00001', brideGroom: 'Bride', age: '24' })).toBe(
+    ageLine(profile, 'cafeProfileCard'),
+  );
+  expect(en.cards.matchLine({ age: '24', gender: 'Female', education: 'B.A.' })).toBe(
+    ageLine(profile, 'matchCard'),
+  );
+  expect(en.cards.cafeMatchLine({ age: '24', gender: 'Female', faith })).toBe(
+    ageLine(profile, 'cafeMatchCard'),
+  );
+  expect(en.cards.familyMatchLine({ age: '24', faith })).toBe(ageLine(profile, 'familyMatchCard'));
+  expect(en.cards.noEducation).toBe(educationLine(profileOf({})));
+  expect(fullAddressLine({ Ward: 7, Block: 'Sadar' })).toBe(
+    `${en.address.ward({ ward: '7' })}, ${en.address.block({ block: 'Sadar' })}`,
+  );
+});
+
+describe('the shared texts', () => {
+  test("the family's first WhatsApp message to a match", () => {
+    expect(en.matchChat.greeting({ name: 'Sita' })).toBe(chatGreeting({ Name: 'Sita' }));
+  });
+
+  const NO_AGUWA = { aguwaId: null, sessionToken: null, user: null };
+  const NO_CAFE = { token: null, name: '' };
+  const NO_FAMILY = { profileId: null, phone: null, name: '' };
+
+  test('who is asking for support', () => {
+    const aguwa = { aguwaId: 'AGW-1', sessionToken: 't', user: { Name: 'Ravi' } };
+    expect(identityOf(aguwa, NO_CAFE, NO_FAMILY).sourceLabel).toBe(en.supportIdentity.aguwa);
+    expect(identityOf(NO_AGUWA, { token: 't', name: 'Kaveri' }, NO_FAMILY).sourceLabel).toBe(
+      en.supportIdentity.cafeNamed({ name: 'Kaveri' }),
+    );
+    expect(identityOf(NO_AGUWA, { token: 't', name: ' ' }, NO_FAMILY).sourceLabel).toBe(
+      en.supportIdentity.cafe,
+    );
+    const family = { profileId: 'P-3', phone: '98', name: '' };
+    expect(identityOf(NO_AGUWA, NO_CAFE, family).sourceLabel).toBe(
+      en.supportIdentity.family({ profileId: 'P-3' }),
+    );
+  });
+
+  test('the prepared WhatsApp message and e-mail to support', () => {
+    const family = identityOf(NO_AGUWA, NO_CAFE, { profileId: 'P-3', phone: '98', name: '' });
+    const lines = en.supportMessage;
+    expect(whatsappMessage(family, ' Fee ', ' Help me ')).toBe(
+      [
+        lines.greeting,
+        lines.from({ who: family.sourceLabel }),
+        lines.phone({ phone: '98' }),
+        lines.subject({ subject: 'Fee' }),
+        lines.message({ message: 'Help me' }),
+      ].join('\n'),
+    );
+    expect(whatsappMessage(null, '', '')).toBe([lines.greeting, lines.needHelp].join('\n'));
+    expect(decodeURIComponent(mailtoUrl('').split('subject=')[1])).toBe(lines.mailSubject);
+  });
+});

@@ -1,0 +1,56 @@
+/**
+ * A form schema in the chosen language: labels, placeholders and option labels from the
+ * catalogue, while field names and option values (what is sent and stored) stay as they are.
+ */
+import { useMemo } from 'react';
+
+import { type FieldOption, type FieldSpec, optionLabel, optionValue } from '@/profiles/records';
+
+import type { Texts } from './catalogue';
+import { useText } from './LanguageProvider';
+
+/** A field's words in one language, as the catalogue's `fields` groups hold them. */
+export interface FieldText {
+  readonly label: string;
+  readonly placeholder?: string;
+  readonly options?: Readonly<Record<string, string>>;
+}
+
+export type FieldTexts = Readonly<Record<string, FieldText>>;
+
+export type FormName = keyof Texts['fields'];
+
+function localizedOption(option: FieldOption, labels: FieldText['options']): FieldOption {
+  const value = optionValue(option);
+  return { label: labels?.[value] ?? optionLabel(option), value };
+}
+
+/** Each spec with the words of `texts`; a field the texts do not know keeps its own. */
+export function localizeFields(specs: readonly FieldSpec[], texts: FieldTexts): FieldSpec[] {
+  return specs.map((spec) => {
+    const words = Object.hasOwn(texts, spec.name) ? texts[spec.name] : undefined;
+    if (words === undefined) return spec;
+    const shown: FieldSpec = { ...spec, label: words.label };
+    if (spec.placeholder !== undefined) shown.placeholder = words.placeholder ?? spec.placeholder;
+    if (spec.options !== undefined) {
+      shown.options = spec.options.map((option) => localizedOption(option, words.options));
+    }
+    return shown;
+  });
+}
+
+/** The schema of `form` in the chosen language; the same array until the language changes. */
+export function useLocalizedFields(specs: readonly FieldSpec[], form: FormName): FieldSpec[] {
+  const text = useText();
+  const texts: FieldTexts = text.fields[form];
+  return useMemo(() => localizeFields(specs, texts), [specs, texts]);
+}
+
+/**
+ * A stored value as a record view shows it: the option's label when the field has one for it
+ * ("Female" reads "महिला"), else the value exactly as it came.
+ */
+export function valueLabel(texts: FieldTexts, name: string, value: string): string {
+  const options = Object.hasOwn(texts, name) ? texts[name].options : undefined;
+  return options !== undefined && Object.hasOwn(options, value) ? options[value] : value;
+}

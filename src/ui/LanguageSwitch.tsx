@@ -1,0 +1,103 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  Pressable,
+  type PressableStateCallbackType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Language } from '@/i18n/entry';
+import { LANGUAGE_NAMES, offeredLanguages, setLanguage } from '@/i18n/language';
+import { useLanguage, useText } from '@/i18n/LanguageProvider';
+import { deviceLanguageCodes } from '@/platform/locale';
+
+import { brandColors, colors, radius, spacing } from './theme';
+
+export interface LanguageSwitchProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The two-pill language choice. A phone set to Hindi sees हिन्दी offered first; the choice
+ * itself is only ever the user's, and it applies to every screen at once.
+ */
+export const LanguageSwitch = memo(function LanguageSwitch({ style }: LanguageSwitchProps) {
+  const language = useLanguage();
+  const text = useText();
+  // Read once: the pills do not trade places under a finger.
+  const [order] = useState(() => offeredLanguages(deviceLanguageCodes()));
+  const choose = useCallback((next: Language) => void setLanguage(next), []);
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={text.app.languageLabel}
+      style={style ? [styles.row, style] : styles.row}
+    >
+      {order.map((code) => (
+        <LanguagePill key={code} code={code} active={code === language} onChoose={choose} />
+      ))}
+    </View>
+  );
+});
+
+interface LanguagePillProps {
+  code: Language;
+  active: boolean;
+  onChoose: (code: Language) => void;
+}
+
+const LanguagePill = memo(function LanguagePill({ code, active, onChoose }: LanguagePillProps) {
+  const press = useCallback(() => onChoose(code), [onChoose, code]);
+  const name = LANGUAGE_NAMES[code];
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      // The aria form, which the web build reads too (it ignores accessibilityState).
+      aria-checked={active}
+      style={active ? activeStyle : idleStyle}
+    >
+      <Text style={active ? styles.textActive : styles.text}>{name}</Text>
+    </Pressable>
+  );
+});
+
+/** The smallest touch target the pills keep, whatever the text size. */
+export const LANGUAGE_PILL_MIN_SIZE = 48;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    gap: spacing(1),
+    padding: spacing(1),
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  pill: {
+    minHeight: LANGUAGE_PILL_MIN_SIZE,
+    minWidth: LANGUAGE_PILL_MIN_SIZE * 2,
+    paddingHorizontal: spacing(4),
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  active: { backgroundColor: colors.primary },
+  pressed: { opacity: 0.85 },
+  text: { color: colors.textDim, fontSize: 15, fontWeight: '700' },
+  textActive: { color: brandColors.white, fontSize: 15, fontWeight: '800' },
+});
+
+const IDLE = [styles.pill];
+const IDLE_PRESSED = [styles.pill, styles.pressed];
+const ACTIVE = [styles.pill, styles.active];
+const ACTIVE_PRESSED = [styles.pill, styles.active, styles.pressed];
+const idleStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? IDLE_PRESSED : IDLE);
+const activeStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? ACTIVE_PRESSED : ACTIVE;
