@@ -78,18 +78,24 @@ test.each([
   ],
   ['a refusal without a message', async () => ({ success: 0, profiles: 'none' }), REFUSED_NOTE],
   ['a failed request', async () => Promise.reject(new Error('offline')), OFFLINE_NOTE],
-])('%s shows its note with the empty text', async (_label, reply, note) => {
+])('%s shows the failure and "Try again", not the empty text', async (_label, reply, note) => {
   jest.mocked(fetchProfiles).mockImplementation(reply as () => Promise<Record<string, unknown>>);
   open();
   expect(await screen.findByText(note)).toBeTruthy();
-  expect(screen.getByText(NO_PROFILES_TEXT)).toBeTruthy();
+  expect(screen.queryByText(NO_PROFILES_TEXT)).toBeNull();
+
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: true, profiles: PROFILES });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText('Rahul Kumar')).toBeTruthy();
+  expect(screen.queryByText(note)).toBeNull();
 });
 
-test('no Aguwa ID stored: the note, and nothing is sent', async () => {
+test('no Aguwa ID stored: the note in place of the list, and nothing is sent', async () => {
   await AsyncStorage.clear();
   secureItems.clear();
   open();
   expect(await screen.findByText(NO_SESSION_NOTE)).toBeTruthy();
+  expect(screen.queryByText(NO_PROFILES_TEXT)).toBeNull();
   expect(fetchProfiles).not.toHaveBeenCalled();
 });
 

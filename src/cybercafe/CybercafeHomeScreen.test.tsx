@@ -11,7 +11,7 @@ import {
 import { getCafeSession, saveCafeSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
-import { CybercafeHomeScreen } from './CybercafeHomeScreen';
+import { CybercafeHomeScreen, STATS_REFUSED, STATS_UNREACHABLE } from './CybercafeHomeScreen';
 import { greetingFor } from './CybercafeHomeParts';
 
 jest.mock('@/backend/actions');
@@ -78,32 +78,37 @@ test('a session without a name reads "Operator" with "O"', async () => {
 });
 
 test.each([
-  ['a failed request', () => Promise.reject(new Error('offline'))],
-  ['a refusal', async () => ({ success: false, total: 9, last7Days: 9 })],
-  ['a reply that is no record', async () => ['total', 9]],
+  ['a failed request', () => Promise.reject(new Error('offline')), STATS_UNREACHABLE],
+  ['a refusal', async () => ({ success: false, total: 9, last7Days: 9 }), STATS_REFUSED],
+  ['a refusal with its message', async () => ({ success: false, message: 'Busy.' }), 'Busy.'],
+  ['a reply that is no record', async () => ['total', 9], STATS_REFUSED],
 ])(
-  '%s leaves the counts at "…" until a pull succeeds; the price is still asked',
-  async (_label, reply) => {
+  '%s shows the failure and dashes, not "…", until "Try again" succeeds; the price is still asked',
+  async (_label, reply, text) => {
     stats.mockImplementation(reply as never);
-    const view = open();
+    open();
     await waitFor(() => expect(config).toHaveBeenCalledTimes(1));
-    expect(screen.getAllByText('…')).toHaveLength(2);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(screen.queryByText('…')).toBeNull();
 
     stats.mockResolvedValue({ success: true, total: 7, last7Days: 1 });
-    await pull(view);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
-    expect(screen.queryByText('…')).toBeNull();
+    expect(screen.queryByText(text)).toBeNull();
   },
 );
 
-test('a later failure keeps the earlier counts', async () => {
+test('a later failure keeps the earlier counts, with the failure beside them', async () => {
   const view = open();
   expect(await screen.findByText('4')).toBeTruthy();
   stats.mockRejectedValue(new Error('offline'));
   await pull(view);
   expect(screen.getByText('4')).toBeTruthy();
   expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText(STATS_UNREACHABLE)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 test('no stored token: the cybercafe login replaces the tab set and nothing is sent', async () => {

@@ -110,12 +110,20 @@ test.each([
   ['a refusal without a message', async () => ({ profiles: [] }), REFUSED_NOTE],
   ['a reply that is no record', async () => 'nope', REFUSED_NOTE],
   ['a failed request', async () => Promise.reject(new Error('offline')), OFFLINE_NOTE],
-])('a first load with %s shows its note with the empty text', async (_label, reply, note) => {
-  fetchList.mockImplementation(reply as never);
-  open();
-  expect(await screen.findByText(note)).toBeTruthy();
-  expect(screen.getByText(NO_PROFILES_TEXT)).toBeTruthy();
-});
+])(
+  'a first load with %s shows the failure and "Try again", not the empty text',
+  async (_label, reply, note) => {
+    fetchList.mockImplementation(reply as never);
+    open();
+    expect(await screen.findByText(note)).toBeTruthy();
+    expect(screen.queryByText(NO_PROFILES_TEXT)).toBeNull();
+
+    fetchList.mockResolvedValue({ success: true, profiles: PROFILES });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Khushbu Parveen')).toBeTruthy();
+    expect(screen.queryByText(note)).toBeNull();
+  },
+);
 
 test('a success without a list changes nothing and notes nothing', async () => {
   fetchList.mockResolvedValue({ success: true, profiles: { a: 1 } });

@@ -1,14 +1,24 @@
 /** The building blocks of a profile detail screen: hero, section heads, married toggle, boxes. */
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Badge, type BadgeTone, colors, GlassCard, radius, spacing } from '@/ui';
+import { LoadFailure } from '@/ui/ListParts';
 
 import { detailRows } from './records';
 import { Row } from './Row';
 import type { MatchListState } from './useMatchList';
 
 export const CACHE_HINT = 'Showing saved matches · tap Refresh for new ones';
+export const NO_MATCHES_TEXT = 'No matches found yet.';
 
 export interface ProfileHeroProps {
   letter: string;
@@ -147,6 +157,38 @@ export function MarriedToggle({ married, marking, onPress }: MarriedToggleProps)
   );
 }
 
+export interface MatchAreaProps {
+  list: MatchListState;
+  /** The box of a married profile, in place of the cards. */
+  marriedText: string;
+  /** Loads again after a failure; none where no new try could help. */
+  onRetry?: () => void;
+  /** The cards, with the lock card under them, for a list that has matches. */
+  children: ReactNode;
+}
+
+/**
+ * The match area of a detail screen, the first case that holds: the spinner of the first load; a
+ * failure before any match was shown, with a way to try again; the married box; "no matches";
+ * the cards. A failure after matches were shown stands above what they left on view.
+ */
+export function MatchArea({ list, marriedText, onRetry, children }: MatchAreaProps) {
+  if (list.loading) return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+  if (list.error !== null && !list.loaded) {
+    return <LoadFailure text={list.error} onRetry={onRetry} retrying={list.refreshing} />;
+  }
+  let body: ReactNode;
+  if (list.gate.married) body = <NoticeBox text={marriedText} />;
+  else if (list.matches.length === 0) body = <NoticeBox text={NO_MATCHES_TEXT} />;
+  else body = children;
+  return (
+    <>
+      {list.error !== null ? <NoticeBox text={list.error} error /> : null}
+      {body}
+    </>
+  );
+}
+
 /** A plain box with one centred text, in place of a list; `error` for a failed load. */
 export function NoticeBox({ text, error = false }: { text: string; error?: boolean }) {
   return (
@@ -199,6 +241,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   boxText: { color: colors.textDim, fontSize: 15, textAlign: 'center' },
+  spinner: { marginVertical: spacing(6) },
   errorBox: { borderColor: colors.error, backgroundColor: colors.errorBg },
   errorText: { color: colors.error },
 });
