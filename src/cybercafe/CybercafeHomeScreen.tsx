@@ -98,6 +98,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
   return (
     <GradientBackground>
       <ScrollView
+        testID="cafe-home"
         style={styles.screen}
         contentContainerStyle={[
           styles.content,
