@@ -1,6 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { TextInput, View } from 'react-native';
 
 import { ChoiceRow, Field } from '@/ui';
+import { useReveal } from '@/ui/reveal';
+import type { FieldProblem } from '@/ui/useFormAction';
 
 import type { FormValues } from './profileForm';
 import type { FieldSpec } from './records';
@@ -12,6 +15,8 @@ export interface ProfileFormFieldsProps {
   onChange: (name: string, value: string) => void;
   /** Lets the keyboard correct words in text inputs; e-mail and password inputs never are. */
   autoCorrect?: boolean;
+  /** The field the form's check found wanting: marked, scrolled to and focused. */
+  problem?: FieldProblem | null;
 }
 
 /** One input per schema entry, in schema order. */
@@ -20,6 +25,7 @@ export const ProfileFormFields = memo(function ProfileFormFields({
   values,
   onChange,
   autoCorrect = false,
+  problem = null,
 }: ProfileFormFieldsProps) {
   return (
     <>
@@ -30,6 +36,7 @@ export const ProfileFormFields = memo(function ProfileFormFields({
           value={values[field.name]}
           onChange={onChange}
           autoCorrect={autoCorrect}
+          problemSeq={problem?.field === field.name ? problem.seq : 0}
         />
       ))}
     </>
@@ -41,20 +48,42 @@ interface FormInputProps {
   value: string | undefined;
   onChange: (name: string, value: string) => void;
   autoCorrect: boolean;
+  /** Non-zero while this field is the one at fault; a new number for each press that finds it. */
+  problemSeq: number;
 }
 
 /** Pills for a choice, else a text input of the field's kind. */
-const FormInput = memo(function FormInput({ field, value, onChange, autoCorrect }: FormInputProps) {
+const FormInput = memo(function FormInput({
+  field,
+  value,
+  onChange,
+  autoCorrect,
+  problemSeq,
+}: FormInputProps) {
   const { name } = field;
   const change = useCallback((text: string) => onChange(name, text), [onChange, name]);
+  const input = useRef<TextInput>(null);
+  const row = useRef<View>(null);
+  const reveal = useReveal();
+  const choice = field.type === 'choice';
 
-  if (field.type === 'choice') {
+  useEffect(() => {
+    if (problemSeq === 0) return;
+    // Pills take no keyboard; an input is focused, so the keyboard opens on it.
+    reveal(choice ? row.current : input.current, 'start');
+    if (!choice) input.current?.focus();
+  }, [problemSeq, choice, reveal]);
+
+  const invalid = problemSeq !== 0;
+  if (choice) {
     return (
       <ChoiceRow
+        ref={row}
         label={field.label}
         value={value ?? null}
         options={field.options ?? []}
         onChange={change}
+        invalid={invalid}
       />
     );
   }
@@ -65,6 +94,8 @@ const FormInput = memo(function FormInput({ field, value, onChange, autoCorrect 
   const words = !literal && (field.type === 'text' || multiline);
   return (
     <Field
+      ref={input}
+      invalid={invalid}
       label={field.label}
       value={value ?? ''}
       onChangeText={change}

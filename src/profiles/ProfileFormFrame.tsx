@@ -11,6 +11,8 @@ export interface ProfileFormFrameProps {
   subtitle: string;
   saveTitle: string;
   busy: boolean;
+  /** The form has succeeded and the screen is about to move on: the button is disabled. */
+  done?: boolean;
   message: StatusMessage | null;
   onSave: () => void;
   onBack: () => void;
@@ -25,6 +27,7 @@ export function ProfileFormFrame({
   subtitle,
   saveTitle,
   busy,
+  done = false,
   message,
   onSave,
   onBack,
@@ -36,7 +39,7 @@ export function ProfileFormFrame({
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
       <GlassCard style={styles.card}>{children}</GlassCard>
-      <PrimaryButton title={saveTitle} onPress={onSave} busy={busy} />
+      <PrimaryButton title={saveTitle} onPress={onSave} busy={busy} disabled={done} />
       <Message message={message} />
       {footerBack ? (
         <View style={styles.footer}>

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback } from 'react';
+import { memo, type ReactElement, type Ref, useCallback } from 'react';
 import {
   Pressable,
   type PressableStateCallbackType,
@@ -21,6 +21,9 @@ export interface ChoiceRowProps<V extends string = string> {
   options: readonly ChoiceOption<V>[];
   onChange: (value: V) => void;
   style?: StyleProp<ViewStyle>;
+  /** The form's check found no choice made: label and pill borders in the error colour. */
+  invalid?: boolean;
+  ref?: Ref<View>;
 }
 
 function ChoiceRowImpl<V extends string>({
@@ -29,10 +32,12 @@ function ChoiceRowImpl<V extends string>({
   options,
   onChange,
   style,
+  invalid = false,
+  ref,
 }: ChoiceRowProps<V>) {
   return (
-    <View style={style ? [styles.root, style] : styles.root}>
-      <FieldLabel text={label} />
+    <View ref={ref} style={style ? [styles.root, style] : styles.root}>
+      <FieldLabel text={label} invalid={invalid} />
       <View
         style={styles.row}
         accessibilityRole="radiogroup"
@@ -47,6 +52,7 @@ function ChoiceRowImpl<V extends string>({
               label={shown}
               value={choice}
               active={value != null && choice === value}
+              invalid={invalid}
               onChange={onChange as (value: string) => void}
             />
           );
@@ -65,26 +71,26 @@ interface PillProps {
   label: string;
   value: string;
   active: boolean;
+  invalid: boolean;
   onChange: (value: string) => void;
 }
 
-const Pill = memo(function Pill({ label, value, active, onChange }: PillProps) {
+const Pill = memo(function Pill({ label, value, active, invalid, onChange }: PillProps) {
   const press = useCallback(() => onChange(value), [onChange, value]);
   return (
     <Pressable
       onPress={press}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={active ? ACTIVE_STATE : IDLE_STATE}
-      style={active ? activePillStyle : idlePillStyle}
+      // The aria props reach the web's radio (aria-checked) and the native state alike.
+      aria-checked={active}
+      aria-selected={active}
+      style={active ? activePillStyle : invalid ? invalidPillStyle : idlePillStyle}
     >
       <Text style={active ? styles.textActive : styles.text}>{label}</Text>
     </Pressable>
   );
 });
-
-const ACTIVE_STATE = { selected: true, checked: true } as const;
-const IDLE_STATE = { selected: false, checked: false } as const;
 
 const styles = StyleSheet.create({
   root: { marginBottom: spacing(4) },
@@ -98,6 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing(2.5),
   },
   active: { backgroundColor: colors.primary, borderColor: colors.primary, ...shadow.glow },
+  invalid: { borderColor: colors.error },
   pressed: { opacity: 0.9 },
   text: { color: colors.textDim, fontSize: 14, fontWeight: '600' },
   textActive: { color: brandColors.white, fontSize: 14, fontWeight: '700' },
@@ -106,8 +113,12 @@ const styles = StyleSheet.create({
 // Fixed style lists so a re-render allocates nothing per pill.
 const IDLE = [styles.pill];
 const IDLE_PRESSED = [styles.pill, styles.pressed];
+const INVALID = [styles.pill, styles.invalid];
+const INVALID_PRESSED = [styles.pill, styles.invalid, styles.pressed];
 const ACTIVE = [styles.pill, styles.active];
 const ACTIVE_PRESSED = [styles.pill, styles.active, styles.pressed];
 const idlePillStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? IDLE_PRESSED : IDLE);
+const invalidPillStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? INVALID_PRESSED : INVALID;
 const activePillStyle = ({ pressed }: PressableStateCallbackType) =>
   pressed ? ACTIVE_PRESSED : ACTIVE;

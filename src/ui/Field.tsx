@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, type Ref, useCallback, useState } from 'react';
 import {
   type BlurEvent,
   type FocusEvent,
@@ -17,11 +17,20 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
   /** Layout overrides for the whole field (label, input and the gap below). */
   style?: StyleProp<ViewStyle>;
+  /** The form's check found this field wanting: label and border in the error colour. */
+  invalid?: boolean;
+  ref?: Ref<TextInput>;
 }
 
 /** The caption above a form control; nothing when empty. Shared with ChoiceRow. */
-export const FieldLabel = memo(function FieldLabel({ text }: { text?: string }) {
-  return text ? <Text style={styles.label}>{text}</Text> : null;
+export const FieldLabel = memo(function FieldLabel({
+  text,
+  invalid = false,
+}: {
+  text?: string;
+  invalid?: boolean;
+}) {
+  return text ? <Text style={invalid ? styles.labelInvalid : styles.label}>{text}</Text> : null;
 });
 
 /** A labelled text input that shows its own keyboard focus. */
@@ -32,6 +41,8 @@ export const Field = memo(function Field({
   onBlur,
   accessibilityLabel,
   multiline,
+  invalid = false,
+  ref,
   ...inputProps
 }: FieldProps) {
   const [focused, setFocused] = useState(false);
@@ -51,15 +62,21 @@ export const Field = memo(function Field({
   );
   return (
     <View style={style ? [styles.field, style] : styles.field}>
-      <FieldLabel text={label} />
+      <FieldLabel text={label} invalid={invalid} />
       <TextInput
+        ref={ref}
         placeholderTextColor={colors.textMuted}
         {...inputProps}
         multiline={multiline}
         accessibilityLabel={accessibilityLabel ?? (label || undefined)}
         onFocus={handleFocus}
         onBlur={handleBlur}
-        style={[styles.input, multiline && styles.multiline, focused && styles.focused]}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          focused && styles.focused,
+          invalid && styles.invalid,
+        ]}
       />
     </View>
   );
@@ -68,6 +85,7 @@ export const Field = memo(function Field({
 const styles = StyleSheet.create({
   field: { marginBottom: spacing(4) },
   label: { color: colors.textDim, fontSize: 13, fontWeight: '600', marginBottom: spacing(2) },
+  labelInvalid: { color: colors.error, fontSize: 13, fontWeight: '700', marginBottom: spacing(2) },
   input: {
     backgroundColor: colors.surfaceAlt,
     borderRadius: radius.md,
@@ -81,4 +99,5 @@ const styles = StyleSheet.create({
   // Android centres multi-line text vertically unless told otherwise.
   multiline: { textAlignVertical: 'top' },
   focused: { borderColor: colors.primary, backgroundColor: colors.surfaceHi },
+  invalid: { borderColor: colors.error },
 });

@@ -8,20 +8,29 @@ export interface LinkButtonProps {
   onPress?: () => void;
   /** Text colour; textMuted when not given. */
   color?: string;
+  /** Presses are ignored and the link is drawn faded. */
+  disabled?: boolean;
 }
 
 const HIT_SLOP = 8;
 
 /** A centred text link for secondary actions. */
-export const LinkButton = memo(function LinkButton({ title, onPress, color }: LinkButtonProps) {
+export const LinkButton = memo(function LinkButton({
+  title,
+  onPress,
+  color,
+  disabled = false,
+}: LinkButtonProps) {
   const textStyle = useMemo(() => (color ? [styles.text, { color }] : styles.text), [color]);
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={linkStyle}
+      aria-disabled={disabled}
+      style={disabled ? styles.disabled : linkStyle}
     >
       <Text style={textStyle}>{title}</Text>
     </Pressable>
@@ -31,6 +40,7 @@ export const LinkButton = memo(function LinkButton({ title, onPress, color }: Li
 const styles = StyleSheet.create({
   link: { alignSelf: 'center' },
   pressed: { alignSelf: 'center', opacity: 0.6 },
+  disabled: { alignSelf: 'center', opacity: 0.45 },
   text: { color: colors.textMuted, fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });
 
