@@ -126,7 +126,7 @@ export function RegisterScreen({ navigation }: Props) {
             busy={action.busy}
             disabled={action.done}
           />
-          <Message message={action.message} />
+          <Message message={action.problem ? null : action.message} />
           <View style={styles.link}>
             {index > 0 ? (
               // Between "Registration complete" and the payment screen there is no going back.

@@ -63,22 +63,26 @@ test.each([
   [
     'a name of spaces',
     { ...FULL, Name: '   ' },
-    { text: 'Please fill "Full name".', field: 'Name' },
+    { text: 'Please fill "Full name".', field: 'Name', value: '   ' },
   ],
   [
     'no gender chosen',
     { ...FULL, Gender: undefined },
-    { text: 'Please fill "Gender".', field: 'Gender' },
+    { text: 'Please fill "Gender".', field: 'Gender', value: '' },
   ],
   [
     'the first missing field wins',
     { Phone: '1' },
-    { text: 'Please fill "Full name".', field: 'Name' },
+    { text: 'Please fill "Full name".', field: 'Name', value: '' },
   ],
   [
     'passwords that differ by a space',
     { ...FULL, ConfirmPassword: 'secret1 ' },
-    { text: "Password and confirm password don't match.", field: 'ConfirmPassword' },
+    {
+      text: "Password and confirm password don't match.",
+      field: 'ConfirmPassword',
+      value: 'secret1 ',
+    },
   ],
   ['everything filled', FULL, null],
 ])('stage 1 with %s', (_label, form, problem) => {

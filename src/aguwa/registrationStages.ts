@@ -189,7 +189,11 @@ export function stageProblem(
   if (missing) return missing;
   // Compared exactly: a space typed in one of them is a difference.
   if (stage.stage === 1 && form.Password !== form.ConfirmPassword) {
-    return { text: "Password and confirm password don't match.", field: 'ConfirmPassword' };
+    return {
+      text: "Password and confirm password don't match.",
+      field: 'ConfirmPassword',
+      value: form.ConfirmPassword,
+    };
   }
   return null;
 }

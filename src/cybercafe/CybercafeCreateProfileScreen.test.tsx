@@ -85,6 +85,16 @@ test('the field a check names is marked in the error colour until the message ch
   expect(labelColour('Full name')).toBe(colors.error);
   expect(borderOf('Full name')).toBe(colors.error);
 
+  // The message stands beside the field, not under the button.
+  expect(screen.getAllByText('Please fill "Full name".')).toHaveLength(1);
+  // Typing in the field takes its mark away.
+  type('Full name', 'Ravi');
+  expect(labelColour('Full name')).not.toBe(colors.error);
+  expect(screen.queryByText('Please fill "Full name".')).toBeNull();
+
+  type('Full name', '   ');
+  await save();
+  expect(labelColour('Full name')).toBe(colors.error);
   type('Full name', 'Ravi');
   post.mockReturnValue(new Promise(() => undefined));
   await save();

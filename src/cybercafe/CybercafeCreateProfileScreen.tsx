@@ -51,6 +51,7 @@ export function CybercafeCreateProfileScreen({ navigation }: Props) {
       busy={form.busy}
       done={form.done}
       message={form.message}
+      problem={form.problem}
       onSave={save}
       onBack={navigation.goBack}
     >

@@ -50,6 +50,7 @@ export function CybercafeRegisterScreen({ navigation }: Props) {
       busy={form.busy}
       done={form.done}
       message={form.message}
+      problem={form.problem}
       onSave={register}
       onBack={navigation.goBack}
     >

@@ -83,7 +83,11 @@ export function registerProblem(values: FormValues): FormProblem | null {
   const missing = missingRequired(CAFE_REGISTER_FIELDS, values);
   if (missing) return missing;
   if (values.password !== values.confirmPassword) {
-    return { text: "Passwords don't match.", field: 'confirmPassword' };
+    return {
+      text: "Passwords don't match.",
+      field: 'confirmPassword',
+      value: values.confirmPassword,
+    };
   }
   return null;
 }

@@ -49,6 +49,7 @@ export function CreateProfileScreen({ navigation }: Props) {
       busy={form.busy}
       done={form.done}
       message={form.message}
+      problem={form.problem}
       onSave={save}
       onBack={navigation.goBack}
       footerBack="← Back"

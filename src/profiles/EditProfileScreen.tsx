@@ -68,6 +68,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
       busy={form.busy}
       done={form.done}
       message={form.message}
+      problem={form.problem}
       onSave={save}
       onBack={navigation.goBack}
     >

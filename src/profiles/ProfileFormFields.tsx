@@ -36,7 +36,7 @@ export const ProfileFormFields = memo(function ProfileFormFields({
           value={values[field.name]}
           onChange={onChange}
           autoCorrect={autoCorrect}
-          problemSeq={problem?.field === field.name ? problem.seq : 0}
+          problem={problem?.field === field.name ? problem : null}
         />
       ))}
     </>
@@ -48,8 +48,8 @@ interface FormInputProps {
   value: string | undefined;
   onChange: (name: string, value: string) => void;
   autoCorrect: boolean;
-  /** Non-zero while this field is the one at fault; a new number for each press that finds it. */
-  problemSeq: number;
+  /** Set while this field is the one at fault; a new one for each press that finds it. */
+  problem: FieldProblem | null;
 }
 
 /** Pills for a choice, else a text input of the field's kind. */
@@ -58,7 +58,7 @@ const FormInput = memo(function FormInput({
   value,
   onChange,
   autoCorrect,
-  problemSeq,
+  problem,
 }: FormInputProps) {
   const { name } = field;
   const change = useCallback((text: string) => onChange(name, text), [onChange, name]);
@@ -67,14 +67,19 @@ const FormInput = memo(function FormInput({
   const reveal = useReveal();
   const choice = field.type === 'choice';
 
+  const seq = problem?.seq ?? 0;
   useEffect(() => {
-    if (problemSeq === 0) return;
+    if (seq === 0) return;
     // Pills take no keyboard; an input is focused, so the keyboard opens on it.
     reveal(choice ? row.current : input.current, 'start');
     if (!choice) input.current?.focus();
-  }, [problemSeq, choice, reveal]);
+  }, [seq, choice, reveal]);
 
-  const invalid = problemSeq !== 0;
+  // The mark stays until the field is changed from what the check found.
+  const error =
+    problem && (problem.value === undefined || problem.value === (value ?? ''))
+      ? problem.text
+      : null;
   if (choice) {
     return (
       <ChoiceRow
@@ -83,7 +88,7 @@ const FormInput = memo(function FormInput({
         value={value ?? null}
         options={field.options ?? []}
         onChange={change}
-        invalid={invalid}
+        error={error}
       />
     );
   }
@@ -95,7 +100,7 @@ const FormInput = memo(function FormInput({
   return (
     <Field
       ref={input}
-      invalid={invalid}
+      error={error}
       label={field.label}
       value={value ?? ''}
       onChangeText={change}

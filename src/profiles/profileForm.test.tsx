@@ -57,15 +57,16 @@ describe('the pure rules', () => {
   });
 
   test.each([
-    [{}, 'Please fill "Bride or Groom?".', 'BrideGroom'],
-    [{ BrideGroom: 'Bride', Name: '   ' }, 'Please fill "Full name".', 'Name'],
+    [{}, 'Please fill "Bride or Groom?".', 'BrideGroom', ''],
+    [{ BrideGroom: 'Bride', Name: '   ' }, 'Please fill "Full name".', 'Name', '   '],
     [
       { BrideGroom: 'Bride', Name: 'A', Age: 'x', Block: 'B' },
       'Please fill "District".',
       'DistrictName',
+      '',
     ],
-  ])('required check of %j', (values, text, field) => {
-    expect(missingRequired(AGUWA_FORM_FIELDS, values)).toEqual({ text, field });
+  ])('required check of %j', (values, text, field, value) => {
+    expect(missingRequired(AGUWA_FORM_FIELDS, values)).toEqual({ text, field, value });
   });
 
   test('a form with every required field filled passes', () => {

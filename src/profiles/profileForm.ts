@@ -35,7 +35,8 @@ export function missingRequired(
 ): FormProblem | null {
   for (const field of fields) {
     if (field.required && (values[field.name] ?? '').trim() === '') {
-      return { text: `Please fill "${field.label}".`, field: field.name };
+      const value = values[field.name] ?? '';
+      return { text: `Please fill "${field.label}".`, field: field.name, value };
     }
   }
   return null;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FieldLabel } from './Field';
+import { FieldError, FieldLabel } from './Field';
 import { brandColors, colors, radius, shadow, spacing } from './theme';
 
 /** A text is shown and chosen as itself; a record shows `label` and chooses `value`. */
@@ -21,8 +21,8 @@ export interface ChoiceRowProps<V extends string = string> {
   options: readonly ChoiceOption<V>[];
   onChange: (value: V) => void;
   style?: StyleProp<ViewStyle>;
-  /** The form's check found no choice made: label and pill borders in the error colour. */
-  invalid?: boolean;
+  /** What the form's check found wrong here: shown under the pills, all in the error colour. */
+  error?: string | null;
   ref?: Ref<View>;
 }
 
@@ -32,9 +32,10 @@ function ChoiceRowImpl<V extends string>({
   options,
   onChange,
   style,
-  invalid = false,
+  error,
   ref,
 }: ChoiceRowProps<V>) {
+  const invalid = Boolean(error);
   return (
     <View ref={ref} style={style ? [styles.root, style] : styles.root}>
       <FieldLabel text={label} invalid={invalid} />
@@ -58,6 +59,7 @@ function ChoiceRowImpl<V extends string>({
           );
         })}
       </View>
+      <FieldError text={error} />
     </View>
   );
 }

@@ -17,8 +17,8 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
   /** Layout overrides for the whole field (label, input and the gap below). */
   style?: StyleProp<ViewStyle>;
-  /** The form's check found this field wanting: label and border in the error colour. */
-  invalid?: boolean;
+  /** What the form's check found wrong here: shown under the input, all in the error colour. */
+  error?: string | null;
   ref?: Ref<TextInput>;
 }
 
@@ -33,6 +33,15 @@ export const FieldLabel = memo(function FieldLabel({
   return text ? <Text style={invalid ? styles.labelInvalid : styles.label}>{text}</Text> : null;
 });
 
+/** What the check found wrong with a control, under it; nothing without a text. */
+export const FieldError = memo(function FieldError({ text }: { text?: string | null }) {
+  return text ? (
+    <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  ) : null;
+});
+
 /** A labelled text input that shows its own keyboard focus. */
 export const Field = memo(function Field({
   label,
@@ -41,10 +50,11 @@ export const Field = memo(function Field({
   onBlur,
   accessibilityLabel,
   multiline,
-  invalid = false,
+  error,
   ref,
   ...inputProps
 }: FieldProps) {
+  const invalid = Boolean(error);
   const [focused, setFocused] = useState(false);
   const handleFocus = useCallback(
     (e: FocusEvent) => {
@@ -78,6 +88,7 @@ export const Field = memo(function Field({
           invalid && styles.invalid,
         ]}
       />
+      <FieldError text={error} />
     </View>
   );
 });
@@ -100,4 +111,5 @@ const styles = StyleSheet.create({
   multiline: { textAlignVertical: 'top' },
   focused: { borderColor: colors.primary, backgroundColor: colors.surfaceHi },
   invalid: { borderColor: colors.error },
+  error: { color: colors.error, fontSize: 13, fontWeight: '600', marginTop: spacing(2) },
 });

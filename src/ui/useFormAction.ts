@@ -6,15 +6,25 @@ import { asRecord, textOf } from '@/backend/values';
 import type { StatusMessage } from './theme';
 import { useMounted } from './useMounted';
 
-/** What the input check found: the text to show and, when one field is at fault, its name. */
+/**
+ * What the input check found: the text to show and, when one field is at fault, its name and the
+ * text it held, so that the mark goes once the field is changed.
+ */
 export interface FormProblem {
   text: string;
   field?: string;
+  value?: string;
 }
 
-/** The field a check found wanting; `seq` grows with each press, so each one finds it again. */
+/**
+ * The field a check found wanting and what to tell about it; `seq` grows with each press, so
+ * each one finds the field again.
+ */
 export interface FieldProblem {
   field: string;
+  text: string;
+  /** The field's text when checked; none means the mark stays until the message changes. */
+  value?: string;
   seq: number;
 }
 
@@ -33,7 +43,10 @@ export interface SubmitOptions {
 export interface FormAction {
   busy: boolean;
   message: StatusMessage | null;
-  /** The field the last check found wanting, while its message stands. */
+  /**
+   * The field the last check found wanting, while its message stands; the form shows the
+   * message beside that field instead of under its button.
+   */
   problem: FieldProblem | null;
   /** Replaces the message line; ignored once the screen has gone. */
   say: (text: string, tone: StatusMessage['tone']) => void;
@@ -81,11 +94,11 @@ export function useFormAction(): FormAction {
       if (busyRef.current) return;
       const found = options.check?.();
       if (found) {
-        const { text, field } =
-          typeof found === 'string' ? { text: found, field: undefined } : found;
+        const { text, field, value }: FormProblem =
+          typeof found === 'string' ? { text: found } : found;
         say(text, 'error');
         presses.current += 1;
-        if (field !== undefined) setProblem({ field, seq: presses.current });
+        if (field !== undefined) setProblem({ field, text, value, seq: presses.current });
         return;
       }
       busyRef.current = true;
