@@ -16,6 +16,9 @@ import {
   REFUSED_NOTE,
 } from './AguwaProfilesScreen';
 
+/** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
+const tabName = (label: string, n: number) => new RegExp(`^${label}(, tab, ${n} of 4)?$`);
+
 jest.mock('@/backend/actions');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
@@ -47,7 +50,7 @@ test('the list, its cards and the search narrowing it', async () => {
   expect(await screen.findByText('Rahul Kumar')).toBeTruthy();
   expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001');
   // Avatar from the trimmed name, upper-cased; the premium mark in any case.
-  expect(screen.getByText('L')).toBeTruthy();
+  expect(screen.getByText('L', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('PREMIUM')).toBeTruthy();
   expect(screen.getByText('P-00001 · Age 22 · Female')).toBeTruthy();
   expect(screen.getByText('P-00002 · Age - · Male')).toBeTruthy();
@@ -120,7 +123,7 @@ test('each return to the tab reloads in place: no big spinner, the old list and 
   const view = renderRoute('Dashboard', { user: { AguwaID: 'AGW-100001' } });
   await screen.findByText('Your profiles');
   const tab = (name: string, n: number) =>
-    fireEvent.press(screen.getByRole('button', { name: `${name}, tab, ${n} of 4` }));
+    fireEvent.press(screen.getByRole('button', { name: tabName(name, n) }));
 
   tab('Profiles', 2);
   await waitFor(() => expect(cardNames()).toContain('Farhan Ali'));

@@ -21,6 +21,9 @@ import {
   STALE_SESSION_NOTE,
 } from './DashboardScreen';
 
+/** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
+const tabName = (label: string, n: number) => new RegExp(`^${label}(, tab, ${n} of 4)?$`);
+
 jest.mock('@/backend/actions');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
@@ -282,14 +285,14 @@ test('in the tab set: "Support" shows the Support tab under the same tab bar; lo
     .find((button) => button.props.accessibilityLabel === 'Support');
   fireEvent.press(quickAction!);
   expect(
-    await screen.findByRole('button', { name: 'Support, tab, 4 of 4', selected: true }),
+    await screen.findByRole('button', { name: tabName('Support', 4), selected: true }),
   ).toBeTruthy();
-  const home = screen.getByRole('button', { name: 'Home, tab, 1 of 4', selected: false });
+  const home = screen.getByRole('button', { name: tabName('Home', 1), selected: false });
 
   fireEvent.press(home);
   fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
   expect(await screen.findByText('Welcome back')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Home, tab, 1 of 4' })).toBeNull();
+  expect(screen.queryByRole('button', { name: tabName('Home', 1) })).toBeNull();
   expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
 });
 

@@ -31,6 +31,7 @@ import {
 import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, clearSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
+import { Glyph } from '@/ui/Glyph';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
 import { useListLoad } from '@/ui/useListLoad';
@@ -198,7 +199,7 @@ export function DashboardScreen({ navigation, route }: Props) {
               Secure Razorpay checkout to unlock Aguwa access.
             </Text>
           </View>
-          <Text style={styles.onboardingChevron}>›</Text>
+          <Glyph style={styles.onboardingChevron}>›</Glyph>
         </Pressable>
       ) : null}
 

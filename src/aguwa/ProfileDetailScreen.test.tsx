@@ -172,7 +172,7 @@ test('details: blank fields left out, 0 shown, the fresh copy merged field by fi
   backend.viewProfile = fresh.handler;
   open({ ...PROFILE, Education: '   ', Salary: 0, Caste: 'Kushwaha', Skills: { nested: true } });
   expect(await screen.findByText('Match 1')).toBeTruthy();
-  expect(screen.getByText('P')).toBeTruthy(); // avatar of the trimmed, upper-cased name
+  expect(screen.getByText('P', { includeHiddenElements: true })).toBeTruthy(); // avatar of the trimmed, upper-cased name
   expect(screen.queryByText('Education')).toBeNull();
   expect(screen.queryByText('Skills')).toBeNull();
   expect(screen.getByText('Salary (₹/month)')).toBeTruthy();

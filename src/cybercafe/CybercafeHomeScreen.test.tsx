@@ -14,6 +14,9 @@ import { renderRoute, renderScreen } from '@/test-utils';
 import { CybercafeHomeScreen, STATS_REFUSED, STATS_UNREACHABLE } from './CybercafeHomeScreen';
 import { greetingFor } from './CybercafeHomeParts';
 
+/** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
+const tabName = (label: string, n: number) => new RegExp(`^${label}(, tab, ${n} of 4)?$`);
+
 jest.mock('@/backend/actions');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
@@ -56,7 +59,7 @@ test('greets the operator, shows the counts and, only after them, the price', as
   stats.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   open();
   expect(await screen.findByText(' rajesh Kumar')).toBeTruthy();
-  expect(screen.getByText('R')).toBeTruthy();
+  expect(screen.getByText('R', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText(greetingFor(new Date().getHours()))).toBeTruthy();
   expect(stats).toHaveBeenCalledWith('cafe-token');
   expect(screen.getAllByText('…')).toHaveLength(2);
@@ -74,7 +77,7 @@ test('a session without a name reads "Operator" with "O"', async () => {
   await saveCafeSession({ token: 'cafe-token', name: '' });
   open();
   expect(await screen.findByText('Operator')).toBeTruthy();
-  expect(screen.getByText('O')).toBeTruthy();
+  expect(screen.getByText('O', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test.each([
@@ -143,10 +146,10 @@ test('"View all profiles" shows the Profiles tab with the tab bar; coming back r
   await screen.findByText('4');
   fireEvent.press(screen.getByRole('button', { name: 'View all profiles →' }));
   expect(await screen.findByText('No profiles yet. Create one from the Home tab.')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Profiles, tab, 2 of 4' })).toBeSelected();
+  expect(screen.getByRole('button', { name: tabName('Profiles', 2) })).toBeSelected();
 
   stats.mockResolvedValue({ success: true, total: 5, last7Days: 3 });
-  fireEvent.press(screen.getByRole('button', { name: 'Home, tab, 1 of 4' }));
+  fireEvent.press(screen.getByRole('button', { name: tabName('Home', 1) }));
   expect(await screen.findByText('5')).toBeTruthy();
   expect(stats).toHaveBeenCalledTimes(2);
 });

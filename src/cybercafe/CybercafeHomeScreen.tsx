@@ -155,5 +155,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing(3),
   },
-  counts: { flexDirection: 'row', gap: spacing(3) },
+  // A chip that outgrows its share at a large text size moves to a row of its own.
+  counts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(3) },
 });

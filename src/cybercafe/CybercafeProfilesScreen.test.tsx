@@ -15,6 +15,9 @@ import {
   REFUSED_NOTE,
 } from './CybercafeProfilesScreen';
 
+/** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
+const tabName = (label: string, n: number) => new RegExp(`^${label}(, tab, ${n} of 4)?$`);
+
 jest.mock('@/backend/actions');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
@@ -67,7 +70,7 @@ test('the cards: avatar, name, one badge, the two lines', async () => {
   open();
   expect(await screen.findByText(' sonu Kumar')).toBeTruthy();
   expect(fetchList).toHaveBeenCalledWith('cafe-token');
-  expect(screen.getByText('S')).toBeTruthy();
+  expect(screen.getByText('S', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('CAFE-7Q2M9X4K · Groom · Age 25')).toBeTruthy();
   expect(screen.getByText('Hindu · Yadav · Gaya')).toBeTruthy();
   expect(screen.getByText('Premium')).toBeTruthy();
@@ -77,7 +80,7 @@ test('the cards: avatar, name, one badge, the two lines', async () => {
   expect(screen.getByText('Muslim · AuRangabad')).toBeTruthy();
   // No ID, a name of no text: the line starts with "-", and the rest falls back.
   expect(screen.getByText('Unnamed')).toBeTruthy();
-  expect(screen.getByText('?')).toBeTruthy();
+  expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Free')).toBeTruthy();
   expect(screen.getByText('- · Age 27')).toBeTruthy();
   expect(screen.getByText('—')).toBeTruthy();
@@ -153,7 +156,7 @@ test('each return to the tab reloads in place: the old list and query stay, a re
   jest.mocked(fetchCybercafeStats).mockResolvedValue({ success: true, total: 3, last7Days: 1 });
   const view = renderRoute('CybercafeTabs');
   const tab = (name: string, n: number) =>
-    fireEvent.press(screen.getByRole('button', { name: `${name}, tab, ${n} of 4` }));
+    fireEvent.press(screen.getByRole('button', { name: tabName(name, n) }));
   await screen.findByText('Total profiles');
 
   tab('Profiles', 2);

@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 
 import { Badge, type BadgeTone, colors, GlassCard, radius, spacing } from '@/ui';
+import { TOUCH_TARGET } from '@/ui/theme';
+import { Glyph } from '@/ui/Glyph';
 import { LoadFailure } from '@/ui/ListParts';
+import { spokenLabel } from '@/ui/spoken';
 
 import { detailRows } from './records';
 import { Row } from './Row';
@@ -33,7 +36,7 @@ export function ProfileHero({ letter, name, profileId, badge }: ProfileHeroProps
   return (
     <View style={styles.hero}>
       <View style={styles.avatar}>
-        <Text style={styles.avatarText}>{letter}</Text>
+        <Glyph style={styles.avatarText}>{letter}</Glyph>
       </View>
       <Text style={styles.name}>{name}</Text>
       {profileId !== '' ? <Text style={styles.id}>{profileId}</Text> : null}
@@ -62,19 +65,24 @@ export interface TextActionProps {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  /** What a screen reader says; the title's words when not given. */
+  label?: string;
+  /** The action is under way (its title then shows that, not what it does). */
+  busy?: boolean;
 }
 
 /** The gold text button of a section head ("✎ Edit", "⟳ Refresh"). */
-export function TextAction({ title, onPress, disabled = false }: TextActionProps) {
+export function TextAction({ title, onPress, disabled = false, label, busy }: TextActionProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => pressed && styles.pressed}
+      accessibilityLabel={label ?? spokenLabel(title)}
+      aria-disabled={disabled}
+      aria-busy={busy}
+      style={({ pressed }) => (pressed ? [styles.actionArea, styles.pressed] : styles.actionArea)}
     >
       <Text style={styles.action}>{title}</Text>
     </Pressable>
@@ -90,7 +98,13 @@ export function RefreshAction({
   onPress: () => void;
 }) {
   return (
-    <TextAction title={refreshing ? '…' : '⟳ Refresh'} onPress={onPress} disabled={refreshing} />
+    <TextAction
+      title={refreshing ? '…' : '⟳ Refresh'}
+      label="Refresh"
+      onPress={onPress}
+      disabled={refreshing}
+      busy={refreshing}
+    />
   );
 }
 
@@ -143,7 +157,9 @@ export function MarriedToggle({ married, marking, onPress }: MarriedToggleProps)
       onPress={onPress}
       disabled={marking}
       accessibilityRole="button"
-      accessibilityState={{ disabled: marking }}
+      accessibilityLabel={married ? 'Remove married status' : 'Mark as married'}
+      aria-disabled={marking}
+      aria-busy={marking}
       style={({ pressed }) => [
         styles.outline,
         pressed && styles.pressed,
@@ -221,6 +237,12 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { color: colors.text, fontSize: 18, fontWeight: '800', flexShrink: 1 },
   action: { color: colors.gold, fontSize: 14, fontWeight: '700' },
+  actionArea: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   hint: { color: colors.textMuted, fontSize: 12, marginTop: -spacing(2) },
   outline: {
     borderRadius: radius.pill,

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JsonRecord } from '@/backend/values';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import type { ListLoad } from '@/ui/useListLoad';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import type { ProfileSearch } from './useProfileSearch';
 
@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, fontSize: 26, fontWeight: '900' },
   search: {
+    minHeight: TOUCH_TARGET,
     backgroundColor: colors.surfaceAlt,
     borderRadius: radius.pill,
     borderWidth: 1,

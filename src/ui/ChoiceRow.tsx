@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { FieldError, FieldLabel } from './Field';
-import { brandColors, colors, radius, shadow, spacing } from './theme';
+import { brandColors, colors, radius, shadow, spacing, TOUCH_TARGET } from './theme';
 
 /** A text is shown and chosen as itself; a record shows `label` and chooses `value`. */
 export type ChoiceOption<V extends string = string> = V | { label: string; value: V };
@@ -84,9 +84,8 @@ const Pill = memo(function Pill({ label, value, active, invalid, onChange }: Pil
       onPress={press}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      // The aria props reach the web's radio (aria-checked) and the native state alike.
+      // Reaches the web's radio (aria-checked) and the native checked state alike.
       aria-checked={active}
-      aria-selected={active}
       style={active ? activePillStyle : invalid ? invalidPillStyle : idlePillStyle}
     >
       <Text style={active ? styles.textActive : styles.text}>{label}</Text>
@@ -98,6 +97,8 @@ const styles = StyleSheet.create({
   root: { marginBottom: spacing(4) },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2) },
   pill: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     borderRadius: radius.pill,
     borderWidth: 1.5,
     borderColor: colors.border,
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(4),
     paddingVertical: spacing(2.5),
   },
-  active: { backgroundColor: colors.primary, borderColor: colors.primary, ...shadow.glow },
+  active: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill, ...shadow.glow },
   invalid: { borderColor: colors.error },
   pressed: { opacity: 0.9 },
   text: { color: colors.textDim, fontSize: 14, fontWeight: '600' },

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, TOUCH_TARGET } from './theme';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
   label: { color: colors.textDim, fontSize: 13, fontWeight: '600', marginBottom: spacing(2) },
   labelInvalid: { color: colors.error, fontSize: 13, fontWeight: '700', marginBottom: spacing(2) },
   input: {
+    minHeight: TOUCH_TARGET,
     backgroundColor: colors.surfaceAlt,
     borderRadius: radius.md,
     borderWidth: 1.5,

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { type PressableStateCallbackType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { spokenLabel } from './spoken';
+import { colors, TOUCH_TARGET } from './theme';
 
 export interface LinkButtonProps {
   title: string;
@@ -28,7 +29,7 @@ export const LinkButton = memo(function LinkButton({
       disabled={disabled}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel(title)}
       aria-disabled={disabled}
       style={disabled ? styles.disabled : linkStyle}
     >
@@ -37,10 +38,18 @@ export const LinkButton = memo(function LinkButton({
   );
 });
 
+// The text is small; the area a finger finds it in is not.
+const target = {
+  alignSelf: 'center',
+  minHeight: TOUCH_TARGET,
+  minWidth: TOUCH_TARGET,
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center' },
-  pressed: { alignSelf: 'center', opacity: 0.6 },
-  disabled: { alignSelf: 'center', opacity: 0.45 },
+  link: target,
+  pressed: { ...target, opacity: 0.6 },
+  disabled: { ...target, opacity: 0.45 },
   text: { color: colors.textMuted, fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });
 

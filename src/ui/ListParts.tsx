@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { PillButton } from './PillButton';
 import { colors, radius, spacing } from './theme';
 
@@ -38,11 +39,7 @@ export const LoadFailure = memo(function LoadFailure({
 }: LoadFailureProps) {
   return (
     <View style={styles.failure} testID="load-failure">
-      {icon ? (
-        <Text style={styles.icon} aria-hidden>
-          {icon}
-        </Text>
-      ) : null}
+      {icon ? <Glyph style={styles.icon}>{icon}</Glyph> : null}
       <Text style={styles.failureText} accessibilityRole="alert">
         {text}
       </Text>

@@ -22,6 +22,7 @@ import {
   PrimaryButton,
   StatTile,
 } from '@/ui';
+import { badgeFills } from '@/ui/theme';
 
 const flat = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as StyleProp<TextStyle & ViewStyle>) ?? {}) as TextStyle &
@@ -51,9 +52,9 @@ describe('StatTile', () => {
 describe('Badge', () => {
   const mutedLabel = colors.textMuted;
   test.each([
-    ['gold', colors.gold, brandColors.goldBadgeBg],
-    ['primary', brandColors.roseLabel, colors.primaryGlow],
-    ['success', colors.success, colors.successBg],
+    ['gold', colors.gold, badgeFills.gold],
+    ['primary', brandColors.roseLabel, badgeFills.primary],
+    ['success', colors.success, badgeFills.success],
     ['muted', mutedLabel, colors.surfaceAlt],
     ['danger', mutedLabel, colors.surfaceAlt],
     ['constructor', mutedLabel, colors.surfaceAlt],
