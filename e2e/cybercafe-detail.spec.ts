@@ -94,12 +94,12 @@ test('an operator creates a profile, reads its matches, opens one, and edits it'
 
   // A match opens in its sharing mode.
   await shown(page.getByText('Tap to view full details & share ›')).first().click();
-  await expect(shown(page.getByRole('button', { name: '📤  Share on WhatsApp' }))).toBeVisible();
-  await shown(page.getByRole('button', { name: '‹ Back to matches' })).click();
+  await expect(shown(page.getByRole('button', { name: 'Share on WhatsApp' }))).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Back to matches' })).click();
   await expect(shown(page.getByText(cafeId, { exact: true }))).toBeVisible();
 
   // The operator's edit shows no premium inputs; the details follow the saved values.
-  await shown(page.getByRole('button', { name: '✎ Edit' })).click();
+  await shown(page.getByRole('button', { name: 'Edit', exact: true })).click();
   await expect(shown(page.getByText('Edit profile', { exact: true }))).toBeVisible();
   await expect(shown(page.getByText('Premium profile?'))).toHaveCount(0);
   await field(page, 'Caste').fill('Kushwaha');

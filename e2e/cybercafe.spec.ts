@@ -103,7 +103,7 @@ test('a new operator registers and is sent to the login; the demo operator signs
   await shot(page, 'cybercafe-home');
 
   // The Profiles tab of the same tab set, with the operator's CAFE- profiles.
-  await shown(page.getByRole('button', { name: 'View all profiles →' })).click();
+  await shown(page.getByRole('button', { name: 'View all profiles' })).click();
   await expect(page.getByRole('tab', { name: /Profiles/ })).toHaveAttribute(
     'aria-selected',
     'true',

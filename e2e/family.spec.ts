@@ -56,14 +56,14 @@ test('a family signs in, sees its masked matches, opens one, visits Support and 
   await matchCards(page).first().click();
   await expect(page.getByText('🔒 Hidden — Premium required')).toBeVisible();
   await shot(page, 'family-match-detail');
-  await page.getByRole('button', { name: '🔒  Chat on WhatsApp — Premium' }).click();
+  await page.getByRole('button', { name: 'Chat on WhatsApp — Premium' }).click();
   const gotIt = page.getByRole('button', { name: 'Got it' });
   await expect(gotIt).toBeVisible();
   await gotIt.click();
   await expect(gotIt).toHaveCount(0);
-  await page.getByRole('button', { name: '‹ Back to matches' }).click();
+  await page.getByRole('button', { name: 'Back to matches' }).click();
 
-  await page.getByRole('button', { name: '💬 Support' }).click();
+  await page.getByRole('button', { name: 'Support', exact: true }).click();
   await expect(page.getByRole('tab', { name: /Support/ })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: /Matches/ }).click();
 
@@ -94,10 +94,10 @@ test('the next start shows the saved matches without asking; logging out removes
   await expect(matchCards(page).first()).toBeVisible();
   expect(await sentActions(backend, 'familyGetMatches')).toEqual([]);
 
-  await page.getByRole('button', { name: '⟳ Refresh' }).click();
+  await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText(HINT)).toHaveCount(0);
   await expect.poll(async () => (await sentActions(backend, 'familyGetMatches')).length).toBe(1);
-  await expect(page.getByRole('button', { name: '⟳ Refresh' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
 
   // A shared phone keeps no other family's matches after a log-out.
   await page.getByRole('button', { name: 'Logout' }).click();
@@ -122,6 +122,6 @@ test("a wrong phone shows the backend's message and keeps the typed values", asy
   await expect(page.getByLabel('Profile ID', { exact: true })).toHaveValue(profileId);
   await expect(page.getByRole('tab')).toHaveCount(0);
 
-  await page.getByRole('button', { name: '‹ Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(loginShown(page)).toBeVisible();
 });

@@ -50,7 +50,7 @@ test('an Aguwa subscribes a new profile through the test checkout; the refreshed
 
   await expect(page.getByText('One plan · everything unlocked')).toBeVisible();
   await expect(page.getByText('🔒 Secured by Razorpay · price set by admin')).toBeVisible();
-  await expect(page.getByRole('button', { name: '‹ Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await shot(page, 'subscription');
 
   await backend.resetRequests();
@@ -86,7 +86,7 @@ test('an Aguwa subscribes a new profile through the test checkout; the refreshed
   expect(verify.fields.razorpay_payment_id).toMatch(/^pay_/);
 
   await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByRole('button', { name: '⟳ Refresh' }).click();
+  await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('SUBSCRIBED · UNLIMITED', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Subscribe for unlimited' })).toHaveCount(0);
 });
@@ -125,8 +125,8 @@ test('the Subscription tab presents the plan with its hint and leads back to Hom
     page.getByText('👆 Open a profile and tap Subscribe there to unlock it.'),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: PAY_BUTTON })).toHaveCount(0);
-  await page.getByRole('button', { name: '‹ Back' }).click();
-  await expect(page.getByRole('button', { name: '+ New profile' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'New profile', exact: true })).toBeVisible();
 });
 
 test('a family pays for its own profile from its Subscription tab, without an AguwaID', async ({

@@ -51,7 +51,7 @@ test('a free profile: matches and lock card, the cache on reopening, refresh', a
   await shot(page, 'profile-detail');
 
   // Leave and reopen: the saved matches at once, and only the fresh profile is asked for.
-  await page.getByRole('button', { name: '‹ Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await backend.resetRequests();
   await page.getByRole('button', { name: 'Puja Kumari' }).first().click();
   await expect(page.getByText(HINT)).toBeVisible();
@@ -61,10 +61,10 @@ test('a free profile: matches and lock card, the cache on reopening, refresh', a
   await page.getByRole('button', { name: 'Subscribe for unlimited' }).scrollIntoViewIfNeeded();
   await shot(page, 'profile-detail-matches');
 
-  await page.getByRole('button', { name: '⟳ Refresh' }).click();
+  await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText(HINT)).toHaveCount(0);
   await expect.poll(async () => (await sentActions(backend, 'fetchMatches')).length).toBe(1);
-  await expect(page.getByRole('button', { name: '⟳ Refresh' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
 });
 
 test('mark a profile as married and remove the mark, confirming in the in-app dialog', async ({
@@ -74,13 +74,13 @@ test('mark a profile as married and remove the mark, confirming in the in-app di
   await openAguwaHome(page, backend);
   await openFreeProfile(page);
   await expect(page.getByText('Tap to view full details & share ›').first()).toBeVisible();
-  await page.getByRole('button', { name: '💍 Mark as married' }).click();
+  await page.getByRole('button', { name: 'Mark as married' }).click();
   await confirm(page, 'Mark as married?', 'Yes, married');
   await expect(page.getByText('💍 Married — matches are closed.')).toBeVisible();
   await expect(page.getByText('MARRIED', { exact: true })).toBeVisible();
   await expect(page.getByText('Tap to view full details & share ›')).toHaveCount(0);
 
-  await page.getByRole('button', { name: '↺ Remove married status' }).click();
+  await page.getByRole('button', { name: 'Remove married status' }).click();
   await confirm(page, 'Remove married status?', 'Yes, remove');
   await expect(page.getByText('Tap to view full details & share ›').first()).toBeVisible();
   await expect(page.getByText('FREE', { exact: true })).toBeVisible();
@@ -95,23 +95,23 @@ test('share a match, edit the profile, create a profile', async ({ page, backend
   await openFreeProfile(page);
 
   await page.getByText('Tap to view full details & share ›').first().click();
-  await expect(page.getByRole('button', { name: '‹ Back to matches' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to matches' })).toBeVisible();
   await expect(
     page.getByText("Review the details above, then share this match to the customer's WhatsApp."),
   ).toBeVisible();
   await shot(page, 'match-detail');
-  await page.getByRole('button', { name: '📤  Share on WhatsApp' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Share on WhatsApp' }).scrollIntoViewIfNeeded();
   await shot(page, 'match-detail-share');
 
-  await page.getByRole('button', { name: '📤  Share on WhatsApp' }).click();
+  await page.getByRole('button', { name: 'Share on WhatsApp' }).click();
   const sheet = page.frameLocator('iframe[aria-hidden="true"]');
   await expect(sheet.locator('.prepared b')).toHaveText('Puja Kumari');
   await expect.poll(() => page.evaluate(() => (window as { __prints?: number }).__prints)).toBe(1);
-  await expect(page.getByRole('button', { name: '📤  Share on WhatsApp' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Share on WhatsApp' })).toBeEnabled();
   await expect(page.getByRole('alert')).toHaveCount(0);
 
-  await page.getByRole('button', { name: '‹ Back to matches' }).click();
-  await page.getByRole('button', { name: '✎ Edit' }).click();
+  await page.getByRole('button', { name: 'Back to matches' }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByText('Edit profile', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Full name', { exact: true })).toHaveValue('Puja Kumari');
   await page.getByLabel('Land', { exact: true }).fill('3 bigha');
@@ -127,9 +127,9 @@ test('share a match, edit the profile, create a profile', async ({ page, backend
   // Back on the detail after the short delay.
   await expect(page.getByText('Suggested matches')).toBeVisible();
 
-  await page.getByRole('button', { name: '‹ Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('tab', { name: /Home/ }).click();
-  await page.getByRole('button', { name: '+ New profile' }).click();
+  await page.getByRole('button', { name: 'New profile', exact: true }).click();
   await expect(page.getByText('Create a new profile')).toBeVisible();
   await page.getByRole('radio', { name: 'Groom' }).click();
   await page.getByLabel('Full name', { exact: true }).fill('Test Groom E2E');
@@ -157,5 +157,5 @@ test('share a match, edit the profile, create a profile', async ({ page, backend
   // The signed-in Aguwa's token goes last, after the ID.
   expect(Object.keys(create.fields).slice(-2)).toEqual(['AguwaID', 'sessionToken']);
   // Then back to the dashboard.
-  await expect(page.getByRole('button', { name: '+ New profile' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'New profile', exact: true })).toBeVisible();
 });

@@ -77,6 +77,10 @@ test('a new Aguwa registers in six stages, pays the onboarding fee and reads the
     /^Registration complete! Your Aguwa ID: .+\. Proceeding to payment\.$/,
   );
   await expect(done).toBeVisible();
+  await expect(done).toBeInViewport();
+  // On the way to the payment there is no stepping back, nor a second send.
+  await expect(page.getByRole('button', { name: 'Previous step' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Complete registration' })).toBeDisabled();
   const aguwaId = /Your Aguwa ID: (AGW-\d+)\./.exec((await done.textContent()) ?? '')?.[1] ?? '';
   expect(aguwaId).toMatch(/^AGW-\d+$/);
 

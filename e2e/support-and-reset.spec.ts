@@ -38,7 +38,7 @@ test('the Support tab sends a request as the signed-in Aguwa and opens a prepare
   );
 
   // In the tab set, going back leads to the first tab.
-  await page.getByRole('button', { name: '‹ Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -56,7 +56,7 @@ test('the Find an Aguwa quick action opens its page without a request; "‹ Back
   await shot(page, 'search-aguwa-end');
   expect(await backend.requests()).toEqual([]);
 
-  await page.getByRole('button', { name: '‹ Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByText('How the Digital Aguwa works')).toHaveCount(0);
   await expect(page.getByText('Your profiles')).toBeVisible();
 });

@@ -45,7 +45,8 @@ export function findChromium(): string {
     onPath('chromium') ?? (isExecutable('/usr/bin/chromium') ? '/usr/bin/chromium' : '');
   if (!found) {
     throw new Error(
-      'Chromium not found. Install it with `apt-get install -y chromium fonts-noto-color-emoji` ' +
+      'Chromium not found. Install it with ' +
+        '`apt-get install -y chromium fonts-noto-color-emoji fonts-noto-core` ' +
         'or set CHROMIUM_PATH to its executable.',
     );
   }

@@ -16,6 +16,8 @@ import {
   REFUSED_NOTE,
 } from './AguwaProfilesScreen';
 
+/** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
+
 jest.mock('@/backend/actions');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
@@ -47,7 +49,7 @@ test('the list, its cards and the search narrowing it', async () => {
   expect(await screen.findByText('Rahul Kumar')).toBeTruthy();
   expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001', 't');
   // Avatar from the trimmed name, upper-cased; the premium mark in any case.
-  expect(screen.getByText('L')).toBeTruthy();
+  expect(screen.getByText('L', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('PREMIUM')).toBeTruthy();
   expect(screen.getByText('P-00001 · Age 22 · Female')).toBeTruthy();
   expect(screen.getByText('P-00002 · Age - · Male')).toBeTruthy();
@@ -78,18 +80,24 @@ test.each([
   ],
   ['a refusal without a message', async () => ({ success: 0, profiles: 'none' }), REFUSED_NOTE],
   ['a failed request', async () => Promise.reject(new Error('offline')), OFFLINE_NOTE],
-])('%s shows its note with the empty text', async (_label, reply, note) => {
+])('%s shows the failure and "Try again", not the empty text', async (_label, reply, note) => {
   jest.mocked(fetchProfiles).mockImplementation(reply as () => Promise<Record<string, unknown>>);
   open();
   expect(await screen.findByText(note)).toBeTruthy();
-  expect(screen.getByText(NO_PROFILES_TEXT)).toBeTruthy();
+  expect(screen.queryByText(NO_PROFILES_TEXT)).toBeNull();
+
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: true, profiles: PROFILES });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText('Rahul Kumar')).toBeTruthy();
+  expect(screen.queryByText(note)).toBeNull();
 });
 
-test('no Aguwa ID stored: the note, and nothing is sent', async () => {
+test('no Aguwa ID stored: the note in place of the list, and nothing is sent', async () => {
   await AsyncStorage.clear();
   secureItems.clear();
   open();
   expect(await screen.findByText(NO_SESSION_NOTE)).toBeTruthy();
+  expect(screen.queryByText(NO_PROFILES_TEXT)).toBeNull();
   expect(fetchProfiles).not.toHaveBeenCalled();
 });
 

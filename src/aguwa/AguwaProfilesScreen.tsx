@@ -26,23 +26,24 @@ const NO_PROFILES: readonly JsonRecord[] = [];
 /** The Aguwa's profiles with an on-phone search; fetched again each time the tab shows. */
 export function AguwaProfilesScreen({ navigation }: Props) {
   const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
-  const { loading, refreshing, note, setNote, run } = useListLoad({ failureNote: OFFLINE_NOTE });
+  const list = useListLoad({ failureText: OFFLINE_NOTE });
+  const { run } = list;
 
   const load = useCallback(
     (refresh: boolean) =>
-      run(refresh, async (live) => {
+      run(refresh, async (live, fail) => {
         // An unreadable store reads as no session.
         const { aguwaId, sessionToken } = await getAguwaAccount().catch(() => NO_AGUWA_ACCOUNT);
         if (aguwaId === '') {
-          setNote(NO_SESSION_NOTE);
+          fail(NO_SESSION_NOTE);
           return;
         }
         const reply = asRecord(await fetchProfiles(aguwaId, sessionToken));
         if (!live()) return;
         if (Array.isArray(reply.profiles)) setProfiles(recordsOf(reply.profiles));
-        else if (reply.success !== true) setNote(textOf(reply.message) || REFUSED_NOTE);
+        else if (reply.success !== true) fail(textOf(reply.message) || REFUSED_NOTE);
       }),
-    [run, setNote],
+    [run],
   );
 
   // Every focus reloads, the first show included; the big spinner shows only until the first ends.
@@ -70,9 +71,7 @@ export function AguwaProfilesScreen({ navigation }: Props) {
         search={search}
         emptyText={NO_PROFILES_TEXT}
         testID="profiles-list"
-        loading={loading}
-        refreshing={refreshing}
-        note={note}
+        load={list}
         onRefresh={refresh}
         renderItem={renderItem}
       />

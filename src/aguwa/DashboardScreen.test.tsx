@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Alert } from 'react-native';
+import { Alert, RefreshControl } from 'react-native';
 
 import {
   fetchDashboardSummary,
@@ -21,7 +21,15 @@ import {
 } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
-import { DashboardScreen, OFFLINE_NOTE, STALE_SESSION_NOTE } from './DashboardScreen';
+import {
+  DashboardScreen,
+  OFFLINE_NOTE,
+  PROFILES_REFUSED,
+  PROFILES_UNREACHABLE,
+  STALE_SESSION_NOTE,
+} from './DashboardScreen';
+
+/** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
 
 jest.mock('@/backend/actions');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
@@ -172,7 +180,7 @@ test.each([
   expect(screen.getByText('Onboarding payment · ₹299')).toBeTruthy();
 });
 
-test('failed summary and profile requests leave dashes and the empty text', async () => {
+test('a failed summary and a profiles reply without a list leave dashes and the empty text', async () => {
   jest.mocked(fetchDashboardSummary).mockRejectedValue(new Error('offline'));
   jest.mocked(fetchProfiles).mockResolvedValue({ success: true });
   jest.mocked(getPublicConfig).mockRejectedValue(new Error('offline'));
@@ -181,6 +189,38 @@ test('failed summary and profile requests leave dashes and the empty text', asyn
   expect(screen.getAllByText('—')).toHaveLength(4);
   expect(screen.getByText('No profiles yet.')).toBeTruthy();
   expect(screen.getByText('Onboarding payment · ₹299')).toBeTruthy();
+});
+
+test.each([
+  ['unreachable', () => Promise.reject(new Error('offline')), PROFILES_UNREACHABLE],
+  ['refused', async () => ({ success: false }), PROFILES_REFUSED],
+  ['refused with its message', async () => ({ success: 0, message: 'Busy.' }), 'Busy.'],
+])(
+  'a first profiles request %s shows the failure and "Try again", not "No profiles yet."',
+  async (_c, reply, text) => {
+    jest.mocked(fetchProfiles).mockImplementation(reply as never);
+    open();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No profiles yet.')).toBeNull();
+
+    jest.mocked(fetchProfiles).mockResolvedValue({ success: true, profiles: PROFILES });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Lalita Kumari')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+  },
+);
+
+test('a profiles request failing after a list was shown keeps it, with the failure above', async () => {
+  open();
+  await loaded();
+  expect(screen.getByText('Lalita Kumari')).toBeTruthy();
+  jest.mocked(fetchProfiles).mockRejectedValue(new Error('offline'));
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  });
+  expect(await screen.findByText(PROFILES_UNREACHABLE)).toBeTruthy();
+  expect(screen.getByText('Lalita Kumari')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 test('a profiles list in a reply without success is still shown', async () => {

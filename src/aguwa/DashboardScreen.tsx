@@ -37,7 +37,8 @@ import {
   saveSession,
 } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
-import { ListBox, pullToRefresh } from '@/ui/ListParts';
+import { Glyph } from '@/ui/Glyph';
+import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
 import { useListLoad } from '@/ui/useListLoad';
 import { useLogOut } from '@/ui/useLogOut';
@@ -51,6 +52,8 @@ type Props = AguwaTabProps<'Home'>;
 
 export const STALE_SESSION_NOTE = 'Session refresh recommended — showing cached data.';
 export const OFFLINE_NOTE = "Couldn't reach the server — showing cached data.";
+export const PROFILES_REFUSED = 'Could not load profiles.';
+export const PROFILES_UNREACHABLE = "Couldn't reach the server.";
 const NO_PROFILES: JsonRecord[] = [];
 
 const ignore = () => undefined;
@@ -69,11 +72,12 @@ export function DashboardScreen({ navigation, route }: Props) {
   const [profiles, setProfiles] = useState<JsonRecord[]>(NO_PROFILES);
   const [offerConfig, setOfferConfig] = useState<JsonRecord | null>(null);
   const [price, setPrice] = useState(DEFAULT_ONBOARDING_PRICE);
-  const { loading, refreshing, note, setNote, run } = useListLoad();
+  const list = useListLoad();
+  const { loading, refreshing, note, setNote, run } = list;
 
   const load = useCallback(
     (refresh: boolean) =>
-      run(refresh, async (live) => {
+      run(refresh, async (live, fail) => {
         // Configuration loads beside the session steps; a failure keeps what is shown.
         getAppSubscriptionConfig()
           .then((reply) => {
@@ -128,8 +132,11 @@ export function DashboardScreen({ navigation, route }: Props) {
           if (rec.success === true) setSummary(rec);
         }
         if (profilesReply.status === 'fulfilled') {
-          const list = asRecord(profilesReply.value).profiles;
-          if (Array.isArray(list)) setProfiles(recordsOf(list));
+          const reply = asRecord(profilesReply.value);
+          if (Array.isArray(reply.profiles)) setProfiles(recordsOf(reply.profiles));
+          else if (reply.success !== true) fail(textOf(reply.message) || PROFILES_REFUSED);
+        } else {
+          fail(PROFILES_UNREACHABLE);
         }
       }),
     [run, setNote],
@@ -199,7 +206,7 @@ export function DashboardScreen({ navigation, route }: Props) {
               Secure Razorpay checkout to unlock Aguwa access.
             </Text>
           </View>
-          <Text style={styles.onboardingChevron}>›</Text>
+          <Glyph style={styles.onboardingChevron}>›</Glyph>
         </Pressable>
       ) : null}
 
@@ -212,6 +219,7 @@ export function DashboardScreen({ navigation, route }: Props) {
 
       {loading ? null : (
         <>
+          {list.error !== null && list.failure === null ? <ListBox text={list.error} /> : null}
           <View style={styles.tiles}>
             <StatTile label="Total profiles" value={summary?.totalProfiles} />
             <StatTile label="Premium" value={summary?.premiumProfiles} />
@@ -232,13 +240,15 @@ export function DashboardScreen({ navigation, route }: Props) {
         testID="home-list"
         style={styles.screen}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing(4) }]}
-        data={loading ? NO_PROFILES : profiles}
+        data={loading || list.failure !== null ? NO_PROFILES : profiles}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+          ) : list.failure !== null ? (
+            <LoadFailure text={list.failure} onRetry={refresh} retrying={refreshing} />
           ) : (
             <ListBox text="No profiles yet." />
           )

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -6,8 +6,7 @@ import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
 import { firstTrimmed, textOf } from '@/backend/values';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing } from '@/ui';
-import { useFormAction } from '@/ui/useFormAction';
-import { useLater } from '@/ui/useLater';
+import { useOnceForm } from '@/ui/useOnceForm';
 
 import { AguwaIdField } from './AguwaIdField';
 
@@ -25,10 +24,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   // Once the password has changed, the reference is spent: a second press would only fail.
-  const changed = useRef(false);
-  const form = useFormAction();
-  const { submit, say, clear } = form;
-  const later = useLater();
+  const form = useOnceForm();
+  const { submit, say, clear, succeed } = form;
 
   const sendCode = useCallback(() => {
     const id = aguwaId.trim();
@@ -53,7 +50,6 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   }, [aguwaId, email, submit, say]);
 
   const resetPassword = useCallback(() => {
-    if (changed.current) return;
     const typedCode = code.trim();
     const id = aguwaId.trim();
     void submit(
@@ -72,12 +68,12 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           say(firstTrimmed(reply, 'message') || 'Reset failed.', 'error');
           return;
         }
-        changed.current = true;
-        say('Password changed! Redirecting to login…', 'success');
-        later(REDIRECT_MS, () => navigation.replace('Login', { prefillAguwaId: id }));
+        succeed('Password changed! Redirecting to login…', REDIRECT_MS, () =>
+          navigation.replace('Login', { prefillAguwaId: id }),
+        );
       },
     );
-  }, [code, aguwaId, newPassword, confirmPassword, resetId, submit, say, later, navigation]);
+  }, [code, aguwaId, newPassword, confirmPassword, resetId, submit, say, succeed, navigation]);
 
   const backToStepOne = useCallback(() => {
     setStep(1);
@@ -145,11 +141,14 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         title={step === 1 ? 'Send code' : 'Reset password'}
         onPress={step === 1 ? sendCode : resetPassword}
         busy={form.busy}
+        disabled={form.done}
       />
       <Message message={form.message} />
 
       <View style={styles.links}>
-        {step === 2 ? <LinkButton title="← Back to step 1" onPress={backToStepOne} /> : null}
+        {step === 2 ? (
+          <LinkButton title="← Back to step 1" onPress={backToStepOne} disabled={form.done} />
+        ) : null}
         <LinkButton title="Back to login" onPress={backToLogin} color={colors.primary} />
       </View>
     </DetailScroll>

@@ -6,6 +6,7 @@ import { login } from '@/backend/actions';
 import { firstFilled, isRecord, textOf } from '@/backend/values';
 import { saveSession } from '@/store';
 import { brandColors, colors, GradientBackground, LinkButton, radius, spacing } from '@/ui';
+import { Glyph } from '@/ui/Glyph';
 import { SignInFrame, SignInPassword } from '@/ui/SignInFrame';
 import { useFormAction } from '@/ui/useFormAction';
 import { UpdateBanner } from '@/version/UpdateBanner';
@@ -65,7 +66,7 @@ export function LoginScreen({ navigation, route }: Props) {
           <View style={styles.brand}>
             <View style={styles.logoRing}>
               <GradientBackground variant="primary" style={styles.logo}>
-                <Text style={styles.logoLetter}>V</Text>
+                <Glyph style={styles.logoLetter}>V</Glyph>
               </GradientBackground>
             </View>
             <Text style={styles.brandName}>Velmora</Text>
@@ -149,10 +150,13 @@ const styles = StyleSheet.create({
     marginTop: spacing(1),
     marginBottom: spacing(5),
   },
+  // Wraps at a large text size rather than pushing a link off the card.
   links: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: spacing(4),
     marginTop: spacing(5),
   },
   otherWays: { alignItems: 'center', gap: spacing(4), marginTop: spacing(6) },

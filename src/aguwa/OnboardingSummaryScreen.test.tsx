@@ -152,6 +152,23 @@ test.each([
   expect(screen.getByText('Onboarding summary')).toBeTruthy();
 });
 
+test('"Try again" after a failed request loads once more', async () => {
+  answer({ registration: { AguwaID: 'AGW-5' } });
+  fetch.mockRejectedValueOnce(new Error('Network request failed'));
+  open({ aguwaId: 'AGW-5' });
+  expect(await screen.findByText("Couldn't reach the server.")).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('VM-AGUWA-AGW-5')).toBeTruthy();
+  expect(screen.queryByText("Couldn't reach the server.")).toBeNull();
+  expect(fetch).toHaveBeenCalledTimes(2);
+});
+
+test('without an Aguwa ID no "Try again" is offered', async () => {
+  open();
+  expect(await screen.findByText('Aguwa ID not found.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
 test('an unreadable store counts as no stored ID and no token', async () => {
   account.mockRejectedValue(new Error('Storage unavailable'));
   open();

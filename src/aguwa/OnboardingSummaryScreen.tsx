@@ -6,6 +6,7 @@ import { asRecord, firstFilled, type JsonRecord } from '@/backend/values';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { Row } from '@/profiles/Row';
 import { Badge, brandColors, colors, GlassCard, PrimaryButton, radius, spacing } from '@/ui';
+import { LoadFailure } from '@/ui/ListParts';
 import { useMounted } from '@/ui/useMounted';
 
 import { loadOnboardingSummary, onboardingStatusOf } from './onboardingStatus';
@@ -21,17 +22,28 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
   const [error, setError] = useState<string | null>(null);
   // Read once: the load runs once.
   const [param] = useState(() => route.params?.aguwaId);
+  // Counts the presses of "Try again": each one runs the load once more.
+  const [attempt, setAttempt] = useState(0);
+  // Whether a new try could change anything: not without an Aguwa ID.
+  const [retryable, setRetryable] = useState(false);
 
   useEffect(() => {
-    // Once, when first shown; there is no refresh.
+    // Once when first shown, then once per "Try again"; there is no refresh.
     void loadOnboardingSummary(param).then((loaded) => {
       if (!mounted.current) return;
       setAguwaId(loaded.aguwaId);
+      setRetryable(loaded.aguwaId !== '');
       setData(loaded.data);
       setError(loaded.error);
       setLoading(false);
     });
-  }, [mounted, param]);
+  }, [mounted, param, attempt]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    setError(null);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
 
@@ -39,11 +51,7 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
   if (loading) {
     body = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
   } else if (error !== null) {
-    body = (
-      <View style={styles.errorBox}>
-        <Text style={styles.errorText}>{error}</Text>
-      </View>
-    );
+    body = <LoadFailure text={error} onRetry={retryable ? retry : undefined} />;
   } else {
     const registration = asRecord(data?.registration);
     const payment = asRecord(data?.payment);
@@ -91,14 +99,6 @@ const styles = StyleSheet.create({
   content: { gap: spacing(3) },
   title: { color: colors.text, fontSize: 26, fontWeight: '900', marginTop: spacing(2) },
   spinner: { marginVertical: spacing(10) },
-  errorBox: {
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.error,
-    backgroundColor: colors.errorBg,
-    padding: spacing(4),
-  },
-  errorText: { color: colors.error, fontSize: 15, textAlign: 'center' },
   reference: {
     borderRadius: radius.lg,
     borderWidth: 1,

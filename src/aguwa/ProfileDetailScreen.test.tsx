@@ -86,16 +86,17 @@ test('the stored Aguwa token goes with the fresh copy and the match request', as
   ]);
 });
 
-test('a refused session shows as any refused fetch: no matches, no crash', async () => {
+test('a refused session shows as any refused fetch: its message, never an empty list', async () => {
   backend.fetchMatches = () => ({
     success: false,
     message: 'Session expired. Please log in again.',
   });
   open();
-  expect(await screen.findByText('No matches found yet.')).toBeTruthy();
+  expect(await screen.findByText('Session expired. Please log in again.')).toBeTruthy();
+  expect(screen.queryByText('No matches found yet.')).toBeNull();
 });
 
-test('refresh hides the hint while it runs; a failed refresh keeps the cached matches and hint', async () => {
+test('refresh hides the hint while it runs; a failed refresh keeps the cached matches and hint beside its error', async () => {
   await setCachedMatches('P-1', {
     matches: [match(1)],
     gate: { subscribed: false, locked: 0, married: false },
@@ -112,13 +113,15 @@ test('refresh hides the hint while it runs; a failed refresh keeps the cached ma
   await failing.answer({ success: false, message: 'Server busy' });
   expect(await screen.findByText(hint)).toBeTruthy();
   expect(screen.getByText('Match 1')).toBeTruthy();
-  expect(screen.queryByText('Server busy')).toBeNull();
+  expect(screen.getByText('Server busy')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
   backend.fetchMatches = () => ({ success: true, matches: [match(2)] });
   fireEvent.press(screen.getByText('⟳ Refresh'));
   expect(await screen.findByText('Match 2')).toBeTruthy();
   expect(screen.queryByText(hint)).toBeNull();
   expect(screen.queryByText('Match 1')).toBeNull();
+  expect(screen.queryByText('Server busy')).toBeNull();
 });
 
 test.each([
@@ -189,7 +192,7 @@ test('details: blank fields left out, 0 shown, the fresh copy merged field by fi
   backend.viewProfile = fresh.handler;
   open({ ...PROFILE, Education: '   ', Salary: 0, Caste: 'Kushwaha', Skills: { nested: true } });
   expect(await screen.findByText('Match 1')).toBeTruthy();
-  expect(screen.getByText('P')).toBeTruthy(); // avatar of the trimmed, upper-cased name
+  expect(screen.getByText('P', { includeHiddenElements: true })).toBeTruthy(); // avatar of the trimmed, upper-cased name
   expect(screen.queryByText('Education')).toBeNull();
   expect(screen.queryByText('Skills')).toBeNull();
   expect(screen.getByText('Salary (₹/month)')).toBeTruthy();
@@ -239,13 +242,39 @@ test('marking as married and removing it send "true" then "false" after the conf
   ]);
 });
 
+test.each([
+  ['refused with its message', () => ({ success: false, message: 'Server busy' }), 'Server busy'],
+  ['refused without one', () => ({ success: 0 }), 'Could not load matches.'],
+  [
+    'unreachable',
+    () => {
+      throw new Error('offline');
+    },
+    'Could not reach the server.',
+  ],
+])(
+  'a first fetch %s shows the failure and "Try again", never "no matches"',
+  async (_c, reply, text) => {
+    backend.fetchMatches = reply;
+    open();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No matches found yet.')).toBeNull();
+
+    backend.fetchMatches = () => ({ success: true, matches: [match(4)] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Match 4')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(sent('fetchMatches')).toHaveLength(2);
+  },
+);
+
 test('a refused married change and a failed first fetch change nothing', async () => {
   backend.fetchMatches = () => {
     throw new Error('offline');
   };
   backend.markProfileMarried = () => ({ success: false, message: 'No' });
   open();
-  expect(await screen.findByText('No matches found yet.')).toBeTruthy();
+  expect(await screen.findByText('Could not reach the server.')).toBeTruthy();
   fireEvent.press(screen.getByText('💍 Mark as married'));
   fireEvent.press(screen.getByText('Yes, married'));
   await waitFor(() => expect(sent('markProfileMarried')).toHaveLength(1));

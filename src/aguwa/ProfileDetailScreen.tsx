@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { fetchMatches, markProfileMarried, viewProfile } from '@/backend/actions';
@@ -7,8 +7,8 @@ import { asRecord, isRecord, type JsonRecord } from '@/backend/values';
 import {
   DetailsCard,
   MarriedToggle,
+  MatchArea,
   MatchesHead,
-  NoticeBox,
   ProfileHero,
   SectionHead,
 } from '@/profiles/DetailParts';
@@ -99,26 +99,6 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
     [navigation, shownId],
   );
 
-  let body: ReactNode;
-  if (list.loading) {
-    body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
-  } else if (gate.married) {
-    body = <NoticeBox text="💍 Married — matches are closed." />;
-  } else if (matches.length === 0) {
-    body = <NoticeBox text="No matches found yet." />;
-  } else {
-    body = (
-      <View style={styles.matches}>
-        {matches.map((match, index) => (
-          <MatchCard key={`${index}:${profileIdOf(match)}`} match={match} onOpen={openMatch} />
-        ))}
-        {needsLockCard(gate, matches) ? (
-          <LockCard locked={gate.locked} onSubscribe={subscribe} />
-        ) : null}
-      </View>
-    );
-  }
-
   return (
     <DetailScroll backTitle="‹ Back" onBack={navigation.goBack} contentStyle={styles.content}>
       <ProfileHero
@@ -143,13 +123,21 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
       <MarriedToggle married={gate.married} {...toggle} />
 
       <MatchesHead list={list} onRefresh={refresh} />
-      {body}
+      <MatchArea list={list} marriedText="💍 Married — matches are closed." onRetry={refresh}>
+        <View style={styles.matches}>
+          {matches.map((match, index) => (
+            <MatchCard key={`${index}:${profileIdOf(match)}`} match={match} onOpen={openMatch} />
+          ))}
+          {needsLockCard(gate, matches) ? (
+            <LockCard locked={gate.locked} onSubscribe={subscribe} />
+          ) : null}
+        </View>
+      </MatchArea>
     </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
   content: { gap: spacing(4) },
-  spinner: { marginVertical: spacing(6) },
   matches: { gap: spacing(3) },
 });

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { avatarLetter, isPremium, nameShown } from '@/profiles/records';
 import { Badge, colors } from '@/ui';
 import { CardAvatar } from '@/ui/Avatar';
+import { Glyph } from '@/ui/Glyph';
 
 const dashIfBlank = (value: unknown) => (isFilled(value) ? textOf(value) : '-');
 
@@ -41,7 +42,7 @@ function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCar
         <CardLine text={profileLine(profile)} />
         <CardLine text={educationLine(profile)} />
       </CardBody>
-      <Text style={styles.chevron}>›</Text>
+      <Glyph style={styles.chevron}>›</Glyph>
     </ListCard>
   );
 }

@@ -199,8 +199,12 @@ describe('the last stage', () => {
     expect(
       screen.getByText('Registration complete! Your Aguwa ID: AGW-7. Proceeding to payment.'),
     ).toBeTruthy();
-    // Busy is over before the move; a further press sends nothing.
-    expect(screen.getByRole('button', { name: 'Complete registration' })).toBeEnabled();
+    // Busy is over before the move, but the buttons stay off: a further press sends nothing and
+    // there is no stepping back on the way to the payment.
+    expect(screen.getByRole('button', { name: 'Complete registration' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '← Previous step' })).toBeDisabled();
+    press('← Previous step');
+    expect(progress('Step 6 of 6 · Choose a plan')).toBeTruthy();
     press('Complete registration');
     expect(save).toHaveBeenCalledTimes(6);
     act(() => jest.advanceTimersByTime(1399));

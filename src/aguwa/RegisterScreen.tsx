@@ -126,16 +126,24 @@ export function RegisterScreen({ navigation }: Props) {
         </View>
 
         <Card>
-          <ProfileFormFields fields={stage.fields} values={form} onChange={setValue} autoCorrect />
+          <ProfileFormFields
+            fields={stage.fields}
+            values={form}
+            onChange={setValue}
+            autoCorrect
+            problem={action.problem}
+          />
           <PrimaryButton
             title={last ? 'Complete registration' : 'Save & continue'}
             onPress={save}
             busy={action.busy}
+            disabled={action.done}
           />
-          <Message message={action.message} />
+          <Message message={action.problem ? null : action.message} />
           <View style={styles.link}>
             {index > 0 ? (
-              <LinkButton title="← Previous step" onPress={previous} />
+              // Between "Registration complete" and the payment screen there is no going back.
+              <LinkButton title="← Previous step" onPress={previous} disabled={action.done} />
             ) : (
               <LinkButton
                 title="Already have an account? Log in"

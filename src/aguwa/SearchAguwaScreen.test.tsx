@@ -60,12 +60,21 @@ const IN_ORDER = [
   'This feature is designed to help make your marriage the right decision.',
 ];
 
-test('the page shows its texts in order, with "‹ Back" the only control', async () => {
+test('the page shows its texts in order, with "‹ Back" (said "Back") the only control', async () => {
   openOverHome();
   await screen.findByText('Find an Aguwa');
-  const texts = screen.getAllByText(/./).map((node) => [node.props.children].flat().join(''));
+  const all = { includeHiddenElements: true };
+  // The screen under it on the stack is hidden from screen readers, and left out here.
+  const texts = screen
+    .getAllByText(/./, all)
+    .map((node) => [node.props.children].flat().join(''))
+    .filter((text) => text !== 'Home before');
   expect(texts).toEqual(IN_ORDER);
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['‹ Back']);
+  // The benefits' signs are for the eye: a screen reader reads the titles only.
+  for (const sign of ['✓', '⚠', '👤', '🔒']) {
+    expect(screen.queryByText(sign)).toBeNull();
+  }
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
 });
 
 test('opening and leaving sends nothing and stores nothing', async () => {

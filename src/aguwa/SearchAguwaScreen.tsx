@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@/app/routes';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { Badge, brandColors, Card, colors, radius, spacing } from '@/ui';
+import { Glyph } from '@/ui/Glyph';
 
 type Props = StackScreenProps<'SearchAguwa'>;
 
@@ -55,7 +56,7 @@ export function SearchAguwaScreen({ navigation }: Props) {
       <View style={styles.benefits}>
         {BENEFITS.map((benefit) => (
           <Card key={benefit.title} style={styles.benefit}>
-            <Text style={styles.benefitIcon}>{benefit.icon}</Text>
+            <Glyph style={styles.benefitIcon}>{benefit.icon}</Glyph>
             <View style={styles.benefitText}>
               <Text style={styles.benefitTitle}>{benefit.title}</Text>
               <Text style={styles.benefitBody}>{benefit.body}</Text>
@@ -69,7 +70,7 @@ export function SearchAguwaScreen({ navigation }: Props) {
         {STEPS.map((step, index) => (
           <View key={step} style={styles.step}>
             <View style={styles.stepNumber}>
-              <Text style={styles.stepNumberText}>{index + 1}</Text>
+              <Glyph style={styles.stepNumberText}>{index + 1}</Glyph>
             </View>
             <Text style={styles.stepText}>{step}</Text>
           </View>
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     width: spacing(7),
     height: spacing(7),
     borderRadius: radius.pill,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

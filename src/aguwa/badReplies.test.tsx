@@ -103,8 +103,8 @@ test('profiles tab: the same odd list is shown and searched', async () => {
   jest.mocked(fetchProfiles).mockResolvedValue({ success: true, profiles: ODD_PROFILES });
   renderScreen(AguwaProfilesScreen, { name: 'Dashboard' });
   expect(await screen.findByText('Unnamed')).toBeTruthy();
-  expect(screen.getByText('?')).toBeTruthy();
-  expect(screen.getByText('4')).toBeTruthy();
+  expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
   fireEvent.changeText(screen.getByPlaceholderText('Search by name, ID…'), 'true');
   expect(screen.getAllByTestId('profile-card')).toHaveLength(1);
   fireEvent.changeText(screen.getByPlaceholderText('Search by name, ID…'), 'object');

@@ -60,17 +60,33 @@ const FULL = {
 };
 
 test.each([
-  ['a name of spaces', { ...FULL, Name: '   ' }, 'Please fill "Full name".'],
-  ['no gender chosen', { ...FULL, Gender: undefined }, 'Please fill "Gender".'],
-  ['the first missing field wins', { Phone: '1' }, 'Please fill "Full name".'],
+  [
+    'a name of spaces',
+    { ...FULL, Name: '   ' },
+    { text: 'Please fill "Full name".', field: 'Name', value: '   ' },
+  ],
+  [
+    'no gender chosen',
+    { ...FULL, Gender: undefined },
+    { text: 'Please fill "Gender".', field: 'Gender', value: '' },
+  ],
+  [
+    'the first missing field wins',
+    { Phone: '1' },
+    { text: 'Please fill "Full name".', field: 'Name', value: '' },
+  ],
   [
     'passwords that differ by a space',
     { ...FULL, ConfirmPassword: 'secret1 ' },
-    "Password and confirm password don't match.",
+    {
+      text: "Password and confirm password don't match.",
+      field: 'ConfirmPassword',
+      value: 'secret1 ',
+    },
   ],
   ['everything filled', FULL, null],
 ])('stage 1 with %s', (_label, form, problem) => {
-  expect(stageProblem(STAGES[0], form as Record<string, string>)).toBe(problem);
+  expect(stageProblem(STAGES[0], form as Record<string, string>)).toEqual(problem);
 });
 
 test('later stages pass empty, whatever the stage-1 passwords hold', () => {

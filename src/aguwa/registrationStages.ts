@@ -4,6 +4,7 @@
  */
 import { missingRequired } from '@/profiles/profileForm';
 import type { FieldOption, FieldSpec } from '@/profiles/records';
+import type { FormProblem } from '@/ui/useFormAction';
 
 export interface Stage {
   stage: number;
@@ -180,12 +181,19 @@ export const ALL_FIELD_NAMES: readonly string[] = STAGES.flatMap((s) =>
 );
 
 /** The text that stops a save of `stage`, or null when it may be sent. */
-export function stageProblem(stage: Stage, form: Readonly<Record<string, string>>): string | null {
+export function stageProblem(
+  stage: Stage,
+  form: Readonly<Record<string, string>>,
+): FormProblem | null {
   const missing = missingRequired(stage.fields, form);
   if (missing) return missing;
   // Compared exactly: a space typed in one of them is a difference.
   if (stage.stage === 1 && form.Password !== form.ConfirmPassword) {
-    return "Password and confirm password don't match.";
+    return {
+      text: "Password and confirm password don't match.",
+      field: 'ConfirmPassword',
+      value: form.ConfirmPassword,
+    };
   }
   return null;
 }

@@ -15,10 +15,14 @@ test.each([
 
 test('the tab icon shows its glyph in the tint, on a pill only when focused', () => {
   const Icon = tabIcon('🏠');
-  const { rerender } = render(<Icon focused color={colors.primary} />);
-  const glyph = screen.getByText('🏠');
+  const { rerender, toJSON } = render(<Icon focused color={colors.primary} />);
+  const all = { includeHiddenElements: true };
+  const glyph = screen.getByText('🏠', all);
   expect(glyph).toHaveStyle({ color: colors.primary, fontSize: 18 });
-  expect(glyph.parent?.parent).toHaveStyle({ backgroundColor: colors.surfaceHi });
+  // The pill is the icon's outer view.
+  expect(toJSON()).toHaveStyle({ backgroundColor: colors.surfaceHi });
+  // The tab's label names it; a screen reader skips the glyph.
+  expect(screen.queryByText('🏠')).toBeNull();
   rerender(<Icon focused={false} color={colors.textMuted} />);
-  expect(screen.getByText('🏠').parent?.parent).toHaveStyle({ backgroundColor: 'transparent' });
+  expect(toJSON()).toHaveStyle({ backgroundColor: 'transparent' });
 });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Glyph, GLYPH_MAX_SCALE } from '@/ui/Glyph';
 import { colors, radius } from '@/ui/theme';
 
 /** The bar keeps clear of the system's gesture or button area: 56 points plus max(inset, 8). */
@@ -12,7 +13,7 @@ export function tabScreenOptions(bottomInset: number): BottomTabNavigationOption
     headerShown: false,
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.textMuted,
-    tabBarLabelStyle: styles.label,
+    tabBarLabel: tabLabel,
     tabBarStyle: {
       backgroundColor: colors.surface,
       borderTopColor: colors.border,
@@ -29,6 +30,22 @@ export function useTabOptions(): BottomTabNavigationOptions {
   return tabScreenOptions(insets.bottom);
 }
 
+/**
+ * A tab's name under its icon. The bar keeps its height, so the name grows with the system text
+ * size only as far as a glyph does; past that it would be cut off at the bar's foot.
+ */
+function tabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text
+      style={[styles.label, { color }]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={GLYPH_MAX_SCALE}
+    >
+      {children}
+    </Text>
+  );
+}
+
 interface TabIconProps {
   focused: boolean;
   color: string;
@@ -41,7 +58,8 @@ export const TabIcon = memo(function TabIcon({
 }: TabIconProps & { glyph: string }) {
   return (
     <View style={[styles.pill, focused && styles.pillFocused]}>
-      <Text style={[styles.glyph, { color }]}>{glyph}</Text>
+      {/* The tab's label names it; the glyph is for the eye. */}
+      <Glyph style={[styles.glyph, { color }]}>{glyph}</Glyph>
     </View>
   );
 });
@@ -63,7 +81,7 @@ export const TAB_OPTIONS = {
 } satisfies Record<string, BottomTabNavigationOptions>;
 
 const styles = StyleSheet.create({
-  label: { fontSize: 11, fontWeight: '800' },
+  label: { fontSize: 11, fontWeight: '800', textAlign: 'center' },
   pill: {
     minWidth: 44,
     height: 28,

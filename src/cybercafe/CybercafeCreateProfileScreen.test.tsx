@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { postAction } from '@/backend/postAction';
 import { saveCafeSession } from '@/store';
 import { renderScreen } from '@/test-utils';
+import { colors } from '@/ui';
 
 import { CybercafeCreateProfileScreen } from './CybercafeCreateProfileScreen';
 
@@ -62,6 +64,44 @@ test('the form: the title, no premium inputs; an empty or blank form names the f
   await save();
   expect(screen.getByText('Please fill "Full name".')).toBeTruthy();
   expect(post).not.toHaveBeenCalled();
+});
+
+test('the field a check names is marked in the error colour until the message changes', async () => {
+  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  open();
+  const labelColour = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text).props.style).color;
+  const borderOf = (label: string) =>
+    StyleSheet.flatten(screen.getByLabelText(label).props.style).borderColor;
+
+  await save();
+  expect(labelColour('Bride or Groom?')).toBe(colors.error);
+  expect(labelColour('Full name')).not.toBe(colors.error);
+
+  fillRequired();
+  type('Full name', '   ');
+  await save();
+  expect(labelColour('Bride or Groom?')).not.toBe(colors.error);
+  expect(labelColour('Full name')).toBe(colors.error);
+  expect(borderOf('Full name')).toBe(colors.error);
+
+  // The message stands beside the field, not under the button.
+  expect(screen.getAllByText('Please fill "Full name".')).toHaveLength(1);
+  // Typing in the field takes its mark away.
+  type('Full name', 'Ravi');
+  expect(labelColour('Full name')).not.toBe(colors.error);
+  expect(screen.queryByText('Please fill "Full name".')).toBeNull();
+
+  type('Full name', '   ');
+  await save();
+  expect(labelColour('Full name')).toBe(colors.error);
+  type('Full name', 'Ravi');
+  post.mockReturnValue(new Promise(() => undefined));
+  await save();
+  // The progress text replaces the error, and the mark goes with it.
+  expect(screen.getByText('Saving profile…')).toBeTruthy();
+  expect(labelColour('Full name')).not.toBe(colors.error);
+  expect(borderOf('Full name')).not.toBe(colors.error);
 });
 
 test('sends the touched fields as typed with the stamps, then a fresh tab set after 1000 ms; later presses send nothing', async () => {

@@ -49,11 +49,18 @@ export function CybercafeCreateProfileScreen({ navigation }: Props) {
       subtitle="Client's marriage profile"
       saveTitle="Save profile"
       busy={form.busy}
+      done={form.done}
       message={form.message}
+      problem={form.problem}
       onSave={save}
       onBack={navigation.goBack}
     >
-      <ProfileFormFields fields={CYBERCAFE_FORM_FIELDS} values={values} onChange={change} />
+      <ProfileFormFields
+        fields={CYBERCAFE_FORM_FIELDS}
+        values={values}
+        onChange={change}
+        problem={form.problem}
+      />
     </ProfileFormFrame>
   );
 }

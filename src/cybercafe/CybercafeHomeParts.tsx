@@ -5,6 +5,8 @@ import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } fr
 import { textOf } from '@/backend/values';
 import { brandColors, colors, GlassCard, GradientBackground, radius, spacing } from '@/ui';
 import { RingAvatar } from '@/ui/Avatar';
+import { TOUCH_TARGET } from '@/ui/theme';
+import { Glyph } from '@/ui/Glyph';
 import { PromoPanel } from '@/ui/PromoPanel';
 
 /** The greeting for a local hour (0–23): late at night and before five the operator works late. */
@@ -54,13 +56,13 @@ export const CreateCard = memo(function CreateCard({ onPress }: { onPress: () =>
     >
       <GlassCard style={styles.create}>
         <GradientBackground variant="primary" style={styles.tile}>
-          <Text style={styles.createIcon}>➕</Text>
+          <Glyph style={styles.createIcon}>➕</Glyph>
         </GradientBackground>
         <View style={styles.createBody}>
           <Text style={styles.createTitle}>Create a new profile</Text>
           <Text style={styles.createLine}>{"Add a client's marriage profile"}</Text>
         </View>
-        <Text style={styles.chevron}>›</Text>
+        <Glyph style={styles.chevron}>›</Glyph>
       </GlassCard>
     </Pressable>
   );
@@ -121,6 +123,8 @@ const styles = StyleSheet.create({
   createLine: { color: colors.textMuted, fontSize: 13, marginTop: spacing(0.5) },
   chevron: { color: colors.textMuted, fontSize: 26, fontWeight: '300' },
   inviteButton: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     alignSelf: 'flex-start',
     marginTop: spacing(2),
     borderRadius: radius.pill,

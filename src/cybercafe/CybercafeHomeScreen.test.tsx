@@ -21,8 +21,10 @@ import {
 } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
-import { CybercafeHomeScreen } from './CybercafeHomeScreen';
+import { CybercafeHomeScreen, STATS_REFUSED, STATS_UNREACHABLE } from './CybercafeHomeScreen';
 import { greetingFor } from './CybercafeHomeParts';
+
+/** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
 
 jest.mock('@/backend/actions');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
@@ -66,7 +68,7 @@ test('greets the operator, shows the counts and, only after them, the price', as
   stats.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   open();
   expect(await screen.findByText(' rajesh Kumar')).toBeTruthy();
-  expect(screen.getByText('R')).toBeTruthy();
+  expect(screen.getByText('R', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText(greetingFor(new Date().getHours()))).toBeTruthy();
   expect(stats).toHaveBeenCalledWith('cafe-token');
   expect(screen.getAllByText('…')).toHaveLength(2);
@@ -84,36 +86,41 @@ test('a session without a name reads "Operator" with "O"', async () => {
   await saveCafeSession({ token: 'cafe-token', name: '' });
   open();
   expect(await screen.findByText('Operator')).toBeTruthy();
-  expect(screen.getByText('O')).toBeTruthy();
+  expect(screen.getByText('O', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test.each([
-  ['a failed request', () => Promise.reject(new Error('offline'))],
-  ['a refusal', async () => ({ success: false, total: 9, last7Days: 9 })],
-  ['a reply that is no record', async () => ['total', 9]],
+  ['a failed request', () => Promise.reject(new Error('offline')), STATS_UNREACHABLE],
+  ['a refusal', async () => ({ success: false, total: 9, last7Days: 9 }), STATS_REFUSED],
+  ['a refusal with its message', async () => ({ success: false, message: 'Busy.' }), 'Busy.'],
+  ['a reply that is no record', async () => ['total', 9], STATS_REFUSED],
 ])(
-  '%s leaves the counts at "…" until a pull succeeds; the price is still asked',
-  async (_label, reply) => {
+  '%s shows the failure and dashes, not "…", until "Try again" succeeds; the price is still asked',
+  async (_label, reply, text) => {
     stats.mockImplementation(reply as never);
-    const view = open();
+    open();
     await waitFor(() => expect(config).toHaveBeenCalledTimes(1));
-    expect(screen.getAllByText('…')).toHaveLength(2);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(screen.queryByText('…')).toBeNull();
 
     stats.mockResolvedValue({ success: true, total: 7, last7Days: 1 });
-    await pull(view);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
-    expect(screen.queryByText('…')).toBeNull();
+    expect(screen.queryByText(text)).toBeNull();
   },
 );
 
-test('a later failure keeps the earlier counts', async () => {
+test('a later failure keeps the earlier counts, with the failure beside them', async () => {
   const view = open();
   expect(await screen.findByText('4')).toBeTruthy();
   stats.mockRejectedValue(new Error('offline'));
   await pull(view);
   expect(screen.getByText('4')).toBeTruthy();
   expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText(STATS_UNREACHABLE)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 test('no stored token: the cybercafe login replaces the tab set and nothing is sent', async () => {

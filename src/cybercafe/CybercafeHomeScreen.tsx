@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
 import type { SubscriptionConfig } from '@/backend/records';
-import { asRecord } from '@/backend/values';
+import { asRecord, textOf } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter } from '@/profiles/records';
 import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
 import { BrandBlock } from '@/ui/BrandBlock';
-import { pullToRefresh } from '@/ui/ListParts';
+import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
 import { StatChip } from '@/ui/StatChip';
 import { useListLoad } from '@/ui/useListLoad';
@@ -29,7 +29,11 @@ import {
 
 type Props = CybercafeTabProps<'Home'>;
 
+const NO_COUNT = '—';
+
 const NO_SESSION: CafeSession = { token: null, name: '' };
+export const STATS_REFUSED = 'Could not load your counts.';
+export const STATS_UNREACHABLE = "Couldn't reach the server.";
 const ignore = () => undefined;
 
 interface Counts {
@@ -43,11 +47,12 @@ export function CybercafeHomeScreen({ navigation }: Props) {
   const [name, setName] = useState('');
   const [counts, setCounts] = useState<Counts | null>(null);
   const [config, setConfig] = useState<SubscriptionConfig | null>(null);
-  const { refreshing, run } = useListLoad();
+  const list = useListLoad();
+  const { refreshing, run } = list;
 
   const load = useCallback(
     (refresh: boolean) =>
-      run(refresh, async (live) => {
+      run(refresh, async (live, fail) => {
         // An unreadable store reads as no session.
         const session = await getCafeSession().catch(() => NO_SESSION);
         if (!live()) return;
@@ -58,11 +63,12 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         }
         try {
           const reply = asRecord(await fetchCybercafeStats(session.token));
-          if (live() && reply.success === true) {
-            setCounts({ total: reply.total, last7Days: reply.last7Days });
-          }
+          if (!live()) return;
+          if (reply.success === true) setCounts({ total: reply.total, last7Days: reply.last7Days });
+          else fail(textOf(reply.message) || STATS_REFUSED);
         } catch {
-          // The counts keep what they showed.
+          // The counts keep what they showed, with the failure beside them.
+          fail(STATS_UNREACHABLE);
         }
         // Only once the counts have answered; nobody waits for the price.
         getAppSubscriptionConfig()
@@ -85,11 +91,14 @@ export function CybercafeHomeScreen({ navigation }: Props) {
   const createProfile = useCallback(() => navigation.push('CybercafeCreateProfile'), [navigation]);
   const becomeAguwa = useCallback(() => navigation.push('Register'), [navigation]);
 
+  // Nothing has come through yet: no figure to show, and "…" would read as still loading.
+  const failed = list.failure !== null;
   const letter = name.trim() === '' ? 'C' : avatarLetter({ Name: name });
 
   return (
     <GradientBackground>
       <ScrollView
+        testID="cafe-home"
         style={styles.screen}
         contentContainerStyle={[
           styles.content,
@@ -110,18 +119,23 @@ export function CybercafeHomeScreen({ navigation }: Props) {
 
         <View style={styles.counts}>
           <StatChip
-            value={countText(counts?.total)}
+            value={failed ? NO_COUNT : countText(counts?.total)}
             label="Total profiles"
             accent="primary"
             large
           />
           <StatChip
-            value={countText(counts?.last7Days)}
+            value={failed ? NO_COUNT : countText(counts?.last7Days)}
             label="Last 7 days"
             accent="success"
             large
           />
         </View>
+        {list.failure !== null ? (
+          <LoadFailure text={list.failure} onRetry={refresh} retrying={refreshing} />
+        ) : list.error !== null ? (
+          <ListBox text={list.error} />
+        ) : null}
 
         <LinkButton title="View all profiles →" onPress={viewProfiles} color={colors.gold} />
 
@@ -141,5 +155,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing(3),
   },
-  counts: { flexDirection: 'row', gap: spacing(3) },
+  // A chip that outgrows its share at a large text size moves to a row of its own.
+  counts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(3) },
 });

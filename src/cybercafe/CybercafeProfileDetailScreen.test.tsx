@@ -342,7 +342,7 @@ test('values of any JSON type show as text and never throw', async () => {
   open({ ProfileID: 'CAFE-1', Name: ['x'], Age: true, Salary: 0, Land: { a: 1 } });
   expect(await screen.findByText('Age - · false · 7')).toBeTruthy();
   expect(screen.getAllByText('Unnamed')).toHaveLength(2);
-  expect(screen.getByText('?')).toBeTruthy();
+  expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('true')).toBeTruthy();
   expect(screen.getByText('0')).toBeTruthy();
   expect(screen.queryByText('Land')).toBeNull();

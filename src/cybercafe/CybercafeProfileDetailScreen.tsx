@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import {
@@ -13,8 +13,8 @@ import { showAlert } from '@/platform/dialogs';
 import {
   DetailsCard,
   MarriedToggle,
+  MatchArea,
   MatchesHead,
-  NoticeBox,
   ProfileHero,
   SectionHead,
 } from '@/profiles/DetailParts';
@@ -135,32 +135,6 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
     [navigation, profileRef],
   );
 
-  let body: ReactNode;
-  if (list.loading) {
-    body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
-  } else if (list.error !== null) {
-    body = <NoticeBox text={list.error} error />;
-  } else if (gate.married) {
-    body = <NoticeBox text="💍 Married — matches are closed for this profile." />;
-  } else if (matches.length === 0) {
-    body = <NoticeBox text="No matches found yet." />;
-  } else {
-    body = (
-      <View style={styles.matches}>
-        {matches.map((match, index) => (
-          <CybercafeMatchCard
-            key={`${index}:${profileIdOf(match)}`}
-            match={match}
-            onOpen={openMatch}
-          />
-        ))}
-        {needsLockCard(gate, matches) ? (
-          <LockCard locked={gate.locked} text={CAFE_LOCK_TEXT} onSubscribe={subscribe} />
-        ) : null}
-      </View>
-    );
-  }
-
   return (
     <DetailScroll backTitle="‹ Back" onBack={navigation.goBack} contentStyle={styles.content}>
       <ProfileHero
@@ -179,13 +153,29 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
       <MarriedToggle married={gate.married} {...toggle} />
 
       <MatchesHead list={list} onRefresh={reload} />
-      {body}
+      <MatchArea
+        list={list}
+        marriedText="💍 Married — matches are closed for this profile."
+        onRetry={profileId === '' ? undefined : reload}
+      >
+        <View style={styles.matches}>
+          {matches.map((match, index) => (
+            <CybercafeMatchCard
+              key={`${index}:${profileIdOf(match)}`}
+              match={match}
+              onOpen={openMatch}
+            />
+          ))}
+          {needsLockCard(gate, matches) ? (
+            <LockCard locked={gate.locked} text={CAFE_LOCK_TEXT} onSubscribe={subscribe} />
+          ) : null}
+        </View>
+      </MatchArea>
     </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
   content: { gap: spacing(4) },
-  spinner: { marginVertical: spacing(6) },
   matches: { gap: spacing(3) },
 });

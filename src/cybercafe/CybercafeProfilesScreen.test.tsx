@@ -15,6 +15,8 @@ import {
   REFUSED_NOTE,
 } from './CybercafeProfilesScreen';
 
+/** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
+
 jest.mock('@/backend/actions');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
@@ -67,7 +69,7 @@ test('the cards: avatar, name, one badge, the two lines', async () => {
   open();
   expect(await screen.findByText(' sonu Kumar')).toBeTruthy();
   expect(fetchList).toHaveBeenCalledWith('cafe-token');
-  expect(screen.getByText('S')).toBeTruthy();
+  expect(screen.getByText('S', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('CAFE-7Q2M9X4K · Groom · Age 25')).toBeTruthy();
   expect(screen.getByText('Hindu · Yadav · Gaya')).toBeTruthy();
   expect(screen.getByText('Premium')).toBeTruthy();
@@ -77,7 +79,7 @@ test('the cards: avatar, name, one badge, the two lines', async () => {
   expect(screen.getByText('Muslim · AuRangabad')).toBeTruthy();
   // No ID, a name of no text: the line starts with "-", and the rest falls back.
   expect(screen.getByText('Unnamed')).toBeTruthy();
-  expect(screen.getByText('?')).toBeTruthy();
+  expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Free')).toBeTruthy();
   expect(screen.getByText('- · Age 27')).toBeTruthy();
   expect(screen.getByText('—')).toBeTruthy();
@@ -110,12 +112,20 @@ test.each([
   ['a refusal without a message', async () => ({ profiles: [] }), REFUSED_NOTE],
   ['a reply that is no record', async () => 'nope', REFUSED_NOTE],
   ['a failed request', async () => Promise.reject(new Error('offline')), OFFLINE_NOTE],
-])('a first load with %s shows its note with the empty text', async (_label, reply, note) => {
-  fetchList.mockImplementation(reply as never);
-  open();
-  expect(await screen.findByText(note)).toBeTruthy();
-  expect(screen.getByText(NO_PROFILES_TEXT)).toBeTruthy();
-});
+])(
+  'a first load with %s shows the failure and "Try again", not the empty text',
+  async (_label, reply, note) => {
+    fetchList.mockImplementation(reply as never);
+    open();
+    expect(await screen.findByText(note)).toBeTruthy();
+    expect(screen.queryByText(NO_PROFILES_TEXT)).toBeNull();
+
+    fetchList.mockResolvedValue({ success: true, profiles: PROFILES });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Khushbu Parveen')).toBeTruthy();
+    expect(screen.queryByText(note)).toBeNull();
+  },
+);
 
 test('a success without a list changes nothing and notes nothing', async () => {
   fetchList.mockResolvedValue({ success: true, profiles: { a: 1 } });

@@ -36,11 +36,12 @@ const NO_PROFILES: readonly JsonRecord[] = [];
 /** The operator's registered profiles with an on-phone search; fetched again at each focus. */
 export function CybercafeProfilesScreen({ navigation }: Props) {
   const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
-  const { loading, refreshing, note, setNote, run } = useListLoad({ failureNote: OFFLINE_NOTE });
+  const list = useListLoad({ failureText: OFFLINE_NOTE });
+  const { run } = list;
 
   const load = useCallback(
     (refresh: boolean) =>
-      run(refresh, async (live) => {
+      run(refresh, async (live, fail) => {
         // An unreadable store reads as no session.
         const { token } = await getCafeSession().catch(() => ({ token: null }));
         if (!live()) return;
@@ -50,10 +51,10 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
         }
         const reply = asRecord(await fetchCybercafeProfiles(token));
         if (!live()) return;
-        if (reply.success !== true) setNote(textOf(reply.message) || REFUSED_NOTE);
+        if (reply.success !== true) fail(textOf(reply.message) || REFUSED_NOTE);
         else if (Array.isArray(reply.profiles)) setProfiles(recordsOf(reply.profiles));
       }),
-    [run, setNote, navigation],
+    [run, navigation],
   );
 
   const refresh = useFocusReload(load);
@@ -83,9 +84,7 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
         search={search}
         emptyText={NO_PROFILES_TEXT}
         testID="cafe-profiles-list"
-        loading={loading}
-        refreshing={refreshing}
-        note={note}
+        load={list}
         onRefresh={refresh}
         renderItem={renderItem}
       />

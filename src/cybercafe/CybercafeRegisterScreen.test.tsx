@@ -113,7 +113,7 @@ describe('after the request', () => {
     await register();
     expect(screen.getByText('Registered! Redirecting to login…')).toBeTruthy();
     // Busy is already over, but the account exists: a second press must not send it again.
-    expect(screen.getByRole('button', { name: 'Register' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Register' })).toBeDisabled();
     await register();
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(1199));

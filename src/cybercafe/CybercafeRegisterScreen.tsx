@@ -48,11 +48,18 @@ export function CybercafeRegisterScreen({ navigation }: Props) {
       subtitle="New operator account"
       saveTitle="Register"
       busy={form.busy}
+      done={form.done}
       message={form.message}
+      problem={form.problem}
       onSave={register}
       onBack={navigation.goBack}
     >
-      <ProfileFormFields fields={CAFE_REGISTER_FIELDS} values={values} onChange={change} />
+      <ProfileFormFields
+        fields={CAFE_REGISTER_FIELDS}
+        values={values}
+        onChange={change}
+        problem={form.problem}
+      />
     </ProfileFormFrame>
   );
 }

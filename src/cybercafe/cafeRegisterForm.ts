@@ -1,6 +1,7 @@
 /** The operator registration form: its inputs in order and the check before anything is sent. */
 import { missingRequired, type FormValues } from '@/profiles/profileForm';
 import type { FieldSpec } from '@/profiles/records';
+import type { FormProblem } from '@/ui/useFormAction';
 
 const REQUIRED = { required: true } as const;
 
@@ -78,9 +79,15 @@ export const CAFE_REGISTER_FIELDS: readonly FieldSpec[] = [
  * The first problem with the typed values, or null: a required field left blank (in form order),
  * then a confirmation that differs from the password in any character, spaces included.
  */
-export function registerProblem(values: FormValues): string | null {
+export function registerProblem(values: FormValues): FormProblem | null {
   const missing = missingRequired(CAFE_REGISTER_FIELDS, values);
   if (missing) return missing;
-  if (values.password !== values.confirmPassword) return "Passwords don't match.";
+  if (values.password !== values.confirmPassword) {
+    return {
+      text: "Passwords don't match.",
+      field: 'confirmPassword',
+      value: values.confirmPassword,
+    };
+  }
   return null;
 }

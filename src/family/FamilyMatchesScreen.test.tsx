@@ -107,14 +107,15 @@ test.each([
   await saveFamilySession({ profileId: 'P-1', phone: '9876543210', name });
   open();
   await screen.findByText('Match 1');
-  for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  for (const text of shown)
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
   if (name === '') expect(screen.queryByText('P-1')).toBeNull();
 });
 
 test('a passed profile with a name is shown as passed', async () => {
   open({ ProfileID: 'P-1', Name: 'asha Devi' });
   expect(await screen.findByText('asha Devi')).toBeTruthy();
-  expect(screen.getByText('A')).toBeTruthy();
+  expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByText('Puja Kumari')).toBeNull();
 });
 
@@ -267,7 +268,7 @@ test('a match of odd values: "?" and "Unnamed", dashes, no place row', async () 
   open();
   expect(await screen.findByText('Unnamed')).toBeTruthy();
   const card = within(screen.getByTestId('family-match'));
-  expect(card.getByText('?')).toBeTruthy();
+  expect(card.getByText('?', { includeHiddenElements: true })).toBeTruthy();
   expect(card.getByText('Age - · —')).toBeTruthy();
   expect(card.getByText('💬')).toBeTruthy();
   expect(card.queryByText(/📍/)).toBeNull();
@@ -305,7 +306,7 @@ test('a full match card: guardian initial, lines, place, proximity and the masks
     '🔒 Exact village hidden — Premium',
     '🔒',
   ]) {
-    expect(card.getByText(text)).toBeTruthy();
+    expect(card.getByText(text, { includeHiddenElements: true })).toBeTruthy();
   }
 });
 

@@ -236,7 +236,8 @@ const styles = StyleSheet.create({
   caption: { color: colors.textMuted, fontSize: 12 },
   profileName: { color: colors.text, fontSize: 19, fontWeight: '900', marginTop: spacing(0.5) },
   profileId: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: spacing(0.5) },
-  chips: { flexDirection: 'row', gap: spacing(3) },
+  // A chip that outgrows its share at a large text size moves to a row of its own.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(3) },
   // Closer to the chips than a detail screen's section is to its card.
   sectionHead: { marginTop: spacing(1) },
   spinner: { marginTop: spacing(10) },

@@ -3,13 +3,14 @@ import { memo } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
 import { brandColors, colors, radius, spacing } from '@/ui';
+import { Glyph } from '@/ui/Glyph';
 import { PromoPanel } from '@/ui/PromoPanel';
 
 /** A bordered box with an icon over its text: the error, the marriage and the empty list. */
 export const NoticeBox = memo(function NoticeBox({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.boxIcon}>{icon}</Text>
+      <Glyph style={styles.boxIcon}>{icon}</Glyph>
       <Text style={styles.boxText}>{text}</Text>
     </View>
   );

@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import type { DialogButton } from './types';
 
@@ -48,7 +48,13 @@ export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={dialog.title}
+    >
       <View style={styles.overlay}>
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{dialog.title}</Text>
@@ -106,6 +112,8 @@ const styles = StyleSheet.create({
     marginTop: spacing(5),
   },
   button: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: spacing(2),
     paddingHorizontal: spacing(3.5),
     borderRadius: radius.sm,

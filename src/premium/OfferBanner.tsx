@@ -22,7 +22,10 @@ export const OfferBanner = memo(function OfferBanner({ cfg, onPress }: OfferBann
   const content = (
     <GlassCard style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{'👑 ' + (offerOn ? 'Premium Offer' : 'Premium')}</Text>
+        <Text style={styles.title}>
+          <Text aria-hidden>{'👑 '}</Text>
+          {offerOn ? 'Premium Offer' : 'Premium'}
+        </Text>
         {offerOn ? <Badge label={percentOffText(terms)} tone="primary" /> : null}
       </View>
       <OfferPrice terms={terms} offerOn={offerOn} compact />

@@ -163,7 +163,13 @@ const styles = StyleSheet.create({
   },
   offerTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
   offerEnd: { color: colors.textDim, fontSize: 12 },
-  countdown: { flexDirection: 'row', alignItems: 'center', gap: spacing(1.5) },
+  // Wraps at a large text size rather than running past the card.
+  countdown: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing(1.5),
+  },
   colon: { color: colors.text, fontSize: 18, fontWeight: '800' },
   divider: { height: 1, backgroundColor: colors.glassBorder },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(2.5) },

@@ -57,10 +57,10 @@ export function TitleRow({ title, children }: { title: string; children?: ReactN
   );
 }
 
-/** A muted line of a list row, cut to one line. */
+/** A muted line of a list row, cut to two lines (one at the normal text size, as a rule). */
 export function CardLine({ text }: { text: string }) {
   return (
-    <Text style={styles.line} numberOfLines={1}>
+    <Text style={styles.line} numberOfLines={2}>
       {text}
     </Text>
   );

@@ -47,12 +47,19 @@ export function CreateProfileScreen({ navigation }: Props) {
       subtitle="Client's marriage profile"
       saveTitle="Save profile"
       busy={form.busy}
+      done={form.done}
       message={form.message}
+      problem={form.problem}
       onSave={save}
       onBack={navigation.goBack}
       footerBack="← Back"
     >
-      <ProfileFormFields fields={AGUWA_FORM_FIELDS} values={values} onChange={change} />
+      <ProfileFormFields
+        fields={AGUWA_FORM_FIELDS}
+        values={values}
+        onChange={change}
+        problem={form.problem}
+      />
     </ProfileFormFrame>
   );
 }

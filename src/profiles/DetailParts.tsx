@@ -1,14 +1,27 @@
 /** The building blocks of a profile detail screen: hero, section heads, married toggle, boxes. */
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Badge, type BadgeTone, colors, GlassCard, radius, spacing } from '@/ui';
+import { TOUCH_TARGET } from '@/ui/theme';
+import { Glyph } from '@/ui/Glyph';
+import { LoadFailure } from '@/ui/ListParts';
+import { spokenLabel } from '@/ui/spoken';
 
 import { detailRows } from './records';
 import { Row } from './Row';
 import type { MatchListState } from './useMatchList';
 
 export const CACHE_HINT = 'Showing saved matches · tap Refresh for new ones';
+export const NO_MATCHES_TEXT = 'No matches found yet.';
 
 export interface ProfileHeroProps {
   letter: string;
@@ -23,7 +36,7 @@ export function ProfileHero({ letter, name, profileId, badge }: ProfileHeroProps
   return (
     <View style={styles.hero}>
       <View style={styles.avatar}>
-        <Text style={styles.avatarText}>{letter}</Text>
+        <Glyph style={styles.avatarText}>{letter}</Glyph>
       </View>
       <Text style={styles.name}>{name}</Text>
       {profileId !== '' ? <Text style={styles.id}>{profileId}</Text> : null}
@@ -52,19 +65,24 @@ export interface TextActionProps {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  /** What a screen reader says; the title's words when not given. */
+  label?: string;
+  /** The action is under way (its title then shows that, not what it does). */
+  busy?: boolean;
 }
 
 /** The gold text button of a section head ("✎ Edit", "⟳ Refresh"). */
-export function TextAction({ title, onPress, disabled = false }: TextActionProps) {
+export function TextAction({ title, onPress, disabled = false, label, busy }: TextActionProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => pressed && styles.pressed}
+      accessibilityLabel={label ?? spokenLabel(title)}
+      aria-disabled={disabled}
+      aria-busy={busy}
+      style={({ pressed }) => (pressed ? [styles.actionArea, styles.pressed] : styles.actionArea)}
     >
       <Text style={styles.action}>{title}</Text>
     </Pressable>
@@ -80,7 +98,13 @@ export function RefreshAction({
   onPress: () => void;
 }) {
   return (
-    <TextAction title={refreshing ? '…' : '⟳ Refresh'} onPress={onPress} disabled={refreshing} />
+    <TextAction
+      title={refreshing ? '…' : '⟳ Refresh'}
+      label="Refresh"
+      onPress={onPress}
+      disabled={refreshing}
+      busy={refreshing}
+    />
   );
 }
 
@@ -136,13 +160,47 @@ export function MarriedToggle({ married, marking, disabled = false, onPress }: M
       onPress={onPress}
       disabled={off}
       accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
+      accessibilityLabel={married ? 'Remove married status' : 'Mark as married'}
+      aria-disabled={off}
+      aria-busy={marking}
       style={({ pressed }) => [styles.outline, pressed && styles.pressed, off && styles.disabled]}
     >
       <Text style={styles.outlineText}>
         {marking ? '…' : married ? '↺ Remove married status' : '💍 Mark as married'}
       </Text>
     </Pressable>
+  );
+}
+
+export interface MatchAreaProps {
+  list: MatchListState;
+  /** The box of a married profile, in place of the cards. */
+  marriedText: string;
+  /** Loads again after a failure; none where no new try could help. */
+  onRetry?: () => void;
+  /** The cards, with the lock card under them, for a list that has matches. */
+  children: ReactNode;
+}
+
+/**
+ * The match area of a detail screen, the first case that holds: the spinner of the first load; a
+ * failure before any match was shown, with a way to try again; the married box; "no matches";
+ * the cards. A failure after matches were shown stands above what they left on view.
+ */
+export function MatchArea({ list, marriedText, onRetry, children }: MatchAreaProps) {
+  if (list.loading) return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+  if (list.error !== null && !list.loaded) {
+    return <LoadFailure text={list.error} onRetry={onRetry} retrying={list.refreshing} />;
+  }
+  let body: ReactNode;
+  if (list.gate.married) body = <NoticeBox text={marriedText} />;
+  else if (list.matches.length === 0) body = <NoticeBox text={NO_MATCHES_TEXT} />;
+  else body = children;
+  return (
+    <>
+      {list.error !== null ? <NoticeBox text={list.error} error /> : null}
+      {body}
+    </>
   );
 }
 
@@ -178,6 +236,12 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { color: colors.text, fontSize: 18, fontWeight: '800', flexShrink: 1 },
   action: { color: colors.gold, fontSize: 14, fontWeight: '700' },
+  actionArea: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   hint: { color: colors.textMuted, fontSize: 12, marginTop: -spacing(2) },
   outline: {
     borderRadius: radius.pill,
@@ -198,6 +262,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   boxText: { color: colors.textDim, fontSize: 15, textAlign: 'center' },
+  spinner: { marginVertical: spacing(6) },
   errorBox: { borderColor: colors.error, backgroundColor: colors.errorBg },
   errorText: { color: colors.error },
 });

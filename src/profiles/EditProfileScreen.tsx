@@ -4,8 +4,7 @@ import type { StackScreenProps } from '@/app/routes';
 import { updateCybercafeProfile, updateProfile } from '@/backend/actions';
 import { asRecord, textOf } from '@/backend/values';
 import { getAguwaAccount, getCafeSession } from '@/store';
-import { useFormAction } from '@/ui/useFormAction';
-import { useLater } from '@/ui/useLater';
+import { useOnceForm } from '@/ui/useOnceForm';
 
 import {
   AGUWA_FORM_FIELDS,
@@ -27,8 +26,8 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const [profile] = useState(() => asRecord(route.params?.profile));
   const cybercafe = route.params?.mode === 'cybercafe';
   const fields = cybercafe ? CYBERCAFE_FORM_FIELDS : AGUWA_FORM_FIELDS;
-  const form = useFormAction();
-  const later = useLater();
+  // Once saved, the screen goes back; a second press would only send the same change again.
+  const form = useOnceForm();
   const [values, change] = useProfileValues(() => initialValues(profile, fields));
 
   const save = useCallback(() => {
@@ -49,8 +48,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           reply = await updateProfile(aguwaId, profileId, values, sessionToken);
         }
         if (reply.success === true) {
-          form.say('Profile updated successfully.', 'success');
-          later(900, () => {
+          form.succeed('Profile updated successfully.', 900, () => {
             if (navigation.canGoBack()) navigation.goBack();
           });
         } else {
@@ -58,7 +56,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
         }
       },
     );
-  }, [form, fields, values, profile, cybercafe, later, navigation]);
+  }, [form, fields, values, profile, cybercafe, navigation]);
 
   const name = textOf(profile.Name);
   return (
@@ -67,11 +65,13 @@ export function EditProfileScreen({ navigation, route }: Props) {
       subtitle={`${name.trim() !== '' ? name : 'Profile'} · ${profileIdOf(profile)}`}
       saveTitle="Save changes"
       busy={form.busy}
+      done={form.done}
       message={form.message}
+      problem={form.problem}
       onSave={save}
       onBack={navigation.goBack}
     >
-      <ProfileFormFields fields={fields} values={values} onChange={change} />
+      <ProfileFormFields fields={fields} values={values} onChange={change} problem={form.problem} />
     </ProfileFormFrame>
   );
 }

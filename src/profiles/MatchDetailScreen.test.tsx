@@ -42,7 +42,7 @@ const MATCH = {
 test('with no parameters: Unnamed, "?", the Aguwa badge alone and dashes', () => {
   show();
   expect(screen.getByText('Unnamed')).toBeTruthy();
-  expect(screen.getByText('?')).toBeTruthy();
+  expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Aguwa')).toBeTruthy();
   expect(screen.getByText('📞 —')).toBeTruthy();
   expect(screen.getByText('📍 —')).toBeTruthy();
@@ -55,7 +55,7 @@ test('the hero, contact, location and details of a full match', () => {
   show({ match: MATCH });
   expect(screen.getByText('GUARDIAN / अभिभावक')).toBeTruthy();
   expect(screen.getByText('nawal Kishore')).toBeTruthy();
-  expect(screen.getByText('N')).toBeTruthy();
+  expect(screen.getByText('N', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Ravi Ranjan · Groom')).toBeTruthy();
   expect(screen.getByText('Cybercafe')).toBeTruthy();
   expect(screen.getByText('CAFE-AB12')).toBeTruthy();
@@ -165,7 +165,7 @@ test('values of any JSON type show as text', () => {
     match: { Name: 12, GuardianName: { a: 1 }, BrideGroom: true, Phone: 9876543210, Skills: [1] },
     sourceProfile: 'not a record',
   });
-  expect(screen.getByText('1')).toBeTruthy(); // avatar letter of the name 12
+  expect(screen.getByText('1', { includeHiddenElements: true })).toBeTruthy(); // avatar letter of the name 12
   expect(screen.getAllByText('12').length).toBeGreaterThan(0);
   expect(screen.getByText('📞 9876543210')).toBeTruthy();
   expect(screen.getByText('true')).toBeTruthy();

@@ -8,6 +8,8 @@ import { areaLine, fullAddressLine, isAddressMasked, proximityOf } from '@/forma
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
 import { Badge, brandColors, colors, GlassCard, radius, spacing } from '@/ui';
+import { Glyph } from '@/ui/Glyph';
+import { spokenLabel } from '@/ui/spoken';
 import { useMounted } from '@/ui/useMounted';
 
 import { DetailScroll } from './DetailScroll';
@@ -119,7 +121,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
       >
         <View style={styles.hero}>
           <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{matchAvatarLetter(match)}</Text>
+            <Glyph style={styles.avatarText}>{matchAvatarLetter(match)}</Glyph>
           </View>
           <View style={styles.heroText}>
             {guardian !== '' ? (
@@ -178,8 +180,9 @@ export function MatchDetailScreen({ navigation, route }: Props) {
           onPress={family ? chat : () => void share()}
           disabled={actionDisabled}
           accessibilityRole="button"
-          accessibilityLabel={actionTitle}
-          accessibilityState={{ disabled: actionDisabled, busy: actionDisabled }}
+          accessibilityLabel={spokenLabel(actionTitle)}
+          aria-disabled={actionDisabled}
+          aria-busy={actionDisabled}
           style={({ pressed }) => [
             styles.action,
             locked ? styles.actionLocked : styles.actionGreen,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, PrimaryButton, radius, spacing } from '@/ui';
+import { Glyph } from '@/ui/Glyph';
 
 const POINTS = ['✓ Unlimited matches', '✓ All contact numbers unlocked', '✓ Direct WhatsApp chat'];
 
@@ -13,10 +14,16 @@ export interface PremiumDialogProps {
 /** Tells a family what the premium subscription unlocks; leads nowhere else. */
 export const PremiumDialog = memo(function PremiumDialog({ visible, onClose }: PremiumDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Upgrade to Premium"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.spark}>✨</Text>
+        <View style={styles.card}>
+          <Glyph style={styles.spark}>✨</Glyph>
           <Text style={styles.title}>Upgrade to Premium</Text>
           <Text style={styles.text}>
             Premium members can chat directly on WhatsApp with every match — and see unlimited

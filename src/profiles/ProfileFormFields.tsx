@@ -1,6 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { TextInput, View } from 'react-native';
 
 import { ChoiceRow, Field } from '@/ui';
+import { useReveal } from '@/ui/reveal';
+import type { FieldProblem } from '@/ui/useFormAction';
 
 import type { FormValues } from './profileForm';
 import type { FieldSpec } from './records';
@@ -12,6 +15,8 @@ export interface ProfileFormFieldsProps {
   onChange: (name: string, value: string) => void;
   /** Lets the keyboard correct words in text inputs; e-mail and password inputs never are. */
   autoCorrect?: boolean;
+  /** The field the form's check found wanting: marked, scrolled to and focused. */
+  problem?: FieldProblem | null;
 }
 
 /** One input per schema entry, in schema order. */
@@ -20,6 +25,7 @@ export const ProfileFormFields = memo(function ProfileFormFields({
   values,
   onChange,
   autoCorrect = false,
+  problem = null,
 }: ProfileFormFieldsProps) {
   return (
     <>
@@ -30,6 +36,7 @@ export const ProfileFormFields = memo(function ProfileFormFields({
           value={values[field.name]}
           onChange={onChange}
           autoCorrect={autoCorrect}
+          problem={problem?.field === field.name ? problem : null}
         />
       ))}
     </>
@@ -41,20 +48,47 @@ interface FormInputProps {
   value: string | undefined;
   onChange: (name: string, value: string) => void;
   autoCorrect: boolean;
+  /** Set while this field is the one at fault; a new one for each press that finds it. */
+  problem: FieldProblem | null;
 }
 
 /** Pills for a choice, else a text input of the field's kind. */
-const FormInput = memo(function FormInput({ field, value, onChange, autoCorrect }: FormInputProps) {
+const FormInput = memo(function FormInput({
+  field,
+  value,
+  onChange,
+  autoCorrect,
+  problem,
+}: FormInputProps) {
   const { name } = field;
   const change = useCallback((text: string) => onChange(name, text), [onChange, name]);
+  const input = useRef<TextInput>(null);
+  const row = useRef<View>(null);
+  const reveal = useReveal();
+  const choice = field.type === 'choice';
 
-  if (field.type === 'choice') {
+  const seq = problem?.seq ?? 0;
+  useEffect(() => {
+    if (seq === 0) return;
+    // Pills take no keyboard; an input is focused, so the keyboard opens on it.
+    reveal(choice ? row.current : input.current, 'start');
+    if (!choice) input.current?.focus();
+  }, [seq, choice, reveal]);
+
+  // The mark stays until the field is changed from what the check found.
+  const error =
+    problem && (problem.value === undefined || problem.value === (value ?? ''))
+      ? problem.text
+      : null;
+  if (choice) {
     return (
       <ChoiceRow
+        ref={row}
         label={field.label}
         value={value ?? null}
         options={field.options ?? []}
         onChange={change}
+        error={error}
       />
     );
   }
@@ -65,6 +99,8 @@ const FormInput = memo(function FormInput({ field, value, onChange, autoCorrect 
   const words = !literal && (field.type === 'text' || multiline);
   return (
     <Field
+      ref={input}
+      error={error}
       label={field.label}
       value={value ?? ''}
       onChangeText={change}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, GlassCard, LinkButton, Message, PrimaryButton, spacing } from '@/ui';
 import type { StatusMessage } from '@/ui';
+import type { FieldProblem } from '@/ui/useFormAction';
 
 import { DetailScroll } from './DetailScroll';
 
@@ -11,7 +12,11 @@ export interface ProfileFormFrameProps {
   subtitle: string;
   saveTitle: string;
   busy: boolean;
+  /** The form has succeeded and the screen is about to move on: the button is disabled. */
+  done?: boolean;
   message: StatusMessage | null;
+  /** A check's problem with one field, which shows the message beside that field instead. */
+  problem?: FieldProblem | null;
   onSave: () => void;
   onBack: () => void;
   /** A second way back under the message. */
@@ -25,7 +30,9 @@ export function ProfileFormFrame({
   subtitle,
   saveTitle,
   busy,
+  done = false,
   message,
+  problem = null,
   onSave,
   onBack,
   footerBack,
@@ -36,8 +43,8 @@ export function ProfileFormFrame({
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
       <GlassCard style={styles.card}>{children}</GlassCard>
-      <PrimaryButton title={saveTitle} onPress={onSave} busy={busy} />
-      <Message message={message} />
+      <PrimaryButton title={saveTitle} onPress={onSave} busy={busy} disabled={done} />
+      <Message message={problem ? null : message} />
       {footerBack ? (
         <View style={styles.footer}>
           <LinkButton title={footerBack} onPress={onBack} />

@@ -43,6 +43,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '600',
     flex: 1,
+    // A long address or ID without spaces breaks inside the card rather than running past it.
+    minWidth: 0,
     textAlign: 'right',
   },
 });

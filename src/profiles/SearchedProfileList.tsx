@@ -11,8 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonRecord } from '@/backend/values';
-import { ListBox, pullToRefresh } from '@/ui/ListParts';
-import { colors, radius, spacing } from '@/ui/theme';
+import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
+import type { ListLoad } from '@/ui/useListLoad';
+import { colors, radius, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import type { ProfileSearch } from './useProfileSearch';
 
@@ -28,16 +29,17 @@ export interface SearchedProfileListProps {
   /** The list's text when there are no profiles at all. */
   emptyText: string;
   testID: string;
-  loading: boolean;
-  refreshing: boolean;
-  note: string | null;
+  /** The state of the list's loads (`useListLoad`). */
+  load: Pick<ListLoad, 'loading' | 'refreshing' | 'note' | 'error' | 'failure'>;
+  /** Pull-to-refresh and "Try again". */
   onRefresh: () => void;
   renderItem: ListRenderItem<JsonRecord>;
 }
 
 /**
  * A profile list under its title and search box: the big spinner until the first load ends, the
- * note over the rows, and an empty text that tells a search without hits from no profiles.
+ * note and a later failure over the rows, a first failure in place of them, and an empty text
+ * that tells a search without hits from no profiles.
  */
 export function SearchedProfileList({
   action,
@@ -45,21 +47,24 @@ export function SearchedProfileList({
   search,
   emptyText,
   testID,
-  loading,
-  refreshing,
-  note,
+  load,
   onRefresh,
   renderItem,
 }: SearchedProfileListProps) {
   const insets = useSafeAreaInsets();
   const { query, setQuery, shown, keyOf, total } = search;
+  const { loading, refreshing, note, error, failure } = load;
 
   let empty = null;
   if (loading) {
     empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (failure !== null) {
+    empty = <LoadFailure text={failure} onRetry={onRefresh} retrying={refreshing} />;
   } else if (shown.length === 0) {
     empty = <ListBox text={total > 0 ? NO_MATCH_TEXT : emptyText} />;
   }
+  // A failure after a load that came through stands over the rows it leaves on view.
+  const later = failure === null ? error : null;
 
   return (
     <>
@@ -84,10 +89,17 @@ export function SearchedProfileList({
         testID={testID}
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={loading ? NO_PROFILES : shown}
+        data={loading || failure !== null ? NO_PROFILES : shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={note ? <ListBox text={note} /> : null}
+        ListHeaderComponent={
+          note || later ? (
+            <>
+              {note ? <ListBox text={note} /> : null}
+              {later ? <ListBox text={later} /> : null}
+            </>
+          ) : null
+        }
         ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -109,6 +121,7 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, fontSize: 26, fontWeight: '900' },
   search: {
+    minHeight: TOUCH_TARGET,
     backgroundColor: colors.surfaceAlt,
     borderRadius: radius.pill,
     borderWidth: 1,

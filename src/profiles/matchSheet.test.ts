@@ -129,6 +129,14 @@ describe('values too long for one page even at the smallest size', () => {
   });
 });
 
+test('the body names a Devanagari font before the generic one, for the guardian label', () => {
+  const body = /body \{[^}]*font-family: ([^;]+);/.exec(buildMatchHtml(FULL))?.[1] ?? '';
+  const families = body.split(',').map((f) => f.trim());
+  expect(families).toContain("'Noto Sans Devanagari'");
+  expect(families.indexOf("'Noto Sans Devanagari'")).toBeLessThan(families.indexOf('sans-serif'));
+  expect(families.at(-1)).toBe('sans-serif');
+});
+
 test('the date is day, short month and year', () => {
   expect(sheetDate(new Date(2026, 2, 5))).toBe('05 Mar 2026');
 });

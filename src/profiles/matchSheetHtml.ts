@@ -351,12 +351,21 @@ const WHITE = brandColors.white;
 const GREEN = colors.success;
 const GOLD = colors.goldDark;
 
+/**
+ * The sheet's fonts: the system's own, then fonts with Devanagari for the guardian's label
+ * ("अभिभावक"; Noto Sans Devanagari on Android and Linux, Nirmala UI and Mangal on Windows,
+ * Kohinoor Devanagari on Apple systems), so the printer finds its glyphs wherever it runs.
+ */
+export const SHEET_FONTS =
+  "-apple-system, 'Segoe UI', Roboto, 'Noto Sans', 'Helvetica Neue', Arial, " +
+  "'Noto Sans Devanagari', 'Nirmala UI', Mangal, 'Kohinoor Devanagari', sans-serif";
+
 const STYLES = `
 @page { margin: 10mm; }
 * { box-sizing: border-box; }
 html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 body { margin: 0; background: ${WHITE}; color: ${INK}; line-height: ${LINE};
-  font-family: -apple-system, 'Segoe UI', Roboto, 'Noto Sans', 'Helvetica Neue', Arial, sans-serif; }
+  font-family: ${SHEET_FONTS}; }
 .wrap { overflow-wrap: anywhere; word-break: break-word; }
 .banner { background: linear-gradient(135deg, ${CRIMSON} 0%, ${ROSE} 100%); color: ${WHITE};
   border-radius: 0.9rem 0.9rem 0 0; padding: 0.9rem 1.1rem 0.8rem; }

@@ -57,12 +57,21 @@ describe('the pure rules', () => {
   });
 
   test.each([
-    [{}, 'Please fill "Bride or Groom?".'],
-    [{ BrideGroom: 'Bride', Name: '   ' }, 'Please fill "Full name".'],
-    [{ BrideGroom: 'Bride', Name: 'A', Age: 'x', Block: 'B' }, 'Please fill "District".'],
-    [{ BrideGroom: 'Bride', Name: 'A', Age: 'x', Block: 'B', DistrictName: 'D' }, null],
-  ])('required check of %j', (values, message) => {
-    expect(missingRequired(AGUWA_FORM_FIELDS, values)).toBe(message);
+    [{}, 'Please fill "Bride or Groom?".', 'BrideGroom', ''],
+    [{ BrideGroom: 'Bride', Name: '   ' }, 'Please fill "Full name".', 'Name', '   '],
+    [
+      { BrideGroom: 'Bride', Name: 'A', Age: 'x', Block: 'B' },
+      'Please fill "District".',
+      'DistrictName',
+      '',
+    ],
+  ])('required check of %j', (values, text, field, value) => {
+    expect(missingRequired(AGUWA_FORM_FIELDS, values)).toEqual({ text, field, value });
+  });
+
+  test('a form with every required field filled passes', () => {
+    const values = { BrideGroom: 'Bride', Name: 'A', Age: 'x', Block: 'B', DistrictName: 'D' };
+    expect(missingRequired(AGUWA_FORM_FIELDS, values)).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 /** The rules of the profile forms: which inputs, their starting values, the required check. */
 import { asRecord, textOf } from '@/backend/values';
+import type { FormProblem } from '@/ui/useFormAction';
 
 import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from './records';
 
@@ -27,11 +28,15 @@ export function initialValues(record: unknown, fields: readonly FieldSpec[]): Fo
   return values;
 }
 
-/** 'Please fill "Label".' for the first required field left blank, else null. */
-export function missingRequired(fields: readonly FieldSpec[], values: FormValues): string | null {
+/** 'Please fill "Label".' for the first required field left blank, with its name; else null. */
+export function missingRequired(
+  fields: readonly FieldSpec[],
+  values: FormValues,
+): FormProblem | null {
   for (const field of fields) {
     if (field.required && (values[field.name] ?? '').trim() === '') {
-      return `Please fill "${field.label}".`;
+      const value = values[field.name] ?? '';
+      return { text: `Please fill "${field.label}".`, field: field.name, value };
     }
   }
   return null;

@@ -35,8 +35,10 @@ export interface MatchListState {
   refreshing: boolean;
   /** What is shown came from the cache. */
   fromCache: boolean;
-  /** The last load's failure; screens that show no load errors ignore it. */
+  /** The last load's failure. */
   error: string | null;
+  /** Matches have been shown (from the cache or a reply), so a failure leaves them on view. */
+  loaded: boolean;
 }
 
 export interface MatchList extends MatchListState {
@@ -54,6 +56,7 @@ const INITIAL: MatchListState = {
   refreshing: false,
   fromCache: false,
   error: null,
+  loaded: false,
 };
 
 export const COULD_NOT_LOAD = 'Could not load matches.';
@@ -86,7 +89,7 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
         if (!forced) {
           const cached = await getCachedMatches(cacheId);
           if (cached) {
-            update({ matches: cached.matches, gate: cached.gate, fromCache: true });
+            update({ matches: cached.matches, gate: cached.gate, fromCache: true, loaded: true });
             return;
           }
         }
@@ -96,7 +99,7 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
           const reply = await fetch();
           const list = matchListOf(reply);
           if (list) {
-            update({ matches: list.matches, gate: list.gate, fromCache: false });
+            update({ matches: list.matches, gate: list.gate, fromCache: false, loaded: true });
             await setCachedMatches(cacheId, list);
           } else {
             update({ error: textOf(asRecord(reply).message) || refused });

@@ -22,6 +22,7 @@ import {
   radius,
   spacing,
 } from '@/ui';
+import { Glyph } from '@/ui/Glyph';
 import { useFormAction } from '@/ui/useFormAction';
 
 import { mailtoUrl, resolveIdentity, type SupportIdentity, whatsappUrl } from './supportContact';
@@ -126,7 +127,7 @@ export function SupportScreen({ navigation }: Props) {
         accessibilityLabel="Chat on WhatsApp"
         style={whatsappStyle}
       >
-        <Text style={styles.whatsappIcon}>💬</Text>
+        <Glyph style={styles.whatsappIcon}>💬</Glyph>
         <Text style={styles.whatsappText}>Chat on WhatsApp</Text>
       </Pressable>
       <View style={styles.email}>
@@ -164,7 +165,8 @@ const styles = StyleSheet.create({
   },
   whatsappPressed: { opacity: 0.85 },
   whatsappIcon: { fontSize: 18 },
-  whatsappText: { color: brandColors.white, fontSize: 15, fontWeight: '800' },
+  // Dark green, as on the match detail: white on WhatsApp green reads at 2:1 only.
+  whatsappText: { color: brandColors.whatsappText, fontSize: 15, fontWeight: '800' },
   email: { marginTop: spacing(4) },
 });
 

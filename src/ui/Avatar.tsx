@@ -1,7 +1,8 @@
 /** Round initials: the small one of a list card and the larger one in a gold ring. */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { colors, radius, spacing } from './theme';
 
 /** "rose" on dark primary for the Aguwa's and the family's records, "gold" for the operator's. */
@@ -21,9 +22,9 @@ export const CardAvatar = memo(function CardAvatar({
   const look = looks[tone];
   return (
     <View style={[large ? styles.cardLarge : styles.card, look.card]}>
-      <Text style={[large ? styles.cardLetterLarge : styles.cardLetter, look.letter]}>
+      <Glyph style={[large ? styles.cardLetterLarge : styles.cardLetter, look.letter]}>
         {letter}
-      </Text>
+      </Glyph>
     </View>
   );
 });
@@ -34,7 +35,7 @@ export const RingAvatar = memo(function RingAvatar({ letter, tone = 'rose' }: Av
   return (
     <View style={styles.ring}>
       <View style={[styles.ringed, look.fill]}>
-        <Text style={[styles.ringLetter, look.letter]}>{letter}</Text>
+        <Glyph style={[styles.ringLetter, look.letter]}>{letter}</Glyph>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { brandColors, colors, radius, spacing } from './theme';
+import { badgeFills, brandColors, colors, radius, spacing } from './theme';
 
 export type BadgeTone = 'gold' | 'primary' | 'success' | 'muted';
 
@@ -48,15 +48,15 @@ const styles = StyleSheet.create({
 
 const looks = {
   gold: StyleSheet.create({
-    box: { backgroundColor: brandColors.goldBadgeBg, borderColor: colors.gold },
+    box: { backgroundColor: badgeFills.gold, borderColor: colors.gold },
     label: { color: colors.gold },
   }),
   primary: StyleSheet.create({
-    box: { backgroundColor: colors.primaryGlow, borderColor: colors.primary },
+    box: { backgroundColor: badgeFills.primary, borderColor: colors.primary },
     label: { color: brandColors.roseLabel },
   }),
   success: StyleSheet.create({
-    box: { backgroundColor: colors.successBg, borderColor: colors.success },
+    box: { backgroundColor: badgeFills.success, borderColor: colors.success },
     label: { color: colors.success },
   }),
   muted: StyleSheet.create({

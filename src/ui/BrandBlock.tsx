@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { GradientBackground } from './GradientBackground';
 import { brandColors, colors, radius, spacing } from './theme';
 
@@ -9,9 +10,9 @@ export const BrandBlock = memo(function BrandBlock({ role }: { role: string }) {
   return (
     <View style={styles.brand}>
       <GradientBackground variant="primary" style={styles.tile}>
-        <Text style={styles.letter}>V</Text>
+        <Glyph style={styles.letter}>V</Glyph>
       </GradientBackground>
-      <View>
+      <View style={styles.words}>
         <Text style={styles.name}>Velmora</Text>
         <Text style={styles.role}>{role}</Text>
       </View>
@@ -34,6 +35,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   letter: { color: brandColors.white, fontSize: 22, fontWeight: '900' },
+  // Gives way to what stands beside the block (the log-out pill) at a large text size.
+  words: { flexShrink: 1 },
   name: { color: colors.text, fontSize: 20, fontWeight: '900' },
   role: { color: colors.gold, fontSize: 10, fontWeight: '800', letterSpacing: 2 },
 });

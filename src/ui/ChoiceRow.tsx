@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback } from 'react';
+import { memo, type ReactElement, type Ref, useCallback } from 'react';
 import {
   Pressable,
   type PressableStateCallbackType,
@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FieldLabel } from './Field';
-import { brandColors, colors, radius, shadow, spacing } from './theme';
+import { FieldError, FieldLabel } from './Field';
+import { brandColors, colors, radius, shadow, spacing, TOUCH_TARGET } from './theme';
 
 /** A text is shown and chosen as itself; a record shows `label` and chooses `value`. */
 export type ChoiceOption<V extends string = string> = V | { label: string; value: V };
@@ -21,6 +21,9 @@ export interface ChoiceRowProps<V extends string = string> {
   options: readonly ChoiceOption<V>[];
   onChange: (value: V) => void;
   style?: StyleProp<ViewStyle>;
+  /** What the form's check found wrong here: shown under the pills, all in the error colour. */
+  error?: string | null;
+  ref?: Ref<View>;
 }
 
 function ChoiceRowImpl<V extends string>({
@@ -29,10 +32,13 @@ function ChoiceRowImpl<V extends string>({
   options,
   onChange,
   style,
+  error,
+  ref,
 }: ChoiceRowProps<V>) {
+  const invalid = Boolean(error);
   return (
-    <View style={style ? [styles.root, style] : styles.root}>
-      <FieldLabel text={label} />
+    <View ref={ref} style={style ? [styles.root, style] : styles.root}>
+      <FieldLabel text={label} invalid={invalid} />
       <View
         style={styles.row}
         accessibilityRole="radiogroup"
@@ -47,11 +53,13 @@ function ChoiceRowImpl<V extends string>({
               label={shown}
               value={choice}
               active={value != null && choice === value}
+              invalid={invalid}
               onChange={onChange as (value: string) => void}
             />
           );
         })}
       </View>
+      <FieldError text={error} />
     </View>
   );
 }
@@ -65,31 +73,32 @@ interface PillProps {
   label: string;
   value: string;
   active: boolean;
+  invalid: boolean;
   onChange: (value: string) => void;
 }
 
-const Pill = memo(function Pill({ label, value, active, onChange }: PillProps) {
+const Pill = memo(function Pill({ label, value, active, invalid, onChange }: PillProps) {
   const press = useCallback(() => onChange(value), [onChange, value]);
   return (
     <Pressable
       onPress={press}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={active ? ACTIVE_STATE : IDLE_STATE}
-      style={active ? activePillStyle : idlePillStyle}
+      // Reaches the web's radio (aria-checked) and the native checked state alike.
+      aria-checked={active}
+      style={active ? activePillStyle : invalid ? invalidPillStyle : idlePillStyle}
     >
       <Text style={active ? styles.textActive : styles.text}>{label}</Text>
     </Pressable>
   );
 });
 
-const ACTIVE_STATE = { selected: true, checked: true } as const;
-const IDLE_STATE = { selected: false, checked: false } as const;
-
 const styles = StyleSheet.create({
   root: { marginBottom: spacing(4) },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2) },
   pill: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     borderRadius: radius.pill,
     borderWidth: 1.5,
     borderColor: colors.border,
@@ -97,7 +106,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(4),
     paddingVertical: spacing(2.5),
   },
-  active: { backgroundColor: colors.primary, borderColor: colors.primary, ...shadow.glow },
+  active: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill, ...shadow.glow },
+  invalid: { borderColor: colors.error },
   pressed: { opacity: 0.9 },
   text: { color: colors.textDim, fontSize: 14, fontWeight: '600' },
   textActive: { color: brandColors.white, fontSize: 14, fontWeight: '700' },
@@ -106,8 +116,12 @@ const styles = StyleSheet.create({
 // Fixed style lists so a re-render allocates nothing per pill.
 const IDLE = [styles.pill];
 const IDLE_PRESSED = [styles.pill, styles.pressed];
+const INVALID = [styles.pill, styles.invalid];
+const INVALID_PRESSED = [styles.pill, styles.invalid, styles.pressed];
 const ACTIVE = [styles.pill, styles.active];
 const ACTIVE_PRESSED = [styles.pill, styles.active, styles.pressed];
 const idlePillStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? IDLE_PRESSED : IDLE);
+const invalidPillStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? INVALID_PRESSED : INVALID;
 const activePillStyle = ({ pressed }: PressableStateCallbackType) =>
   pressed ? ACTIVE_PRESSED : ACTIVE;

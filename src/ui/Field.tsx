@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, type Ref, useCallback, useState } from 'react';
 import {
   type BlurEvent,
   type FocusEvent,
@@ -11,17 +11,35 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, TOUCH_TARGET } from './theme';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
   /** Layout overrides for the whole field (label, input and the gap below). */
   style?: StyleProp<ViewStyle>;
+  /** What the form's check found wrong here: shown under the input, all in the error colour. */
+  error?: string | null;
+  ref?: Ref<TextInput>;
 }
 
 /** The caption above a form control; nothing when empty. Shared with ChoiceRow. */
-export const FieldLabel = memo(function FieldLabel({ text }: { text?: string }) {
-  return text ? <Text style={styles.label}>{text}</Text> : null;
+export const FieldLabel = memo(function FieldLabel({
+  text,
+  invalid = false,
+}: {
+  text?: string;
+  invalid?: boolean;
+}) {
+  return text ? <Text style={invalid ? styles.labelInvalid : styles.label}>{text}</Text> : null;
+});
+
+/** What the check found wrong with a control, under it; nothing without a text. */
+export const FieldError = memo(function FieldError({ text }: { text?: string | null }) {
+  return text ? (
+    <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  ) : null;
 });
 
 /** A labelled text input that shows its own keyboard focus. */
@@ -32,8 +50,11 @@ export const Field = memo(function Field({
   onBlur,
   accessibilityLabel,
   multiline,
+  error,
+  ref,
   ...inputProps
 }: FieldProps) {
+  const invalid = Boolean(error);
   const [focused, setFocused] = useState(false);
   const handleFocus = useCallback(
     (e: FocusEvent) => {
@@ -51,16 +72,23 @@ export const Field = memo(function Field({
   );
   return (
     <View style={style ? [styles.field, style] : styles.field}>
-      <FieldLabel text={label} />
+      <FieldLabel text={label} invalid={invalid} />
       <TextInput
+        ref={ref}
         placeholderTextColor={colors.textMuted}
         {...inputProps}
         multiline={multiline}
         accessibilityLabel={accessibilityLabel ?? (label || undefined)}
         onFocus={handleFocus}
         onBlur={handleBlur}
-        style={[styles.input, multiline && styles.multiline, focused && styles.focused]}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          focused && styles.focused,
+          invalid && styles.invalid,
+        ]}
       />
+      <FieldError text={error} />
     </View>
   );
 });
@@ -68,7 +96,9 @@ export const Field = memo(function Field({
 const styles = StyleSheet.create({
   field: { marginBottom: spacing(4) },
   label: { color: colors.textDim, fontSize: 13, fontWeight: '600', marginBottom: spacing(2) },
+  labelInvalid: { color: colors.error, fontSize: 13, fontWeight: '700', marginBottom: spacing(2) },
   input: {
+    minHeight: TOUCH_TARGET,
     backgroundColor: colors.surfaceAlt,
     borderRadius: radius.md,
     borderWidth: 1.5,
@@ -81,4 +111,6 @@ const styles = StyleSheet.create({
   // Android centres multi-line text vertically unless told otherwise.
   multiline: { textAlignVertical: 'top' },
   focused: { borderColor: colors.primary, backgroundColor: colors.surfaceHi },
+  invalid: { borderColor: colors.error },
+  error: { color: colors.error, fontSize: 13, fontWeight: '600', marginTop: spacing(2) },
 });

@@ -1,36 +1,55 @@
 import { memo, useMemo } from 'react';
 import { type PressableStateCallbackType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { spokenLabel } from './spoken';
+import { colors, TOUCH_TARGET } from './theme';
 
 export interface LinkButtonProps {
   title: string;
   onPress?: () => void;
   /** Text colour; textMuted when not given. */
   color?: string;
+  /** Presses are ignored and the link is drawn faded. */
+  disabled?: boolean;
 }
 
 const HIT_SLOP = 8;
 
 /** A centred text link for secondary actions. */
-export const LinkButton = memo(function LinkButton({ title, onPress, color }: LinkButtonProps) {
+export const LinkButton = memo(function LinkButton({
+  title,
+  onPress,
+  color,
+  disabled = false,
+}: LinkButtonProps) {
   const textStyle = useMemo(() => (color ? [styles.text, { color }] : styles.text), [color]);
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      style={linkStyle}
+      accessibilityLabel={spokenLabel(title)}
+      aria-disabled={disabled}
+      style={disabled ? styles.disabled : linkStyle}
     >
       <Text style={textStyle}>{title}</Text>
     </Pressable>
   );
 });
 
+// The text is small; the area a finger finds it in is not.
+const target = {
+  alignSelf: 'center',
+  minHeight: TOUCH_TARGET,
+  minWidth: TOUCH_TARGET,
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center' },
-  pressed: { alignSelf: 'center', opacity: 0.6 },
+  link: target,
+  pressed: { ...target, opacity: 0.6 },
+  disabled: { ...target, opacity: 0.45 },
   text: { color: colors.textMuted, fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });
 

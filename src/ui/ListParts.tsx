@@ -1,14 +1,55 @@
-/** What the scrolled lists share around their rows: the note box and the pull-to-refresh. */
+/** What the scrolled lists share around their rows: the note box, the failure and the pull. */
 import { memo } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './Glyph';
+import { PillButton } from './PillButton';
 import { colors, radius, spacing } from './theme';
+
+export const TRY_AGAIN = 'Try again';
 
 /** The bordered box of a list's note and empty text. */
 export const ListBox = memo(function ListBox({ text }: { text: string }) {
   return (
     <View style={styles.box}>
       <Text style={styles.boxText}>{text}</Text>
+    </View>
+  );
+});
+
+export interface LoadFailureProps {
+  text: string;
+  /** Loads again; without it the box offers no retry (nothing a new try could change). */
+  onRetry?: () => void;
+  /** A retry is under way: a spinner stands in for the button. */
+  retrying?: boolean;
+  /** A decorative sign above the text. */
+  icon?: string;
+}
+
+/**
+ * A load that failed before anything was shown: the failure in the error colour with a way to
+ * load again, in place of the list's empty text, which would tell the user there is no data.
+ */
+export const LoadFailure = memo(function LoadFailure({
+  text,
+  onRetry,
+  retrying = false,
+  icon,
+}: LoadFailureProps) {
+  return (
+    <View style={styles.failure} testID="load-failure">
+      {icon ? <Glyph style={styles.icon}>{icon}</Glyph> : null}
+      <Text style={styles.failureText} accessibilityRole="alert">
+        {text}
+      </Text>
+      {onRetry ? (
+        retrying ? (
+          <ActivityIndicator color={colors.primary} style={styles.retrying} />
+        ) : (
+          <PillButton title={TRY_AGAIN} onPress={onRetry} />
+        )
+      ) : null}
     </View>
   );
 });
@@ -36,4 +77,18 @@ const styles = StyleSheet.create({
     marginBottom: spacing(3),
   },
   boxText: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  failure: {
+    borderWidth: 1,
+    borderColor: colors.error,
+    borderRadius: radius.lg,
+    backgroundColor: colors.errorBg,
+    padding: spacing(5),
+    marginBottom: spacing(3),
+    alignItems: 'center',
+    gap: spacing(3),
+  },
+  icon: { fontSize: 28 },
+  failureText: { color: colors.error, fontSize: 15, textAlign: 'center' },
+  // As tall as the button it stands in for.
+  retrying: { minHeight: 48 },
 });

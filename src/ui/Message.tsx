@@ -1,14 +1,24 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useReveal } from './reveal';
 import { colors, radius, spacing, type StatusMessage } from './theme';
 
 export interface MessageProps {
   message?: StatusMessage | null;
 }
 
-/** A screen's message line: nothing when there is none, else a box coloured by its tone. */
+/**
+ * A screen's message line: nothing when there is none, else a box coloured by its tone. Each new
+ * message scrolls itself into view, since it answers a press that may sit at the foot of the form.
+ */
 export const Message = memo(function Message({ message }: MessageProps) {
+  const box = useRef<View>(null);
+  const reveal = useReveal();
+  useEffect(() => {
+    if (message) reveal(box.current, 'end');
+  }, [message, reveal]);
+
   if (!message) return null;
   const look =
     message.tone === 'error'
@@ -17,7 +27,7 @@ export const Message = memo(function Message({ message }: MessageProps) {
         ? looks.success
         : looks.muted;
   return (
-    <View style={[styles.box, look.box]} accessibilityLiveRegion="polite">
+    <View ref={box} style={[styles.box, look.box]} accessibilityLiveRegion="polite">
       <Text style={[styles.text, look.text]}>{message.text}</Text>
     </View>
   );

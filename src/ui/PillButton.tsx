@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, Text } from 'react-native';
 
-import { brandColors, colors, radius, spacing } from './theme';
+import { spokenLabel } from './spoken';
+import { brandColors, colors, radius, spacing, TOUCH_TARGET } from './theme';
 
 export type PillTone = 'filled' | 'outline' | 'danger';
 
@@ -24,7 +25,7 @@ export const PillButton = memo(function PillButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel(title)}
       style={style}
     >
       <Text style={look.text}>{title}</Text>
@@ -37,6 +38,8 @@ const styles = StyleSheet.create({
 });
 
 const pill = {
+  minHeight: TOUCH_TARGET,
+  justifyContent: 'center',
   borderRadius: radius.pill,
   borderWidth: 1,
   paddingHorizontal: spacing(4),
@@ -46,7 +49,7 @@ const pillText = { fontSize: 13, fontWeight: '700' } as const;
 
 const looks = {
   filled: StyleSheet.create({
-    box: { ...pill, borderColor: colors.primary, backgroundColor: colors.primary },
+    box: { ...pill, borderColor: colors.primaryFill, backgroundColor: colors.primaryFill },
     text: { ...pillText, fontWeight: '800', color: brandColors.white },
   }),
   outline: StyleSheet.create({

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spokenLabel } from './spoken';
 import { brandColors, gradients, radius, shadow, spacing } from './theme';
 
 export type PrimaryButtonVariant = 'primary' | 'gold';
@@ -55,7 +56,7 @@ export const PrimaryButton = memo(function PrimaryButton({
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel(title)}
       accessibilityState={busy ? BUSY : disabled ? DISABLED : READY}
       style={pressableStyle}
     >

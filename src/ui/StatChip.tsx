@@ -29,18 +29,27 @@ export const StatChip = memo(function StatChip({
       <Text style={[large ? styles.valueLarge : styles.value, look.value]} numberOfLines={1}>
         {value}
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
+      {/* Two lines, so a large system text size still shows the whole word. */}
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </GlassCard>
   );
 });
 
-const chip = { flex: 1, paddingTop: spacing(4), paddingBottom: spacing(3) } as const;
+// Its share of a row of three (of two when large), or as wide as its words need where they need
+// more: in a row that wraps, a chip too wide for the rest then moves to a line of its own.
+const chip = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 'auto',
+  paddingTop: spacing(4),
+  paddingBottom: spacing(3),
+} as const;
 
 const styles = StyleSheet.create({
-  chip: { ...chip, paddingHorizontal: spacing(3) },
-  chipLarge: { ...chip, paddingHorizontal: spacing(4) },
+  chip: { ...chip, minWidth: '31%', paddingHorizontal: spacing(3) },
+  chipLarge: { ...chip, minWidth: '47%', paddingHorizontal: spacing(4) },
   value: { fontSize: 22, fontWeight: '900' },
   valueLarge: { fontSize: 24, fontWeight: '900' },
   label: { color: colors.textMuted, fontSize: 12, marginTop: spacing(0.5) },

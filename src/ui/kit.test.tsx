@@ -22,6 +22,7 @@ import {
   PrimaryButton,
   StatTile,
 } from '@/ui';
+import { badgeFills } from '@/ui/theme';
 
 const flat = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as StyleProp<TextStyle & ViewStyle>) ?? {}) as TextStyle &
@@ -51,9 +52,9 @@ describe('StatTile', () => {
 describe('Badge', () => {
   const mutedLabel = colors.textMuted;
   test.each([
-    ['gold', colors.gold, brandColors.goldBadgeBg],
-    ['primary', brandColors.roseLabel, colors.primaryGlow],
-    ['success', colors.success, colors.successBg],
+    ['gold', colors.gold, badgeFills.gold],
+    ['primary', brandColors.roseLabel, badgeFills.primary],
+    ['success', colors.success, badgeFills.success],
     ['muted', mutedLabel, colors.surfaceAlt],
     ['danger', mutedLabel, colors.surfaceAlt],
     ['constructor', mutedLabel, colors.surfaceAlt],
@@ -108,6 +109,12 @@ describe('ChoiceRow', () => {
     expect(screen.getByRole('radio', { name: 'Hindu' })).toBeChecked();
     expect(flat(screen.getByText('Hindu')).color).toBe(brandColors.white);
     expect(flat(screen.getByText('Muslim')).color).toBe(colors.textDim);
+  });
+
+  test('an error marks the label and stands under the pills', () => {
+    render(<ChoiceRow label="Gender" options={['Male']} onChange={() => {}} error="Pick one." />);
+    expect(flat(screen.getByText('Gender')).color).toBe(colors.error);
+    expect(screen.getByText('Pick one.')).toBeTruthy();
   });
 
   test('the active pill matches the value exactly', () => {
@@ -209,6 +216,19 @@ describe('Field', () => {
     expect(flat(screen.getByLabelText('Aguwa ID')).borderColor).toBe(colors.border);
   });
 
+  test('an error marks label and border in the error colour and stands under the input', () => {
+    const { rerender } = render(<Field label="District" error={'Please fill "District".'} />);
+    expect(flat(screen.getByLabelText('District')).borderColor).toBe(colors.error);
+    expect(flat(screen.getByText('District')).color).toBe(colors.error);
+    expect(flat(screen.getByText('Please fill "District".')).color).toBe(colors.error);
+    // Focus does not hide the mark.
+    fireEvent(screen.getByLabelText('District'), 'focus');
+    expect(flat(screen.getByLabelText('District')).borderColor).toBe(colors.error);
+    rerender(<Field label="District" error={null} />);
+    expect(flat(screen.getByText('District')).color).toBe(colors.textDim);
+    expect(screen.queryByText('Please fill "District".')).toBeNull();
+  });
+
   test('an empty label draws no caption; an explicit accessibility label wins', () => {
     render(<Field label="" accessibilityLabel="Search" placeholder="Naam" />);
     expect(screen.getByLabelText('Search')).toBeTruthy();
@@ -243,5 +263,25 @@ describe('GlassCard and GradientBackground', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LinkButton', () => {
+  test('is said without the signs drawn around its title, and takes a finger-sized area', () => {
+    const onPress = jest.fn();
+    render(<LinkButton title="← Previous step" onPress={onPress} />);
+    const link = screen.getByRole('button', { name: 'Previous step' });
+    expect(flat(link)).toMatchObject({ minHeight: 48, minWidth: 48 });
+    fireEvent.press(link);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('disabled: presses are ignored and it says so', () => {
+    const onPress = jest.fn();
+    render(<LinkButton title="← Previous step" onPress={onPress} disabled />);
+    const link = screen.getByRole('button', { name: 'Previous step' });
+    expect(link).toBeDisabled();
+    fireEvent.press(link);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

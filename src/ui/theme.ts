@@ -8,6 +8,8 @@ export const colors = {
   border: '#243352',
   borderStrong: '#33456b',
   primary: '#f43f5e',
+  // A step deeper than the accent, under white text, which reads on it at 4.7:1 (3.7 on primary).
+  primaryFill: '#e11d48',
   primaryDark: '#9f1239',
   primaryGlow: 'rgba(244,63,94,0.35)',
   gold: '#f5c451',
@@ -31,9 +33,11 @@ type Stops = readonly [string, string, ...string[]];
 export const gradients = {
   bg: ['#0a1122', '#070c1a'],
   hero: ['#4c0f24', '#1a0f22', '#070c1a'],
-  primary: ['#fb2f5a', '#c81e4b'],
-  // Dark primary into primary: the upgrade and invitation panels.
-  primaryDeep: [colors.primaryDark, colors.primary],
+  // Both stops deep enough for the white title of a button.
+  primary: [colors.primaryFill, '#c81e4b'],
+  // Dark primary into a deep rose: the upgrade and invitation panels, whose rose text and white
+  // link must read on every part of it.
+  primaryDeep: [colors.primaryDark, '#b8123a'],
   gold: ['#f5c451', '#e0a92e'],
   card: ['#13203a', '#0e1930'],
 } as const satisfies Record<string, Stops>;
@@ -41,6 +45,9 @@ export const gradients = {
 export type GradientName = keyof typeof gradients;
 
 export const radius = { sm: 8, md: 14, lg: 20, xl: 28, pill: 999 } as const;
+
+/** The least height and width of anything pressed with a finger, in points (dp on Android). */
+export const TOUCH_TARGET = 48;
 
 /** n × 4 points; fractions allowed (spacing(3.5) is 14). */
 export function spacing(n: number): number {
@@ -72,6 +79,16 @@ export const brandColors = {
   white: '#ffffff',
   roseLabel: '#fecdd3',
   goldBadgeBg: 'rgba(245,196,81,0.14)',
+} as const;
+
+/**
+ * The badge tints laid over `bg` and made opaque: a badge looks as on the dark screens, and its
+ * label keeps its contrast where the badge sits on a coloured card (the rose reference card).
+ */
+export const badgeFills = {
+  gold: '#282622',
+  primary: '#5a1e32',
+  success: '#0a2222',
 } as const;
 
 export const theme = { colors, gradients, radius, spacing, shadow } as const;

@@ -6,9 +6,34 @@ import { asRecord, textOf } from '@/backend/values';
 import type { StatusMessage } from './theme';
 import { useMounted } from './useMounted';
 
+/**
+ * What the input check found: the text to show and, when one field is at fault, its name and the
+ * text it held, so that the mark goes once the field is changed.
+ */
+export interface FormProblem {
+  text: string;
+  field?: string;
+  value?: string;
+}
+
+/**
+ * The field a check found wanting and what to tell about it; `seq` grows with each press, so
+ * each one finds the field again.
+ */
+export interface FieldProblem {
+  field: string;
+  text: string;
+  /** The field's text when checked; none means the mark stays until the message changes. */
+  value?: string;
+  seq: number;
+}
+
 export interface SubmitOptions {
-  /** Runs before anything is sent; a returned text is shown as the error and stops the submit. */
-  check?: () => string | null | undefined;
+  /**
+   * Runs before anything is sent; a returned text (or problem) is shown as the error and stops
+   * the submit, and the problem's field is marked until the message changes.
+   */
+  check?: () => string | FormProblem | null | undefined;
   /** The muted text shown while the request runs. */
   progress?: string;
   /** Shown when the task throws a failure that carries no text. */
@@ -18,6 +43,11 @@ export interface SubmitOptions {
 export interface FormAction {
   busy: boolean;
   message: StatusMessage | null;
+  /**
+   * The field the last check found wanting, while its message stands; the form shows the
+   * message beside that field instead of under its button.
+   */
+  problem: FieldProblem | null;
   /** Replaces the message line; ignored once the screen has gone. */
   say: (text: string, tone: StatusMessage['tone']) => void;
   clear: () => void;
@@ -38,15 +68,21 @@ export function useFormAction(): FormAction {
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<StatusMessage | null>(null);
+  const [problem, setProblem] = useState<FieldProblem | null>(null);
+  const presses = useRef(0);
 
   const say = useCallback(
     (text: string, tone: StatusMessage['tone']) => {
-      if (mounted.current) setMessage({ text, tone });
+      if (!mounted.current) return;
+      setMessage({ text, tone });
+      setProblem(null);
     },
     [mounted],
   );
   const clear = useCallback(() => {
-    if (mounted.current) setMessage(null);
+    if (!mounted.current) return;
+    setMessage(null);
+    setProblem(null);
   }, [mounted]);
   const refuse = useCallback(
     (reply: unknown, fallback: string) => say(textOf(asRecord(reply).message) || fallback, 'error'),
@@ -56,9 +92,13 @@ export function useFormAction(): FormAction {
   const submit = useCallback(
     async (options: SubmitOptions, task: () => Promise<void>) => {
       if (busyRef.current) return;
-      const problem = options.check?.();
-      if (problem) {
-        say(problem, 'error');
+      const found = options.check?.();
+      if (found) {
+        const { text, field, value }: FormProblem =
+          typeof found === 'string' ? { text: found } : found;
+        say(text, 'error');
+        presses.current += 1;
+        if (field !== undefined) setProblem({ field, text, value, seq: presses.current });
         return;
       }
       busyRef.current = true;
@@ -76,5 +116,5 @@ export function useFormAction(): FormAction {
     [mounted, say],
   );
 
-  return { busy, message, say, clear, refuse, submit };
+  return { busy, message, problem, say, clear, refuse, submit };
 }

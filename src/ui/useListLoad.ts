@@ -3,36 +3,50 @@ import { useCallback, useRef, useState } from 'react';
 import { useMounted } from './useMounted';
 
 export interface ListLoadOptions {
-  /** The note shown when a load throws; a load that throws leaves the note alone without it. */
-  failureNote?: string;
+  /** The error of a load that throws; a load that throws sets none without it. */
+  failureText?: string;
 }
 
 /** Tells a running load whether its screen is still there; results after that are dropped. */
 export type Live = () => boolean;
+
+/** Marks the running load as failed, with the text the user reads. */
+export type Fail = (text: string) => void;
 
 export interface ListLoad {
   /** No load has finished yet: the big spinner. */
   loading: boolean;
   /** A pull-to-refresh is under way. */
   refreshing: boolean;
-  /** A notice about the last load, shown above the list. */
+  /** A notice about the last load that is no failure of it, shown above the list. */
   note: string | null;
   /** Sets the note; ignored once the screen has gone. */
   setNote: (text: string | null) => void;
+  /** Why the last load failed; none after one that came through. */
+  error: string | null;
+  /** A load has come through since the screen opened, so there is data to keep on view. */
+  loaded: boolean;
   /**
-   * One load: clears the note (and sets refreshing for a pull-to-refresh), runs `task`, then
-   * clears loading and refreshing whatever happened. The task sets its own state only while
-   * `live()` holds.
+   * The failure to show in place of the list: the last load failed and none has come through, so
+   * an empty list would only be a guess.
    */
-  run: (refresh: boolean, task: (live: Live) => Promise<void>) => Promise<void>;
+  failure: string | null;
+  /**
+   * One load: clears the note and the error (and sets refreshing for a pull-to-refresh), runs
+   * `task`, then clears loading and refreshing whatever happened. The task sets its own state only
+   * while `live()` holds, and calls `fail` for a refusal; a throw fails it with `failureText`.
+   */
+  run: (refresh: boolean, task: (live: Live, fail: Fail) => Promise<void>) => Promise<void>;
 }
 
-/** The list-load pattern: first-load spinner, pull-to-refresh and one note line. */
-export function useListLoad({ failureNote }: ListLoadOptions = {}): ListLoad {
+/** The list-load pattern: first-load spinner, pull-to-refresh, a note line and the failure. */
+export function useListLoad({ failureText }: ListLoadOptions = {}): ListLoad {
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [note, setNoteState] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
   // Loads may overlap (a focus load and a pull); the spinner stays until the last pull ends.
   const refreshes = useRef(0);
 
@@ -46,26 +60,36 @@ export function useListLoad({ failureNote }: ListLoadOptions = {}): ListLoad {
   );
 
   const run = useCallback(
-    async (refresh: boolean, task: (live: Live) => Promise<void>) => {
+    async (refresh: boolean, task: (live: Live, fail: Fail) => Promise<void>) => {
       if (refresh) {
         refreshes.current += 1;
         setRefreshing(true);
       }
       setNoteState(null);
+      setError(null);
+      let failed: string | null = null;
+      const fail: Fail = (text) => {
+        failed = text;
+        if (mounted.current) setError(text);
+      };
       try {
-        await task(live);
+        await task(live, fail);
       } catch {
-        if (failureNote !== undefined) setNote(failureNote);
+        fail(failureText ?? '');
       } finally {
         if (refresh) refreshes.current -= 1;
         if (mounted.current) {
           setLoading(false);
           if (refreshes.current === 0) setRefreshing(false);
+          if (failed === null) setLoaded(true);
+          // A throw without a text still counts as failed, but shows nothing.
+          else if (failed === '') setError(null);
         }
       }
     },
-    [failureNote, live, mounted, setNote],
+    [failureText, live, mounted],
   );
 
-  return { loading, refreshing, note, setNote, run };
+  const failure = error !== null && !loaded ? error : null;
+  return { loading, refreshing, note, setNote, error, loaded, failure, run };
 }

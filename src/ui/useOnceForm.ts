@@ -1,9 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { type FormAction, type SubmitOptions, useFormAction } from './useFormAction';
 import { useLater } from './useLater';
 
 export interface OnceForm extends FormAction {
+  /** The success has come: the screen is on its way out, and its buttons should look it. */
+  done: boolean;
   /** One-shot delays that die with the screen. */
   later: (ms: number, fn: () => void) => void;
   /**
@@ -20,6 +22,7 @@ export function useOnceForm(): OnceForm {
   const later = useLater();
   // A ref, so a press in the same tick as the success is ignored too.
   const done = useRef(false);
+  const [finished, setFinished] = useState(false);
 
   const submit = useCallback(
     async (options: SubmitOptions, task: () => Promise<void>) => {
@@ -31,10 +34,11 @@ export function useOnceForm(): OnceForm {
   const succeed = useCallback(
     (text: string, ms: number, next: () => void) => {
       done.current = true;
+      setFinished(true);
       say(text, 'success');
       later(ms, next);
     },
     [say, later],
   );
-  return { ...form, submit, later, succeed };
+  return { ...form, done: finished, submit, later, succeed };
 }

@@ -5,7 +5,7 @@ import { getAppVersionInfo } from '@/backend/actions';
 import type { AppVersionInfo } from '@/backend/records';
 import { asRecord, isSet, textOf } from '@/backend/values';
 import { openUrl } from '@/platform/urls';
-import { brandColors, colors, radius, spacing } from '@/ui/theme';
+import { brandColors, colors, radius, spacing, TOUCH_TARGET } from '@/ui/theme';
 import { useMounted } from '@/ui/useMounted';
 
 import {
@@ -139,6 +139,8 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 14, fontWeight: '800' },
   message: { color: colors.textDim, fontSize: 12, lineHeight: 16 },
   pill: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     backgroundColor: brandColors.white,
     borderRadius: radius.pill,
     paddingHorizontal: spacing(3.5),
@@ -146,6 +148,11 @@ const styles = StyleSheet.create({
   },
   pillPressed: { opacity: 0.75 },
   pillText: { color: colors.bg, fontSize: 13, fontWeight: '800' },
-  close: { paddingHorizontal: spacing(1) },
+  close: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeMark: { color: colors.text, fontSize: 16, fontWeight: '700' },
 });

@@ -1,0 +1,29 @@
+import { spokenLabel } from './spoken';
+
+test.each([
+  ['⟳ Refresh', 'Refresh'],
+  ['‹ Back', 'Back'],
+  ['‹ Back to matches', 'Back to matches'],
+  ['✎ Edit', 'Edit'],
+  ['+ New profile', 'New profile'],
+  ['← Previous step', 'Previous step'],
+  ['View all profiles →', 'View all profiles'],
+  ['🔒  Chat on WhatsApp — Premium', 'Chat on WhatsApp — Premium'],
+  ['📤  Share on WhatsApp', 'Share on WhatsApp'],
+  ['💍 Mark as married', 'Mark as married'],
+  ['↺ Remove married status', 'Remove married status'],
+  ['✉ Or email us instead', 'Or email us instead'],
+  ['Generating PDF…', 'Generating PDF'],
+  ['Pay ₹199 securely', 'Pay ₹199 securely'],
+  ['₹199', '₹199'],
+  ['Already have an account? Log in', 'Already have an account? Log in'],
+  ['Cybercafe / CSC operator', 'Cybercafe / CSC operator'],
+  ['Family / Parent Login →', 'Family / Parent Login'],
+  ['1', '1'],
+  // Signs alone stay, rather than an empty name.
+  ['…', '…'],
+  ['✕', '✕'],
+  ['', ''],
+])('%j is said as %j', (title, said) => {
+  expect(spokenLabel(title)).toBe(said);
+});
