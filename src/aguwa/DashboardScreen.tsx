@@ -18,6 +18,7 @@ import {
   getPublicConfig,
   verifySession,
 } from '@/backend/actions';
+import { BACKGROUND } from '@/backend/postAction';
 import {
   asRecord,
   firstFilled,
@@ -69,12 +70,12 @@ export function DashboardScreen({ navigation, route }: Props) {
     (refresh: boolean) =>
       run(refresh, async (live) => {
         // Configuration loads beside the session steps; a failure keeps what is shown.
-        getAppSubscriptionConfig()
+        getAppSubscriptionConfig(BACKGROUND)
           .then((reply) => {
             if (live() && asRecord(reply).success === true) setOfferConfig(reply);
           })
           .catch(ignore);
-        getPublicConfig()
+        getPublicConfig(BACKGROUND)
           .then((reply) => {
             const rec = asRecord(reply);
             const configured =

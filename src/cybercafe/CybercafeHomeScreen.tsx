@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
+import { BACKGROUND } from '@/backend/postAction';
 import type { SubscriptionConfig } from '@/backend/records';
 import { asRecord } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
@@ -57,7 +58,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           return;
         }
         try {
-          const reply = asRecord(await fetchCybercafeStats(session.token));
+          const reply = asRecord(await fetchCybercafeStats(session.token, BACKGROUND));
           if (live() && reply.success === true) {
             setCounts({ total: reply.total, last7Days: reply.last7Days });
           }
@@ -65,7 +66,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           // The counts keep what they showed.
         }
         // Only once the counts have answered; nobody waits for the price.
-        getAppSubscriptionConfig()
+        getAppSubscriptionConfig(BACKGROUND)
           .then((reply) => {
             if (live() && asRecord(reply).success === true) setConfig(reply);
           })
