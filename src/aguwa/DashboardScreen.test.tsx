@@ -151,6 +151,24 @@ test('a verified user replaces the shown one and is stored with the same token',
   expect(await getSession()).toEqual({ aguwaId: 'AGW-100001', sessionToken: 'tok-1', user: fresh });
 });
 
+test('the figures and the list go out as soon as the check answers, beside a slow store write', async () => {
+  const fresh = { AguwaID: 'AGW-100001', Name: 'Sunita D.' };
+  jest.mocked(verifySession).mockResolvedValue({ success: true, user: fresh });
+  let finishWrite: () => void = () => {};
+  const write = jest
+    .spyOn(AsyncStorage, 'multiSet')
+    .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+  open({ user: USER });
+  await loaded();
+  expect(screen.getByText('Lalita Kumari')).toBeTruthy();
+  expect(screen.getByText('12')).toBeTruthy();
+  // The guarded write is still under way.
+  expect(write).toHaveBeenCalledWith([
+    ['aguwa_id', 'AGW-100001'],
+    ['aguwa_user', JSON.stringify(fresh)],
+  ]);
+  finishWrite();
+});
 test.each([
   ['0', { success: true, aguwaOnboardingPrice: 0 }],
   ['empty', { success: true, aguwaOnboardingPrice: '' }],

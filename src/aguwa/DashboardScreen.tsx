@@ -34,7 +34,7 @@ import { type AguwaSession, clearSession, getSession, saveSession } from '@/stor
 import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
 import { ListBox, pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
-import { useListLoad } from '@/ui/useListLoad';
+import { type Live, useListLoad } from '@/ui/useListLoad';
 import { useLogOut } from '@/ui/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
@@ -54,6 +54,23 @@ const EMPTY_SESSION: AguwaSession = { aguwaId: null, sessionToken: null, user: n
 /** The header's name: Name, else name, else the Aguwa ID, else "Aguwa". */
 export function displayName(user: unknown): string {
   return firstTrimmed(user, 'Name', 'name', 'AguwaID') || 'Aguwa';
+}
+
+/**
+ * Stores the user that the session check returned; the token stays as stored, and a failed
+ * write only loses the refreshed copy. A log-out (or another sign-in) while the check ran must
+ * not get this account written back, so the write happens only while the same token is stored.
+ */
+async function storeRefreshedUser(
+  token: string,
+  aguwaId: string,
+  user: JsonRecord,
+  live: Live,
+): Promise<void> {
+  const current = await getSession().catch(() => EMPTY_SESSION);
+  if (live() && current.sessionToken === token) {
+    await saveSession({ aguwaId, user }).catch(ignore);
+  }
 }
 
 /** The Aguwa's home: greeting, session re-check, figures, offers, quick actions and profiles. */
@@ -100,12 +117,8 @@ export function DashboardScreen({ navigation, route }: Props) {
           if (fresh) {
             working = fresh;
             aguwaId = firstFilled(fresh, 'AguwaID') || aguwaId;
-            // The token stays as stored; a failed write only loses the refreshed copy. A log-out
-            // (or another sign-in) while the check ran must not get this account written back.
-            const current = await getSession().catch(() => EMPTY_SESSION);
-            if (live() && current.sessionToken === session.sessionToken) {
-              await saveSession({ aguwaId, user: fresh }).catch(ignore);
-            }
+            // Runs beside the requests below, which need nothing from it; nothing waits for it.
+            void storeRefreshedUser(session.sessionToken, aguwaId, fresh, live);
           }
         }
         if (!live()) return;
