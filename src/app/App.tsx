@@ -10,6 +10,7 @@ import { runDailyPing } from '@/version/dailyPing';
 
 import { chooseStartRoute, type StartChoice } from './restore';
 import { RootNavigator } from './RootNavigator';
+import { STACK_SCREENS } from './screens';
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -25,7 +26,9 @@ export default function App() {
   useEffect(() => {
     let alive = true;
     for (const task of startupTasks) task().catch(() => undefined);
-    chooseStartRoute().then((choice) => {
+    chooseStartRoute().then(async (choice) => {
+      // The first screen's code comes in under the splash; a failure shows on that screen.
+      await STACK_SCREENS[choice.route].preload().catch(() => undefined);
       if (alive) setStart(choice);
     });
     return () => {
