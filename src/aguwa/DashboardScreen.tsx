@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,20 +11,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AguwaTabProps } from '@/app/routes';
-import {
-  fetchDashboardSummary,
-  fetchProfiles,
-  getAppSubscriptionConfig,
-  getPublicConfig,
-  verifySession,
-} from '@/backend/actions';
+import { getAppSubscriptionConfig, getPublicConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import {
   asRecord,
-  firstFilled,
   firstTrimmed,
   isFilled,
-  isRecord,
   recordsOf,
   textOf,
   type JsonRecord,
@@ -38,14 +30,14 @@ import { type Live, useListLoad } from '@/ui/useListLoad';
 import { useLogOut } from '@/ui/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
+import { startDashboardLoad, takeDashboardLoad } from './dashboardLoad';
 import { DEFAULT_ONBOARDING_PRICE, onboardingPriceOf } from './onboardingPayment';
 import { rowKeysOf } from '@/profiles/profileSearch';
 import { ProfileListCard } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Home'>;
 
-export const STALE_SESSION_NOTE = 'Session refresh recommended — showing cached data.';
-export const OFFLINE_NOTE = "Couldn't reach the server — showing cached data.";
+export { OFFLINE_NOTE, STALE_SESSION_NOTE } from './dashboardLoad';
 const NO_PROFILES: JsonRecord[] = [];
 
 const ignore = () => undefined;
@@ -86,6 +78,12 @@ export function DashboardScreen({ navigation, route }: Props) {
   const load = useCallback(
     (refresh: boolean) =>
       run(refresh, async (live) => {
+        // An unreadable store counts as no session, so the route's user stops counting all the same.
+        const session = await getSession().catch(() => EMPTY_SESSION);
+        // The session check heads the longest chain of requests, so it goes out first (or went
+        // out already, from the sign-in).
+        const { checked, lists } = takeDashboardLoad(session) ?? startDashboardLoad(session, live);
+
         // Configuration loads beside the session steps; a failure keeps what is shown.
         getAppSubscriptionConfig(BACKGROUND)
           .then((reply) => {
@@ -101,35 +99,18 @@ export function DashboardScreen({ navigation, route }: Props) {
           })
           .catch(ignore);
 
-        // An unreadable store counts as no session, so the route's user stops counting all the same.
-        const session = await getSession().catch(() => EMPTY_SESSION);
-        let working: JsonRecord = session.user ?? {};
-        let aguwaId = firstFilled(working, 'AguwaID') || (session.aguwaId ?? '');
-        if (session.sessionToken) {
-          let fresh: JsonRecord | null = null;
-          try {
-            const reply = asRecord(await verifySession(session.sessionToken));
-            if (reply.success === true && isRecord(reply.user)) fresh = reply.user;
-            else setNote(STALE_SESSION_NOTE);
-          } catch {
-            setNote(OFFLINE_NOTE);
-          }
-          if (fresh) {
-            working = fresh;
-            aguwaId = firstFilled(fresh, 'AguwaID') || aguwaId;
-            // Runs beside the requests below, which need nothing from it; nothing waits for it.
-            void storeRefreshedUser(session.sessionToken, aguwaId, fresh, live);
-          }
+        const { user: working, aguwaId, fresh, note: checkNote } = await checked;
+        if (checkNote) setNote(checkNote);
+        if (fresh && session.sessionToken) {
+          // Beside the requests for the lists, which need nothing from it; nothing waits for it.
+          void storeRefreshedUser(session.sessionToken, aguwaId, fresh, live);
         }
         if (!live()) return;
         setUser(working);
-        if (aguwaId === '') return;
 
-        const [summaryReply, profilesReply] = await Promise.allSettled([
-          fetchDashboardSummary(aguwaId),
-          fetchProfiles(aguwaId),
-        ]);
-        if (!live()) return;
+        const replies = await lists;
+        if (!replies || !live()) return;
+        const [summaryReply, profilesReply] = replies;
         if (summaryReply.status === 'fulfilled') {
           const rec = asRecord(summaryReply.value);
           if (rec.success === true) setSummary(rec);
@@ -142,8 +123,9 @@ export function DashboardScreen({ navigation, route }: Props) {
     [run, setNote],
   );
 
-  useEffect(() => {
-    // Once on first show; refocusing the tab does not reload.
+  // Once on first show, as soon as the screen is in place (before it is painted); refocusing
+  // the tab does not reload.
+  useLayoutEffect(() => {
     void load(false);
   }, [load]);
 
@@ -251,7 +233,8 @@ export function DashboardScreen({ navigation, route }: Props) {
           )
         }
         refreshControl={pullToRefresh(refreshing, refresh)}
-        initialNumToRender={8}
+        // About what fits under the header on a phone; the rest follows in later batches.
+        initialNumToRender={4}
         windowSize={9}
       />
     </GradientBackground>

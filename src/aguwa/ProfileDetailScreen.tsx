@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -58,7 +58,8 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
     [profileId, loadMatches, mounted],
   );
 
-  useEffect(() => {
+  // As soon as the screen is in place, before it is painted.
+  useLayoutEffect(() => {
     void load(false);
     // Loads once; the screen does not reload when it regains focus.
   }, [load]);
