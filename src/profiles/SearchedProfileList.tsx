@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -54,12 +54,34 @@ export function SearchedProfileList({
   const insets = useSafeAreaInsets();
   const { query, setQuery, shown, keyOf, total } = search;
 
-  let empty = null;
-  if (loading) {
-    empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-  } else if (shown.length === 0) {
-    empty = <ListBox text={total > 0 ? NO_MATCH_TEXT : emptyText} />;
-  }
+  // A keystroke redraws the box at once; the list is the same element until the search's
+  // deferred result (or a load) changes it, so that redraw does not walk the rows.
+  const list = useMemo(() => {
+    let empty = null;
+    if (loading) {
+      empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+    } else if (shown.length === 0) {
+      empty = <ListBox text={total > 0 ? NO_MATCH_TEXT : emptyText} />;
+    }
+    return (
+      <FlatList
+        testID={testID}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={loading ? NO_PROFILES : shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={note ? <ListBox text={note} /> : null}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
+        // About two screens of rows: a new search result mounts only what can soon be seen.
+        initialNumToRender={8}
+        windowSize={3}
+      />
+    );
+  }, [testID, loading, shown, total, emptyText, keyOf, renderItem, note, refreshing, onRefresh]);
 
   return (
     <>
@@ -80,21 +102,7 @@ export function SearchedProfileList({
           style={styles.search}
         />
       </View>
-      <FlatList
-        testID={testID}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={loading ? NO_PROFILES : shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={note ? <ListBox text={note} /> : null}
-        ListEmptyComponent={empty}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={pullToRefresh(refreshing, onRefresh)}
-        initialNumToRender={10}
-        windowSize={9}
-      />
+      {list}
     </>
   );
 }
