@@ -1,8 +1,9 @@
 /**
  * The Aguwa's Profiles tab with 100, 2,000 and 5,000 profiles, in the web build against the dev
- * backend, in Chromium with the CPU slowed down: the search filter per keystroke (the app's own
- * code, timed in the page, and a real keystroke through the screen), the list's mount time, how
- * many rows it mounts, and the JS heap.
+ * backend, in Chromium with the CPU slowed down: a real keystroke through the screen, timed from
+ * the key press to the next painted frame that shows the narrowed list (a typed word whose every
+ * prefix narrows the list, several rounds, median and sample count), the search code alone, the
+ * list's mount time, how many rows it mounts, and the JS heap.
  */
 import type { Page } from 'playwright-core';
 
@@ -10,13 +11,12 @@ import {
   collectGarbage,
   defineBench,
   jsHeap,
-  printTable,
   setCpuSlowdown,
   summarize,
   type BenchResult,
-  type TableRow,
 } from './harness';
 import { timeFilter } from './profiles/filterProbe';
+import { assertNarrowing } from './profiles/narrowing';
 import {
   createBenchAguwa,
   createBenchProfiles,
@@ -25,11 +25,14 @@ import {
 } from './profiles/seed';
 
 const SIZES = [100, 2000, 5000];
+/** Typed letter by letter; every prefix keeps fewer profiles (checked before each size). */
 const TYPED = 'kumari';
-/** Every prefix of a name typed letter by letter, plus an ID, an education and a miss. */
+/** Every prefix of the typed word, plus an ID, an education and a miss. */
 const QUERIES = [...Array.from(TYPED, (_, i) => TYPED.slice(0, i + 1)), 'p-0', 'graduate', 'zzz'];
-const ROUNDS = 3;
+const ROUNDS = 5;
 const KEY_PAUSE_MS = 400;
+/** The goal: the next frame after a keystroke within this many ms (median) at 5,000 profiles. */
+const NEXT_FRAME_GOAL_MS = 50;
 
 const LIST = '[data-testid="profiles-list"]';
 const CARD = `${LIST} [data-testid="profile-card"]`;
@@ -39,10 +42,16 @@ interface Figures {
   filterMs: number;
   filterWorstMs: number;
   indexMs: number;
+  /** Key press → the input event handled (the urgent render included). */
   keystrokeMs: number;
-  keystrokeP95Ms: number;
-  shownMs: number;
-  shownP95Ms: number;
+  /** Key press → the next frame painted after it (the typed letter in the box). */
+  nextFrameMs: number;
+  nextFrameP95Ms: number;
+  /** Key press → the first painted frame that shows the narrowed list. */
+  listFrameMs: number;
+  listFrameP95Ms: number;
+  /** How many keystrokes the two figures above are made of. */
+  samples: number;
   mountMs: number;
   tabToRowsMs: number;
   rows: number;
@@ -51,7 +60,13 @@ interface Figures {
 
 declare global {
   interface Window {
-    __bench?: { firstRows: number; keys: number[]; typedAt: number; listAt: number };
+    __bench?: {
+      firstRows: number;
+      handled: number[];
+      frames: number[];
+      listFrames: number[];
+      pending: { pressedAt: number; changed: boolean } | null;
+    };
   }
 }
 
@@ -92,7 +107,13 @@ async function measureSize(
   await signIn(page, aguwa);
 
   await page.evaluate((card) => {
-    const bench = { firstRows: 0, keys: [] as number[], typedAt: 0, listAt: 0 };
+    const bench = {
+      firstRows: 0,
+      handled: [] as number[],
+      frames: [] as number[],
+      listFrames: [] as number[],
+      pending: null,
+    };
     window.__bench = bench;
     performance.clearResourceTimings();
     const observer = new MutationObserver(() => {
@@ -123,41 +144,49 @@ async function measureSize(
   await collectGarbage(cdp);
   const heap = await jsHeap(page, cdp);
 
-  // A keystroke: from its input event to the end of its handling, and to the first change of the
-  // list's rows after it.
-  await page.evaluate((list) => {
-    const bench = window.__bench!;
-    const rows = document.querySelector(list)!;
+  // A keystroke, from the key press: to the end of its input event's handling, to the next
+  // painted frame, and to the first painted frame after the list's rows changed. A frame is
+  // painted once its animation frame callbacks have run; a message posted from one lands after
+  // that paint.
+  await page.evaluate(`((list) => {
+    const bench = window.__bench;
+    const rows = document.querySelector(list);
+    const afterPaint = (done) => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = done;
+      channel.port2.postMessage(0);
+    });
+    document.addEventListener('keydown', (e) => {
+      const typed = { pressedAt: e.timeStamp, changed: false };
+      bench.pending = typed;
+      afterPaint(() => bench.frames.push(performance.now() - typed.pressedAt));
+    }, true);
+    window.addEventListener('input', () => {
+      if (bench.pending) bench.handled.push(performance.now() - bench.pending.pressedAt);
+    });
     new MutationObserver(() => {
-      if (bench.typedAt > 0 && bench.listAt === 0) bench.listAt = performance.now();
+      const typed = bench.pending;
+      if (!typed || typed.changed) return;
+      typed.changed = true;
+      afterPaint(() => bench.listFrames.push(performance.now() - typed.pressedAt));
     }).observe(rows, { childList: true, subtree: true, characterData: true });
-    // First in the capture phase, last in the bubble phase: between them the app's handler runs
-    // and, in the microtask checkpoint after it, the render the keystroke asks for at once.
-    document.addEventListener(
-      'input',
-      () => {
-        bench.typedAt = performance.now();
-        bench.listAt = 0;
-      },
-      true,
-    );
-    window.addEventListener('input', () => bench.keys.push(performance.now() - bench.typedAt));
-  }, LIST);
-  const shownAfter: number[] = [];
-  const keystroke = async (press: () => Promise<void>) => {
-    await press();
-    await page.waitForTimeout(KEY_PAUSE_MS);
-    const { typedAt, listAt } = await page.evaluate(() => window.__bench!);
-    if (listAt > typedAt) shownAfter.push(listAt - typedAt);
-  };
+  })(${JSON.stringify(LIST)})`);
   const search = page.locator(SEARCH);
   await search.click();
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const letter of TYPED) await keystroke(() => page.keyboard.press(letter));
-    await keystroke(() => search.fill(''));
+    for (const letter of TYPED) {
+      await page.keyboard.press(letter);
+      await page.waitForTimeout(KEY_PAUSE_MS);
+    }
+    // Back to the whole list (not a keystroke: not timed).
+    await page.evaluate(() => (window.__bench!.pending = null));
+    await search.fill('');
+    await page.waitForTimeout(KEY_PAUSE_MS);
   }
-  const keys = summarize(await page.evaluate(() => window.__bench!.keys));
-  const shown = summarize(shownAfter);
+  const timed = await page.evaluate(() => window.__bench!);
+  const handled = summarize(timed.handled);
+  const frames = summarize(timed.frames);
+  const listFrames = summarize(timed.listFrames);
 
   const filter = await timeFilter(page, records, QUERIES);
   await setCpuSlowdown(cdp, 1);
@@ -166,10 +195,12 @@ async function measureSize(
     filterMs: filter.perKeystrokeMs,
     filterWorstMs: filter.worstKeystrokeMs,
     indexMs: filter.indexMs,
-    keystrokeMs: keys.median,
-    keystrokeP95Ms: keys.p95,
-    shownMs: shown.median,
-    shownP95Ms: shown.p95,
+    keystrokeMs: handled.median,
+    nextFrameMs: frames.median,
+    nextFrameP95Ms: frames.p95,
+    listFrameMs: listFrames.median,
+    listFrameP95Ms: listFrames.p95,
+    samples: Math.min(frames.runs, listFrames.runs),
     mountMs: firstRows - replyEnd,
     tabToRowsMs: firstRows - tabPressed,
     rows,
@@ -178,24 +209,22 @@ async function measureSize(
 }
 
 const METRICS: [keyof Figures, string, string][] = [
-  ['filterMs', 'filter per keystroke (search code, mean of queries)', 'ms'],
-  ['filterWorstMs', 'filter per keystroke (slowest query)', 'ms'],
+  ['nextFrameMs', 'search: key press → next painted frame, median', 'ms'],
+  ['nextFrameP95Ms', 'search: key press → next painted frame, p95', 'ms'],
+  ['listFrameMs', 'search: key press → narrowed list painted, median', 'ms'],
+  ['listFrameP95Ms', 'search: key press → narrowed list painted, p95', 'ms'],
+  ['keystrokeMs', 'search: key press → input event handled, median', 'ms'],
+  ['filterMs', 'search code alone per keystroke (mean of queries)', 'ms'],
   ['indexMs', 'search keys built once per list', 'ms'],
-  ['keystrokeMs', 'keystroke: input event handled, urgent render included (median)', 'ms'],
-  ['keystrokeP95Ms', 'keystroke: input event handled (p95)', 'ms'],
-  ['shownMs', 'keystroke: input event to the list changed (median)', 'ms'],
-  ['shownP95Ms', 'keystroke: input event to the list changed (p95)', 'ms'],
-  ['mountMs', 'list mount: reply received to first rows in the page', 'ms'],
-  ['tabToRowsMs', 'tab pressed to first rows (request included)', 'ms'],
-  ['rows', 'mounted rows after settling', 'rows'],
-  ['heapMB', 'JS heap used on the Profiles tab (after GC)', 'MB'],
+  ['mountMs', 'Profiles tab: reply received → first rows', 'ms'],
+  ['heapMB', 'JS heap on the Profiles tab (after GC)', 'MB'],
 ];
 
 export default defineBench({
   name: 'profiles-list',
   async run(ctx) {
     const app = await ctx.app();
-    const figures = new Map<number, Figures>();
+    const figures = new Map<number, Figures & { counts: number[] }>();
     for (const size of SIZES) {
       ctx.log(`profiles-list: seeding ${size} profiles`);
       const aguwa = await createBenchAguwa(app.apiURL, `n${size}-${Date.now()}`);
@@ -203,41 +232,42 @@ export default defineBench({
       const records = await fetchBenchProfiles(app.apiURL, aguwa);
       if (records.length !== size)
         throw new Error(`expected ${size} profiles, got ${records.length}`);
+      const counts = assertNarrowing(records, TYPED);
 
       const throttled = await ctx.newPage();
       try {
         ctx.log(`profiles-list: measuring ${size} profiles at ${throttled.cpuSlowdown}× slowdown`);
-        figures.set(
-          size,
-          await measureSize(throttled.page, throttled.cdp, throttled.cpuSlowdown, aguwa, records),
+        const measured = await measureSize(
+          throttled.page,
+          throttled.cdp,
+          throttled.cpuSlowdown,
+          aguwa,
+          records,
         );
+        figures.set(size, { ...measured, counts });
       } finally {
         await throttled.close();
       }
     }
 
-    const base = figures.get(SIZES[0])!;
-    const rows: TableRow[] = METRICS.map(([key, label, unit]) => {
-      const row: TableRow = { metric: label, unit };
-      for (const size of SIZES) row[`n=${size}`] = figures.get(size)![key];
-      for (const size of SIZES.slice(1)) {
-        row[`${size}/${SIZES[0]}`] =
-          base[key] > 0 ? figures.get(size)![key] / base[key] : undefined;
-      }
-      return row;
-    });
-    printTable(rows, `Profiles tab, ${ctx.cpuSlowdown}× CPU slowdown (ratios to ${SIZES[0]})`);
-
     const results: BenchResult[] = [];
-    for (const [key, label, unit] of METRICS) {
-      for (const size of SIZES) {
-        const value = figures.get(size)![key];
-        const ratio = base[key] > 0 ? value / base[key] : NaN;
+    for (const size of SIZES) {
+      const f = figures.get(size)!;
+      for (const [key, label, unit] of METRICS) {
+        const timedKeys =
+          key !== 'filterMs' && key !== 'indexMs' && key !== 'mountMs' && key !== 'heapMB';
         results.push({
           metric: `${label}, ${size} profiles`,
-          value,
+          value: f[key],
           unit,
-          note: size === SIZES[0] ? undefined : `×${ratio.toFixed(2)} of ${SIZES[0]}`,
+          goal: key === 'nextFrameMs' && size === 5000 ? NEXT_FRAME_GOAL_MS : undefined,
+          runs: timedKeys ? f.samples : undefined,
+          note:
+            key === 'listFrameMs'
+              ? `"${TYPED}": ${f.counts.join(' → ')}`
+              : key === 'mountMs'
+                ? `${f.rows} rows mounted`
+                : undefined,
         });
       }
     }

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import {
   createBenchContext,
   DEFAULT_CPU_SLOWDOWN,
+  formatBytes,
   printTable,
   type Bench,
   type BenchResult,
@@ -27,6 +28,39 @@ function cpuSlowdownSetting(): number {
     throw new Error(`BENCH_CPU_SLOWDOWN=${text} must be a number of at least 1.`);
   }
   return rate;
+}
+
+function shown(value: number, unit: string): string {
+  if (!Number.isFinite(value)) return '—';
+  if (unit === 'B') return formatBytes(value);
+  if (unit === 'ms') return `${value.toFixed(value < 10 ? 1 : 0)} ms`;
+  const digits = Number.isInteger(value) ? 0 : Math.abs(value) < 10 ? 2 : 1;
+  return `${value.toFixed(digits)} ${unit}`;
+}
+
+/** One line of the table: the figure, the bare app's, their ratio, round trips and the goal. */
+function rowOf(bench: string, r: BenchResult): TableRow {
+  const ratio = r.bare !== undefined && r.bare > 0 ? r.value / r.bare : undefined;
+  const judged = r.bare !== undefined ? ratio : r.value;
+  const goal =
+    r.goal === undefined
+      ? undefined
+      : r.bare !== undefined
+        ? `≤ ${r.goal.toFixed(2)}×`
+        : `≤ ${shown(r.goal, r.unit)}`;
+  return {
+    bench,
+    figure: r.metric,
+    app: shown(r.value, r.unit),
+    bare: r.bare === undefined ? undefined : shown(r.bare, r.unit),
+    ratio: ratio === undefined ? undefined : `${ratio.toFixed(2)}×`,
+    'round trips': r.roundTrips === undefined ? undefined : r.roundTrips.toFixed(2),
+    needed: r.requiredRoundTrips,
+    goal,
+    met: r.goal === undefined || judged === undefined ? undefined : judged <= r.goal ? 'yes' : 'NO',
+    runs: r.runs,
+    note: r.note,
+  };
 }
 
 function isBench(value: unknown): value is Bench {
@@ -73,20 +107,20 @@ async function main(): Promise<number> {
         const bench = await loadBench(file);
         ctx.log(`running ${bench.name}`);
         for (const result of await bench.run(ctx)) {
-          rows.push({ bench: bench.name, ...result });
+          rows.push(rowOf(bench.name, result));
           saved.push({ bench: bench.name, ...result });
         }
       } catch (error) {
         failed.push(label);
         console.error(`[bench] ${label} failed:`, error);
-        rows.push({ bench: label, metric: 'FAILED', note: String(error) });
+        rows.push({ bench: label, figure: 'FAILED', note: String(error).split('\n')[0] });
       }
     }
   } finally {
     await ctx.dispose();
   }
 
-  printTable(rows, `Benchmarks (CPU slowdown ${cpuSlowdown}×)`);
+  printTable(rows, `Benchmarks (CPU slowdown ${cpuSlowdown}×; ratios to the bare Expo app)`);
   mkdirSync(RESULTS_DIR, { recursive: true });
   const report = {
     date: new Date().toISOString(),

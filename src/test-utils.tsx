@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/app/routes';
+import { loadAllScreens } from '@/app/screens';
 import { DialogHost } from '@/platform/dialogs';
 
 const ALL_ROUTES: RouteName[] = [
@@ -32,6 +33,10 @@ const ALL_ROUTES: RouteName[] = [
   'CybercafeProfileDetail',
   'Support',
 ];
+
+// The app fetches each screen's code on first need; a test has it all in before it renders, so
+// the real stack and tab sets draw their screens at once, as they did when everything was bundled.
+beforeAll(() => loadAllScreens());
 
 const TestStack = createNativeStackNavigator<Record<string, object | undefined>>();
 

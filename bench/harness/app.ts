@@ -15,7 +15,7 @@ export interface BenchApp {
   close(): Promise<void>;
 }
 
-const BENCH_CACHE = path.join(REPO_ROOT, 'node_modules', '.cache', 'velmora-bench');
+export const BENCH_CACHE = path.join(REPO_ROOT, 'node_modules', '.cache', 'velmora-bench');
 export const BENCH_WEB_ROOT = path.join(BENCH_CACHE, 'web');
 
 /** Builds the web app against a free port and serves it there with a fresh in-memory backend. */

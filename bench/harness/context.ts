@@ -8,11 +8,21 @@ import {
   type ThrottledPage,
 } from './browser';
 
-/** One measured figure; `npm run bench` prints them as a table and saves them as JSON. */
+/** One measured figure; `npm run bench` prints them as one table and saves them as JSON. */
 export interface BenchResult {
   metric: string;
   value: number;
+  /** "ms", "B" (printed as kB/MB), or any other unit printed as is. */
   unit: string;
+  /** The same figure of the bare app; the table prints the ratio value ÷ bare. */
+  bare?: number;
+  /** The goal: the most the ratio (with `bare`) or else the value may be. Never a test. */
+  goal?: number;
+  /** A timed flow in round trips (time ÷ the added latency), and the round trips it needs. */
+  roundTrips?: number;
+  requiredRoundTrips?: number;
+  /** How many samples the figure is made of. */
+  runs?: number;
   note?: string;
 }
 

@@ -1,4 +1,4 @@
-export { BENCH_WEB_ROOT, startBenchApp, type BenchApp, type DemoLogins } from './app';
+export { BENCH_CACHE, BENCH_WEB_ROOT, startBenchApp, type BenchApp, type DemoLogins } from './app';
 export {
   DEFAULT_CPU_SLOWDOWN,
   PHONE_VIEWPORT,

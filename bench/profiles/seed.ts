@@ -61,12 +61,14 @@ export async function createBenchAguwa(apiURL: string, label: string): Promise<B
 
 // prettier-ignore
 const FIRST = {
-  Bride: ['Lalita', 'Puja', 'Priyanka', 'Anjali', 'Rinku', 'Sangeeta', 'Khushbu', 'Nazia', 'Chanda', 'Monika', 'Shabnam', 'Sunita', 'Rekha', 'Kajal', 'Neha', 'Ritu'],
+  Bride: ['Lalita', 'Puja', 'Priyanka', 'Anjali', 'Rinku', 'Sangeeta', 'Khushbu', 'Nazia', 'Chanda', 'Monika', 'Shabnam', 'Sunita', 'Rekha', 'Kajal', 'Neha', 'Kumud'],
   Groom: ['Rahul', 'Amit', 'Sanjay', 'Ravi', 'Manoj', 'Pankaj', 'Vikash', 'Gautam', 'Niraj', 'Arif', 'Sonu', 'Sajid', 'Deepak', 'Rohit', 'Ajay', 'Suraj'],
 };
+// Kumud, Kumawat and Kushwaha share the first letters of Kumar and Kumari, so each letter of "kumari"
+// leaves fewer names: the typed word of the search bench narrows the list at every keystroke.
 const LAST = {
-  Bride: ['Kumari', 'Devi', 'Parveen', 'Khatoon'],
-  Groom: ['Kumar', 'Yadav', 'Ansari', 'Paswan'],
+  Bride: ['Kumari', 'Devi', 'Parveen', 'Khatoon', 'Kumawat', 'Kushwaha'],
+  Groom: ['Kumar', 'Yadav', 'Ansari', 'Paswan', 'Kumawat', 'Kushwaha'],
 };
 // prettier-ignore
 const EDUCATION = ['10th Pass', '12th Pass', 'B.A.', 'B.Sc.', 'B.Com', 'Graduate', 'M.A.', 'I.T.I.', 'Diploma', ''];
@@ -81,8 +83,10 @@ const PLACES = [
 /** The i-th bench profile: the same values on every run. */
 export function benchProfile(i: number): Record<string, string> {
   const side = i % 2 === 0 ? 'Bride' : 'Groom';
-  const first = FIRST[side][(i * 7) % FIRST[side].length];
-  const last = LAST[side][(i * 3) % LAST[side].length];
+  // Strides coprime with the list lengths, so every first name meets every surname.
+  const n = Math.floor(i / 2);
+  const first = FIRST[side][(n * 7) % FIRST[side].length];
+  const last = LAST[side][(n * 5) % LAST[side].length];
   const [block, district] = PLACES[i % PLACES.length];
   return {
     BrideGroom: side,

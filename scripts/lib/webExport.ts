@@ -51,7 +51,7 @@ export interface WebExport {
   cleared: boolean;
 }
 
-function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
+export function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
   if (!existsSync(dir)) return [];
   const found: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -95,17 +95,23 @@ function rememberBuildSettings(settings: string): void {
   writeFileSync(LAST_BUILD_FILE, JSON.stringify({ settings }));
 }
 
-function runExport(options: WebExportOptions, clear: boolean): Promise<void> {
-  const env = exportEnv(options);
-  const args = ['export', '--platform', 'web', '--output-dir', options.outDir];
-  if (clear) args.push('--clear');
+/**
+ * Runs the project's `expo` command in `cwd`; a failure carries the command's last lines.
+ * `verbose` streams its output as it comes.
+ */
+export function runExpo(
+  cwd: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  verbose = false,
+): Promise<void> {
   const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
-    const child = spawn(expo, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const take = (chunk: Buffer) => {
       output += chunk.toString();
-      if (options.verbose) process.stdout.write(chunk);
+      if (verbose) process.stdout.write(chunk);
     };
     child.stdout.on('data', take);
     child.stderr.on('data', take);
@@ -113,9 +119,15 @@ function runExport(options: WebExportOptions, clear: boolean): Promise<void> {
     child.once('close', (code) => {
       if (code === 0) return resolve();
       const tail = output.trim().split('\n').slice(-60).join('\n');
-      reject(new Error(`expo export --platform web failed (exit ${code}):\n${tail}`));
+      reject(new Error(`expo ${args.join(' ')} in ${cwd} failed (exit ${code}):\n${tail}`));
     });
   });
+}
+
+function runExport(options: WebExportOptions, clear: boolean): Promise<void> {
+  const args = ['export', '--platform', 'web', '--output-dir', options.outDir];
+  if (clear) args.push('--clear');
+  return runExpo(REPO_ROOT, args, exportEnv(options), options.verbose);
 }
 
 /**

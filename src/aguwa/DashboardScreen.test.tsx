@@ -29,7 +29,7 @@ import {
   STALE_SESSION_NOTE,
 } from './DashboardScreen';
 
-/** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
+import { beginDashboardLoad, EARLY_LOAD_MAX_AGE_MS } from './dashboardLoad';
 
 jest.mock('@/backend/actions');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
@@ -168,6 +168,57 @@ test('a verified user replaces the shown one and is stored with the same token',
   expect(await getSession()).toEqual({ aguwaId: 'AGW-100001', sessionToken: 'tok-1', user: fresh });
 });
 
+test('the requests a sign-in began are the ones the load uses; a later load asks again', async () => {
+  beginDashboardLoad({ aguwaId: USER.AguwaID, sessionToken: 'tok-1', user: USER });
+  expect(verifySession).toHaveBeenCalledTimes(1);
+  open({ user: USER });
+  await loaded();
+  expect(screen.getByText('Lalita Kumari')).toBeTruthy();
+  for (const action of [verifySession, fetchDashboardSummary, fetchProfiles]) {
+    expect(action).toHaveBeenCalledTimes(1);
+  }
+  const { RefreshControl } = jest.requireActual('react-native');
+  fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  await waitFor(() => expect(fetchProfiles).toHaveBeenCalledTimes(2));
+  expect(verifySession).toHaveBeenCalledTimes(2);
+});
+
+test('a load begun for another session, or too long ago, is not used', async () => {
+  beginDashboardLoad({ aguwaId: 'AGW-9', sessionToken: 'tok-9', user: null });
+  open({ user: USER });
+  await loaded();
+  expect(verifySession).toHaveBeenLastCalledWith('tok-1');
+  expect(fetchProfiles).toHaveBeenLastCalledWith('AGW-100001', 'tok-1');
+
+  jest.clearAllMocks();
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+  beginDashboardLoad({ aguwaId: USER.AguwaID, sessionToken: 'tok-1', user: USER });
+  now.mockReturnValue(1_000 + EARLY_LOAD_MAX_AGE_MS + 1);
+  screen.unmount();
+  open({ user: USER });
+  await loaded();
+  now.mockRestore();
+  expect(verifySession).toHaveBeenCalledTimes(2);
+});
+
+test('the figures and the list go out as soon as the check answers, beside a slow store write', async () => {
+  const fresh = { AguwaID: 'AGW-100001', Name: 'Sunita D.' };
+  jest.mocked(verifySession).mockResolvedValue({ success: true, user: fresh });
+  let finishWrite: () => void = () => {};
+  const write = jest
+    .spyOn(AsyncStorage, 'multiSet')
+    .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+  open({ user: USER });
+  await loaded();
+  expect(screen.getByText('Lalita Kumari')).toBeTruthy();
+  expect(screen.getByText('12')).toBeTruthy();
+  // The guarded write is still under way.
+  expect(write).toHaveBeenCalledWith([
+    ['aguwa_id', 'AGW-100001'],
+    ['aguwa_user', JSON.stringify(fresh)],
+  ]);
+  finishWrite();
+});
 test.each([
   ['0', { success: true, aguwaOnboardingPrice: 0 }],
   ['empty', { success: true, aguwaOnboardingPrice: '' }],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,47 +11,34 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AguwaTabProps } from '@/app/routes';
-import {
-  fetchDashboardSummary,
-  fetchProfiles,
-  getAppSubscriptionConfig,
-  getPublicConfig,
-  verifySession,
-} from '@/backend/actions';
+import { getAppSubscriptionConfig, getPublicConfig } from '@/backend/actions';
+import { BACKGROUND } from '@/backend/postAction';
 import {
   asRecord,
-  firstFilled,
   firstTrimmed,
   isFilled,
-  isRecord,
   recordsOf,
   textOf,
   type JsonRecord,
 } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
-import {
-  aguwaAccountOf,
-  type AguwaSession,
-  endAguwaSession,
-  getSession,
-  saveSession,
-} from '@/store';
+import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
-import { useListLoad } from '@/ui/useListLoad';
+import { type Live, useListLoad } from '@/ui/useListLoad';
 import { useLogOut } from '@/ui/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
+import { startDashboardLoad, takeDashboardLoad } from './dashboardLoad';
 import { DEFAULT_ONBOARDING_PRICE, onboardingPriceOf } from './onboardingPayment';
 import { rowKeysOf } from '@/profiles/profileSearch';
 import { ProfileListCard } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Home'>;
 
-export const STALE_SESSION_NOTE = 'Session refresh recommended — showing cached data.';
-export const OFFLINE_NOTE = "Couldn't reach the server — showing cached data.";
+export { OFFLINE_NOTE, STALE_SESSION_NOTE } from './dashboardLoad';
 export const PROFILES_REFUSED = 'Could not load profiles.';
 export const PROFILES_UNREACHABLE = "Couldn't reach the server.";
 const NO_PROFILES: JsonRecord[] = [];
@@ -62,6 +49,23 @@ const EMPTY_SESSION: AguwaSession = { aguwaId: null, sessionToken: null, user: n
 /** The header's name: Name, else name, else the Aguwa ID, else "Aguwa". */
 export function displayName(user: unknown): string {
   return firstTrimmed(user, 'Name', 'name', 'AguwaID') || 'Aguwa';
+}
+
+/**
+ * Stores the user that the session check returned; the token stays as stored, and a failed
+ * write only loses the refreshed copy. A log-out (or another sign-in) while the check ran must
+ * not get this account written back, so the write happens only while the same token is stored.
+ */
+async function storeRefreshedUser(
+  token: string,
+  aguwaId: string,
+  user: JsonRecord,
+  live: Live,
+): Promise<void> {
+  const current = await getSession().catch(() => EMPTY_SESSION);
+  if (live() && current.sessionToken === token) {
+    await saveSession({ aguwaId, user }).catch(ignore);
+  }
 }
 
 /** The Aguwa's home: greeting, session re-check, figures, offers, quick actions and profiles. */
@@ -78,13 +82,19 @@ export function DashboardScreen({ navigation, route }: Props) {
   const load = useCallback(
     (refresh: boolean) =>
       run(refresh, async (live, fail) => {
+        // An unreadable store counts as no session, so the route's user stops counting all the same.
+        const session = await getSession().catch(() => EMPTY_SESSION);
+        // The session check heads the longest chain of requests, so it goes out first (or went
+        // out already, from the sign-in).
+        const { checked, lists } = takeDashboardLoad(session) ?? startDashboardLoad(session, live);
+
         // Configuration loads beside the session steps; a failure keeps what is shown.
-        getAppSubscriptionConfig()
+        getAppSubscriptionConfig(BACKGROUND)
           .then((reply) => {
             if (live() && asRecord(reply).success === true) setOfferConfig(reply);
           })
           .catch(ignore);
-        getPublicConfig()
+        getPublicConfig(BACKGROUND)
           .then((reply) => {
             const rec = asRecord(reply);
             const configured =
@@ -93,40 +103,18 @@ export function DashboardScreen({ navigation, route }: Props) {
           })
           .catch(ignore);
 
-        // An unreadable store counts as no session, so the route's user stops counting all the same.
-        const session = await getSession().catch(() => EMPTY_SESSION);
-        let working: JsonRecord = session.user ?? {};
-        const account = aguwaAccountOf(session);
-        let aguwaId = account.aguwaId;
-        if (session.sessionToken) {
-          let fresh: JsonRecord | null = null;
-          try {
-            const reply = asRecord(await verifySession(session.sessionToken));
-            if (reply.success === true && isRecord(reply.user)) fresh = reply.user;
-            else setNote(STALE_SESSION_NOTE);
-          } catch {
-            setNote(OFFLINE_NOTE);
-          }
-          if (fresh) {
-            working = fresh;
-            aguwaId = firstFilled(fresh, 'AguwaID') || aguwaId;
-            // The token stays as stored; a failed write only loses the refreshed copy. A log-out
-            // (or another sign-in) while the check ran must not get this account written back.
-            const current = await getSession().catch(() => EMPTY_SESSION);
-            if (live() && current.sessionToken === session.sessionToken) {
-              await saveSession({ aguwaId, user: fresh }).catch(ignore);
-            }
-          }
+        const { user: working, aguwaId, fresh, note: checkNote } = await checked;
+        if (checkNote) setNote(checkNote);
+        if (fresh && session.sessionToken) {
+          // Beside the requests for the lists, which need nothing from it; nothing waits for it.
+          void storeRefreshedUser(session.sessionToken, aguwaId, fresh, live);
         }
         if (!live()) return;
         setUser(working);
-        if (aguwaId === '') return;
 
-        const [summaryReply, profilesReply] = await Promise.allSettled([
-          fetchDashboardSummary(aguwaId, account.sessionToken),
-          fetchProfiles(aguwaId, account.sessionToken),
-        ]);
-        if (!live()) return;
+        const replies = await lists;
+        if (!replies || !live()) return;
+        const [summaryReply, profilesReply] = replies;
         if (summaryReply.status === 'fulfilled') {
           const rec = asRecord(summaryReply.value);
           if (rec.success === true) setSummary(rec);
@@ -142,8 +130,9 @@ export function DashboardScreen({ navigation, route }: Props) {
     [run, setNote],
   );
 
-  useEffect(() => {
-    // Once on first show; refocusing the tab does not reload.
+  // Once on first show, as soon as the screen is in place (before it is painted); refocusing
+  // the tab does not reload.
+  useLayoutEffect(() => {
     void load(false);
   }, [load]);
 
@@ -254,7 +243,8 @@ export function DashboardScreen({ navigation, route }: Props) {
           )
         }
         refreshControl={pullToRefresh(refreshing, refresh)}
-        initialNumToRender={8}
+        // About what fits under the header on a phone; the rest follows in later batches.
+        initialNumToRender={4}
         windowSize={9}
       />
     </GradientBackground>

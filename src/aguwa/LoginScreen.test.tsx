@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { login } from '@/backend/actions';
+import { fetchProfiles, login, verifySession } from '@/backend/actions';
 import { getSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/backend/actions', () => ({ login: jest.fn() }));
+jest.mock('@/backend/actions', () => ({
+  login: jest.fn(),
+  verifySession: jest.fn(async () => ({ success: true })),
+  fetchDashboardSummary: jest.fn(async () => ({ success: true })),
+  fetchProfiles: jest.fn(async () => ({ success: true, profiles: [] })),
+}));
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -95,6 +100,9 @@ test('success stores the session, then replaces the screen with the dashboard an
     JSON.stringify({ user }),
   );
   expect(await getSession()).toEqual({ aguwaId: 'AGW-100001', sessionToken: 'tok-1', user });
+  // The dashboard's requests for the new session are already on their way.
+  expect(verifySession).toHaveBeenCalledWith('tok-1');
+  await waitFor(() => expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001', 'tok-1'));
 });
 
 test('a reply without user stores the typed ID and opens the dashboard without a user', async () => {

@@ -12,6 +12,7 @@ import { useFormAction } from '@/ui/useFormAction';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import { AguwaIdField } from './AguwaIdField';
+import { beginDashboardLoad } from './dashboardLoad';
 
 type Props = StackScreenProps<'Login'>;
 
@@ -40,11 +41,14 @@ export function LoginScreen({ navigation, route }: Props) {
           return;
         }
         const user = isRecord(reply.user) ? reply.user : null;
-        await saveSession({
+        const session = {
           aguwaId: firstFilled(user, 'AguwaID') || typedId,
           sessionToken: textOf(reply.sessionToken),
           user,
-        });
+        };
+        await saveSession(session);
+        // The dashboard's requests for the new session go out now, not once it is drawn.
+        beginDashboardLoad(session);
         say('Success! Taking you in…', 'success');
         // An explicit none: the tab set would otherwise keep the user it was first opened with.
         navigation.replace('Dashboard', { user: user ?? null });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '@/app/routes';
 import { getPublicConfig } from '@/backend/actions';
+import { BACKGROUND } from '@/backend/postAction';
 import { asRecord, textOf } from '@/backend/values';
 import { PaymentPage } from '@/platform/PaymentPage';
 import { brandColors, colors, GradientBackground, LinkButton, PrimaryButton, spacing } from '@/ui';
@@ -49,7 +50,7 @@ export function PaymentScreen({ navigation, route }: Props) {
   const seenSummary = useRef(false);
 
   useEffect(() => {
-    getPublicConfig()
+    getPublicConfig(BACKGROUND)
       .then((reply) => {
         const rec = asRecord(reply);
         const configured =

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -63,7 +63,8 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
     [profileId, loadMatches, mounted],
   );
 
-  useEffect(() => {
+  // As soon as the screen is in place, before it is painted.
+  useLayoutEffect(() => {
     void load(false);
     // Loads once; the screen does not reload when it regains focus.
   }, [load]);

@@ -11,6 +11,7 @@ import { runDailyPing } from '@/version/dailyPing';
 
 import { chooseStartRoute, type StartChoice } from './restore';
 import { RootNavigator } from './RootNavigator';
+import { STACK_SCREENS } from './screens';
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -20,13 +21,28 @@ const navigationTheme: Theme = {
 /** Tasks that run beside the session restore; none may delay the first screen. */
 const startupTasks: (() => Promise<void>)[] = [runDailyPing, sendKeptVerifications];
 
+let starting: Promise<StartChoice> | null = null;
+
+/**
+ * The session restore and then the first screen's code, begun once. The entry file calls it
+ * before the first frame, so both run while the splash is being drawn; a failure to load the
+ * code shows on that screen.
+ */
+export function beginStartUp(): Promise<StartChoice> {
+  starting ??= chooseStartRoute().then(async (choice) => {
+    await STACK_SCREENS[choice.route].preload().catch(() => undefined);
+    return choice;
+  });
+  return starting;
+}
+
 export default function App() {
   const [start, setStart] = useState<StartChoice | null>(null);
 
   useEffect(() => {
     let alive = true;
     for (const task of startupTasks) task().catch(() => undefined);
-    chooseStartRoute().then((choice) => {
+    beginStartUp().then((choice) => {
       if (alive) setStart(choice);
     });
     return () => {

@@ -1,12 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CybercafeHomeScreen } from '@/cybercafe/CybercafeHomeScreen';
-import { CybercafeProfilesScreen } from '@/cybercafe/CybercafeProfilesScreen';
-import { SubscriptionScreen } from '@/premium/SubscriptionScreen';
-import { SupportScreen } from '@/support/SupportScreen';
 
 import type { CybercafeTabParamList } from './routes';
 import { screenLayout } from './screenLayout';
+import { CybercafeProfilesScreen, SubscriptionScreen, SupportScreen } from './screens';
 import { TAB_OPTIONS, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<CybercafeTabParamList>();

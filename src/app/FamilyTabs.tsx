@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { FamilyMatchesScreen } from '@/family/FamilyMatchesScreen';
-import { FamilySubscriptionScreen } from '@/premium/FamilySubscriptionScreen';
-import { SupportScreen } from '@/support/SupportScreen';
 
 import type { FamilyTabParamList, StackScreenProps } from './routes';
 import { screenLayout } from './screenLayout';
+import { FamilySubscriptionScreen, SupportScreen } from './screens';
 import { TAB_OPTIONS, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<FamilyTabParamList>();

@@ -3,9 +3,11 @@
  * backend expects and returns the reply unchanged; failures are those of postAction.
  *
  * Values are sent as given: the screens trim IDs, phone numbers and codes before calling,
- * and passwords are never trimmed.
+ * and passwords are never trimmed. The operations that background loads use take
+ * `RequestOptions` (`BACKGROUND`) as their last argument; everything else runs on the time of
+ * a request the user started.
  */
-import { postAction, type ActionReply } from './postAction';
+import { postAction, type ActionReply, type RequestOptions } from './postAction';
 import { ENDPOINTS } from './settings';
 import { numberOf, textOf } from './values';
 
@@ -166,12 +168,12 @@ export function markProfileMarried(
 
 // Premium and configuration
 
-export function getPublicConfig(): Promise<ActionReply> {
-  return postAction('getPublicConfig', {}, ENDPOINTS.auth);
+export function getPublicConfig(options?: RequestOptions): Promise<ActionReply> {
+  return postAction('getPublicConfig', {}, ENDPOINTS.auth, options);
 }
 
-export function getAppSubscriptionConfig(): Promise<ActionReply> {
-  return postAction('getAppSubscriptionConfig', {}, ENDPOINTS.auth);
+export function getAppSubscriptionConfig(options?: RequestOptions): Promise<ActionReply> {
+  return postAction('getAppSubscriptionConfig', {}, ENDPOINTS.auth, options);
 }
 
 /** `amount` is the configured price in rupees; anything that is not a number counts as 0. */
@@ -266,8 +268,8 @@ export function fetchCybercafeProfiles(token: Maybe): Promise<ActionReply> {
   return postAction('fetchCybercafeProfiles', { sessionToken: token }, ENDPOINTS.cybercafe);
 }
 
-export function fetchCybercafeStats(token: Maybe): Promise<ActionReply> {
-  return postAction('fetchCybercafeStats', { sessionToken: token }, ENDPOINTS.cybercafe);
+export function fetchCybercafeStats(token: Maybe, options?: RequestOptions): Promise<ActionReply> {
+  return postAction('fetchCybercafeStats', { sessionToken: token }, ENDPOINTS.cybercafe, options);
 }
 
 export function fetchCybercafeMatches(token: Maybe, profileId: string): Promise<ActionReply> {
@@ -326,10 +328,14 @@ export function submitSupport(request: SupportRequest): Promise<ActionReply> {
 
 // App
 
-export function getAppVersionInfo(): Promise<ActionReply> {
-  return postAction('getAppVersionInfo', {}, ENDPOINTS.auth);
+export function getAppVersionInfo(options?: RequestOptions): Promise<ActionReply> {
+  return postAction('getAppVersionInfo', {}, ENDPOINTS.auth, options);
 }
 
-export function logAppOpen(deviceId: string, version: string): Promise<ActionReply> {
-  return postAction('logAppOpen', { deviceId, version }, ENDPOINTS.auth);
+export function logAppOpen(
+  deviceId: string,
+  version: string,
+  options?: RequestOptions,
+): Promise<ActionReply> {
+  return postAction('logAppOpen', { deviceId, version }, ENDPOINTS.auth, options);
 }

@@ -62,30 +62,81 @@ export function formBody(action: string, fields: Record<string, unknown> = {}): 
   return pairs.join('&');
 }
 
+/** How long a request may run before it fails: what a user started, and background loads. */
+export const USER_TIMEOUT_MS = 30_000;
+export const BACKGROUND_TIMEOUT_MS = 20_000;
+
+export const TIMEOUT_TEXT = 'The server is taking too long. Please try again.';
+
+/** The failure of a request that ran past its time; screens show it like a network failure. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(TIMEOUT_TEXT);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export interface RequestOptions {
+  /**
+   * A load that nobody pressed a button for (configuration, statistics, version information,
+   * the daily ping): it gives up sooner.
+   */
+  background?: boolean;
+}
+
+/** The mark of a background load. */
+export const BACKGROUND: RequestOptions = { background: true };
+
 /**
  * Posts one action as a URL-encoded form and returns the JSON reply, whatever the HTTP status.
  * A body that is not JSON fails with the status; network failures pass through unchanged.
  * A JSON value that is not a record (a list, a text, null) is returned as an empty record,
  * which every caller reads as a failure without a message.
+ *
+ * A request that has not delivered its whole reply within its time is aborted and fails with
+ * RequestTimeoutError. The deadline also wins over an HTTP client that ignores the abort.
  */
 export async function postAction(
   action: string,
   fields?: Record<string, unknown>,
   url?: string,
+  options: RequestOptions = {},
 ): Promise<ActionReply> {
-  const response = await fetch(url || BACKEND_URL, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: formBody(action, fields),
-    credentials: 'omit',
-    redirect: 'follow',
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => {
+        reject(new RequestTimeoutError());
+        controller.abort();
+      },
+      options.background ? BACKGROUND_TIMEOUT_MS : USER_TIMEOUT_MS,
+    );
   });
-  const text = await response.text();
+  const exchange = (async () => {
+    const response = await fetch(url || BACKEND_URL, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: formBody(action, fields),
+      credentials: 'omit',
+      redirect: 'follow',
+      signal: controller.signal,
+    });
+    return { status: response.status, text: await response.text() };
+  })();
+  // The exchange's own failure after the deadline (the abort) has no one left to hear it.
+  exchange.catch(() => undefined);
+  let reply: { status: number; text: string };
+  try {
+    reply = await Promise.race([exchange, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = JSON.parse(reply.text);
   } catch {
-    throw new Error('Backend ne galat response bheja. (' + String(response.status) + ')');
+    throw new Error('Backend ne galat response bheja. (' + String(reply.status) + ')');
   }
   return asRecord(parsed);
 }

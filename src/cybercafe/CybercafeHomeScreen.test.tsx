@@ -8,6 +8,7 @@ import {
   fetchCybercafeStats,
   getAppSubscriptionConfig,
 } from '@/backend/actions';
+import { BACKGROUND } from '@/backend/postAction';
 import { EMPTY_GATE } from '@/backend/records';
 import {
   getCachedMatches,
@@ -70,7 +71,7 @@ test('greets the operator, shows the counts and, only after them, the price', as
   expect(await screen.findByText(' rajesh Kumar')).toBeTruthy();
   expect(screen.getByText('R', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText(greetingFor(new Date().getHours()))).toBeTruthy();
-  expect(stats).toHaveBeenCalledWith('cafe-token');
+  expect(stats).toHaveBeenCalledWith('cafe-token', BACKGROUND);
   expect(screen.getAllByText('…')).toHaveLength(2);
   expect(config).not.toHaveBeenCalled();
 

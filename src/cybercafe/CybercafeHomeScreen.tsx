@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
+import { BACKGROUND } from '@/backend/postAction';
 import type { SubscriptionConfig } from '@/backend/records';
 import { asRecord, textOf } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
@@ -62,7 +63,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           return;
         }
         try {
-          const reply = asRecord(await fetchCybercafeStats(session.token));
+          const reply = asRecord(await fetchCybercafeStats(session.token, BACKGROUND));
           if (!live()) return;
           if (reply.success === true) setCounts({ total: reply.total, last7Days: reply.last7Days });
           else fail(textOf(reply.message) || STATS_REFUSED);
@@ -71,7 +72,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           fail(STATS_UNREACHABLE);
         }
         // Only once the counts have answered; nobody waits for the price.
-        getAppSubscriptionConfig()
+        getAppSubscriptionConfig(BACKGROUND)
           .then((reply) => {
             if (live() && asRecord(reply).success === true) setConfig(reply);
           })

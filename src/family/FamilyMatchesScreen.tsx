@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyTabProps } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
+import { BACKGROUND } from '@/backend/postAction';
 import type { MatchGate, SubscriptionConfig } from '@/backend/records';
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
@@ -85,7 +86,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
             isFilled(shown.Name) ? shown : { ...shown, Name: name, ProfileID: profileId },
           );
         }
-        getAppSubscriptionConfig()
+        getAppSubscriptionConfig(BACKGROUND)
           .then((reply) => {
             if (mounted.current && asRecord(reply).success === true) setOfferConfig(reply);
           })

@@ -67,7 +67,7 @@ test.each([
   [
     'common.pleaseFill',
     en.common.pleaseFill({ label: 'Full name' }),
-    missingRequired([{ name: 'Name', label: 'Full name', type: 'text', required: true }], {}),
+    missingRequired([{ name: 'Name', label: 'Full name', type: 'text', required: true }], {})?.text,
   ],
   [
     'registration.passwordMismatch',
@@ -79,7 +79,7 @@ test.each([
       Email: 'e',
       Password: 'x',
       ConfirmPassword: 'y',
-    }),
+    })?.text,
   ],
 ])('%s is the text of today', (_path, catalogue, today) => {
   expect(catalogue).toBe(today);

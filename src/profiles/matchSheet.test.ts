@@ -1,7 +1,8 @@
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { buildMatchHtml, escapeHtml, sheetDate, sheetRows, shareMatchPdf } from './matchSheet';
+import { shareMatchPdf } from './matchSheet';
+import { buildMatchHtml, escapeHtml, sheetDate, sheetRows } from './matchSheetHtml';
 
 const FULL = {
   ProfileID: 'P-00007',

@@ -1,14 +1,14 @@
 /** The match sheet: its document, printed to a PDF and handed to the share sheet. */
-import { sharePdf } from '@/platform/pdf';
-
-import { buildMatchHtml, SHARE_OPTIONS } from './matchSheetHtml';
-
-export { buildMatchHtml, escapeHtml, sheetDate, sheetRows } from './matchSheetHtml';
 
 /**
  * Prints the sheet and opens the share sheet for it. False when this device cannot share (the
- * file has been printed all the same); print and share failures reach the caller.
+ * file has been printed all the same); print and share failures reach the caller. The sheet's
+ * builder and the printer come in with the first share, not at start-up.
  */
 export async function shareMatchPdf(match: unknown, sourceProfile?: unknown): Promise<boolean> {
+  const [{ buildMatchHtml, SHARE_OPTIONS }, { sharePdf }] = await Promise.all([
+    import('./matchSheetHtml'),
+    import('@/platform/pdf'),
+  ]);
   return sharePdf(buildMatchHtml(match, sourceProfile), { ...SHARE_OPTIONS });
 }

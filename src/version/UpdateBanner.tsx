@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppVersionInfo } from '@/backend/actions';
+import { BACKGROUND } from '@/backend/postAction';
 import type { AppVersionInfo } from '@/backend/records';
 import { asRecord, isSet, textOf } from '@/backend/values';
 import { openUrl } from '@/platform/urls';
@@ -38,7 +39,7 @@ export function UpdateBanner() {
       }
       let reply: unknown;
       try {
-        reply = await getAppVersionInfo();
+        reply = await getAppVersionInfo(BACKGROUND);
       } catch {
         return;
       }

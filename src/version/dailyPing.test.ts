@@ -1,4 +1,5 @@
 import { logAppOpen } from '@/backend/actions';
+import { BACKGROUND } from '@/backend/postAction';
 import { getDeviceId, shouldPingToday } from '@/store';
 
 import { runDailyPing } from './dailyPing';
@@ -14,7 +15,7 @@ beforeEach(() => jest.clearAllMocks());
 
 test('sends the device id and the running version', async () => {
   await runDailyPing();
-  expect(logAppOpen).toHaveBeenCalledWith('device-1', '1.4.0');
+  expect(logAppOpen).toHaveBeenCalledWith('device-1', '1.4.0', BACKGROUND);
 });
 
 test.each([

@@ -1,4 +1,5 @@
 import { logAppOpen } from '@/backend/actions';
+import { BACKGROUND } from '@/backend/postAction';
 import { getDeviceId, shouldPingToday } from '@/store';
 
 import { currentVersion } from './version';
@@ -9,7 +10,7 @@ export async function runDailyPing(): Promise<void> {
     if (!(await shouldPingToday())) return;
     const deviceId = await getDeviceId();
     if (!deviceId) return;
-    await logAppOpen(deviceId, currentVersion());
+    await logAppOpen(deviceId, currentVersion(), BACKGROUND);
   } catch {
     // The stamp is already written: the next try is tomorrow.
   }

@@ -1,0 +1,141 @@
+import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from '@/ui/theme';
+
+/** A screen whose code is fetched the first time it is shown, or earlier through `preload`. */
+export interface LazyScreen<P> extends FunctionComponent<P> {
+  /** Starts fetching the code (once; again after a failure); resolves when it is ready. */
+  preload(): Promise<void>;
+  /** True once the code is in. */
+  isLoaded(): boolean;
+}
+
+export const LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection.';
+
+/** Quick loads show a plain background; a spinner only once the wait is noticeable. */
+const SPINNER_DELAY_MS = 250;
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/**
+ * The component `name` of the module that `load` imports, as a screen the navigator can show
+ * at once. On the web each import() is a chunk of its own that the browser fetches on first
+ * need; on the phone the module's code runs only then.
+ */
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen<PropsOf<M[K]>> {
+  const component = () => load().then((module) => module[name] as ComponentType<object>);
+  return lazyComponent(component, name) as LazyScreen<PropsOf<M[K]>>;
+}
+
+function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+
+  const fetchOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // The next showing or preload tries again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Screen(props: P) {
+    // Decided once per showing: a screen that was drawn through the placeholder keeps its
+    // state when the code arrives, and one whose code was ready never sees the placeholder.
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Loaded) return;
+      let alive = true;
+      fetchOnce().then(
+        (component) => {
+          if (alive) setLoaded(() => component);
+        },
+        () => {
+          if (alive) setFailed(true);
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Loaded, attempt]);
+
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) {
+      return (
+        <LoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <Loading />;
+  }
+  Screen.displayName = `Lazy(${name})`;
+  Screen.preload = () => fetchOnce().then(() => undefined);
+  Screen.isLoaded = () => loaded !== null;
+  return Screen;
+}
+
+function Loading() {
+  const [showSpinner, setShowSpinner] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShowSpinner(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.fill} accessibilityLabel="Loading">
+      {showSpinner ? <ActivityIndicator size="large" color={colors.primary} /> : null}
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing(6),
+  },
+  text: { color: colors.textDim, fontSize: 15, textAlign: 'center', marginBottom: spacing(4) },
+  retry: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    paddingHorizontal: spacing(5),
+    paddingVertical: spacing(2.5),
+  },
+  retryText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+});
