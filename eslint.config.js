@@ -20,4 +20,22 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The dev backend stands in for a service of its own: it keeps its own names, and only the
+    // contract test holds them against the client's.
+    files: ['devserver/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '**/src/*', '**/src'],
+              message: 'The dev backend does not import the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

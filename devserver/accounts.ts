@@ -10,7 +10,7 @@ import {
   type Handler,
 } from './context';
 import { parseFields } from './db';
-import { field, has, trimmed, type Fields } from './form';
+import { field, has, missingProblem, trimmed, type Fields, type RequiredFields } from './form';
 import { digitsOf } from './profileFields';
 import {
   digest,
@@ -24,7 +24,7 @@ import {
 
 /** Field names of the six registration stages (passwords are hashed, never kept). */
 // prettier-ignore
-const STAGE_KEYS = [
+export const STAGE_KEYS: readonly string[] = [
   'Name', 'Gender', 'Phone', 'Email',
   'FatherName', 'Mother name', 'Religion', 'Category', 'Age', 'Height',
   'EducationStatus', 'Highest qualification', '10thBoardName', '10thPercentage', '12thBoardName',
@@ -35,7 +35,7 @@ const STAGE_KEYS = [
   'Plan',
 ];
 
-const STAGE_ONE_REQUIRED: [string, string][] = [
+export const STAGE_ONE_REQUIRED: RequiredFields = [
   ['Name', 'Full name'],
   ['Gender', 'Gender'],
   ['Phone', 'Phone'],
@@ -132,9 +132,8 @@ function passwordProblem(password: string, confirm: string, mismatch: string): s
 }
 
 function stageOneProblem(fields: Fields): string {
-  for (const [key, label] of STAGE_ONE_REQUIRED) {
-    if (trimmed(fields, key) === '') return `Please fill "${label}".`;
-  }
+  const missing = missingProblem(fields, STAGE_ONE_REQUIRED);
+  if (missing) return missing;
   if (!['Male', 'Female', 'Other'].includes(field(fields, 'Gender')))
     return 'Gender must be Male, Female or Other.';
   if (digitsOf(field(fields, 'Phone')).length < 10)

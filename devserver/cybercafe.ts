@@ -1,13 +1,11 @@
-import { CYBERCAFE_REGISTER_FIELDS } from '@/backend/actions';
-
 import { tooManyPasswords } from './attempts';
 import { fail, openSession, type Ctx, type Handler } from './context';
 import { parseFields } from './db';
-import { field, has, trimmed, type Fields } from './form';
+import { field, has, missingProblem, trimmed, type Fields, type RequiredFields } from './form';
 import { lastTenDigits } from './profileFields';
 import { hashPassword, verifyPassword } from './security';
 
-const REQUIRED: [string, string][] = [
+export const CAFE_REGISTER_REQUIRED: RequiredFields = [
   ['name', 'Your name'],
   ['mobile', 'Mobile'],
   ['panchayat', 'Panchayat'],
@@ -17,9 +15,16 @@ const REQUIRED: [string, string][] = [
   ['password', 'Password'],
 ];
 
-// What a registration keeps besides the account fields: the client's own list of sent names.
+/** Every name a registration may send; the password confirmation never comes. */
+// prettier-ignore
+export const CAFE_REGISTER_KEYS: readonly string[] = [
+  'name', 'shopName', 'gender', 'age', 'mobile', 'email', 'village', 'city', 'panchayat', 'block',
+  'district', 'state', 'pincode', 'password',
+];
+
+// What a registration keeps besides the account fields.
 const ACCOUNT_FIELDS = new Set(['name', 'mobile', 'password']);
-const KEPT = CYBERCAFE_REGISTER_FIELDS.filter((key) => !ACCOUNT_FIELDS.has(key));
+const KEPT = CAFE_REGISTER_KEYS.filter((key) => !ACCOUNT_FIELDS.has(key));
 
 interface CafeRow {
   id: number;
@@ -34,9 +39,8 @@ export async function registerCafe(
   ctx: Ctx,
   fields: Fields,
 ): Promise<{ ok: true; id: number } | { ok: false; message: string }> {
-  for (const [key, label] of REQUIRED) {
-    if (trimmed(fields, key) === '') return { ok: false, message: `Please fill "${label}".` };
-  }
+  const missing = missingProblem(fields, CAFE_REGISTER_REQUIRED);
+  if (missing) return { ok: false, message: missing };
   const mobile = lastTenDigits(field(fields, 'mobile'));
   if (mobile === '' || /[^\d\s+-]/.test(field(fields, 'mobile'))) {
     return { ok: false, message: 'Mobile must be a 10-digit number.' };

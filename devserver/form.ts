@@ -84,3 +84,14 @@ export function trimmed(fields: Fields, name: string): string {
 export function has(fields: Fields, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(fields, name);
 }
+
+/** Names a request is refused without, each with the name its message gives it. */
+export type RequiredFields = readonly (readonly [name: string, label: string])[];
+
+/** "Please fill …" for the first required field left blank; '' when none is. */
+export function missingProblem(fields: Fields, required: RequiredFields): string {
+  for (const [name, label] of required) {
+    if (trimmed(fields, name) === '') return `Please fill "${label}".`;
+  }
+  return '';
+}

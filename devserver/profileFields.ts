@@ -1,17 +1,25 @@
-import { PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/records';
+import { missingProblem, type Fields, type RequiredFields } from './form';
 
-import type { Fields } from './form';
-
-/** Keys of a profile record that clients may write, in form order: the app's own schema. */
-export const PROFILE_KEYS: readonly string[] = PROFILE_FIELDS.map((f) => f.name);
+/** Keys of a profile record that clients may write, in form order. */
+// prettier-ignore
+export const PROFILE_KEYS: readonly string[] = [
+  'BrideGroom', 'Name', 'Gender', 'Age', 'MarriedStatus', 'Education', 'Occupation', 'Skills', 'Salary',
+  'Height', 'Religion', 'Caste', 'Land', 'TotalFamilyMembers', 'GuardianName', 'GuardianPhone',
+  'FatherName', 'FatherOccupation', 'FatherSalary', 'Familymonthlyincome',
+  'VillageName', 'PanchayatName', 'Ward', 'Block', 'DistrictName', 'Pincode', 'State', 'Expectations',
+];
 
 /** Only an Aguwa's forms carry these. */
-export const PREMIUM_KEYS: readonly string[] = PREMIUM_FIELDS.map((f) => f.name);
+export const PREMIUM_KEYS: readonly string[] = ['IsPremium', 'PremiumExpiry'];
 
-const REQUIRED: [string, string][] = PROFILE_FIELDS.filter((f) => f.required).map((f) => [
-  f.name,
-  f.label,
-]);
+/** A profile is never saved without these. */
+export const REQUIRED_PROFILE_KEYS: RequiredFields = [
+  ['BrideGroom', 'Bride or Groom?'],
+  ['Name', 'Full name'],
+  ['Age', 'Age'],
+  ['Block', 'Block'],
+  ['DistrictName', 'District'],
+];
 
 /** What a viewer without the subscription (or without ownership) must never receive. */
 export const HIDDEN_FROM_OTHERS = [
@@ -41,9 +49,8 @@ export function digitsOf(text: string): string {
 
 /** The problem with a profile's values, as text for the user; '' when they are fine. */
 export function profileProblem(values: Record<string, string>): string {
-  for (const [key, label] of REQUIRED) {
-    if ((values[key] ?? '').trim() === '') return `Please fill "${label}".`;
-  }
+  const missing = missingProblem(values, REQUIRED_PROFILE_KEYS);
+  if (missing) return missing;
   if (values.BrideGroom !== 'Bride' && values.BrideGroom !== 'Groom') {
     return '"Bride or Groom?" must be Bride or Groom.';
   }

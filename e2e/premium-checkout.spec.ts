@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { askAsAguwa, sentActions } from './harness/api';
+import { ask, askAsAguwa, sentActions } from './harness/api';
 import {
   expect,
   openAguwaHome,
@@ -12,6 +12,9 @@ import {
 } from './harness/fixtures';
 
 const PAY_BUTTON = /^Pay ₹[\d,]+ securely$/;
+// prettier-ignore
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September',
+  'October', 'November', 'December'];
 
 /** A bride of the demo Aguwa made for this test alone, so the shared demo profiles stay free. */
 async function createBride(backend: Backend, name: string, extra: Record<string, string> = {}) {
@@ -125,6 +128,15 @@ test('the Subscription tab presents the plan with its hint and leads back to Hom
     page.getByText('👆 Open a profile and tap Subscribe there to unlock it.'),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: PAY_BUTTON })).toHaveCount(0);
+
+  // The browser writes the month; the day it ends is counted here in the phone's zone (UTC+05:30).
+  const { offerEndsAt } = await ask(backend, 'getAppSubscriptionConfig');
+  const end = new Date(Date.parse(String(offerEndsAt)) + 330 * 60_000);
+  const month = MONTHS[end.getUTCMonth()];
+  await expect(
+    page.getByText(`Offer valid until ${end.getUTCDate()} ${month} ${end.getUTCFullYear()}`),
+  ).toBeVisible();
+
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: 'New profile', exact: true })).toBeVisible();
 });

@@ -3,7 +3,14 @@
  * of every action with the reply fields that the screens read, and one refusal for each action
  * that takes input.
  */
+import { STAGE_KEYS, STAGE_ONE_REQUIRED } from '../../devserver/accounts';
+import { CAFE_REGISTER_KEYS, CAFE_REGISTER_REQUIRED } from '../../devserver/cybercafe';
+import { PREMIUM_KEYS, PROFILE_KEYS, REQUIRED_PROFILE_KEYS } from '../../devserver/profileFields';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { ALL_FIELD_NAMES, STAGES } from '../aguwa/registrationStages';
+import { CAFE_REGISTER_FIELDS } from '../cybercafe/cafeRegisterForm';
+import { PREMIUM_FIELDS, PROFILE_FIELDS, type FieldSpec } from '../profiles/records';
+import { CYBERCAFE_REGISTER_FIELDS } from './actions';
 import type * as Actions from './actions';
 import type { ActionReply } from './postAction';
 import { matchListOf } from './records';
@@ -809,5 +816,33 @@ describe('app', () => {
 
   test('refused: logAppOpen without a device id', async () => {
     expectRefused(await api.logAppOpen('', '1.0.0'), /deviceId/);
+  });
+});
+
+describe('field names', () => {
+  // The dev backend keeps its own lists, so a name changed on one side only shows up here.
+  const names = (fields: readonly FieldSpec[]): string[] => fields.map((f) => f.name);
+  const required = (fields: readonly FieldSpec[]): [string, string][] =>
+    fields.filter((f) => f.required).map((f) => [f.name, f.label]);
+  const PASSWORDS = new Set(['Password', 'ConfirmPassword']);
+
+  test.each<[name: string, client: readonly unknown[], devBackend: readonly unknown[]]>([
+    ['profile fields, in form order', names(PROFILE_FIELDS), PROFILE_KEYS],
+    ['premium fields', names(PREMIUM_FIELDS), PREMIUM_KEYS],
+    ['required profile fields and their labels', required(PROFILE_FIELDS), REQUIRED_PROFILE_KEYS],
+    ['operator registration', CYBERCAFE_REGISTER_FIELDS, CAFE_REGISTER_KEYS],
+    [
+      'operator registration, required (the confirmation is never sent)',
+      required(CAFE_REGISTER_FIELDS).filter(([name]) => name !== 'confirmPassword'),
+      CAFE_REGISTER_REQUIRED,
+    ],
+    [
+      'Aguwa registration stages (passwords are not kept)',
+      ALL_FIELD_NAMES.filter((name) => !PASSWORDS.has(name)),
+      STAGE_KEYS,
+    ],
+    ['Aguwa registration stage 1, required', required(STAGES[0].fields), STAGE_ONE_REQUIRED],
+  ])('%s', (_name, client, devBackend) => {
+    expect(devBackend).toEqual(client);
   });
 });

@@ -2,6 +2,7 @@ import {
   areaLine,
   formatINR,
   formatLongDate,
+  formatShortDate,
   fullAddressLine,
   isAddressMasked,
   proximityOf,
@@ -79,6 +80,50 @@ describe('formatLongDate', () => {
     '%p gives the empty text',
     (value) => {
       expect(formatLongDate(value)).toBe('');
+    },
+  );
+});
+
+// Month names as the screens and the sheet show them; "Sep" may be "Sept" where the platform's
+// locale data is newer (the sheet takes the platform's short name, whichever it is).
+const MONTHS: [index: number, long: string, short: string | RegExp][] = [
+  [0, 'January', 'Jan'],
+  [1, 'February', 'Feb'],
+  [2, 'March', 'Mar'],
+  [3, 'April', 'Apr'],
+  [4, 'May', 'May'],
+  [5, 'June', 'Jun'],
+  [6, 'July', 'Jul'],
+  [7, 'August', 'Aug'],
+  [8, 'September', /^Sept?$/],
+  [9, 'October', 'Oct'],
+  [10, 'November', 'Nov'],
+  [11, 'December', 'Dec'],
+];
+
+describe.each(MONTHS)('month %p', (month, long, short) => {
+  test(`long: ${long}`, () => {
+    expect(formatLongDate(new Date(2026, month, 5, 10))).toBe(`5 ${long} 2026`);
+    expect(formatLongDate(new Date(2026, month, 28, 23, 59))).toBe(`28 ${long} 2026`);
+  });
+
+  test(`short: ${String(short)}`, () => {
+    const [day, name, year] = formatShortDate(new Date(2026, month, 5, 10)).split(' ');
+    expect([day, year]).toEqual(['05', '2026']);
+    expect(name).toMatch(typeof short === 'string' ? new RegExp(`^${short}$`) : short);
+  });
+});
+
+describe('formatShortDate', () => {
+  test('a two-digit day, the short month and the year, blanks between', () => {
+    expect(formatShortDate(new Date(2026, 2, 5))).toBe('05 Mar 2026');
+    expect(formatShortDate(new Date(2027, 0, 31, 23, 59))).toBe('31 Jan 2027');
+  });
+
+  test.each([['not a date'], [undefined], [NaN], [new Date('x')], [{}]])(
+    '%p gives the empty text',
+    (value) => {
+      expect(formatShortDate(value)).toBe('');
     },
   );
 });

@@ -1,3 +1,3 @@
 export { formatINR } from './money';
-export { formatLongDate } from './dates';
+export { formatLongDate, formatShortDate } from './dates';
 export { areaLine, fullAddressLine, isAddressMasked, proximityOf } from './address';

@@ -5,7 +5,7 @@
  * values too long even for the smallest size are shortened rather than rows dropped.
  */
 import { asRecord, textOf } from '@/backend/values';
-import { isAddressMasked, proximityOf } from '@/format';
+import { formatShortDate, isAddressMasked, proximityOf } from '@/format';
 import { brandColors, colors } from '@/ui/theme';
 
 import { isContactMasked, matchAvatarLetter, nameShown } from './records';
@@ -23,37 +23,8 @@ export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
 /** The date as "05 Mar 2026": the "en-IN" day, short month and year, in that order. */
-export function sheetDate(date: Date): string {
-  try {
-    const parts = new Intl.DateTimeFormat('en-IN', {
-      day: '2-digit',
-      month: 'short',
-      year: 'numeric',
-    }).formatToParts(date);
-    const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-    const [day, month, year] = [part('day'), part('month'), part('year')];
-    if (day && month && year) return `${day} ${month} ${year}`;
-  } catch {
-    // An engine without Intl falls through to the fixed English names.
-  }
-  return `${String(date.getDate()).padStart(2, '0')} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
+export const sheetDate: (date: Date) => string = formatShortDate;
 
 interface SheetRow {
   label: string;

@@ -13,6 +13,7 @@ import {
 } from '@/backend/values';
 import { getCredential, removeCredential, setCredential } from '@/platform/credentials';
 import { kvAllKeys, kvMultiGet, kvMultiRemove, kvMultiSet } from '@/platform/kv';
+import { randomUUID } from '@/platform/uuid';
 
 import {
   FAMILY_CACHE_PREFIX,
@@ -380,28 +381,14 @@ export function forgetPendingPayment(paymentId: string): Promise<void> {
   return changePending((list) => list.filter((p) => p.paymentId !== paymentId));
 }
 
-// Device: no id and no ping whenever the store fails.
-
-function uuidV4(): string {
-  const bytes = new Uint8Array(16);
-  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => void } })
-    .crypto;
-  if (cryptoApi?.getRandomValues) {
-    cryptoApi.getRandomValues(bytes);
-  } else {
-    for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
-  }
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
+// Device: no id and no ping whenever the store fails, nor an id where none can be made (a web
+// page outside a secure context has no random UUID).
 
 export async function getDeviceId(): Promise<string | null> {
   try {
     const [[, stored]] = await kvMultiGet([KEYS.deviceUuid]);
     if (filled(stored)) return stored;
-    const id = uuidV4();
+    const id = randomUUID();
     await kvMultiSet([[KEYS.deviceUuid, id]]);
     return id;
   } catch {

@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import * as kv from '@/platform/kv';
@@ -259,6 +260,14 @@ describe('device id', () => {
     const id = await getDeviceId();
     expect(id).toHaveLength(36);
     expect(data.get('device_uuid')).toBe(id);
+  });
+
+  test('none when no id can be made, and nothing is stored', async () => {
+    jest.mocked(randomUUID).mockImplementationOnce(() => {
+      throw new TypeError('crypto.randomUUID is not a function');
+    });
+    expect(await getDeviceId()).toBeNull();
+    expect(data.has('device_uuid')).toBe(false);
   });
 });
 
