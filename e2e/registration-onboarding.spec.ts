@@ -196,7 +196,7 @@ test('a summary address without a recorded fee is not taken as paid; "Check agai
 
   // Paid for real on a second visit, the same check confirms it.
   await page.unrouteAll({ behavior: 'wait' });
-  await page.getByRole('button', { name: '‹ Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: /^Onboarding payment · ₹/ }).click();
   await page
     .frameLocator('iframe[title="Payment"]')
