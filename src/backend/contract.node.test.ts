@@ -4,7 +4,7 @@
  * that takes input.
  */
 import { startDevServer, type DevServer } from '../../devserver/server';
-import type * as Actions from './actions';
+import type * as Actions from './requests';
 import type { ActionReply } from './postAction';
 import { matchListOf } from './records';
 import type * as Settings from './settings';
@@ -32,7 +32,7 @@ beforeAll(async () => {
   for (const name of URL_VARS) process.env[name] = `${server.url}/api`;
   process.env.EXPO_PUBLIC_WEB_BASE = server.url;
   jest.isolateModules(() => {
-    api = require('./actions');
+    api = require('./requests');
     settings = require('./settings');
   });
 });
