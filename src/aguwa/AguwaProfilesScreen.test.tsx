@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { ActivityIndicator } from 'react-native';
 
-import { fetchProfiles } from '@/backend/actions';
+import { fetchProfiles } from '@/backend/requests';
 import { saveSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
@@ -18,7 +18,7 @@ import {
 
 /** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
 
-jest.mock('@/backend/actions');
+jest.mock('@/backend/requests');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -149,11 +149,14 @@ test('each return to the tab reloads in place: no big spinner, the old list and 
 test('a row that cannot be drawn becomes a plain card with its ID; the other rows stay', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const poisoned = { ProfileID: 'P-00009', Name: 'Broken Record', Gender: 'Female' };
-  // Only the card reads this field, so only the card fails.
+  // The backend's edge reads the field once as it decodes the reply; the card's read fails.
+  let reads = 0;
   Object.defineProperty(poisoned, 'IsPremium', {
     enumerable: true,
     get() {
-      throw new Error('poisoned');
+      reads += 1;
+      if (reads > 1) throw new Error('poisoned');
+      return '';
     },
   });
   jest

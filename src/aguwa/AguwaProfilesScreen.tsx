@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 
 import type { AguwaTabProps } from '@/app/routes';
 import { fetchProfiles } from '@/backend/actions';
-import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
+import { refusalText } from '@/backend/result';
+import type { JsonRecord } from '@/backend/values';
 import { SearchedProfileList } from '@/profiles/SearchedProfileList';
 import { useProfileSearch } from '@/profiles/useProfileSearch';
 import { getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
@@ -38,10 +39,10 @@ export function AguwaProfilesScreen({ navigation }: Props) {
           fail(NO_SESSION_NOTE);
           return;
         }
-        const reply = asRecord(await fetchProfiles(aguwaId, sessionToken));
+        const result = await fetchProfiles(aguwaId, sessionToken);
         if (!live()) return;
-        if (Array.isArray(reply.profiles)) setProfiles(recordsOf(reply.profiles));
-        else if (reply.success !== true) fail(textOf(reply.message) || REFUSED_NOTE);
+        if (!result.ok) fail(refusalText(result.message, REFUSED_NOTE));
+        else if (result.data) setProfiles(result.data.map((p) => p.raw));
       }),
     [run],
   );

@@ -9,7 +9,7 @@ import {
   getAppSubscriptionConfig,
   getPublicConfig,
   verifySession,
-} from '@/backend/actions';
+} from '@/backend/requests';
 import { EMPTY_GATE } from '@/backend/records';
 import {
   getCachedMatches,
@@ -31,7 +31,7 @@ import {
 
 import { beginDashboardLoad, EARLY_LOAD_MAX_AGE_MS } from './dashboardLoad';
 
-jest.mock('@/backend/actions');
+jest.mock('@/backend/requests');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

@@ -12,15 +12,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AguwaTabProps } from '@/app/routes';
 import { getAppSubscriptionConfig, getPublicConfig } from '@/backend/actions';
-import { BACKGROUND } from '@/backend/postAction';
 import {
-  asRecord,
-  firstTrimmed,
-  isFilled,
-  recordsOf,
-  textOf,
-  type JsonRecord,
-} from '@/backend/values';
+  aguwaUserOf,
+  greetingName,
+  shownAguwaId,
+  type DashboardSummary,
+  type SubscriptionConfig,
+} from '@/backend/model';
+import { BACKGROUND } from '@/backend/postAction';
+import { refusalText } from '@/backend/result';
+import { asRecord, type JsonRecord } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
@@ -32,7 +33,7 @@ import { useLogOut } from '@/ui/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import { startDashboardLoad, takeDashboardLoad } from './dashboardLoad';
-import { DEFAULT_ONBOARDING_PRICE, onboardingPriceOf } from './onboardingPayment';
+import { DEFAULT_ONBOARDING_PRICE } from './onboardingPayment';
 import { rowKeysOf } from '@/profiles/profileSearch';
 import { ProfileListCard } from './ProfileListCard';
 
@@ -45,11 +46,6 @@ const NO_PROFILES: JsonRecord[] = [];
 
 const ignore = () => undefined;
 const EMPTY_SESSION: AguwaSession = { aguwaId: null, sessionToken: null, user: null };
-
-/** The header's name: Name, else name, else the Aguwa ID, else "Aguwa". */
-export function displayName(user: unknown): string {
-  return firstTrimmed(user, 'Name', 'name', 'AguwaID') || 'Aguwa';
-}
 
 /**
  * Stores the user that the session check returned; the token stays as stored, and a failed
@@ -72,9 +68,9 @@ async function storeRefreshedUser(
 export function DashboardScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const [user, setUser] = useState<JsonRecord>(() => asRecord(route.params?.user));
-  const [summary, setSummary] = useState<JsonRecord | null>(null);
+  const [summary, setSummary] = useState<DashboardSummary | null>(null);
   const [profiles, setProfiles] = useState<JsonRecord[]>(NO_PROFILES);
-  const [offerConfig, setOfferConfig] = useState<JsonRecord | null>(null);
+  const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
   const [price, setPrice] = useState(DEFAULT_ONBOARDING_PRICE);
   const list = useListLoad();
   const { loading, refreshing, note, setNote, run } = list;
@@ -90,15 +86,13 @@ export function DashboardScreen({ navigation, route }: Props) {
 
         // Configuration loads beside the session steps; a failure keeps what is shown.
         getAppSubscriptionConfig(BACKGROUND)
-          .then((reply) => {
-            if (live() && asRecord(reply).success === true) setOfferConfig(reply);
+          .then((result) => {
+            if (live() && result.ok) setOfferConfig(result.data);
           })
           .catch(ignore);
         getPublicConfig(BACKGROUND)
-          .then((reply) => {
-            const rec = asRecord(reply);
-            const configured =
-              rec.success === true ? onboardingPriceOf(rec.aguwaOnboardingPrice) : null;
+          .then((result) => {
+            const configured = result.ok ? result.data.onboardingPrice : null;
             if (live() && configured !== null) setPrice(configured);
           })
           .catch(ignore);
@@ -116,13 +110,13 @@ export function DashboardScreen({ navigation, route }: Props) {
         if (!replies || !live()) return;
         const [summaryReply, profilesReply] = replies;
         if (summaryReply.status === 'fulfilled') {
-          const rec = asRecord(summaryReply.value);
-          if (rec.success === true) setSummary(rec);
+          const result = summaryReply.value;
+          if (result.ok) setSummary(result.data);
         }
         if (profilesReply.status === 'fulfilled') {
-          const reply = asRecord(profilesReply.value);
-          if (Array.isArray(reply.profiles)) setProfiles(recordsOf(reply.profiles));
-          else if (reply.success !== true) fail(textOf(reply.message) || PROFILES_REFUSED);
+          const result = profilesReply.value;
+          if (!result.ok) fail(refusalText(result.message, PROFILES_REFUSED));
+          else if (result.data) setProfiles(result.data.map((p) => p.raw));
         } else {
           fail(PROFILES_UNREACHABLE);
         }
@@ -142,7 +136,8 @@ export function DashboardScreen({ navigation, route }: Props) {
   const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
   const logOut = useLogOut(endAguwaSession, toLogin);
 
-  const aguwaId = isFilled(user.AguwaID) ? textOf(user.AguwaID) : '';
+  const shownUser = useMemo(() => aguwaUserOf(user), [user]);
+  const aguwaId = shownAguwaId(shownUser);
   const openPayment = useCallback(
     () => navigation.push('Payment', { aguwaId }),
     [navigation, aguwaId],
@@ -174,7 +169,7 @@ export function DashboardScreen({ navigation, route }: Props) {
         <View style={styles.greeting}>
           <Text style={styles.hello}>Hello,</Text>
           <Text style={styles.name} numberOfLines={2}>
-            {displayName(user)}
+            {greetingName(shownUser)}
           </Text>
           {aguwaId !== '' ? <Text style={styles.aguwaId}>{aguwaId}</Text> : null}
         </View>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
+import { completePasswordReset, requestPasswordReset } from '@/backend/requests';
 import { renderScreen } from '@/test-utils';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('@/backend/actions', () => ({
+jest.mock('@/backend/requests', () => ({
   requestPasswordReset: jest.fn(),
   completePasswordReset: jest.fn(),
 }));

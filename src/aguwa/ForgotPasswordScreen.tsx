@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
-import { firstTrimmed, textOf } from '@/backend/values';
+import { refusalText } from '@/backend/result';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing } from '@/ui';
 import { useOnceForm } from '@/ui/useOnceForm';
@@ -37,12 +37,12 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         fallback: 'Network error.',
       },
       async () => {
-        const reply = await requestPasswordReset(id, mail);
-        if (reply.success !== true) {
-          say(firstTrimmed(reply, 'message') || 'Request failed.', 'error');
+        const result = await requestPasswordReset(id, mail);
+        if (!result.ok) {
+          say(refusalText(result.message, 'Request failed.', 'trimmed'), 'error');
           return;
         }
-        setResetId(textOf(reply.resetId));
+        setResetId(result.data);
         setStep(2);
         say('Code sent to your email. Enter it below.', 'success');
       },
@@ -63,9 +63,14 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         fallback: 'Network error.',
       },
       async () => {
-        const reply = await completePasswordReset(resetId, typedCode, newPassword, confirmPassword);
-        if (reply.success !== true) {
-          say(firstTrimmed(reply, 'message') || 'Reset failed.', 'error');
+        const result = await completePasswordReset(
+          resetId,
+          typedCode,
+          newPassword,
+          confirmPassword,
+        );
+        if (!result.ok) {
+          say(refusalText(result.message, 'Reset failed.', 'trimmed'), 'error');
           return;
         }
         succeed('Password changed! Redirecting to login…', REDIRECT_MS, () =>

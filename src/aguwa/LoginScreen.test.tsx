@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { fetchProfiles, login, verifySession } from '@/backend/actions';
+import { fetchProfiles, login, verifySession } from '@/backend/requests';
 import { getSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/backend/actions', () => ({
+jest.mock('@/backend/requests', () => ({
   login: jest.fn(),
   verifySession: jest.fn(async () => ({ success: true })),
   fetchDashboardSummary: jest.fn(async () => ({ success: true })),

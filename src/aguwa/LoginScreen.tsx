@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { login } from '@/backend/actions';
-import { firstFilled, isRecord, textOf } from '@/backend/values';
+import { textOf } from '@/backend/values';
 import { saveSession } from '@/store';
 import { brandColors, colors, GradientBackground, LinkButton, radius, spacing } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
@@ -35,17 +35,14 @@ export function LoginScreen({ navigation, route }: Props) {
         progress: 'Verifying…',
       },
       async () => {
-        const reply = await login(typedId, password);
-        if (reply.success !== true) {
-          refuse(reply, 'Login failed.');
+        const result = await login(typedId, password);
+        if (!result.ok) {
+          refuse(result, 'Login failed.');
           return;
         }
-        const user = isRecord(reply.user) ? reply.user : null;
-        const session = {
-          aguwaId: firstFilled(user, 'AguwaID') || typedId,
-          sessionToken: textOf(reply.sessionToken),
-          user,
-        };
+        const { sessionToken, user: signedIn } = result.data;
+        const user = signedIn?.raw ?? null;
+        const session = { aguwaId: signedIn?.aguwaId || typedId, sessionToken, user };
         await saveSession(session);
         // The dashboard's requests for the new session go out now, not once it is drawn.
         beginDashboardLoad(session);

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fetchOnboardingSummary } from '@/backend/actions';
+import { fetchOnboardingSummary } from '@/backend/requests';
 import { getAguwaAccount } from '@/store';
 import { renderScreen } from '@/test-utils';
 import { colors } from '@/ui';
 
 import { OnboardingSummaryScreen } from './OnboardingSummaryScreen';
 
-jest.mock('@/backend/actions', () => ({ fetchOnboardingSummary: jest.fn() }));
+jest.mock('@/backend/requests', () => ({ fetchOnboardingSummary: jest.fn() }));
 jest.mock('@/store', () => ({
   getAguwaAccount: jest.fn(),
   NO_AGUWA_ACCOUNT: { aguwaId: '', sessionToken: null },

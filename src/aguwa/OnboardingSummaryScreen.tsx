@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
-import { asRecord, firstFilled, type JsonRecord } from '@/backend/values';
+import { onboardingSummaryOf, type OnboardingSummary } from '@/backend/model';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { Row } from '@/profiles/Row';
 import { Badge, brandColors, colors, GlassCard, PrimaryButton, radius, spacing } from '@/ui';
@@ -13,11 +13,13 @@ import { loadOnboardingSummary, onboardingStatusOf } from './onboardingStatus';
 
 type Props = StackScreenProps<'OnboardingSummary'>;
 
+const NO_SUMMARY = onboardingSummaryOf({});
+
 /** Where an Aguwa's onboarding stands: reference code, status, applicant and payment. */
 export function OnboardingSummaryScreen({ navigation, route }: Props) {
   const mounted = useMounted();
   const [aguwaId, setAguwaId] = useState('');
-  const [data, setData] = useState<JsonRecord | null>(null);
+  const [data, setData] = useState<OnboardingSummary | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   // Read once: the load runs once.
@@ -53,10 +55,9 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
   } else if (error !== null) {
     body = <LoadFailure text={error} onRetry={retryable ? retry : undefined} />;
   } else {
-    const registration = asRecord(data?.registration);
-    const payment = asRecord(data?.payment);
-    const { status, verified } = onboardingStatusOf(data);
-    const shownId = firstFilled(registration, 'AguwaID') || aguwaId;
+    const { registration, payment } = data ?? NO_SUMMARY;
+    const { status, verified } = onboardingStatusOf(data ?? NO_SUMMARY);
+    const shownId = registration.aguwaId || aguwaId;
     body = (
       <>
         <View style={styles.reference}>
@@ -68,18 +69,18 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
         <Text style={styles.section}>Applicant</Text>
         <GlassCard>
           <Row label="Aguwa ID" value={shownId} />
-          <Row label="Name" value={registration.Name} />
-          <Row label="Gender" value={registration.Gender} />
-          <Row label="Phone" value={registration.Phone} />
-          <Row label="Email" value={registration.Email} />
+          <Row label="Name" value={registration.name} />
+          <Row label="Gender" value={registration.gender} />
+          <Row label="Phone" value={registration.phone} />
+          <Row label="Email" value={registration.email} />
         </GlassCard>
 
         <Text style={styles.section}>Payment</Text>
         <GlassCard>
-          <Row label="Status" value={payment.Status} />
-          <Row label="Amount" value={payment.Amount} />
-          <Row label="Payment date" value={payment.PaymentDate} />
-          <Row label="Order ID" value={firstFilled(payment, 'OrderID', 'razorpay_order_id')} />
+          <Row label="Status" value={payment.status} />
+          <Row label="Amount" value={payment.amount} />
+          <Row label="Payment date" value={payment.paymentDate} />
+          <Row label="Order ID" value={payment.orderId} />
         </GlassCard>
 
         <PrimaryButton title="Open dashboard" onPress={openDashboard} style={styles.button} />

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fetchOnboardingSummary, getPublicConfig } from '@/backend/actions';
+import { fetchOnboardingSummary, getPublicConfig } from '@/backend/requests';
 import { WEB_BASE } from '@/backend/settings';
 import type { PaymentPageProps } from '@/platform/types';
 import { saveSession } from '@/store';
@@ -11,7 +11,7 @@ import { renderScreen } from '@/test-utils';
 
 import { PaymentScreen } from './PaymentScreen';
 
-jest.mock('@/backend/actions', () => ({
+jest.mock('@/backend/requests', () => ({
   getPublicConfig: jest.fn(),
   fetchOnboardingSummary: jest.fn(),
 }));

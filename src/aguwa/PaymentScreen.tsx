@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@/app/routes';
 import { getPublicConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
-import { asRecord, textOf } from '@/backend/values';
+import { textOf } from '@/backend/values';
 import { PaymentPage } from '@/platform/PaymentPage';
 import { brandColors, colors, GradientBackground, LinkButton, PrimaryButton, spacing } from '@/ui';
 import { useMounted } from '@/ui/useMounted';
@@ -13,7 +13,6 @@ import { useMounted } from '@/ui/useMounted';
 import {
   DEFAULT_ONBOARDING_PRICE,
   isSummaryAddress,
-  onboardingPriceOf,
   pageChoiceOf,
   paymentPageUrl,
 } from './onboardingPayment';
@@ -51,10 +50,8 @@ export function PaymentScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     getPublicConfig(BACKGROUND)
-      .then((reply) => {
-        const rec = asRecord(reply);
-        const configured =
-          rec.success === true ? onboardingPriceOf(rec.aguwaOnboardingPrice) : null;
+      .then((result) => {
+        const configured = result.ok ? result.data.onboardingPrice : null;
         if (mounted.current && configured !== null) setPrice(configured);
       })
       .catch(ignore);

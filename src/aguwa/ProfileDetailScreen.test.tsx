@@ -332,10 +332,14 @@ test('values of any JSON type show as text; list entries that are not records ar
 test('a match card that cannot be drawn becomes a plain card; the other matches stay', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const poisoned = match(2);
+  // The backend's edge reads the field once as it decodes the reply; the card's read fails.
+  let reads = 0;
   Object.defineProperty(poisoned, 'Education', {
     enumerable: true,
     get() {
-      throw new Error('poisoned');
+      reads += 1;
+      if (reads > 1) throw new Error('poisoned');
+      return '';
     },
   });
   backend.fetchMatches = () => ({ success: true, matches: [match(1), poisoned, match(3)] });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { fetchMatches, markProfileMarried, viewProfile } from '@/backend/actions';
-import { asRecord, isRecord, type JsonRecord } from '@/backend/values';
+import { asRecord, type JsonRecord } from '@/backend/values';
 import {
   DetailsCard,
   MarriedToggle,
@@ -47,9 +47,9 @@ export function ProfileDetailScreen({ navigation, route }: Props) {
       if (profileId !== '') {
         // The fresh copy is merged whenever it arrives; the matches do not wait for it.
         viewProfile(profileId, sessionToken)
-          .then((reply) => {
-            if (reply.success === true && isRecord(reply.profile) && mounted.current) {
-              const fresh = reply.profile;
+          .then((result) => {
+            if (result.ok && mounted.current) {
+              const fresh = result.data.raw;
               setProfile((shown) => ({ ...shown, ...fresh }));
             }
           })

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saveRegistration } from '@/backend/actions';
+import { saveRegistration } from '@/backend/requests';
 import { saveRegRefs, saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('@/backend/actions', () => ({ saveRegistration: jest.fn() }));
+jest.mock('@/backend/requests', () => ({ saveRegistration: jest.fn() }));
 jest.mock('@/store', () => ({
   saveRegRefs: jest.fn(async () => undefined),
   saveSession: jest.fn(async () => undefined),

@@ -3,7 +3,7 @@ import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
-import { asRecord, firstFilled, isRecord } from '@/backend/values';
+import type { RegistrationRefs } from '@/backend/replies';
 import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
 import { saveRegRefs, saveSession } from '@/store';
 import {
@@ -35,8 +35,8 @@ const TO_PAYMENT_MS = 1400;
 const noValues = () => ({});
 
 /** Each reference from the reply when it has one, else the one held before. */
-function refsAfter(held: Refs, reply: unknown): Refs {
-  const pick = (key: keyof Refs) => firstFilled(reply, key) || held[key];
+function refsAfter(held: Refs, reply: RegistrationRefs): Refs {
+  const pick = (key: keyof Refs) => reply[key] || held[key];
   return { rowId: pick('rowId'), spreadsheetId: pick('spreadsheetId'), shardId: pick('shardId') };
 }
 
@@ -64,27 +64,28 @@ export function RegisterScreen({ navigation }: Props) {
   const save = useCallback(() => {
     const number = stage.stage;
     void submit({ check: () => stageProblem(stage, form), progress: 'Saving…' }, async () => {
-      const reply = asRecord(await saveRegistration(number, form, refs.current));
-      if (reply.success !== true) {
-        refuse(reply, `Could not save stage ${number}.`);
+      const result = await saveRegistration(number, form, refs.current);
+      if (!result.ok) {
+        refuse(result, `Could not save stage ${number}.`);
         return;
       }
+      const reply = result.data;
       // Held before the store writes, so a retry after a failed write updates the same row.
       refs.current = refsAfter(refs.current, reply);
       const earlierId = issuedId.current;
-      const replyId = firstFilled(reply, 'AguwaID');
+      const replyId = reply.aguwaId;
       if (replyId !== '') issuedId.current = replyId;
       await saveRegRefs({ ...refs.current, stage: number });
       // A backend that signs the new Aguwa in (with the last stage) sends a token and the user;
       // the payment, summary and dashboard then ask with it. Without a token only the ID is kept.
-      const token = firstFilled(reply, 'sessionToken');
+      const token = reply.sessionToken;
       if (token !== '') {
-        const aguwaId = firstFilled(reply.user, 'AguwaID') || issuedId.current;
+        const aguwaId = reply.user?.aguwaId || issuedId.current;
         // A user stored by an earlier sign-in must not stand for the new account.
         await saveSession({
           aguwaId,
           sessionToken: token,
-          user: isRecord(reply.user) ? reply.user : { AguwaID: aguwaId },
+          user: reply.user?.raw ?? { AguwaID: aguwaId },
         });
       } else if (replyId !== '') {
         await saveSession({ aguwaId: replyId });

@@ -5,11 +5,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as actions from '@/backend/actions';
+import * as actions from '@/backend/requests';
 
 import { SearchAguwaScreen } from './SearchAguwaScreen';
 
-jest.mock('@/backend/actions');
+jest.mock('@/backend/requests');
 
 const Stack = createNativeStackNavigator();
 const Before = () => <Text>Home before</Text>;

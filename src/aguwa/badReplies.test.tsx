@@ -10,7 +10,7 @@ import {
   getPublicConfig,
   login,
   verifySession,
-} from '@/backend/actions';
+} from '@/backend/requests';
 import { getSession, saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
@@ -18,7 +18,7 @@ import { AguwaProfilesScreen } from './AguwaProfilesScreen';
 import { DashboardScreen } from './DashboardScreen';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/backend/actions');
+jest.mock('@/backend/requests');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

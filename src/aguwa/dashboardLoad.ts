@@ -5,8 +5,9 @@
  * dashboard then takes them instead of asking again.
  */
 import { fetchDashboardSummary, fetchProfiles, verifySession } from '@/backend/actions';
-import type { ActionReply } from '@/backend/postAction';
-import { firstFilled, isRecord, type JsonRecord } from '@/backend/values';
+import type { DashboardSummary, Profile } from '@/backend/model';
+import type { Result } from '@/backend/result';
+import type { JsonRecord } from '@/backend/values';
 import { aguwaAccountOf, type AguwaSession } from '@/store';
 
 export const STALE_SESSION_NOTE = 'Session refresh recommended — showing cached data.';
@@ -23,8 +24,14 @@ export interface CheckedSession {
 
 export interface DashboardLoad {
   checked: Promise<CheckedSession>;
-  /** The summary and profiles replies; none when there is no Aguwa ID to load for. */
-  lists: Promise<[PromiseSettledResult<ActionReply>, PromiseSettledResult<ActionReply>] | null>;
+  /** The summary and profiles results; none when there is no Aguwa ID to load for. */
+  lists: Promise<
+    | [
+        PromiseSettledResult<Result<DashboardSummary>>,
+        PromiseSettledResult<Result<Profile[] | null>>,
+      ]
+    | null
+  >;
 }
 
 /** A load begun ahead that nobody took within this time is not used. */
@@ -35,10 +42,10 @@ async function check(session: AguwaSession): Promise<CheckedSession> {
   const storedId = aguwaAccountOf(session).aguwaId;
   if (!session.sessionToken) return { user: stored, aguwaId: storedId, fresh: null, note: null };
   try {
-    const reply = await verifySession(session.sessionToken);
-    if (reply.success === true && isRecord(reply.user)) {
-      const fresh = reply.user;
-      return { user: fresh, aguwaId: firstFilled(fresh, 'AguwaID') || storedId, fresh, note: null };
+    const result = await verifySession(session.sessionToken);
+    if (result.ok) {
+      const fresh = result.data.raw;
+      return { user: fresh, aguwaId: result.data.aguwaId || storedId, fresh, note: null };
     }
     return { user: stored, aguwaId: storedId, fresh: null, note: STALE_SESSION_NOTE };
   } catch {

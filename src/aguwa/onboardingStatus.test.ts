@@ -1,4 +1,9 @@
-import { isVerifiedStatus, onboardingStatusOf } from './onboardingStatus';
+import { onboardingSummaryOf } from '@/backend/model';
+
+import { isVerifiedStatus, onboardingStatusOf as statusOf } from './onboardingStatus';
+
+/** The status of a reply's `data`, as the summary's readers get it. */
+const onboardingStatusOf = (data: unknown) => statusOf(onboardingSummaryOf({ data }));
 
 test.each([
   ['Verified', true],

@@ -3,7 +3,9 @@
  * reading rule shared by the summary screen and the payment screen's confirmation.
  */
 import { fetchOnboardingSummary } from '@/backend/actions';
-import { asRecord, firstFilled, textOf, type JsonRecord } from '@/backend/values';
+import type { OnboardingSummary } from '@/backend/model';
+import { refusalText } from '@/backend/result';
+import { textOf } from '@/backend/values';
 import { type AguwaAccount, getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
 
 export const NO_AGUWA_ID = 'Aguwa ID not found.';
@@ -39,16 +41,14 @@ export interface OnboardingStatus {
   paid: boolean;
 }
 
-export function onboardingStatusOf(data: unknown): OnboardingStatus {
-  const rec = asRecord(data);
-  const paymentStatus = firstFilled(rec.payment, 'Status');
-  const status =
-    paymentStatus || firstFilled(rec.registration, 'RegistrationStatus') || 'Pending review';
+export function onboardingStatusOf(data: OnboardingSummary): OnboardingStatus {
+  const paymentStatus = data.payment.status;
+  const status = paymentStatus || data.registration.registrationStatus || 'Pending review';
   return { status, verified: isVerifiedStatus(status), paid: isVerifiedStatus(paymentStatus) };
 }
 
 export type SummaryLoad =
-  | { aguwaId: string; data: JsonRecord; error: null }
+  | { aguwaId: string; data: OnboardingSummary; error: null }
   | { aguwaId: string; data: null; error: string };
 
 /**
@@ -65,9 +65,9 @@ export async function loadOnboardingSummary(given: unknown): Promise<SummaryLoad
   const aguwaId = textOf(given) || account.aguwaId;
   if (aguwaId === '') return { aguwaId, data: null, error: NO_AGUWA_ID };
   try {
-    const reply = asRecord(await fetchOnboardingSummary(aguwaId, account.sessionToken));
-    if (reply.success === true) return { aguwaId, data: asRecord(reply.data), error: null };
-    return { aguwaId, data: null, error: textOf(reply.message) || SUMMARY_REFUSED };
+    const result = await fetchOnboardingSummary(aguwaId, account.sessionToken);
+    if (result.ok) return { aguwaId, data: result.data, error: null };
+    return { aguwaId, data: null, error: refusalText(result.message, SUMMARY_REFUSED) };
   } catch {
     return { aguwaId, data: null, error: SUMMARY_UNREACHABLE };
   }

@@ -4,7 +4,7 @@ import App from './App';
 import { PREFETCH_DELAY_MS } from './prefetch';
 import { ALL_SCREENS, STACK_SCREENS } from './screens';
 
-jest.mock('@/backend/actions');
+jest.mock('@/backend/requests');
 
 const loadedRoutes = () =>
   Object.entries(STACK_SCREENS)

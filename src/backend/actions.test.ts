@@ -525,12 +525,33 @@ test('every action of the catalogue is covered', () => {
   expect(exported.filter((name) => !covered.has(name))).toEqual([]);
 });
 
-test('the reply is returned unchanged, whatever it says', async () => {
+test('a refusal comes back with its message, whatever the status', async () => {
   fetchMock.mockResolvedValue({
     status: 500,
     text: async () => '{"success":false,"message":"Galat ID"}',
   });
-  await expect(A.login('x', 'y')).resolves.toEqual({ success: false, message: 'Galat ID' });
+  await expect(A.login('x', 'y')).resolves.toEqual({ ok: false, message: 'Galat ID' });
+});
+
+test('a reply with success comes back decoded', async () => {
+  fetchMock.mockResolvedValue({
+    status: 200,
+    text: async () => '{"success":true,"resetId":42}',
+  });
+  await expect(A.requestPasswordReset('x', 'y')).resolves.toEqual({ ok: true, data: '42' });
+});
+
+test('a payment verification says whether the backend answered yes or no', async () => {
+  for (const [body, definite] of [
+    ['{"success":false}', true],
+    ['{"success":true}', true],
+    ['{"success":"true"}', false],
+    ['{}', false],
+  ] as const) {
+    fetchMock.mockResolvedValue({ status: 200, text: async () => body });
+    const proof = { paymentId: 'p', orderId: 'o', signature: 's', profileId: 'P-1' };
+    expect((await A.verifySubscriptionPayment(proof)).definite).toBe(definite);
+  }
 });
 
 test('failures pass through', async () => {

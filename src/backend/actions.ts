@@ -1,341 +1,137 @@
 /**
- * One client operation per backend action. Each forms the request fields in the order the
- * backend expects and returns the reply unchanged; failures are those of postAction.
- *
- * Values are sent as given: the screens trim IDs, phone numbers and codes before calling,
- * and passwords are never trimmed. The operations that background loads use take
- * `RequestOptions` (`BACKGROUND`) as their last argument; everything else runs on the time of
- * a request the user started.
+ * The backend's typed edge: one operation per action, each sending its request through the
+ * wire (requests.ts, whose arguments it takes unchanged) and reading the reply with that
+ * action's decoder into a Result. A refusal carries the backend's message; a thrown failure
+ * (network, time-out, a body that is not JSON) stays thrown, so callers keep their own texts.
  */
-import { postAction, type ActionReply, type RequestOptions } from './postAction';
-import { ENDPOINTS } from './settings';
-import { numberOf, textOf } from './values';
+import { hasOrderId } from './model';
+import { profileListResult, REPLY_DECODERS as D } from './replies';
+import * as wire from './requests';
+import { present, resultOf, type Decoder, type Result } from './result';
+import { asRecord } from './values';
 
-type Values = Record<string, unknown>;
-/** A stored value that may not exist (a token, an ID). */
-type Maybe = string | null | undefined;
+export { CYBERCAFE_REGISTER_FIELDS, type PaymentProof, type SupportRequest } from './requests';
 
-/** undefined (so not sent) when the value's text is empty. */
-function unlessEmpty(value: unknown): unknown {
-  return textOf(value) === '' ? undefined : value;
+async function read<T>(reply: Promise<unknown>, decode: Decoder<T>): Promise<Result<T>> {
+  return resultOf(await reply, decode);
 }
 
-/**
- * The request fields: `before`, then the form values, then `after`. A named field replaces a
- * value of the same name and keeps its own place, even when it is itself left out.
- */
-function fieldsOf(before: Values, values: Values | undefined, after: Values = {}): Values {
-  const out: Values = { ...before };
-  for (const [key, value] of Object.entries(values ?? {})) {
-    if (!(key in before) && !(key in after)) out[key] = value;
-  }
-  return Object.assign(out, after);
-}
+type Args<F extends (...args: never[]) => unknown> = Parameters<F>;
 
 // Aguwa account
 
-export function login(aguwaId: string, password: string): Promise<ActionReply> {
-  return postAction('login', { AguwaID: aguwaId, Password: password });
-}
+export const login = (...a: Args<typeof wire.login>) => read(wire.login(...a), D.login);
 
-export interface RegistrationRefs {
-  rowId?: Maybe;
-  spreadsheetId?: Maybe;
-  shardId?: Maybe;
-}
+export const saveRegistration = (...a: Args<typeof wire.saveRegistration>) =>
+  read(wire.saveRegistration(...a), D.saveRegistration);
 
-export function saveRegistration(
-  stage: number,
-  values: Values,
-  refs: RegistrationRefs = {},
-): Promise<ActionReply> {
-  return postAction(
-    'saveRegistration',
-    fieldsOf({ stage: textOf(stage) }, values, {
-      rowId: unlessEmpty(refs.rowId),
-      spreadsheetId: unlessEmpty(refs.spreadsheetId),
-      shardId: unlessEmpty(refs.shardId),
-    }),
-  );
-}
+export const requestPasswordReset = (...a: Args<typeof wire.requestPasswordReset>) =>
+  read(wire.requestPasswordReset(...a), D.requestPasswordReset);
 
-export function requestPasswordReset(aguwaId: string, email: string): Promise<ActionReply> {
-  return postAction('requestPasswordReset', { AguwaID: aguwaId, Email: email });
-}
+export const completePasswordReset = (...a: Args<typeof wire.completePasswordReset>) =>
+  read(wire.completePasswordReset(...a), D.completePasswordReset);
 
-export function completePasswordReset(
-  resetId: Maybe,
-  code: string,
-  newPassword: string,
-  confirmPassword: string,
-): Promise<ActionReply> {
-  return postAction('completePasswordReset', {
-    ResetID: resetId ?? '',
-    Code: code,
-    NewPassword: newPassword,
-    ConfirmPassword: confirmPassword,
-  });
-}
-
-export function verifySession(token: Maybe): Promise<ActionReply> {
-  return postAction('verifySession', { sessionToken: token });
-}
+/** Ok only with the fresh user record. */
+export const verifySession = async (...a: Args<typeof wire.verifySession>) =>
+  resultOf(await wire.verifySession(...a), D.verifySession, present);
 
 // Aguwa data
-//
-// The six account-scoped reads and writes carry the Aguwa's session token after the catalogue's
-// own fields; a backend that does not check it ignores the extra field. No token, no field.
 
-export function fetchDashboardSummary(aguwaId: string, sessionToken?: Maybe): Promise<ActionReply> {
-  return postAction('fetchDashboardSummary', {
-    AguwaID: aguwaId,
-    sessionToken: unlessEmpty(sessionToken),
-  });
-}
+export const fetchDashboardSummary = (...a: Args<typeof wire.fetchDashboardSummary>) =>
+  read(wire.fetchDashboardSummary(...a), D.fetchDashboardSummary);
 
-export function fetchProfiles(aguwaId: string, sessionToken?: Maybe): Promise<ActionReply> {
-  return postAction('fetchProfiles', { AguwaID: aguwaId, sessionToken: unlessEmpty(sessionToken) });
-}
+/** A `profiles` list counts whatever `success` says (see profileListResult). */
+export const fetchProfiles = async (...a: Args<typeof wire.fetchProfiles>) =>
+  profileListResult(await wire.fetchProfiles(...a), 'listFirst');
 
-export function fetchMatches(profileId: string, sessionToken?: Maybe): Promise<ActionReply> {
-  return postAction('fetchMatches', {
-    ProfileID: profileId,
-    sessionToken: unlessEmpty(sessionToken),
-  });
-}
+export const fetchMatches = (...a: Args<typeof wire.fetchMatches>) =>
+  read(wire.fetchMatches(...a), D.fetchMatches);
 
-export function fetchOnboardingSummary(
-  aguwaId: string,
-  sessionToken?: Maybe,
-): Promise<ActionReply> {
-  return postAction(
-    'fetchOnboardingSummary',
-    { aguwaId, sessionToken: unlessEmpty(sessionToken) },
-    ENDPOINTS.onboarding,
-  );
-}
+export const fetchOnboardingSummary = (...a: Args<typeof wire.fetchOnboardingSummary>) =>
+  read(wire.fetchOnboardingSummary(...a), D.fetchOnboardingSummary);
 
 // Profiles
 
-export function createProfile(
-  aguwaId: string,
-  values: Values,
-  sessionToken?: Maybe,
-): Promise<ActionReply> {
-  return postAction(
-    'createProfile',
-    fieldsOf({}, values, { AguwaID: aguwaId, sessionToken: unlessEmpty(sessionToken) }),
-    ENDPOINTS.profiles,
-  );
-}
+export const createProfile = (...a: Args<typeof wire.createProfile>) =>
+  read(wire.createProfile(...a), D.createProfile);
 
-export function viewProfile(profileId: string, sessionToken?: Maybe): Promise<ActionReply> {
-  return postAction(
-    'viewProfile',
-    { profileId, sessionToken: unlessEmpty(sessionToken) },
-    ENDPOINTS.auth,
-  );
-}
+/** Ok only with the profile record. */
+export const viewProfile = async (...a: Args<typeof wire.viewProfile>) =>
+  resultOf(await wire.viewProfile(...a), D.viewProfile, present);
 
-export function updateProfile(
-  aguwaId: string,
-  profileId: string,
-  values: Values,
-  token?: Maybe,
-): Promise<ActionReply> {
-  return postAction(
-    'updateProfile',
-    fieldsOf({}, values, {
-      AguwaID: aguwaId,
-      ProfileID: profileId,
-      sessionToken: unlessEmpty(token),
-    }),
-    ENDPOINTS.auth,
-  );
-}
+export const updateProfile = (...a: Args<typeof wire.updateProfile>) =>
+  read(wire.updateProfile(...a), D.updateProfile);
 
-export function markProfileMarried(
-  profileId: string,
-  married: boolean,
-  token?: Maybe,
-): Promise<ActionReply> {
-  return postAction(
-    'markProfileMarried',
-    { ProfileID: profileId, married: married ? 'true' : 'false', sessionToken: unlessEmpty(token) },
-    ENDPOINTS.auth,
-  );
-}
+export const markProfileMarried = (...a: Args<typeof wire.markProfileMarried>) =>
+  read(wire.markProfileMarried(...a), D.markProfileMarried);
 
 // Premium and configuration
 
-export function getPublicConfig(options?: RequestOptions): Promise<ActionReply> {
-  return postAction('getPublicConfig', {}, ENDPOINTS.auth, options);
-}
+export const getPublicConfig = (...a: Args<typeof wire.getPublicConfig>) =>
+  read(wire.getPublicConfig(...a), D.getPublicConfig);
 
-export function getAppSubscriptionConfig(options?: RequestOptions): Promise<ActionReply> {
-  return postAction('getAppSubscriptionConfig', {}, ENDPOINTS.auth, options);
-}
+export const getAppSubscriptionConfig = (...a: Args<typeof wire.getAppSubscriptionConfig>) =>
+  read(wire.getAppSubscriptionConfig(...a), D.getAppSubscriptionConfig);
 
-/** `amount` is the configured price in rupees; anything that is not a number counts as 0. */
-export function createSubscriptionOrder(
-  profileId: string,
-  amount: unknown,
-  aguwaId?: Maybe,
-): Promise<ActionReply> {
-  return postAction(
-    'createOrder',
-    {
-      plan: 'premium',
-      amount: textOf(numberOf(amount)),
-      ProfileID: profileId,
-      AguwaID: unlessEmpty(aguwaId),
-    },
-    ENDPOINTS.auth,
-  );
-}
+/** Ok only with an order id to open the checkout with. */
+export const createSubscriptionOrder = async (...a: Args<typeof wire.createSubscriptionOrder>) =>
+  resultOf(await wire.createSubscriptionOrder(...a), D.createOrder, hasOrderId);
 
-export interface PaymentProof {
-  paymentId: string;
-  orderId: string;
-  signature: string;
-  profileId: string;
-  aguwaId?: Maybe;
-}
-
-export function verifySubscriptionPayment(proof: PaymentProof): Promise<ActionReply> {
-  return postAction(
-    'verifyPayment',
-    {
-      razorpay_payment_id: proof.paymentId,
-      razorpay_order_id: proof.orderId,
-      razorpay_signature: proof.signature,
-      ProfileID: proof.profileId,
-      plan: 'premium',
-      AguwaID: unlessEmpty(proof.aguwaId),
-    },
-    ENDPOINTS.auth,
-  );
-}
+/**
+ * `definite`: the reply said yes or no (`success` a JSON flag); a reply that says neither leaves
+ * a taken payment waiting for another try.
+ */
+export const verifySubscriptionPayment = async (
+  ...a: Args<typeof wire.verifySubscriptionPayment>
+): Promise<Result<null> & { definite: boolean }> => {
+  const reply = await wire.verifySubscriptionPayment(...a);
+  return {
+    ...resultOf(reply, D.verifyPayment),
+    definite: typeof asRecord(reply).success === 'boolean',
+  };
+};
 
 // Cybercafe operators
 
-export function cybercafeLogin(mobile: string, password: string): Promise<ActionReply> {
-  return postAction('cybercafeLogin', { mobile, password }, ENDPOINTS.cybercafe);
-}
+export const cybercafeLogin = (...a: Args<typeof wire.cybercafeLogin>) =>
+  read(wire.cybercafeLogin(...a), D.cybercafeLogin);
 
-/** The only names the registration sends; the password confirmation stays on the device. */
-export const CYBERCAFE_REGISTER_FIELDS = [
-  'name',
-  'shopName',
-  'gender',
-  'age',
-  'mobile',
-  'email',
-  'village',
-  'city',
-  'panchayat',
-  'block',
-  'district',
-  'state',
-  'pincode',
-  'password',
-] as const;
+export const cybercafeRegister = (...a: Args<typeof wire.cybercafeRegister>) =>
+  read(wire.cybercafeRegister(...a), D.cybercafeRegister);
 
-/**
- * The entered values under the listed names, in list order. A field without an entry was never
- * touched and is not sent; one typed into and emptied again is sent empty.
- */
-export function cybercafeRegister(values: Values): Promise<ActionReply> {
-  const fields: Values = {};
-  for (const name of CYBERCAFE_REGISTER_FIELDS) fields[name] = values[name];
-  return postAction('cybercafeRegister', fields, ENDPOINTS.cybercafe);
-}
+export const createCybercafeProfile = (...a: Args<typeof wire.createCybercafeProfile>) =>
+  read(wire.createCybercafeProfile(...a), D.createCybercafeProfile);
 
-export function createCybercafeProfile(
-  token: Maybe,
-  values: Values,
-  createdBy: Maybe,
-  createdAt: string,
-): Promise<ActionReply> {
-  return postAction(
-    'createCybercafeProfile',
-    fieldsOf({ sessionToken: token }, values, { CreatedBY: createdBy ?? '', CreatedAt: createdAt }),
-    ENDPOINTS.cybercafe,
-  );
-}
+/** Only a reply with success counts (see profileListResult). */
+export const fetchCybercafeProfiles = async (...a: Args<typeof wire.fetchCybercafeProfiles>) =>
+  profileListResult(await wire.fetchCybercafeProfiles(...a), 'successFirst');
 
-export function fetchCybercafeProfiles(token: Maybe): Promise<ActionReply> {
-  return postAction('fetchCybercafeProfiles', { sessionToken: token }, ENDPOINTS.cybercafe);
-}
+export const fetchCybercafeStats = (...a: Args<typeof wire.fetchCybercafeStats>) =>
+  read(wire.fetchCybercafeStats(...a), D.fetchCybercafeStats);
 
-export function fetchCybercafeStats(token: Maybe, options?: RequestOptions): Promise<ActionReply> {
-  return postAction('fetchCybercafeStats', { sessionToken: token }, ENDPOINTS.cybercafe, options);
-}
+export const fetchCybercafeMatches = (...a: Args<typeof wire.fetchCybercafeMatches>) =>
+  read(wire.fetchCybercafeMatches(...a), D.fetchCybercafeMatches);
 
-export function fetchCybercafeMatches(token: Maybe, profileId: string): Promise<ActionReply> {
-  return postAction(
-    'fetchCybercafeMatches',
-    { sessionToken: token, ProfileID: profileId },
-    ENDPOINTS.cybercafe,
-  );
-}
-
-export function updateCybercafeProfile(
-  token: Maybe,
-  profileId: string,
-  values: Values,
-): Promise<ActionReply> {
-  return postAction(
-    'updateCybercafeProfile',
-    fieldsOf({ sessionToken: token, ProfileID: profileId }, values),
-    ENDPOINTS.cybercafe,
-  );
-}
+export const updateCybercafeProfile = (...a: Args<typeof wire.updateCybercafeProfile>) =>
+  read(wire.updateCybercafeProfile(...a), D.updateCybercafeProfile);
 
 // Families
 
-export function familyLogin(profileId: string, phone: string): Promise<ActionReply> {
-  return postAction('familyLogin', { ProfileID: profileId, phone }, ENDPOINTS.auth);
-}
+export const familyLogin = (...a: Args<typeof wire.familyLogin>) =>
+  read(wire.familyLogin(...a), D.familyLogin);
 
-export function familyGetMatches(profileId: string, phone: string): Promise<ActionReply> {
-  return postAction('familyGetMatches', { ProfileID: profileId, phone }, ENDPOINTS.auth);
-}
+export const familyGetMatches = (...a: Args<typeof wire.familyGetMatches>) =>
+  read(wire.familyGetMatches(...a), D.familyGetMatches);
 
 // Support
 
-export interface SupportRequest {
-  subject: string;
-  message: string;
-  aguwaId?: Maybe;
-  name?: Maybe;
-  phone?: Maybe;
-}
-
-export function submitSupport(request: SupportRequest): Promise<ActionReply> {
-  return postAction(
-    'submitSupport',
-    {
-      subject: request.subject,
-      message: request.message,
-      AguwaID: unlessEmpty(request.aguwaId),
-      name: unlessEmpty(request.name),
-      phone: unlessEmpty(request.phone),
-    },
-    ENDPOINTS.support,
-  );
-}
+export const submitSupport = (...a: Args<typeof wire.submitSupport>) =>
+  read(wire.submitSupport(...a), D.submitSupport);
 
 // App
 
-export function getAppVersionInfo(options?: RequestOptions): Promise<ActionReply> {
-  return postAction('getAppVersionInfo', {}, ENDPOINTS.auth, options);
-}
+export const getAppVersionInfo = (...a: Args<typeof wire.getAppVersionInfo>) =>
+  read(wire.getAppVersionInfo(...a), D.getAppVersionInfo);
 
-export function logAppOpen(
-  deviceId: string,
-  version: string,
-  options?: RequestOptions,
-): Promise<ActionReply> {
-  return postAction('logAppOpen', { deviceId, version }, ENDPOINTS.auth, options);
-}
+export const logAppOpen = (...a: Args<typeof wire.logAppOpen>) =>
+  read(wire.logAppOpen(...a), D.logAppOpen);

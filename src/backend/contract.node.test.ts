@@ -10,8 +10,8 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { ALL_FIELD_NAMES, STAGES } from '../aguwa/registrationStages';
 import { CAFE_REGISTER_FIELDS } from '../cybercafe/cafeRegisterForm';
 import { PREMIUM_FIELDS, PROFILE_FIELDS, type FieldSpec } from '../profiles/records';
-import { CYBERCAFE_REGISTER_FIELDS } from './actions';
-import type * as Actions from './actions';
+import { CYBERCAFE_REGISTER_FIELDS } from './requests';
+import type * as Actions from './requests';
 import type { ActionReply } from './postAction';
 import { matchListOf } from './records';
 import type * as Settings from './settings';
@@ -39,7 +39,7 @@ beforeAll(async () => {
   for (const name of URL_VARS) process.env[name] = `${server.url}/api`;
   process.env.EXPO_PUBLIC_WEB_BASE = server.url;
   jest.isolateModules(() => {
-    api = require('./actions');
+    api = require('./requests');
     settings = require('./settings');
   });
 });

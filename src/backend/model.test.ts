@@ -1,5 +1,4 @@
 import { onboardingPriceOf } from '@/aguwa/onboardingPayment';
-import { displayName } from '@/aguwa/DashboardScreen';
 import { endTimeOf, offerTermsOf } from '@/premium/offer';
 import { aguwaAccountOf } from '@/store';
 import * as old from '@/profiles/records';
@@ -229,7 +228,6 @@ describe('the Aguwa', () => {
   ])('%p greets %p and shows the ID %p', (record, greeting, id) => {
     const user = aguwaUserOf(record);
     expect(greetingName(user)).toBe(greeting);
-    expect(greetingName(user)).toBe(displayName(record));
     expect(shownAguwaId(user)).toBe(id);
   });
 

@@ -312,6 +312,8 @@ export interface PublicConfig {
   readonly razorpayKey: string;
   /** The onboarding fee as sent, trimmed; null unless a number or text that is not 0 or blank. */
   readonly onboardingPrice: string | null;
+  /** The reply's message, shown by the checkout when a reply with success has no key. */
+  readonly message: string;
 }
 
 export function publicConfigOf(reply: unknown): PublicConfig {
@@ -322,6 +324,7 @@ export function publicConfigOf(reply: unknown): PublicConfig {
   return {
     razorpayKey: textOf(rec.razorpayKey),
     onboardingPrice: text === '' || Number(text) === 0 ? null : text,
+    message: textOf(rec.message),
   };
 }
 

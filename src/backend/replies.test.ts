@@ -60,7 +60,17 @@ describe('sign-ins', () => {
 test('registration references and the issued ID, "" when a reply has none', () => {
   expect(
     registrationRefsOf({ rowId: 12, spreadsheetId: 'sheet', shardId: null, AguwaID: 'AG-9' }),
-  ).toEqual({ rowId: '12', spreadsheetId: 'sheet', shardId: '', aguwaId: 'AG-9' });
+  ).toEqual({
+    rowId: '12',
+    spreadsheetId: 'sheet',
+    shardId: '',
+    aguwaId: 'AG-9',
+    sessionToken: '',
+    user: null,
+  });
+  expect(registrationRefsOf({ sessionToken: 'T', user: { AguwaID: 'AG-9' } }).user?.aguwaId).toBe(
+    'AG-9',
+  );
 });
 
 test('the reset reference and the new profile ID as texts', () => {

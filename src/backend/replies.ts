@@ -45,12 +45,17 @@ export function verifiedUserOf(reply: JsonRecord): AguwaUser | null {
   return isRecord(reply.user) ? aguwaUserOf(reply.user) : null;
 }
 
-/** `saveRegistration`: each reference, '' when the reply has none (the held one then stays). */
+/**
+ * `saveRegistration`: each reference, '' when the reply has none (the held one then stays); a
+ * backend that signs the new Aguwa in also sends a session token and the user.
+ */
 export interface RegistrationRefs {
   readonly rowId: string;
   readonly spreadsheetId: string;
   readonly shardId: string;
   readonly aguwaId: string;
+  readonly sessionToken: string;
+  readonly user: AguwaUser | null;
 }
 
 export function registrationRefsOf(reply: JsonRecord): RegistrationRefs {
@@ -59,6 +64,7 @@ export function registrationRefsOf(reply: JsonRecord): RegistrationRefs {
     spreadsheetId: textOf(reply.spreadsheetId),
     shardId: textOf(reply.shardId),
     aguwaId: textOf(reply.AguwaID),
+    ...sessionOf(reply),
   };
 }
 

@@ -32,9 +32,9 @@ export function CybercafeCreateProfileScreen({ navigation }: Props) {
           return;
         }
         const createdAt = new Date().toLocaleString();
-        const reply = await createCybercafeProfile(session.token, values, session.name, createdAt);
-        if (reply.success !== true) {
-          form.refuse(reply, 'Could not save profile.');
+        const result = await createCybercafeProfile(session.token, values, session.name, createdAt);
+        if (!result.ok) {
+          form.refuse(result, 'Could not save profile.');
           return;
         }
         // A fresh tab set on its home tab, so the counts load anew.

@@ -7,7 +7,7 @@ import {
   fetchCybercafeProfiles,
   fetchCybercafeStats,
   getAppSubscriptionConfig,
-} from '@/backend/actions';
+} from '@/backend/requests';
 import { BACKGROUND } from '@/backend/postAction';
 import { EMPTY_GATE } from '@/backend/records';
 import {
@@ -27,7 +27,7 @@ import { greetingFor } from './CybercafeHomeParts';
 
 /** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
 
-jest.mock('@/backend/actions');
+jest.mock('@/backend/requests');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

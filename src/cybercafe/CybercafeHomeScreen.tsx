@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
-import type { SubscriptionConfig } from '@/backend/records';
-import { asRecord, textOf } from '@/backend/values';
+import type { CybercafeStats, SubscriptionConfig } from '@/backend/model';
+import { refusalText } from '@/backend/result';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter } from '@/profiles/records';
 import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
@@ -37,10 +37,7 @@ export const STATS_REFUSED = 'Could not load your counts.';
 export const STATS_UNREACHABLE = "Couldn't reach the server.";
 const ignore = () => undefined;
 
-interface Counts {
-  total: unknown;
-  last7Days: unknown;
-}
+type Counts = CybercafeStats;
 
 /** The operator's home: greeting, counts of registered profiles, the price and the ways on. */
 export function CybercafeHomeScreen({ navigation }: Props) {
@@ -63,18 +60,18 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           return;
         }
         try {
-          const reply = asRecord(await fetchCybercafeStats(session.token, BACKGROUND));
+          const result = await fetchCybercafeStats(session.token, BACKGROUND);
           if (!live()) return;
-          if (reply.success === true) setCounts({ total: reply.total, last7Days: reply.last7Days });
-          else fail(textOf(reply.message) || STATS_REFUSED);
+          if (result.ok) setCounts(result.data);
+          else fail(refusalText(result.message, STATS_REFUSED));
         } catch {
           // The counts keep what they showed, with the failure beside them.
           fail(STATS_UNREACHABLE);
         }
         // Only once the counts have answered; nobody waits for the price.
         getAppSubscriptionConfig(BACKGROUND)
-          .then((reply) => {
-            if (live() && asRecord(reply).success === true) setConfig(reply);
+          .then((result) => {
+            if (live() && result.ok) setConfig(result.data);
           })
           .catch(ignore);
       }),

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { cybercafeLogin } from '@/backend/actions';
+import { cybercafeLogin } from '@/backend/requests';
 import { getCafeSession, saveCafeSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { CybercafeLoginScreen } from './CybercafeLoginScreen';
 
-jest.mock('@/backend/actions', () => ({ cybercafeLogin: jest.fn() }));
+jest.mock('@/backend/requests', () => ({ cybercafeLogin: jest.fn() }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { cybercafeLogin } from '@/backend/actions';
-import { asRecord, textOf } from '@/backend/values';
 import { saveCafeSession } from '@/store';
 import { colors, Field, LinkButton, spacing } from '@/ui';
 import { SignInFrame, SignInHeading, SignInPassword } from '@/ui/SignInFrame';
@@ -29,13 +28,13 @@ export function CybercafeLoginScreen({ navigation }: Props) {
         fallback: 'Network error.',
       },
       async () => {
-        const reply = asRecord(await cybercafeLogin(typedMobile, password));
-        if (reply.success !== true) {
-          refuse(reply, 'Invalid login.');
+        const result = await cybercafeLogin(typedMobile, password);
+        if (!result.ok) {
+          refuse(result, 'Invalid login.');
           return;
         }
         // A reply without a token leaves the stored one in place.
-        await saveCafeSession({ token: textOf(reply.token), name: textOf(reply.name) });
+        await saveCafeSession(result.data);
         navigation.replace('CybercafeTabs');
       },
     );

@@ -8,7 +8,8 @@ import {
   fetchCybercafeProfiles,
   markProfileMarried,
 } from '@/backend/actions';
-import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
+import { refusalText } from '@/backend/result';
+import { asRecord, type JsonRecord } from '@/backend/values';
 import { showAlert } from '@/platform/dialogs';
 import {
   DetailsCard,
@@ -44,8 +45,8 @@ const MARRIED_QUESTIONS = {
   remove: { title: 'Remove married status?', message: 'Matches for this profile will resume.' },
 };
 
-function refusedAlert(reply: JsonRecord) {
-  showAlert('Could not update', textOf(reply.message) || 'Please try again.');
+function refusedAlert(message: string) {
+  showAlert('Could not update', refusalText(message, 'Please try again.'));
 }
 
 function unreachableAlert() {
@@ -90,10 +91,10 @@ export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
         try {
           const { token } = await getCafeSession();
           if (!token || profileId === '') return;
-          const reply = await fetchCybercafeProfiles(token);
-          if (reply.success !== true) return;
-          const fresh = recordsOf(reply.profiles).find((p) => profileIdOf(p) === profileId);
-          if (fresh && mounted.current && seq === refreshSeq.current) setProfile(fresh);
+          const result = await fetchCybercafeProfiles(token);
+          if (!result.ok) return;
+          const fresh = result.data?.find((p) => p.id === profileId);
+          if (fresh && mounted.current && seq === refreshSeq.current) setProfile(fresh.raw);
         } catch {
           // The details stay as they were.
         }

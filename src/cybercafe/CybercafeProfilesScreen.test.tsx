@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { ActivityIndicator } from 'react-native';
 
-import { fetchCybercafeProfiles, fetchCybercafeStats } from '@/backend/actions';
+import { fetchCybercafeProfiles, fetchCybercafeStats } from '@/backend/requests';
 import { saveCafeSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
@@ -17,7 +17,7 @@ import {
 
 /** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
 
-jest.mock('@/backend/actions');
+jest.mock('@/backend/requests');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
-import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
+import { refusalText } from '@/backend/result';
+import type { JsonRecord } from '@/backend/values';
 import { SearchedProfileList } from '@/profiles/SearchedProfileList';
 import { useProfileSearch } from '@/profiles/useProfileSearch';
 import { getCafeSession } from '@/store';
@@ -49,10 +50,10 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
           navigation.replace('CybercafeLogin');
           return;
         }
-        const reply = asRecord(await fetchCybercafeProfiles(token));
+        const result = await fetchCybercafeProfiles(token);
         if (!live()) return;
-        if (reply.success !== true) fail(textOf(reply.message) || REFUSED_NOTE);
-        else if (Array.isArray(reply.profiles)) setProfiles(recordsOf(reply.profiles));
+        if (!result.ok) fail(refusalText(result.message, REFUSED_NOTE));
+        else if (result.data) setProfiles(result.data.map((p) => p.raw));
       }),
     [run, navigation],
   );

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 
 import type { StackScreenProps } from '@/app/routes';
 import { cybercafeRegister } from '@/backend/actions';
-import { asRecord } from '@/backend/values';
 import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
 import { ProfileFormFrame } from '@/profiles/ProfileFormFrame';
 import { useOnceForm } from '@/ui/useOnceForm';
@@ -30,9 +29,9 @@ export function CybercafeRegisterScreen({ navigation }: Props) {
       },
       async () => {
         // Values go as typed; the operation sends only the account's own names.
-        const reply = await cybercafeRegister(values);
-        if (asRecord(reply).success !== true) {
-          refuse(reply, 'Registration failed.');
+        const result = await cybercafeRegister(values);
+        if (!result.ok) {
+          refuse(result, 'Registration failed.');
           return;
         }
         succeed('Registered! Redirecting to login…', 1200, () =>

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { familyLogin } from '@/backend/actions';
+import { familyLogin } from '@/backend/requests';
 import { getFamilySession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { FamilyLoginScreen } from './FamilyLoginScreen';
 
-jest.mock('@/backend/actions', () => ({ familyLogin: jest.fn() }));
+jest.mock('@/backend/requests', () => ({ familyLogin: jest.fn() }));
 
 const login = jest.mocked(familyLogin);
 const secureItems = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> })

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { familyLogin } from '@/backend/actions';
-import { firstTrimmed, isRecord, textOf } from '@/backend/values';
 import { saveFamilySession } from '@/store';
 import { Field, LinkButton, spacing } from '@/ui';
 import { SignInFrame, SignInHeading } from '@/ui/SignInFrame';
@@ -30,19 +29,19 @@ export function FamilyLoginScreen({ navigation }: Props) {
         progress: 'Verifying…',
       },
       async () => {
-        const reply = await familyLogin(typedId, typedPhone);
-        if (reply.success !== true) {
-          refuse(reply, 'Login failed.');
+        const result = await familyLogin(typedId, typedPhone);
+        if (!result.ok) {
+          refuse(result, 'Login failed.');
           return;
         }
-        const profile = isRecord(reply.profile) ? reply.profile : null;
+        const profile = result.data;
         // The backend's spelling of the ID wins over what was typed.
         await saveFamilySession({
-          profileId: firstTrimmed(profile, 'ProfileID') || typedId,
+          profileId: profile?.id.trim() || typedId,
           phone: typedPhone,
-          name: textOf(profile?.Name),
+          name: profile?.name ?? '',
         });
-        navigation.replace('FamilyMatches', { profile });
+        navigation.replace('FamilyMatches', { profile: profile?.raw ?? null });
       },
     );
   }, [profileId, phone, submit, refuse, navigation]);

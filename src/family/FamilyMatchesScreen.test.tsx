@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
+import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/requests';
 import { EMPTY_GATE } from '@/backend/records';
 import {
   getCachedMatches,
@@ -15,7 +15,7 @@ import { renderScreen } from '@/test-utils';
 
 import { FamilyMatchesScreen } from './FamilyMatchesScreen';
 
-jest.mock('@/backend/actions', () => ({
+jest.mock('@/backend/requests', () => ({
   familyGetMatches: jest.fn(),
   getAppSubscriptionConfig: jest.fn(),
 }));

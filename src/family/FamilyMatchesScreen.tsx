@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FamilyTabProps } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
-import type { MatchGate, SubscriptionConfig } from '@/backend/records';
+import type { SubscriptionConfig } from '@/backend/model';
+import type { MatchGate } from '@/backend/records';
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
@@ -87,8 +88,8 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
           );
         }
         getAppSubscriptionConfig(BACKGROUND)
-          .then((reply) => {
-            if (mounted.current && asRecord(reply).success === true) setOfferConfig(reply);
+          .then((result) => {
+            if (mounted.current && result.ok) setOfferConfig(result.data);
           })
           .catch(ignore);
         return loadMatches(

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SubscriptionConfig } from '@/backend/records';
+import type { SubscriptionConfig } from '@/backend/model';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import {
   colors,

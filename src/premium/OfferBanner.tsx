@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SubscriptionConfig } from '@/backend/records';
-import { isRecord } from '@/backend/values';
+import type { SubscriptionConfig } from '@/backend/model';
 import { Badge, colors, GlassCard, spacing } from '@/ui';
 
-import { isOfferOn, offerTermsOf, percentOffText } from './offer';
+import { isOfferOn, percentOffText } from './offer';
 import { OfferPrice } from './PricingCard';
 
 export interface OfferBannerProps {
@@ -15,8 +14,8 @@ export interface OfferBannerProps {
 
 /** A compact price teaser; pressable only when given an action. No countdown here. */
 export const OfferBanner = memo(function OfferBanner({ cfg, onPress }: OfferBannerProps) {
-  if (!isRecord(cfg)) return null;
-  const terms = offerTermsOf(cfg);
+  if (!cfg) return null;
+  const terms = cfg;
   const offerOn = isOfferOn(terms);
 
   const content = (

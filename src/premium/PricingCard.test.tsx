@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { formatLongDate } from '@/format';
 
+import { offerTermsOf } from './offer';
 import { OfferBanner } from './OfferBanner';
 import { DEFAULT_BENEFITS, PricingCard } from './PricingCard';
 
@@ -10,16 +11,18 @@ const SERVER_NOW = Date.UTC(2026, 2, 1, 10, 0, 0);
 const AHEAD = ((2 * 24 + 3) * 3600 + 4 * 60 + 5) * 1000; // 2 d 3 h 4 min 5 s
 const iso = (ms: number) => new Date(ms).toISOString();
 
-const offer = (fields: Record<string, unknown> = {}) => ({
-  success: true,
-  plan: 'premium',
-  price: 199,
-  originalPrice: 399,
-  offerActive: true,
-  offerEndsAt: iso(SERVER_NOW + AHEAD),
-  serverTime: iso(SERVER_NOW),
-  ...fields,
-});
+/** A configuration reply, read as the screens read it. */
+const offer = (fields: Record<string, unknown> = {}) =>
+  offerTermsOf({
+    success: true,
+    plan: 'premium',
+    price: 199,
+    originalPrice: 399,
+    offerActive: true,
+    offerEndsAt: iso(SERVER_NOW + AHEAD),
+    serverTime: iso(SERVER_NOW),
+    ...fields,
+  });
 
 /** The countdown as shown, e.g. "02 : 03 : 04 : 05". */
 const countdown = () =>

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SubscriptionConfig } from '@/backend/records';
+import type { SubscriptionConfig } from '@/backend/model';
 import { textOf } from '@/backend/values';
 import { formatINR, formatLongDate } from '@/format';
 import { Badge, colors, GlassCard, radius, spacing } from '@/ui';
@@ -12,7 +12,7 @@ import {
   endTimeOf,
   isOfferOn,
   type OfferTerms,
-  offerTermsOf,
+  NO_TERMS,
   percentOffText,
   splitRemaining,
 } from './offer';
@@ -74,7 +74,7 @@ export const PricingCard = memo(function PricingCard({
   footer,
   benefits = DEFAULT_BENEFITS,
 }: PricingCardProps) {
-  const terms = offerTermsOf(cfg);
+  const terms = cfg ?? NO_TERMS;
   const endTime = endTimeOf(terms.offerEndsAt);
   const { remaining, runOut } = useCountdown(endTime, textOf(terms.serverTime));
   const offerOn = isOfferOn(terms) && !runOut;

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { verifySubscriptionPayment } from '@/backend/actions';
+import { verifySubscriptionPayment } from '@/backend/requests';
 import { getPendingPayments, keepPendingPayment, type PendingPayment } from '@/store';
 
 import { keptPaymentFor, sendKeptVerifications, sendVerification } from './keptPayments';
 
-jest.mock('@/backend/actions', () => ({ verifySubscriptionPayment: jest.fn() }));
+jest.mock('@/backend/requests', () => ({ verifySubscriptionPayment: jest.fn() }));
 
 const verify = jest.mocked(verifySubscriptionPayment);
 
@@ -62,8 +62,8 @@ test('sends of one payment at the same time share one request; a later send asks
   const first = sendVerification(payment(1));
   const second = sendVerification(payment(1));
   answer({ success: true });
-  expect(await first).toEqual({ success: true });
-  expect(await second).toEqual({ success: true });
+  expect(await first).toEqual({ ok: true, data: null });
+  expect(await second).toEqual({ ok: true, data: null });
   expect(verify).toHaveBeenCalledTimes(1);
 
   verify.mockResolvedValue({ success: true });

@@ -4,7 +4,7 @@
  * instead of the customer paying twice.
  */
 import { verifySubscriptionPayment } from '@/backend/actions';
-import { asRecord, type JsonRecord } from '@/backend/values';
+import type { Result } from '@/backend/result';
 import { forgetPendingPayment, getPendingPayments, type PendingPayment } from '@/store';
 
 export type { PendingPayment } from '@/store';
@@ -12,31 +12,29 @@ export type { PendingPayment } from '@/store';
 const ignore = () => undefined;
 
 // One request per payment at a time: the start-up and the checkout screen may both send it.
-const inFlight = new Map<string, Promise<JsonRecord>>();
+const inFlight = new Map<string, Promise<Result<null>>>();
 
-async function send(payment: PendingPayment): Promise<JsonRecord> {
-  const reply = asRecord(
-    await verifySubscriptionPayment({
-      paymentId: payment.paymentId,
-      orderId: payment.orderId,
-      signature: payment.signature,
-      profileId: payment.profileId,
-      aguwaId: payment.aguwaId,
-    }),
-  );
+async function send(payment: PendingPayment): Promise<Result<null>> {
+  const { definite, ...result } = await verifySubscriptionPayment({
+    paymentId: payment.paymentId,
+    orderId: payment.orderId,
+    signature: payment.signature,
+    profileId: payment.profileId,
+    aguwaId: payment.aguwaId,
+  });
   // Only a definite answer ends the wait; a reply that says neither keeps the payment.
-  if (reply.success === true || reply.success === false) {
+  if (definite) {
     // Should the removal fail, the next send gets the backend's answer for a known payment.
     await forgetPendingPayment(payment.paymentId).catch(ignore);
   }
-  return reply;
+  return result;
 }
 
 /**
- * Sends the verification of a kept payment and returns the backend's reply. A thrown failure
+ * Sends the verification of a kept payment and returns the backend's answer. A thrown failure
  * (network, time-out, unreadable reply) leaves the payment kept and is the caller's.
  */
-export function sendVerification(payment: PendingPayment): Promise<JsonRecord> {
+export function sendVerification(payment: PendingPayment): Promise<Result<null>> {
   const running = inFlight.get(payment.paymentId);
   if (running) return running;
   const run = send(payment).finally(() => inFlight.delete(payment.paymentId));

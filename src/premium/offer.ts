@@ -1,30 +1,17 @@
 /** Reading rules of the subscription configuration behind the plan card and the offer banner. */
-import type { SubscriptionConfig } from '@/backend/records';
-import { asRecord, firstTrimmed, isSet, numberOf, textOf } from '@/backend/values';
+import { subscriptionConfigOf, type SubscriptionConfig } from '@/backend/model';
+import { textOf } from '@/backend/values';
 
-export interface OfferTerms {
-  plan: string;
-  price: number;
-  /** The full price before the offer. */
-  originalPrice: number;
-  offerActive: boolean;
-  discountPercent: number;
-  offerEndsAt: unknown;
-  serverTime: unknown;
+/** The terms are the typed subscription configuration. */
+export type OfferTerms = SubscriptionConfig;
+
+/** The terms of a configuration reply (any value; an unreadable one gives no offer). */
+export function offerTermsOf(cfg: unknown): OfferTerms {
+  return subscriptionConfigOf(cfg);
 }
 
-export function offerTermsOf(cfg: SubscriptionConfig | null | undefined): OfferTerms {
-  const rec = asRecord(cfg);
-  return {
-    plan: firstTrimmed(rec, 'plan') || 'premium',
-    price: numberOf(rec.price),
-    originalPrice: numberOf(rec.originalPrice),
-    offerActive: isSet(rec.offerActive),
-    discountPercent: numberOf(rec.discountPercent),
-    offerEndsAt: rec.offerEndsAt,
-    serverTime: rec.serverTime,
-  };
-}
+/** The terms a card shows before any configuration has come. */
+export const NO_TERMS: OfferTerms = subscriptionConfigOf({});
 
 export function isDiscounted(terms: OfferTerms): boolean {
   return terms.originalPrice > terms.price;

@@ -15,8 +15,9 @@ import {
   getAppSubscriptionConfig,
   getPublicConfig,
 } from '@/backend/actions';
-import type { SubscriptionConfig } from '@/backend/records';
-import { asRecord, isFilled, numberOf, textOf } from '@/backend/values';
+import { hasGatewayKey, type SubscriptionConfig } from '@/backend/model';
+import { refusalText } from '@/backend/result';
+import { asRecord, textOf } from '@/backend/values';
 import { formatINR } from '@/format';
 import { checkoutErrorText, openCheckout } from '@/platform/checkout';
 import { keepPendingPayment } from '@/store';
@@ -58,19 +59,18 @@ export interface Checkout<S> {
 
 /** The configured price in rupees; 0 without a configuration or price. */
 export function priceOf(config: SubscriptionConfig | null): number {
-  return numberOf(asRecord(config).price);
+  return config?.price ?? 0;
 }
 
-/** The reply's own message when it carries one, else the fallback. */
-function messageOr(reply: unknown, fallback: string): string {
-  const message = asRecord(reply).message;
-  return isFilled(message) ? textOf(message) : fallback;
+/** The backend's own message when it carries one, else the fallback. */
+function messageOr(refusal: { message: string }, fallback: string): string {
+  return refusalText(refusal.message, fallback, 'ifFilled');
 }
 
 async function loadConfig(): Promise<SubscriptionConfig | null> {
   try {
-    const reply = asRecord(await getAppSubscriptionConfig());
-    return reply.success === true ? reply : null;
+    const result = await getAppSubscriptionConfig();
+    return result.ok ? result.data : null;
   } catch {
     return null;
   }
@@ -105,7 +105,7 @@ export function useCheckout<S>(
     async (payment: PendingPayment) => {
       say('Verifying payment…', 'muted');
       const reply = await sendVerification(payment);
-      if (reply.success === true) {
+      if (reply.ok) {
         // A screen that has gone ignores it.
         setDone(true);
         return;
@@ -157,25 +157,25 @@ export function useCheckout<S>(
           createSubscriptionOrder(profileId, priceOf(config), aguwaId),
         ]);
 
-        const publicConfig = asRecord(publicReply);
-        if (publicConfig.success !== true || !isFilled(publicConfig.razorpayKey)) {
-          say(messageOr(publicConfig, 'Payment config unavailable.'), 'error');
+        if (!publicReply.ok || !hasGatewayKey(publicReply.data)) {
+          const refusal = publicReply.ok ? publicReply.data : publicReply;
+          say(messageOr(refusal, 'Payment config unavailable.'), 'error');
           return;
         }
-        const orderRec = asRecord(orderReply);
-        const order = asRecord(orderRec.order);
-        if (orderRec.success !== true || !isFilled(order.id)) {
-          say(messageOr(orderRec, 'Could not create order.'), 'error');
+        if (!orderReply.ok) {
+          say(messageOr(orderReply, 'Could not create order.'), 'error');
           return;
         }
+        const publicConfig = publicReply.data;
+        const order = orderReply.data;
 
         say('Opening Razorpay…', 'muted');
         let result: Record<string, unknown>;
         try {
           result = asRecord(
             await openCheckout({
-              key: textOf(publicConfig.razorpayKey),
-              order_id: textOf(order.id),
+              key: publicConfig.razorpayKey,
+              order_id: order.id,
               // The gateway counts the amount its own way; it goes on as the backend sent it.
               amount: order.amount,
               currency: 'INR',

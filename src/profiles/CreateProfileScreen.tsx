@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 
 import type { StackScreenProps } from '@/app/routes';
 import { createProfile } from '@/backend/actions';
-import { textOf } from '@/backend/values';
 import { getAguwaAccount } from '@/store';
 import { useOnceForm } from '@/ui/useOnceForm';
 
@@ -28,13 +27,13 @@ export function CreateProfileScreen({ navigation }: Props) {
           form.say('Aguwa ID not found. Please log in again.', 'error');
           return;
         }
-        const reply = await createProfile(aguwaId, values, sessionToken);
-        if (reply.success !== true) {
-          form.refuse(reply, 'Could not save profile.');
+        const result = await createProfile(aguwaId, values, sessionToken);
+        if (!result.ok) {
+          form.refuse(result, 'Could not save profile.');
           return;
         }
         // Back to the Aguwa's tab set already below, keeping its parameters.
-        form.succeed(`Profile created! Profile ID: ${textOf(reply.ProfileID) || '—'}`, 1200, () =>
+        form.succeed(`Profile created! Profile ID: ${result.data || '—'}`, 1200, () =>
           navigation.popTo('Dashboard', undefined, { merge: true }),
         );
       },

@@ -47,7 +47,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           const { aguwaId, sessionToken } = await getAguwaAccount();
           reply = await updateProfile(aguwaId, profileId, values, sessionToken);
         }
-        if (reply.success === true) {
+        if (reply.ok) {
           form.succeed('Profile updated successfully.', 900, () => {
             if (navigation.canGoBack()) navigation.goBack();
           });

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { asRecord, type JsonRecord } from '@/backend/values';
+import type { Result } from '@/backend/result';
 import { showAlert } from '@/platform/dialogs';
 import { useMounted } from '@/ui/useMounted';
 
@@ -15,12 +15,12 @@ export interface MarriedToggleOptions {
   /** The gate's married flag: the press asks to take it back when set. */
   married: boolean;
   ask: { mark: MarriedQuestion; remove: MarriedQuestion };
-  /** Sends the change and resolves with the reply. */
-  send: (married: boolean) => Promise<unknown>;
+  /** Sends the change and resolves with its result. */
+  send: (married: boolean) => Promise<Result<unknown>>;
   /** After a successful change, awaited before the toggle is enabled again (the forced reload). */
   onChanged: () => Promise<void>;
-  /** A reply without success; not called once the screen has gone. */
-  onRefused?: (reply: JsonRecord) => void;
+  /** A refusal, with the backend's message; not called once the screen has gone. */
+  onRefused?: (message: string) => void;
   /** A failed request; not called once the screen has gone. */
   onFailed?: (error: unknown) => void;
 }
@@ -49,9 +49,9 @@ export function useMarriedToggle({
       markingRef.current = true;
       setMarking(true);
       try {
-        const reply = asRecord(await send(next));
-        if (reply.success === true) await onChanged();
-        else if (mounted.current) onRefused?.(reply);
+        const result = await send(next);
+        if (result.ok) await onChanged();
+        else if (mounted.current) onRefused?.(result.message);
       } catch (error) {
         if (mounted.current) onFailed?.(error);
       } finally {

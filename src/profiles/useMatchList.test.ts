@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { matchListOf } from '@/backend/replies';
+import { resultOf } from '@/backend/result';
 import { setCachedMatches } from '@/store';
 
 import { useMatchList } from './useMatchList';
@@ -9,9 +11,12 @@ const TEXTS = { missingId: 'No ID.', unreachable: "Couldn't reach the server." }
 
 beforeEach(() => AsyncStorage.clear());
 
+/** The match action's result for a reply as the backend sends it. */
+const read = (reply: unknown) => resultOf(reply, matchListOf);
+
 test.each([
-  ['a refusal with a message', async () => ({ success: false, message: 'Blocked' }), 'Blocked'],
-  ['a refusal without one', async () => ({ success: 'true' }), 'Could not load matches.'],
+  ['a refusal with a message', async () => read({ success: false, message: 'Blocked' }), 'Blocked'],
+  ['a refusal without one', async () => read({ success: 'true' }), 'Could not load matches.'],
   ['a failed request', () => Promise.reject(new Error('x')), "Couldn't reach the server."],
 ])('%s keeps the cached matches and hint beside the error', async (_case, fetch, error) => {
   await setCachedMatches('family_P-1', {
@@ -33,7 +38,7 @@ test.each([
 });
 
 test('no cache id: nothing fetched, the missing-id error; a success without a list is empty', async () => {
-  const fetch = jest.fn(async () => ({ success: true, matches: 'none', locked: '1' }));
+  const fetch = jest.fn(async () => read({ success: true, matches: 'none', locked: '1' }));
   const { result } = renderHook(() => useMatchList(TEXTS));
   await act(() => result.current.load({ cacheId: '', fetch }, true));
   expect(fetch).not.toHaveBeenCalled();
@@ -61,8 +66,8 @@ test.each([
     const runs: Promise<void>[] = [];
     for (const [n, forced] of kinds.entries()) {
       const fetch = () =>
-        new Promise<unknown>((resolve) => {
-          answers[n] = () => resolve({ success: true, matches: [{ Name: `reply ${n}` }] });
+        new Promise<ReturnType<typeof read>>((resolve) => {
+          answers[n] = () => resolve(read({ success: true, matches: [{ Name: `reply ${n}` }] }));
         });
       await act(async () => {
         runs.push(result.current.load({ cacheId: 'P-3', fetch }, forced));

@@ -5,16 +5,18 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { EMPTY_GATE, matchListOf, type MatchGate } from '@/backend/records';
-import { asRecord, textOf, type JsonRecord } from '@/backend/values';
+import { EMPTY_GATE, type MatchGate } from '@/backend/records';
+import type { MatchList as MatchReply } from '@/backend/replies';
+import { refusalText, type Result } from '@/backend/result';
+import type { JsonRecord } from '@/backend/values';
 import { getCachedMatches, setCachedMatches } from '@/store';
 import { useMounted } from '@/ui/useMounted';
 
 export interface MatchSource {
   /** The cache entry's id; '' means the profile cannot be matched (nothing is read or sent). */
   cacheId: string;
-  /** Sends the match request and returns its reply. */
-  fetch: () => Promise<unknown>;
+  /** Sends the match request and returns its result. */
+  fetch: () => Promise<Result<MatchReply>>;
 }
 
 export interface MatchListTexts {
@@ -96,13 +98,14 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
 
         update(forced ? { refreshing: true } : { loading: true });
         try {
-          const reply = await fetch();
-          const list = matchListOf(reply);
-          if (list) {
+          const result = await fetch();
+          if (result.ok) {
+            // The cards and the cache go by the records as sent.
+            const list = { matches: result.data.matches.map((m) => m.raw), gate: result.data.gate };
             update({ matches: list.matches, gate: list.gate, fromCache: false, loaded: true });
             await setCachedMatches(cacheId, list);
           } else {
-            update({ error: textOf(asRecord(reply).message) || refused });
+            update({ error: refusalText(result.message, refused) });
           }
         } catch {
           update({ error: unreachable });

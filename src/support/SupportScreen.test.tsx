@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { submitSupport } from '@/backend/actions';
+import { submitSupport } from '@/backend/requests';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend/settings';
 import { openUrl } from '@/platform/urls';
 import { getCafeSession, getFamilySession, getSession } from '@/store';
@@ -12,7 +12,7 @@ import { renderScreen } from '@/test-utils';
 
 import { SupportScreen } from './SupportScreen';
 
-jest.mock('@/backend/actions', () => ({ submitSupport: jest.fn() }));
+jest.mock('@/backend/requests', () => ({ submitSupport: jest.fn() }));
 jest.mock('@/platform/urls', () => ({ openUrl: jest.fn() }));
 jest.mock('@/store', () => ({
   getSession: jest.fn(),

@@ -8,7 +8,7 @@ import type {
   StackScreenProps,
 } from '@/app/routes';
 import { submitSupport } from '@/backend/actions';
-import { firstTrimmed } from '@/backend/values';
+import { refusalText } from '@/backend/result';
 import { openUrl } from '@/platform/urls';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import {
@@ -66,15 +66,15 @@ export function SupportScreen({ navigation }: Props) {
       },
       async () => {
         const who = identity ?? (await resolveIdentity());
-        const reply = await submitSupport({
+        const result = await submitSupport({
           subject: who.sourceTag + topic,
           message: body,
           aguwaId: who.aguwaId,
           name: who.name,
           phone: who.phone,
         });
-        if (reply.success !== true) {
-          say(firstTrimmed(reply, 'message') || 'Could not submit.', 'error');
+        if (!result.ok) {
+          say(refusalText(result.message, 'Could not submit.', 'trimmed'), 'error');
           return;
         }
         say('Support request submitted!', 'success');

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { failureText } from '@/backend/postAction';
-import { asRecord, textOf } from '@/backend/values';
+import { refusalText, type RefusalRule } from '@/backend/result';
 
 import type { StatusMessage } from './theme';
 import { useMounted } from './useMounted';
@@ -51,8 +51,8 @@ export interface FormAction {
   /** Replaces the message line; ignored once the screen has gone. */
   say: (text: string, tone: StatusMessage['tone']) => void;
   clear: () => void;
-  /** A refusal: the reply's own message as the error, else the fallback. */
-  refuse: (reply: unknown, fallback: string) => void;
+  /** A refusal: the backend's own message as the error (by `rule`, 'asSent' unless given), else the fallback. */
+  refuse: (refusal: { message: string }, fallback: string, rule?: RefusalRule) => void;
   /**
    * One press of the form's button: ignored while busy, then the check, then busy with the
    * progress text while `task` runs; a thrown failure shows its text (or the fallback) as an
@@ -85,7 +85,8 @@ export function useFormAction(): FormAction {
     setProblem(null);
   }, [mounted]);
   const refuse = useCallback(
-    (reply: unknown, fallback: string) => say(textOf(asRecord(reply).message) || fallback, 'error'),
+    (refusal: { message: string }, fallback: string, rule?: RefusalRule) =>
+      say(refusalText(refusal.message, fallback, rule), 'error'),
     [say],
   );
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getAppVersionInfo } from '@/backend/actions';
+import { getAppVersionInfo } from '@/backend/requests';
 import { otaCheck, otaEnabled, otaRestart } from '@/platform/updates';
 import { openUrl } from '@/platform/urls';
 
 import { UpdateBanner } from './UpdateBanner';
 
-jest.mock('@/backend/actions', () => ({ getAppVersionInfo: jest.fn() }));
+jest.mock('@/backend/requests', () => ({ getAppVersionInfo: jest.fn() }));
 jest.mock('@/platform/appInfo', () => ({ buildVersion: () => '1.9.0' }));
 jest.mock('@/platform/urls', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/updates', () => ({

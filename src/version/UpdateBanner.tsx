@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppVersionInfo } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
-import type { AppVersionInfo } from '@/backend/records';
-import { asRecord, isSet, textOf } from '@/backend/values';
+import type { AppVersionInfo } from '@/backend/model';
+import type { Result } from '@/backend/result';
+
 import { openUrl } from '@/platform/urls';
 import { brandColors, colors, radius, spacing, TOUCH_TARGET } from '@/ui/theme';
 import { useMounted } from '@/ui/useMounted';
@@ -37,14 +38,14 @@ export function UpdateBanner() {
         setUpdateReady(true);
         return;
       }
-      let reply: unknown;
+      let result: Result<AppVersionInfo>;
       try {
-        reply = await getAppVersionInfo(BACKGROUND);
+        result = await getAppVersionInfo(BACKGROUND);
       } catch {
         return;
       }
-      const info = asRecord(reply);
-      if (!mounted.current || info.success !== true) return;
+      if (!mounted.current || !result.ok) return;
+      const info = result.data;
       if (isNewerVersion(info.latestApkVersion, currentVersion())) setNewPackage(info);
     })();
   }, [mounted]);
@@ -76,11 +77,11 @@ export function UpdateBanner() {
   }
 
   if (newPackage) {
-    const message = textOf(newPackage.updateMessage);
+    const message = newPackage.updateMessage;
     return (
       <View style={[styles.banner, styles.package]}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{'⬇ New version ' + textOf(newPackage.latestApkVersion)}</Text>
+          <Text style={styles.title}>{'⬇ New version ' + newPackage.latestApkVersion}</Text>
           {message !== '' ? (
             <Text style={styles.message} numberOfLines={2}>
               {message}
@@ -89,7 +90,7 @@ export function UpdateBanner() {
         </View>
         {/* Without an https package address there is nothing safe to open. */}
         {apkUrl ? <Pill title="Download" onPress={download} /> : null}
-        {isSet(newPackage.forceUpdate) ? null : (
+        {newPackage.forceUpdate ? null : (
           <Pressable
             onPress={dismiss}
             hitSlop={CLOSE_HIT_SLOP}

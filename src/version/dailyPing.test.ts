@@ -1,10 +1,10 @@
-import { logAppOpen } from '@/backend/actions';
+import { logAppOpen } from '@/backend/requests';
 import { BACKGROUND } from '@/backend/postAction';
 import { getDeviceId, shouldPingToday } from '@/store';
 
 import { runDailyPing } from './dailyPing';
 
-jest.mock('@/backend/actions', () => ({ logAppOpen: jest.fn(async () => ({ success: true })) }));
+jest.mock('@/backend/requests', () => ({ logAppOpen: jest.fn(async () => ({ success: true })) }));
 jest.mock('@/store', () => ({
   shouldPingToday: jest.fn(async () => true),
   getDeviceId: jest.fn(async () => 'device-1'),
