@@ -7,7 +7,15 @@ import { getPublicConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import { asRecord, textOf } from '@/backend/values';
 import { PaymentPage } from '@/platform/PaymentPage';
-import { brandColors, colors, GradientBackground, LinkButton, PrimaryButton, spacing } from '@/ui';
+import {
+  brandColors,
+  colors,
+  GradientBackground,
+  LinkButton,
+  PrimaryButton,
+  spacing,
+  type,
+} from '@/ui';
 import { useMounted } from '@/ui/useMounted';
 
 import {
@@ -183,7 +191,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: colors.text,
-    fontSize: 17,
+    ...type.title,
     fontWeight: '800',
     textAlign: 'center',
   },
@@ -195,7 +203,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing(6) },
-  missingText: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
+  missingText: { color: colors.textMuted, ...type.bodyLarge, textAlign: 'center' },
   done: {
     flex: 1,
     alignItems: 'center',
@@ -211,11 +219,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing(5),
   },
-  tickText: { color: brandColors.white, fontSize: 40, fontWeight: '900' },
-  doneTitle: { color: colors.text, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  tickText: { color: brandColors.white, ...type.figure, fontWeight: '900' },
+  doneTitle: { color: colors.text, ...type.display, fontWeight: '900', textAlign: 'center' },
   doneText: {
     color: colors.textDim,
-    fontSize: 15,
+    ...type.bodyLarge,
     textAlign: 'center',
     marginTop: spacing(2),
     marginBottom: spacing(7),

@@ -15,6 +15,7 @@ import {
   PrimaryButton,
   radius,
   spacing,
+  type,
 } from '@/ui';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { useOnceForm } from '@/ui/useOnceForm';
@@ -160,10 +161,10 @@ export function RegisterScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  title: { color: colors.text, ...type.hero, fontWeight: '900' },
   progress: {
     color: colors.textMuted,
-    fontSize: 14,
+    ...type.body,
     fontWeight: '600',
     marginTop: spacing(2),
   },

@@ -7,7 +7,7 @@ import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
 import { SearchedProfileList } from '@/profiles/SearchedProfileList';
 import { useProfileSearch } from '@/profiles/useProfileSearch';
 import { getCafeSession } from '@/store';
-import { colors, GradientBackground } from '@/ui';
+import { colors, GradientBackground, type } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
 import { useFocusReload } from '@/ui/useFocusReload';
 
@@ -93,5 +93,5 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  count: { color: colors.gold, fontSize: 16, fontWeight: '800' },
+  count: { color: colors.gold, ...type.lead, fontWeight: '800' },
 });

@@ -13,7 +13,7 @@ import { needsLockCard } from '@/profiles/LockCard';
 import { avatarLetter, isContactMasked, profileIdOf } from '@/profiles/records';
 import { useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
-import { Badge, colors, GlassCard, GradientBackground, spacing } from '@/ui';
+import { Badge, colors, GlassCard, GradientBackground, spacing, type } from '@/ui';
 import { RingAvatar } from '@/ui/Avatar';
 import { BrandBlock } from '@/ui/BrandBlock';
 import { pullToRefresh } from '@/ui/ListParts';
@@ -234,9 +234,9 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2) },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
   profileBody: { flex: 1, minWidth: 0 },
-  caption: { color: colors.textMuted, fontSize: 12 },
-  profileName: { color: colors.text, fontSize: 19, fontWeight: '900', marginTop: spacing(0.5) },
-  profileId: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: spacing(0.5) },
+  caption: { color: colors.textMuted, ...type.caption },
+  profileName: { color: colors.text, ...type.title, fontWeight: '900', marginTop: spacing(0.5) },
+  profileId: { color: colors.primary, ...type.small, fontWeight: '700', marginTop: spacing(0.5) },
   // A chip that outgrows its share at a large text size moves to a row of its own.
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(3) },
   // Closer to the chips than a detail screen's section is to its card.

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
-import { brandColors, colors, radius, spacing } from '@/ui';
+import { brandColors, colors, radius, spacing, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { PromoPanel } from '@/ui/PromoPanel';
 
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing(2),
   },
-  boxIcon: { fontSize: 28 },
-  boxText: { color: colors.textDim, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  boxIcon: { ...type.heroLarge },
+  boxText: { color: colors.textDim, ...type.body, lineHeight: 20, textAlign: 'center' },
   upgradeWrap: { marginTop: spacing(1) },
   upgradePressed: { marginTop: spacing(1), transform: [{ scale: 0.98 }] },
-  upgradeLink: { color: brandColors.white, fontSize: 14, fontWeight: '800', marginTop: spacing(1) },
+  upgradeLink: { color: brandColors.white, ...type.body, fontWeight: '800', marginTop: spacing(1) },
 });

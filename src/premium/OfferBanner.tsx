@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/records';
 import { isRecord } from '@/backend/values';
-import { Badge, colors, GlassCard, spacing } from '@/ui';
+import { Badge, colors, GlassCard, spacing, type } from '@/ui';
 
 import { isOfferOn, offerTermsOf, percentOffText } from './offer';
 import { OfferPrice } from './PricingCard';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   card: { borderColor: colors.gold, gap: spacing(2) },
   pressed: { transform: [{ scale: 0.98 }] },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  title: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  link: { color: colors.gold, fontSize: 13, fontWeight: '700' },
-  hint: { color: colors.textMuted, fontSize: 12 },
+  title: { color: colors.text, ...type.lead, fontWeight: '800' },
+  link: { color: colors.gold, ...type.small, fontWeight: '700' },
+  hint: { color: colors.textMuted, ...type.caption },
 });

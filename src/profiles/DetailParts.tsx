@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Badge, type BadgeTone, colors, GlassCard, radius, spacing } from '@/ui';
+import { Badge, type BadgeTone, colors, GlassCard, radius, spacing, type } from '@/ui';
 import { TOUCH_TARGET } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
 import { LoadFailure } from '@/ui/ListParts';
@@ -223,9 +223,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: colors.text, fontSize: 36, fontWeight: '900' },
-  name: { color: colors.text, fontSize: 26, fontWeight: '900', textAlign: 'center' },
-  id: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  avatarText: { color: colors.text, ...type.emblem, fontWeight: '900' },
+  name: { color: colors.text, ...type.hero, fontWeight: '900', textAlign: 'center' },
+  id: { color: colors.primary, ...type.body, fontWeight: '700' },
   badge: { alignSelf: 'center' },
   sectionHead: {
     flexDirection: 'row',
@@ -234,15 +234,15 @@ const styles = StyleSheet.create({
     gap: spacing(3),
     marginTop: spacing(2),
   },
-  sectionTitle: { color: colors.text, fontSize: 18, fontWeight: '800', flexShrink: 1 },
-  action: { color: colors.gold, fontSize: 14, fontWeight: '700' },
+  sectionTitle: { color: colors.text, ...type.title, fontWeight: '800', flexShrink: 1 },
+  action: { color: colors.gold, ...type.body, fontWeight: '700' },
   actionArea: {
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
-  hint: { color: colors.textMuted, fontSize: 12, marginTop: -spacing(2) },
+  hint: { color: colors.textMuted, ...type.caption, marginTop: -spacing(2) },
   outline: {
     borderRadius: radius.pill,
     borderWidth: 1.5,
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing(3.5),
     alignItems: 'center',
   },
-  outlineText: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  outlineText: { color: colors.text, ...type.bodyLarge, fontWeight: '700' },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.55 },
   box: {
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     padding: spacing(5),
     alignItems: 'center',
   },
-  boxText: { color: colors.textDim, fontSize: 15, textAlign: 'center' },
+  boxText: { color: colors.textDim, ...type.bodyLarge, textAlign: 'center' },
   spinner: { marginVertical: spacing(6) },
   errorBox: { borderColor: colors.error, backgroundColor: colors.errorBg },
   errorText: { color: colors.error },

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { asRecord, textOf } from '@/backend/values';
-import { colors } from '@/ui/theme';
+import { colors, type } from '@/ui/theme';
 
 import { guardedCard, ShareCard, ShareLine } from './CardParts';
 import { nameShown } from './records';
@@ -39,5 +39,5 @@ function MatchCardBody({ match, onOpen }: MatchCardProps) {
 export const MatchCard = guardedCard(MatchCardBody, (props: MatchCardProps) => props.match, false);
 
 const styles = StyleSheet.create({
-  name: { color: colors.text, fontSize: 17, fontWeight: '800' },
+  name: { color: colors.text, ...type.title, fontWeight: '800' },
 });

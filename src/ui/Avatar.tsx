@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, type } from './theme';
 
 /** "rose" on dark primary for the Aguwa's and the family's records, "gold" for the operator's. */
 export type AvatarTone = 'rose' | 'gold';
@@ -50,11 +50,11 @@ const round = {
 const styles = StyleSheet.create({
   card: { ...round, width: spacing(11), height: spacing(11), borderWidth: 1 },
   cardLarge: { ...round, width: spacing(12), height: spacing(12), borderWidth: 1 },
-  cardLetter: { fontSize: 18, fontWeight: '800' },
-  cardLetterLarge: { fontSize: 19, fontWeight: '800' },
+  cardLetter: { ...type.title, fontWeight: '800' },
+  cardLetterLarge: { ...type.title, fontWeight: '800' },
   ring: { borderRadius: radius.pill, borderWidth: 2, borderColor: colors.gold, padding: 3 },
   ringed: { ...round, width: spacing(13), height: spacing(13) },
-  ringLetter: { fontSize: 22, fontWeight: '900' },
+  ringLetter: { ...type.headline, fontWeight: '900' },
 });
 
 const looks = {

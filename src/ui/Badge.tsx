@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { badgeFills, brandColors, colors, radius, spacing } from './theme';
+import { badgeFills, brandColors, colors, radius, spacing, type } from './theme';
 
 export type BadgeTone = 'gold' | 'primary' | 'success' | 'muted';
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(2.5),
     paddingVertical: spacing(1),
   },
-  label: { fontSize: 11, fontWeight: '800', letterSpacing: 0.4 },
+  label: { ...type.micro, fontWeight: '800', letterSpacing: 0.4 },
 });
 
 const looks = {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { GradientBackground } from './GradientBackground';
-import { brandColors, colors, radius, spacing } from './theme';
+import { brandColors, colors, radius, spacing, type } from './theme';
 
 /** The brand tile, name and a role line in gold, at the top left of a role's home. */
 export const BrandBlock = memo(function BrandBlock({ role }: { role: string }) {
@@ -34,9 +34,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: brandColors.white, fontSize: 22, fontWeight: '900' },
+  letter: { color: brandColors.white, ...type.headline, fontWeight: '900' },
   // Gives way to what stands beside the block (the log-out pill) at a large text size.
   words: { flexShrink: 1 },
-  name: { color: colors.text, fontSize: 20, fontWeight: '900' },
-  role: { color: colors.gold, fontSize: 10, fontWeight: '800', letterSpacing: 2 },
+  name: { color: colors.text, ...type.heading, fontWeight: '900' },
+  role: { color: colors.gold, ...type.micro, fontWeight: '800', letterSpacing: 2 },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { FieldError, FieldLabel } from './Field';
-import { brandColors, colors, radius, shadow, spacing, TOUCH_TARGET } from './theme';
+import { brandColors, colors, radius, shadow, spacing, TOUCH_TARGET, type } from './theme';
 
 /** A text is shown and chosen as itself; a record shows `label` and chooses `value`. */
 export type ChoiceOption<V extends string = string> = V | { label: string; value: V };
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
   active: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill, ...shadow.glow },
   invalid: { borderColor: colors.error },
   pressed: { opacity: 0.9 },
-  text: { color: colors.textDim, fontSize: 14, fontWeight: '600' },
-  textActive: { color: brandColors.white, fontSize: 14, fontWeight: '700' },
+  text: { color: colors.textDim, ...type.body, fontWeight: '600' },
+  textActive: { color: brandColors.white, ...type.body, fontWeight: '700' },
 });
 
 // Fixed style lists so a re-render allocates nothing per pill.

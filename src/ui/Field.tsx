@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, spacing, TOUCH_TARGET } from './theme';
+import { colors, radius, spacing, TOUCH_TARGET, type } from './theme';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
@@ -95,8 +95,8 @@ export const Field = memo(function Field({
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing(4) },
-  label: { color: colors.textDim, fontSize: 13, fontWeight: '600', marginBottom: spacing(2) },
-  labelInvalid: { color: colors.error, fontSize: 13, fontWeight: '700', marginBottom: spacing(2) },
+  label: { color: colors.textDim, ...type.small, fontWeight: '600', marginBottom: spacing(2) },
+  labelInvalid: { color: colors.error, ...type.small, fontWeight: '700', marginBottom: spacing(2) },
   input: {
     minHeight: TOUCH_TARGET,
     backgroundColor: colors.surfaceAlt,
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.border,
     color: colors.text,
-    fontSize: 16,
+    ...type.lead,
     paddingHorizontal: spacing(4),
     paddingVertical: spacing(3),
   },
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   multiline: { textAlignVertical: 'top' },
   focused: { borderColor: colors.primary, backgroundColor: colors.surfaceHi },
   invalid: { borderColor: colors.error },
-  error: { color: colors.error, fontSize: 13, fontWeight: '600', marginTop: spacing(2) },
+  error: { color: colors.error, ...type.small, fontWeight: '600', marginTop: spacing(2) },
 });

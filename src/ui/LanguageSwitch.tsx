@@ -14,7 +14,7 @@ import { LANGUAGE_NAMES, offeredLanguages, setLanguage } from '@/i18n/language';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { deviceLanguageCodes } from '@/platform/locale';
 
-import { brandColors, colors, radius, spacing } from './theme';
+import { brandColors, colors, radius, spacing, type } from './theme';
 
 export interface LanguageSwitchProps {
   style?: StyleProp<ViewStyle>;
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: colors.primary },
   pressed: { opacity: 0.85 },
-  text: { color: colors.textDim, fontSize: 15, fontWeight: '700' },
-  textActive: { color: brandColors.white, fontSize: 15, fontWeight: '800' },
+  text: { color: colors.textDim, ...type.bodyLarge, fontWeight: '700' },
+  textActive: { color: brandColors.white, ...type.bodyLarge, fontWeight: '800' },
 });
 
 const IDLE = [styles.pill];

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { type PressableStateCallbackType, Pressable, StyleSheet, Text } from 'react-native';
 
 import { spokenLabel } from './spoken';
-import { colors, TOUCH_TARGET } from './theme';
+import { colors, TOUCH_TARGET, type } from './theme';
 
 export interface LinkButtonProps {
   title: string;
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   link: target,
   pressed: { ...target, opacity: 0.6 },
   disabled: { ...target, opacity: 0.45 },
-  text: { color: colors.textMuted, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.textMuted, ...type.body, fontWeight: '600', textAlign: 'center' },
 });
 
 const linkStyle = ({ pressed }: PressableStateCallbackType) =>

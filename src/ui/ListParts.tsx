@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 
 import { Glyph } from './Glyph';
 import { PillButton } from './PillButton';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, type } from './theme';
 
 export const TRY_AGAIN = 'Try again';
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(4),
     marginBottom: spacing(3),
   },
-  boxText: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  boxText: { color: colors.textMuted, ...type.body, textAlign: 'center' },
   failure: {
     borderWidth: 1,
     borderColor: colors.error,
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing(3),
   },
-  icon: { fontSize: 28 },
-  failureText: { color: colors.error, fontSize: 15, textAlign: 'center' },
+  icon: { ...type.heroLarge },
+  failureText: { color: colors.error, ...type.bodyLarge, textAlign: 'center' },
   // As tall as the button it stands in for.
   retrying: { minHeight: 48 },
 });

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useReveal } from './reveal';
-import { colors, radius, spacing, type StatusMessage } from './theme';
+import { colors, radius, spacing, type StatusMessage, type } from './theme';
 
 export interface MessageProps {
   message?: StatusMessage | null;
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(4),
     paddingVertical: spacing(3),
   },
-  text: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  text: { ...type.body, fontWeight: '500', textAlign: 'center' },
 });
 
 const looks = {

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, Text } from 'react-native';
 
 import { spokenLabel } from './spoken';
-import { brandColors, colors, radius, spacing, TOUCH_TARGET } from './theme';
+import { brandColors, colors, radius, spacing, TOUCH_TARGET, type } from './theme';
 
 export type PillTone = 'filled' | 'outline' | 'danger';
 
@@ -45,7 +45,7 @@ const pill = {
   paddingHorizontal: spacing(4),
   paddingVertical: spacing(2.5),
 } as const;
-const pillText = { fontSize: 13, fontWeight: '700' } as const;
+const pillText = { ...type.small, fontWeight: '700' } as const;
 
 const looks = {
   filled: StyleSheet.create({

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { spokenLabel } from './spoken';
-import { brandColors, gradients, radius, shadow, spacing } from './theme';
+import { brandColors, gradients, radius, shadow, spacing, type } from './theme';
 
 export type PrimaryButtonVariant = 'primary' | 'gold';
 
@@ -80,7 +80,7 @@ export const PrimaryButton = memo(function PrimaryButton({
 
 const title = {
   color: brandColors.white,
-  fontSize: 16,
+  ...type.lead,
   fontWeight: '800',
   letterSpacing: 0.3,
 } as const;

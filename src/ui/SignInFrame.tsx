@@ -9,7 +9,7 @@ import { GradientBackground } from './GradientBackground';
 import { Message } from './Message';
 import { PrimaryButton } from './PrimaryButton';
 import { ScreenScroll } from './ScreenScroll';
-import { colors, spacing, type StatusMessage } from './theme';
+import { colors, spacing, type StatusMessage, type } from './theme';
 
 export interface SignInFrameProps {
   /** Above the card: the brand, or the role's heading. */
@@ -102,10 +102,10 @@ export function SignInPassword({ value, onChangeText, onSubmit }: SignInPassword
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center' },
   pill: { marginBottom: spacing(4) },
-  title: { color: colors.text, fontSize: 28, fontWeight: '900' },
+  title: { color: colors.text, ...type.heroLarge, fontWeight: '900' },
   subtitle: {
     color: colors.textMuted,
-    fontSize: 14,
+    ...type.body,
     marginTop: spacing(1),
     marginBottom: spacing(6),
   },

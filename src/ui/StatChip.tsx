@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlassCard } from './GlassCard';
-import { brandColors, colors, spacing } from './theme';
+import { brandColors, colors, spacing, type } from './theme';
 
 export type ChipAccent = 'primary' | 'success' | 'whatsapp' | 'gold';
 
@@ -50,9 +50,9 @@ const chip = {
 const styles = StyleSheet.create({
   chip: { ...chip, minWidth: '31%', paddingHorizontal: spacing(3) },
   chipLarge: { ...chip, minWidth: '47%', paddingHorizontal: spacing(4) },
-  value: { fontSize: 22, fontWeight: '900' },
-  valueLarge: { fontSize: 24, fontWeight: '900' },
-  label: { color: colors.textMuted, fontSize: 12, marginTop: spacing(0.5) },
+  value: { ...type.headline, fontWeight: '900' },
+  valueLarge: { ...type.display, fontWeight: '900' },
+  label: { color: colors.textMuted, ...type.caption, marginTop: spacing(0.5) },
 });
 
 const bar = { position: 'absolute', top: 0, left: 0, right: 0, height: 3 } as const;

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { textOf } from '@/backend/values';
 
 import { GlassCard } from './GlassCard';
-import { colors, spacing } from './theme';
+import { colors, spacing, type } from './theme';
 
 export interface StatTileProps {
   label: string;
@@ -29,11 +29,11 @@ export const StatTile = memo(function StatTile({ label, value, accent, style }: 
   );
 });
 
-const value = { fontSize: 26, fontWeight: '900', color: colors.text } as const;
+const value = { ...type.hero, fontWeight: '900', color: colors.text } as const;
 
 const styles = StyleSheet.create({
   tile: { flex: 1 },
   value,
   valueAccent: { ...value, color: colors.gold },
-  label: { fontSize: 12, color: colors.textMuted, marginTop: spacing(1) },
+  label: { ...type.caption, color: colors.textMuted, marginTop: spacing(1) },
 });
