@@ -5,7 +5,6 @@ import {
   Pressable,
   type PressableStateCallbackType,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +22,7 @@ import {
 } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
-import { colors, GradientBackground, radius, spacing, StatTile, type } from '@/ui';
+import { colors, GradientBackground, radius, spacing, StatTile, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';

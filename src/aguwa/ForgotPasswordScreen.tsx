@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
 import { firstTrimmed, textOf } from '@/backend/values';
 import { DetailScroll } from '@/profiles/DetailScroll';
-import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing, type } from '@/ui';
+import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing, Text, type } from '@/ui';
 import { useOnceForm } from '@/ui/useOnceForm';
 
 import { AguwaIdField } from './AguwaIdField';

@@ -1,11 +1,20 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { login } from '@/backend/actions';
 import { firstFilled, isRecord, textOf } from '@/backend/values';
 import { saveSession } from '@/store';
-import { brandColors, colors, GradientBackground, LinkButton, radius, spacing, type } from '@/ui';
+import {
+  brandColors,
+  colors,
+  GradientBackground,
+  LinkButton,
+  radius,
+  spacing,
+  Text,
+  type,
+} from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { SignInFrame, SignInPassword } from '@/ui/SignInFrame';
 import { useFormAction } from '@/ui/useFormAction';

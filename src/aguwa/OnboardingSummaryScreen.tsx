@@ -1,11 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { asRecord, firstFilled, type JsonRecord } from '@/backend/values';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { Row } from '@/profiles/Row';
-import { Badge, brandColors, colors, GlassCard, PrimaryButton, radius, spacing, type } from '@/ui';
+import {
+  Badge,
+  brandColors,
+  colors,
+  GlassCard,
+  PrimaryButton,
+  radius,
+  spacing,
+  Text,
+  type,
+} from '@/ui';
 import { LoadFailure } from '@/ui/ListParts';
 import { useMounted } from '@/ui/useMounted';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -14,6 +14,7 @@ import {
   LinkButton,
   PrimaryButton,
   spacing,
+  Text,
   type,
 } from '@/ui';
 import { useMounted } from '@/ui/useMounted';

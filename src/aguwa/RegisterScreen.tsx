@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
@@ -15,6 +15,7 @@ import {
   PrimaryButton,
   radius,
   spacing,
+  Text,
   type,
 } from '@/ui';
 import { ScreenScroll } from '@/ui/ScreenScroll';

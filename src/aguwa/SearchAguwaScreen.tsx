@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { DetailScroll } from '@/profiles/DetailScroll';
-import { Badge, brandColors, Card, colors, radius, spacing, type } from '@/ui';
+import { Badge, brandColors, Card, colors, radius, spacing, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 
 type Props = StackScreenProps<'SearchAguwa'>;

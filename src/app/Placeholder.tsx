@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing, type } from '@/ui/theme';
+import { Text } from '@/ui';
 
 /** Stands in for a screen that is not built yet; it names its route. */
 export function Placeholder() {

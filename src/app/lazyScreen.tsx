@@ -1,7 +1,8 @@
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { Text } from '@/ui';
 
 /** A screen whose code is fetched the first time it is shown, or earlier through `preload`. */
 export interface LazyScreen<P> extends FunctionComponent<P> {

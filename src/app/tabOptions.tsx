@@ -1,10 +1,11 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, GLYPH_MAX_SCALE } from '@/ui/Glyph';
 import { colors, radius, type } from '@/ui/theme';
+import { Text } from '@/ui';
 
 /** The bar keeps clear of the system's gesture or button area: 56 points plus max(inset, 8). */
 export function tabScreenOptions(bottomInset: number): BottomTabNavigationOptions {

@@ -1,9 +1,18 @@
 /** The pieces of the operator's home around its load: greeting, count text and the two cards. */
 import { memo } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/backend/values';
-import { brandColors, colors, GlassCard, GradientBackground, radius, spacing, type } from '@/ui';
+import {
+  brandColors,
+  colors,
+  GlassCard,
+  GradientBackground,
+  radius,
+  spacing,
+  Text,
+  type,
+} from '@/ui';
 import { RingAvatar } from '@/ui/Avatar';
 import { TOUCH_TARGET } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asRecord, textOf, type JsonRecord } from '@/backend/values';
 import { isAddressMasked } from '@/format';
 import { guardedCard, PlaceRow, ShareCard, ShareLine } from '@/profiles/CardParts';
 import { ageText, faithText, workLine } from '@/profiles/matchLines';
 import { nameShown, sourceOf } from '@/profiles/records';
-import { colors, radius, spacing, type } from '@/ui';
+import { colors, radius, spacing, Text, type } from '@/ui';
 
 /** "Age 24 · Female · Hindu / Yadav", with "-" for a missing age or gender and "—" for neither. */
 export function cafeSummary(match: unknown): string {

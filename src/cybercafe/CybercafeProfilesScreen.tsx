@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
@@ -7,7 +7,7 @@ import { asRecord, recordsOf, textOf, type JsonRecord } from '@/backend/values';
 import { SearchedProfileList } from '@/profiles/SearchedProfileList';
 import { useProfileSearch } from '@/profiles/useProfileSearch';
 import { getCafeSession } from '@/store';
-import { colors, GradientBackground, type } from '@/ui';
+import { colors, GradientBackground, Text, type } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
 import { useFocusReload } from '@/ui/useFocusReload';
 

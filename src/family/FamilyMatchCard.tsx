@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '@/backend/values';
 import { isAddressMasked } from '@/format';
@@ -13,7 +13,7 @@ import {
 } from '@/profiles/CardParts';
 import { ageText, faithText, workLine } from '@/profiles/matchLines';
 import { isContactMasked, matchAvatarLetter, nameShown } from '@/profiles/records';
-import { colors, radius, spacing, type } from '@/ui';
+import { colors, radius, spacing, Text, type } from '@/ui';
 import { CardAvatar } from '@/ui/Avatar';
 
 /** "Age 24 · Hindu / Yadav", with "-" for a missing age and "—" without religion and caste. */

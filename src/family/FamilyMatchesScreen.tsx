@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyTabProps } from '@/app/routes';
@@ -13,7 +13,7 @@ import { needsLockCard } from '@/profiles/LockCard';
 import { avatarLetter, isContactMasked, profileIdOf } from '@/profiles/records';
 import { useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
-import { Badge, colors, GlassCard, GradientBackground, spacing, type } from '@/ui';
+import { Badge, colors, GlassCard, GradientBackground, spacing, Text, type } from '@/ui';
 import { RingAvatar } from '@/ui/Avatar';
 import { BrandBlock } from '@/ui/BrandBlock';
 import { pullToRefresh } from '@/ui/ListParts';

@@ -1,8 +1,8 @@
 /** The pieces of the family's match list around the cards. */
 import { memo } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
-import { brandColors, colors, radius, spacing, type } from '@/ui';
+import { brandColors, colors, radius, spacing, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { PromoPanel } from '@/ui/PromoPanel';
 

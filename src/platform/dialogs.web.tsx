@@ -3,11 +3,12 @@
  * a time by DialogHost, which the app mounts once at its root.
  */
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 
 import type { DialogButton } from './types';
+import { Text } from '@/ui';
 
 export type { DialogButton } from './types';
 

@@ -1,6 +1,6 @@
 /** The parts both checkout screens are drawn from: the frame around the plan card, its pay footer and the success view. */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubscriptionConfig } from '@/backend/records';
@@ -13,6 +13,7 @@ import {
   radius,
   spacing,
   type StatusMessage,
+  Text,
   type,
 } from '@/ui';
 

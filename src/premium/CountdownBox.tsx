@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { Text } from '@/ui';
 
 export interface CountdownBoxProps {
   value: number;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/records';
 import { isRecord } from '@/backend/values';
-import { Badge, colors, GlassCard, spacing, type } from '@/ui';
+import { Badge, colors, GlassCard, spacing, Text, type } from '@/ui';
 
 import { isOfferOn, offerTermsOf, percentOffText } from './offer';
 import { OfferPrice } from './PricingCard';

@@ -1,10 +1,10 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/records';
 import { textOf } from '@/backend/values';
 import { formatINR, formatLongDate } from '@/format';
-import { Badge, colors, GlassCard, radius, spacing, type } from '@/ui';
+import { Badge, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 
 import { CountdownBox } from './CountdownBox';
 import {

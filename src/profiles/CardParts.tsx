@@ -5,7 +5,6 @@ import {
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { RowBoundary } from '@/ui/RowBoundary';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { profileIdOf } from './records';
+import { Text } from '@/ui';
 
 export interface ListCardProps {
   /** The accessible name: the name shown on the card. */

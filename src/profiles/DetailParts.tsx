@@ -5,12 +5,11 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { Badge, type BadgeTone, colors, GlassCard, radius, spacing, type } from '@/ui';
+import { Badge, type BadgeTone, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 import { TOUCH_TARGET } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
 import { LoadFailure } from '@/ui/ListParts';

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MatchGate } from '@/backend/records';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { isContactMasked } from './records';
+import { Text } from '@/ui';
 
 /** Held-back matches or hidden numbers, on a profile without the subscription. */
 export function needsLockCard(gate: MatchGate, matches: readonly unknown[]): boolean {

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { asRecord, textOf } from '@/backend/values';
 import { colors, type } from '@/ui/theme';
 
 import { guardedCard, ShareCard, ShareLine } from './CardParts';
 import { nameShown } from './records';
+import { Text } from '@/ui';
 
 /** The value's text, or the stand-in when it is blank. */
 function orDash(value: unknown, dash: string): string {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { failureText } from '@/backend/postAction';
@@ -7,7 +7,7 @@ import { asRecord, textOf } from '@/backend/values';
 import { areaLine, fullAddressLine, isAddressMasked, proximityOf } from '@/format';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
-import { Badge, brandColors, colors, GlassCard, radius, spacing, type } from '@/ui';
+import { Badge, brandColors, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { spokenLabel } from '@/ui/spoken';
 import { useMounted } from '@/ui/useMounted';

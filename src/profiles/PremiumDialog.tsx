@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors, PrimaryButton, radius, spacing, type } from '@/ui';
+import { colors, PrimaryButton, radius, spacing, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 
 const POINTS = ['✓ Unlimited matches', '✓ All contact numbers unlocked', '✓ Direct WhatsApp chat'];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, GlassCard, LinkButton, Message, PrimaryButton, spacing, type } from '@/ui';
+import { colors, GlassCard, LinkButton, Message, PrimaryButton, spacing, Text, type } from '@/ui';
 import type { StatusMessage } from '@/ui';
 import type { FieldProblem } from '@/ui/useFormAction';
 

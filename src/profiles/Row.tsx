@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/backend/values';
 import { colors, spacing, type } from '@/ui/theme';
+import { Text } from '@/ui';
 
 export interface RowProps {
   label: string;

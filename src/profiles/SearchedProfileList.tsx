@@ -4,7 +4,6 @@ import {
   FlatList,
   type ListRenderItem,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -16,6 +15,7 @@ import type { ListLoad } from '@/ui/useListLoad';
 import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 
 import type { ProfileSearch } from './useProfileSearch';
+import { Text } from '@/ui';
 
 export const NO_MATCH_TEXT = 'No profiles match your search.';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import type {
   AguwaTabProps,
@@ -21,6 +21,7 @@ import {
   PrimaryButton,
   radius,
   spacing,
+  Text,
   type,
 } from '@/ui';
 import { Glyph } from '@/ui/Glyph';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { badgeFills, brandColors, colors, radius, spacing, type } from './theme';
+import { Text } from './Text';
 
 export type BadgeTone = 'gold' | 'primary' | 'success' | 'muted';
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { GradientBackground } from './GradientBackground';
 import { brandColors, colors, radius, spacing, type } from './theme';
+import { Text } from './Text';
 
 /** The brand tile, name and a role line in gold, at the top left of a role's home. */
 export const BrandBlock = memo(function BrandBlock({ role }: { role: string }) {

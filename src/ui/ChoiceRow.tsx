@@ -4,13 +4,13 @@ import {
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { FieldError, FieldLabel } from './Field';
 import { brandColors, colors, radius, shadow, spacing, TOUCH_TARGET, type } from './theme';
+import { Text } from './Text';
 
 /** A text is shown and chosen as itself; a record shows `label` and chooses `value`. */
 export type ChoiceOption<V extends string = string> = V | { label: string; value: V };

@@ -4,7 +4,6 @@ import {
   type FocusEvent,
   type StyleProp,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, radius, spacing, TOUCH_TARGET, type } from './theme';
+import { Text } from './Text';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;

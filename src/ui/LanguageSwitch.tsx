@@ -4,7 +4,6 @@ import {
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { deviceLanguageCodes } from '@/platform/locale';
 
 import { brandColors, colors, radius, spacing, type } from './theme';
+import { Text } from './Text';
 
 export interface LanguageSwitchProps {
   style?: StyleProp<ViewStyle>;

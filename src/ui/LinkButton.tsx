@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
-import { type PressableStateCallbackType, Pressable, StyleSheet, Text } from 'react-native';
+import { type PressableStateCallbackType, Pressable, StyleSheet } from 'react-native';
 
 import { spokenLabel } from './spoken';
 import { colors, TOUCH_TARGET, type } from './theme';
+import { Text } from './Text';
 
 export interface LinkButtonProps {
   title: string;

@@ -1,10 +1,11 @@
 /** What the scrolled lists share around their rows: the note box, the failure and the pull. */
 import { memo } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { PillButton } from './PillButton';
 import { colors, radius, spacing, type } from './theme';
+import { Text } from './Text';
 
 export const TRY_AGAIN = 'Try again';
 

@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useReveal } from './reveal';
 import { colors, radius, spacing, type StatusMessage, type } from './theme';
+import { Text } from './Text';
 
 export interface MessageProps {
   message?: StatusMessage | null;

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
 
 import { spokenLabel } from './spoken';
 import { brandColors, colors, radius, spacing, TOUCH_TARGET, type } from './theme';
+import { Text } from './Text';
 
 export type PillTone = 'filled' | 'outline' | 'danger';
 

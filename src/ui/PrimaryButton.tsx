@@ -6,12 +6,12 @@ import {
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
-  Text,
   type ViewStyle,
 } from 'react-native';
 
 import { spokenLabel } from './spoken';
 import { brandColors, gradients, radius, shadow, spacing, type } from './theme';
+import { Text } from './Text';
 
 export type PrimaryButtonVariant = 'primary' | 'gold';
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { GradientBackground } from './GradientBackground';
 import { brandColors, radius, spacing, type } from './theme';
+import { Text } from './Text';
 
 export interface PromoPanelProps {
   title: string;

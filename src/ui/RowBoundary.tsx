@@ -1,9 +1,10 @@
 /** One list row or card that fails to draw becomes a plain card; its neighbours stay. */
 import { Component, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Card } from './Card';
 import { colors, spacing, type } from './theme';
+import { Text } from './Text';
 
 export const ROW_FAILED_TEXT = 'This entry could not be shown.';
 

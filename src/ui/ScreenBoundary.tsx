@@ -3,13 +3,14 @@
  * text and "Try again", which draws the screen afresh (its state starts over).
  */
 import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText } from '@/backend/postAction';
 
 import { PrimaryButton } from './PrimaryButton';
 import { colors, spacing, type } from './theme';
+import { Text } from './Text';
 
 export const SCREEN_FAILED_TITLE = 'Sorry, this screen could not be shown.';
 

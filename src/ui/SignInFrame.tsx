@@ -1,6 +1,6 @@
 /** The page every sign-in is drawn on: heading, a card of inputs with its button and message. */
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { Badge, type BadgeTone } from './Badge';
 import { Card } from './Card';
@@ -10,6 +10,7 @@ import { Message } from './Message';
 import { PrimaryButton } from './PrimaryButton';
 import { ScreenScroll } from './ScreenScroll';
 import { colors, spacing, type StatusMessage, type } from './theme';
+import { Text } from './Text';
 
 export interface SignInFrameProps {
   /** Above the card: the brand, or the role's heading. */

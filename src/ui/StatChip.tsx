@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlassCard } from './GlassCard';
 import { brandColors, colors, spacing, type } from './theme';
+import { Text } from './Text';
 
 export type ChipAccent = 'primary' | 'success' | 'whatsapp' | 'gold';
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { textOf } from '@/backend/values';
 
 import { GlassCard } from './GlassCard';
 import { colors, spacing, type } from './theme';
+import { Text } from './Text';
 
 export interface StatTileProps {
   label: string;

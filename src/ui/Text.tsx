@@ -1,6 +1,7 @@
-import { createContext, useContext } from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { useContext } from 'react';
+import { Text as NativeText, type TextProps as NativeTextProps, StyleSheet } from 'react-native';
 
+import { TextAncestorContext } from './textAncestor';
 import { colors, type as typeScale, type TypeStep } from './theme';
 
 export interface TextProps extends NativeTextProps {
@@ -8,22 +9,19 @@ export interface TextProps extends NativeTextProps {
   variant?: TypeStep;
 }
 
-// Text inside text takes its parent's colour, as in React Native: only the outermost gets the
-// theme's default.
-const InsideText = createContext(false);
-
 /**
  * The app's text: React Native's own, in the theme's text colour unless a style says otherwise.
  * Every prop of a React Native text passes through (the spoken name, `maxFontSizeMultiplier`, …).
+ * Text inside text keeps its parent's colour, as React Native's does.
  */
-export function Text({ variant, style, children, ...props }: TextProps) {
-  const inside = useContext(InsideText);
-  const base = inside ? undefined : defaultStyle;
+export function Text({ variant, style, ...props }: TextProps) {
+  const inside = useContext(TextAncestorContext);
   return (
-    <NativeText {...props} style={[base, variant && typeScale[variant], style]}>
-      {inside ? children : <InsideText.Provider value>{children}</InsideText.Provider>}
-    </NativeText>
+    <NativeText
+      {...props}
+      style={StyleSheet.flatten([!inside && base, variant && typeScale[variant], style])}
+    />
   );
 }
 
-const defaultStyle = { color: colors.text } as const;
+const base = { color: colors.text } as const;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getAppVersionInfo } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
@@ -16,6 +16,7 @@ import {
   httpsUrlOf,
   isNewerVersion,
 } from './version';
+import { Text } from '@/ui';
 
 const CLOSE_HIT_SLOP = 10;
 
