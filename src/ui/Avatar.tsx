@@ -1,5 +1,4 @@
 /** Round initials: the small one of a list card and the larger one in a gold ring. */
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
@@ -14,7 +13,7 @@ export interface AvatarProps {
 }
 
 /** The bordered initial at the left of a list card; `large` a step bigger. */
-export const CardAvatar = memo(function CardAvatar({
+export function CardAvatar({
   letter,
   tone = 'rose',
   large = false,
@@ -27,10 +26,10 @@ export const CardAvatar = memo(function CardAvatar({
       </Glyph>
     </View>
   );
-});
+}
 
 /** The initial of a head card, inside a gold ring. */
-export const RingAvatar = memo(function RingAvatar({ letter, tone = 'rose' }: AvatarProps) {
+export function RingAvatar({ letter, tone = 'rose' }: AvatarProps) {
   const look = looks[tone];
   return (
     <View style={styles.ring}>
@@ -39,7 +38,7 @@ export const RingAvatar = memo(function RingAvatar({ letter, tone = 'rose' }: Av
       </View>
     </View>
   );
-});
+}
 
 const round = {
   borderRadius: radius.pill,

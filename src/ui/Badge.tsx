@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { badgeFills, brandColors, colors, radius, spacing, type } from './theme';
@@ -14,14 +13,14 @@ export interface BadgeProps {
 }
 
 /** A small pill that sizes to its label. */
-export const Badge = memo(function Badge({ label, tone, style }: BadgeProps) {
+export function Badge({ label, tone, style }: BadgeProps) {
   const look = lookOf(tone);
   return (
     <View style={style ? [styles.badge, look.box, style] : [styles.badge, look.box]}>
       <Text style={[styles.label, look.label]}>{label}</Text>
     </View>
   );
-});
+}
 
 function lookOf(tone: string | undefined) {
   switch (tone) {

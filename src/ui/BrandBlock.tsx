@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
@@ -7,7 +6,7 @@ import { brandColors, colors, radius, spacing, type } from './theme';
 import { Text } from './Text';
 
 /** The brand tile, name and a role line in gold, at the top left of a role's home. */
-export const BrandBlock = memo(function BrandBlock({ role }: { role: string }) {
+export function BrandBlock({ role }: { role: string }) {
   return (
     <View style={styles.brand}>
       <GradientBackground variant="primary" style={styles.tile}>
@@ -19,7 +18,7 @@ export const BrandBlock = memo(function BrandBlock({ role }: { role: string }) {
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: spacing(3), flexShrink: 1 },

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type Ref, useCallback } from 'react';
+import { type Ref } from 'react';
 import {
   Pressable,
   type PressableStateCallbackType,
@@ -26,7 +26,8 @@ export interface ChoiceRowProps<V extends string = string> {
   ref?: Ref<View>;
 }
 
-function ChoiceRowImpl<V extends string>({
+/** A single-choice row of pills; pressing the active pill reports it again (no clearing). */
+export function ChoiceRow<V extends string>({
   label,
   value,
   options,
@@ -64,11 +65,6 @@ function ChoiceRowImpl<V extends string>({
   );
 }
 
-/** A single-choice row of pills; pressing the active pill reports it again (no clearing). */
-export const ChoiceRow = memo(ChoiceRowImpl) as <V extends string = string>(
-  props: ChoiceRowProps<V>,
-) => ReactElement;
-
 interface PillProps {
   label: string;
   value: string;
@@ -77,8 +73,8 @@ interface PillProps {
   onChange: (value: string) => void;
 }
 
-const Pill = memo(function Pill({ label, value, active, invalid, onChange }: PillProps) {
-  const press = useCallback(() => onChange(value), [onChange, value]);
+function Pill({ label, value, active, invalid, onChange }: PillProps) {
+  const press = () => onChange(value);
   return (
     <Pressable
       onPress={press}
@@ -91,7 +87,7 @@ const Pill = memo(function Pill({ label, value, active, invalid, onChange }: Pil
       <Text style={active ? styles.textActive : styles.text}>{label}</Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   root: { marginBottom: spacing(4) },

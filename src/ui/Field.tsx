@@ -1,4 +1,4 @@
-import { memo, type Ref, useCallback, useState } from 'react';
+import { type Ref, useState } from 'react';
 import {
   type BlurEvent,
   type FocusEvent,
@@ -23,27 +23,21 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 /** The caption above a form control; nothing when empty. Shared with ChoiceRow. */
-export const FieldLabel = memo(function FieldLabel({
-  text,
-  invalid = false,
-}: {
-  text?: string;
-  invalid?: boolean;
-}) {
+export function FieldLabel({ text, invalid = false }: { text?: string; invalid?: boolean }) {
   return text ? <Text style={invalid ? styles.labelInvalid : styles.label}>{text}</Text> : null;
-});
+}
 
 /** What the check found wrong with a control, under it; nothing without a text. */
-export const FieldError = memo(function FieldError({ text }: { text?: string | null }) {
+export function FieldError({ text }: { text?: string | null }) {
   return text ? (
     <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
       {text}
     </Text>
   ) : null;
-});
+}
 
 /** A labelled text input that shows its own keyboard focus. */
-export const Field = memo(function Field({
+export function Field({
   label,
   style,
   onFocus,
@@ -56,20 +50,14 @@ export const Field = memo(function Field({
 }: FieldProps) {
   const invalid = Boolean(error);
   const [focused, setFocused] = useState(false);
-  const handleFocus = useCallback(
-    (e: FocusEvent) => {
-      setFocused(true);
-      onFocus?.(e);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (e: BlurEvent) => {
-      setFocused(false);
-      onBlur?.(e);
-    },
-    [onBlur],
-  );
+  const handleFocus = (e: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(e);
+  };
+  const handleBlur = (e: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(e);
+  };
   return (
     <View style={style ? [styles.field, style] : styles.field}>
       <FieldLabel text={label} invalid={invalid} />
@@ -91,7 +79,7 @@ export const Field = memo(function Field({
       <FieldError text={error} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing(4) },

@@ -1,4 +1,3 @@
-import { memo, useMemo } from 'react';
 import { type PressableStateCallbackType, Pressable, StyleSheet } from 'react-native';
 
 import { spokenLabel } from './spoken';
@@ -17,13 +16,8 @@ export interface LinkButtonProps {
 const HIT_SLOP = 8;
 
 /** A centred text link for secondary actions. */
-export const LinkButton = memo(function LinkButton({
-  title,
-  onPress,
-  color,
-  disabled = false,
-}: LinkButtonProps) {
-  const textStyle = useMemo(() => (color ? [styles.text, { color }] : styles.text), [color]);
+export function LinkButton({ title, onPress, color, disabled = false }: LinkButtonProps) {
+  const textStyle = color ? [styles.text, { color }] : styles.text;
   return (
     <Pressable
       onPress={onPress}
@@ -37,7 +31,7 @@ export const LinkButton = memo(function LinkButton({
       <Text style={textStyle}>{title}</Text>
     </Pressable>
   );
-});
+}
 
 // The text is small; the area a finger finds it in is not.
 const target = {

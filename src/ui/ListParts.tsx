@@ -1,5 +1,4 @@
 /** What the scrolled lists share around their rows: the note box, the failure and the pull. */
-import { memo } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
@@ -10,13 +9,13 @@ import { Text } from './Text';
 export const TRY_AGAIN = 'Try again';
 
 /** The bordered box of a list's note and empty text. */
-export const ListBox = memo(function ListBox({ text }: { text: string }) {
+export function ListBox({ text }: { text: string }) {
   return (
     <View style={styles.box}>
       <Text style={styles.boxText}>{text}</Text>
     </View>
   );
-});
+}
 
 export interface LoadFailureProps {
   text: string;
@@ -32,12 +31,7 @@ export interface LoadFailureProps {
  * A load that failed before anything was shown: the failure in the error colour with a way to
  * load again, in place of the list's empty text, which would tell the user there is no data.
  */
-export const LoadFailure = memo(function LoadFailure({
-  text,
-  onRetry,
-  retrying = false,
-  icon,
-}: LoadFailureProps) {
+export function LoadFailure({ text, onRetry, retrying = false, icon }: LoadFailureProps) {
   return (
     <View style={styles.failure} testID="load-failure">
       {icon ? <Glyph style={styles.icon}>{icon}</Glyph> : null}
@@ -53,7 +47,7 @@ export const LoadFailure = memo(function LoadFailure({
       ) : null}
     </View>
   );
-});
+}
 
 /** The pull-to-refresh of a list, spinning in the primary colour. */
 export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReveal } from './reveal';
@@ -13,7 +13,7 @@ export interface MessageProps {
  * A screen's message line: nothing when there is none, else a box coloured by its tone. Each new
  * message scrolls itself into view, since it answers a press that may sit at the foot of the form.
  */
-export const Message = memo(function Message({ message }: MessageProps) {
+export function Message({ message }: MessageProps) {
   const box = useRef<View>(null);
   const reveal = useReveal();
   useEffect(() => {
@@ -32,7 +32,7 @@ export const Message = memo(function Message({ message }: MessageProps) {
       <Text style={[styles.text, look.text]}>{message.text}</Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   box: {

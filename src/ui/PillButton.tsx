@@ -1,4 +1,3 @@
-import { memo, useCallback } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
 
 import { spokenLabel } from './spoken';
@@ -8,7 +7,7 @@ import { Text } from './Text';
 export type PillTone = 'filled' | 'outline' | 'danger';
 
 /** A small rounded action: filled in the primary colour, outlined with muted text, or log-out red. */
-export const PillButton = memo(function PillButton({
+export function PillButton({
   title,
   onPress,
   tone = 'outline',
@@ -18,10 +17,8 @@ export const PillButton = memo(function PillButton({
   tone?: PillTone;
 }) {
   const look = looks[tone];
-  const style = useCallback(
-    ({ pressed }: PressableStateCallbackType) => (pressed ? [look.box, styles.pressed] : look.box),
-    [look],
-  );
+  const style = ({ pressed }: PressableStateCallbackType) =>
+    pressed ? [look.box, styles.pressed] : look.box;
   return (
     <Pressable
       onPress={onPress}
@@ -32,7 +29,7 @@ export const PillButton = memo(function PillButton({
       <Text style={look.text}>{title}</Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },

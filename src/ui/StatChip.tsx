@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlassCard } from './GlassCard';
@@ -17,12 +16,7 @@ export interface StatChipProps {
 }
 
 /** One figure of a row of chips, with its coloured bar on top. */
-export const StatChip = memo(function StatChip({
-  value,
-  label,
-  accent,
-  large = false,
-}: StatChipProps) {
+export function StatChip({ value, label, accent, large = false }: StatChipProps) {
   const look = looks[accent];
   return (
     <GlassCard style={large ? styles.chipLarge : styles.chip}>
@@ -36,7 +30,7 @@ export const StatChip = memo(function StatChip({
       </Text>
     </GlassCard>
   );
-});
+}
 
 // Its share of a row of three (of two when large), or as wide as its words need where they need
 // more: in a row that wraps, a chip too wide for the rest then moves to a line of its own.

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { textOf } from '@/backend/values';
@@ -18,7 +17,7 @@ export interface StatTileProps {
 export const NO_VALUE = '—';
 
 /** One statistic in a row of equal tiles. */
-export const StatTile = memo(function StatTile({ label, value, accent, style }: StatTileProps) {
+export function StatTile({ label, value, accent, style }: StatTileProps) {
   const shown = value === undefined || value === null ? NO_VALUE : textOf(value);
   return (
     <GlassCard style={style ? [styles.tile, style] : styles.tile}>
@@ -28,7 +27,7 @@ export const StatTile = memo(function StatTile({ label, value, accent, style }: 
       <Text style={styles.label}>{label}</Text>
     </GlassCard>
   );
-});
+}
 
 const value = { ...type.hero, fontWeight: '900', color: colors.text } as const;
 
