@@ -18,6 +18,7 @@ import { RingAvatar } from '@/ui/Avatar';
 import { BrandBlock } from '@/ui/BrandBlock';
 import { pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
+import { NoticeBox } from '@/ui/NoticeBox';
 import { StatChip } from '@/ui/StatChip';
 import { useLatest } from '@/ui/useLatest';
 import { useLogOut } from '@/ui/useLogOut';
@@ -25,7 +26,7 @@ import { useMounted } from '@/ui/useMounted';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import { FamilyMatchCard } from './FamilyMatchCard';
-import { NoticeBox, UpgradeCard } from './FamilyParts';
+import { UpgradeCard } from './FamilyParts';
 
 type Props = FamilyTabProps<'Matches'>;
 

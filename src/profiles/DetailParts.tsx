@@ -13,6 +13,7 @@ import { Badge, type BadgeTone, colors, GlassCard, radius, spacing, Text, type }
 import { TOUCH_TARGET } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
 import { LoadFailure } from '@/ui/ListParts';
+import { NoticeBox } from '@/ui/NoticeBox';
 import { spokenLabel } from '@/ui/spoken';
 
 import { detailRows } from './records';
@@ -203,15 +204,6 @@ export function MatchArea({ list, marriedText, onRetry, children }: MatchAreaPro
   );
 }
 
-/** A plain box with one centred text, in place of a list; `error` for a failed load. */
-export function NoticeBox({ text, error = false }: { text: string; error?: boolean }) {
-  return (
-    <View style={[styles.box, error && styles.errorBox]}>
-      <Text style={[styles.boxText, error && styles.errorText]}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   hero: { alignItems: 'center', gap: spacing(2) },
   avatar: {
@@ -252,16 +244,5 @@ const styles = StyleSheet.create({
   outlineText: { color: colors.text, ...type.bodyLarge, fontWeight: '700' },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.55 },
-  box: {
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    padding: spacing(5),
-    alignItems: 'center',
-  },
-  boxText: { color: colors.textDim, ...type.bodyLarge, textAlign: 'center' },
   spinner: { marginVertical: spacing(6) },
-  errorBox: { borderColor: colors.error, backgroundColor: colors.errorBg },
-  errorText: { color: colors.error },
 });
