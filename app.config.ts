@@ -196,6 +196,8 @@ export function appConfig(env: Env): ExpoConfig {
       allowBackup: false,
     },
     web: { bundler: 'metro', output: 'single' },
+    // Components and hooks are memoised at build time, so the code holds no hand-written memo.
+    experiments: { reactCompiler: true },
     plugins: [
       // Its own backup rules would keep the key-value store in backups; ours exclude everything.
       ['expo-secure-store', { configureAndroidBackup: false }],

@@ -2,13 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/app/routes';
 import { loadAllScreens } from '@/app/screens';
 import { DialogHost } from '@/platform/dialogs';
+import { Text } from '@/ui';
 
 const ALL_ROUTES: RouteName[] = [
   'Login',

@@ -4,3 +4,13 @@ declare module 'react-native-razorpay' {
   };
   export default RazorpayCheckout;
 }
+
+// The context each platform's Text gives its children: true inside a text.
+declare module 'react-native/Libraries/Text/TextAncestorContext' {
+  const TextAncestorContext: import('react').Context<boolean>;
+  export default TextAncestorContext;
+}
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  const TextAncestorContext: import('react').Context<boolean>;
+  export default TextAncestorContext;
+}

@@ -5,7 +5,6 @@ import {
   Pressable,
   type PressableStateCallbackType,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +23,7 @@ import { refusalText } from '@/backend/result';
 import { asRecord, type JsonRecord } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
-import { colors, GradientBackground, radius, spacing, StatTile } from '@/ui';
+import { colors, GradientBackground, radius, spacing, StatTile, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
@@ -260,9 +259,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing(4),
   },
   greeting: { flex: 1 },
-  hello: { color: colors.textMuted, fontSize: 14 },
-  name: { color: colors.text, fontSize: 26, fontWeight: '900', marginTop: spacing(0.5) },
-  aguwaId: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: spacing(1) },
+  hello: { color: colors.textMuted, ...type.body },
+  name: { color: colors.text, ...type.hero, fontWeight: '900', marginTop: spacing(0.5) },
+  aguwaId: { color: colors.primary, ...type.small, fontWeight: '700', marginTop: spacing(1) },
   pressed: { opacity: 0.8 },
   offer: { marginBottom: spacing(3) },
   onboarding: {
@@ -277,14 +276,14 @@ const styles = StyleSheet.create({
     marginBottom: spacing(4),
   },
   onboardingBody: { flex: 1 },
-  onboardingTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  onboardingLine: { color: colors.textDim, fontSize: 13, marginTop: spacing(1) },
-  onboardingChevron: { color: colors.text, fontSize: 26, fontWeight: '300' },
+  onboardingTitle: { color: colors.text, ...type.lead, fontWeight: '800' },
+  onboardingLine: { color: colors.textDim, ...type.small, marginTop: spacing(1) },
+  onboardingChevron: { color: colors.text, ...type.hero, fontWeight: '300' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2), marginBottom: spacing(5) },
   tiles: { flexDirection: 'row', gap: spacing(3), marginBottom: spacing(3) },
   section: {
     color: colors.text,
-    fontSize: 18,
+    ...type.title,
     fontWeight: '800',
     marginTop: spacing(3),
     marginBottom: spacing(3),

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
 import { refusalText } from '@/backend/result';
 import { DetailScroll } from '@/profiles/DetailScroll';
-import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing } from '@/ui';
+import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing, Text, type } from '@/ui';
 import { useOnceForm } from '@/ui/useOnceForm';
 
 import { AguwaIdField } from './AguwaIdField';
@@ -162,10 +162,10 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center' },
-  title: { color: colors.text, fontSize: 28, fontWeight: '900', textAlign: 'center' },
+  title: { color: colors.text, ...type.heroLarge, fontWeight: '900', textAlign: 'center' },
   subtitle: {
     color: colors.textMuted,
-    fontSize: 14,
+    ...type.body,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: spacing(2),

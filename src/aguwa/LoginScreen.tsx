@@ -1,11 +1,20 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { login } from '@/backend/actions';
 import { textOf } from '@/backend/values';
 import { saveSession } from '@/store';
-import { brandColors, colors, GradientBackground, LinkButton, radius, spacing } from '@/ui';
+import {
+  brandColors,
+  colors,
+  GradientBackground,
+  LinkButton,
+  radius,
+  spacing,
+  Text,
+  type,
+} from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { SignInFrame, SignInPassword } from '@/ui/SignInFrame';
 import { useFormAction } from '@/ui/useFormAction';
@@ -133,8 +142,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoLetter: { color: brandColors.white, fontSize: 36, fontWeight: '900' },
-  brandName: { color: colors.text, fontSize: 34, fontWeight: '900', letterSpacing: 0.5 },
+  logoLetter: { color: brandColors.white, ...type.emblem, fontWeight: '900' },
+  brandName: { color: colors.text, ...type.emblem, fontWeight: '900', letterSpacing: 0.5 },
   matrimonyRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -142,12 +151,12 @@ const styles = StyleSheet.create({
     marginTop: spacing(1),
   },
   goldLine: { width: spacing(6), height: 1, backgroundColor: colors.gold },
-  matrimony: { color: colors.gold, fontSize: 12, fontWeight: '700', letterSpacing: 4 },
-  tagline: { color: colors.textMuted, fontSize: 13, marginTop: spacing(2) },
-  title: { color: colors.text, fontSize: 22, fontWeight: '800' },
+  matrimony: { color: colors.gold, ...type.caption, fontWeight: '700', letterSpacing: 4 },
+  tagline: { color: colors.textMuted, ...type.small, marginTop: spacing(2) },
+  title: { color: colors.text, ...type.headline, fontWeight: '800' },
   subtitle: {
     color: colors.textMuted,
-    fontSize: 14,
+    ...type.body,
     marginTop: spacing(1),
     marginBottom: spacing(5),
   },
@@ -163,7 +172,7 @@ const styles = StyleSheet.create({
   otherWays: { alignItems: 'center', gap: spacing(4), marginTop: spacing(6) },
   footer: {
     color: colors.textMuted,
-    fontSize: 12,
+    ...type.caption,
     textAlign: 'center',
     marginTop: spacing(6),
   },

@@ -1,11 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { onboardingSummaryOf, type OnboardingSummary } from '@/backend/model';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { Row } from '@/profiles/Row';
-import { Badge, brandColors, colors, GlassCard, PrimaryButton, radius, spacing } from '@/ui';
+import {
+  Badge,
+  brandColors,
+  colors,
+  GlassCard,
+  PrimaryButton,
+  radius,
+  spacing,
+  Text,
+  type,
+} from '@/ui';
 import { LoadFailure } from '@/ui/ListParts';
 import { useMounted } from '@/ui/useMounted';
 
@@ -98,7 +108,7 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { gap: spacing(3) },
-  title: { color: colors.text, fontSize: 26, fontWeight: '900', marginTop: spacing(2) },
+  title: { color: colors.text, ...type.hero, fontWeight: '900', marginTop: spacing(2) },
   spinner: { marginVertical: spacing(10) },
   reference: {
     borderRadius: radius.lg,
@@ -110,12 +120,12 @@ const styles = StyleSheet.create({
   },
   referenceLabel: {
     color: brandColors.roseLabel,
-    fontSize: 12,
+    ...type.caption,
     fontWeight: '700',
     letterSpacing: 0.6,
   },
-  referenceCode: { color: colors.text, fontSize: 24, fontWeight: '900' },
+  referenceCode: { color: colors.text, ...type.display, fontWeight: '900' },
   status: { marginTop: spacing(1) },
-  section: { color: colors.text, fontSize: 18, fontWeight: '800', marginTop: spacing(3) },
+  section: { color: colors.text, ...type.title, fontWeight: '800', marginTop: spacing(3) },
   button: { marginTop: spacing(4) },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -7,7 +7,16 @@ import { getPublicConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import { textOf } from '@/backend/values';
 import { PaymentPage } from '@/platform/PaymentPage';
-import { brandColors, colors, GradientBackground, LinkButton, PrimaryButton, spacing } from '@/ui';
+import {
+  brandColors,
+  colors,
+  GradientBackground,
+  LinkButton,
+  PrimaryButton,
+  spacing,
+  Text,
+  type,
+} from '@/ui';
 import { useMounted } from '@/ui/useMounted';
 
 import {
@@ -180,7 +189,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: colors.text,
-    fontSize: 17,
+    ...type.title,
     fontWeight: '800',
     textAlign: 'center',
   },
@@ -192,7 +201,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing(6) },
-  missingText: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
+  missingText: { color: colors.textMuted, ...type.bodyLarge, textAlign: 'center' },
   done: {
     flex: 1,
     alignItems: 'center',
@@ -208,11 +217,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing(5),
   },
-  tickText: { color: brandColors.white, fontSize: 40, fontWeight: '900' },
-  doneTitle: { color: colors.text, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  tickText: { color: brandColors.white, ...type.figure, fontWeight: '900' },
+  doneTitle: { color: colors.text, ...type.display, fontWeight: '900', textAlign: 'center' },
   doneText: {
     color: colors.textDim,
-    fontSize: 15,
+    ...type.bodyLarge,
     textAlign: 'center',
     marginTop: spacing(2),
     marginBottom: spacing(7),

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { avatarLetter, isPremium, nameShown } from '@/profiles/records';
-import { Badge, colors } from '@/ui';
+import { Badge, colors, type } from '@/ui';
 import { CardAvatar } from '@/ui/Avatar';
 import { Glyph } from '@/ui/Glyph';
 
@@ -55,5 +55,5 @@ export const ProfileListCard = guardedCard(
 );
 
 const styles = StyleSheet.create({
-  chevron: { color: colors.textMuted, fontSize: 24, fontWeight: '300' },
+  chevron: { color: colors.textMuted, ...type.display, fontWeight: '300' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
@@ -15,6 +15,8 @@ import {
   PrimaryButton,
   radius,
   spacing,
+  Text,
+  type,
 } from '@/ui';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { useOnceForm } from '@/ui/useOnceForm';
@@ -161,10 +163,10 @@ export function RegisterScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  title: { color: colors.text, ...type.hero, fontWeight: '900' },
   progress: {
     color: colors.textMuted,
-    fontSize: 14,
+    ...type.body,
     fontWeight: '600',
     marginTop: spacing(2),
   },

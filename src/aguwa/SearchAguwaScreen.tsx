@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { DetailScroll } from '@/profiles/DetailScroll';
-import { Badge, brandColors, Card, colors, radius, spacing } from '@/ui';
+import { Badge, brandColors, Card, colors, radius, spacing, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 
 type Props = StackScreenProps<'SearchAguwa'>;
@@ -89,15 +89,15 @@ export function SearchAguwaScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   badge: { marginTop: spacing(4) },
-  title: { color: colors.text, fontSize: 26, fontWeight: '900', marginTop: spacing(3) },
-  lead: { color: colors.textDim, fontSize: 15, lineHeight: 22, marginTop: spacing(3) },
+  title: { color: colors.text, ...type.hero, fontWeight: '900', marginTop: spacing(3) },
+  lead: { color: colors.textDim, ...type.bodyLarge, lineHeight: 22, marginTop: spacing(3) },
   benefits: { gap: spacing(3), marginTop: spacing(6) },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(3), padding: spacing(4) },
-  benefitIcon: { color: colors.primary, fontSize: 20, width: spacing(7), textAlign: 'center' },
+  benefitIcon: { color: colors.primary, ...type.heading, width: spacing(7), textAlign: 'center' },
   benefitText: { flex: 1 },
-  benefitTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
-  benefitBody: { color: colors.textMuted, fontSize: 13, lineHeight: 19, marginTop: spacing(1) },
-  section: { color: colors.text, fontSize: 18, fontWeight: '800', marginTop: spacing(8) },
+  benefitTitle: { color: colors.text, ...type.bodyLarge, fontWeight: '800' },
+  benefitBody: { color: colors.textMuted, ...type.small, lineHeight: 19, marginTop: spacing(1) },
+  section: { color: colors.text, ...type.title, fontWeight: '800', marginTop: spacing(8) },
   steps: { gap: spacing(3), marginTop: spacing(4) },
   step: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
   stepNumber: {
@@ -108,13 +108,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumberText: { color: brandColors.white, fontSize: 13, fontWeight: '900' },
-  stepText: { flex: 1, color: colors.textDim, fontSize: 14, lineHeight: 20 },
+  stepNumberText: { color: brandColors.white, ...type.small, fontWeight: '900' },
+  stepText: { flex: 1, color: colors.textDim, ...type.body, lineHeight: 20 },
   closing: { alignItems: 'center', marginTop: spacing(8) },
-  closingTitle: { color: colors.text, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  closingTitle: { color: colors.text, ...type.title, fontWeight: '800', textAlign: 'center' },
   closingText: {
     color: colors.textMuted,
-    fontSize: 14,
+    ...type.body,
     lineHeight: 20,
     textAlign: 'center',
     marginTop: spacing(2),

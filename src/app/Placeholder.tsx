@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, type } from '@/ui/theme';
+import { Text } from '@/ui';
 
 /** Stands in for a screen that is not built yet; it names its route. */
 export function Placeholder() {
@@ -22,7 +23,7 @@ export function Placeholder() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg, padding: spacing(5), paddingTop: spacing(12) },
-  back: { color: colors.textMuted, fontSize: 14, fontWeight: '600', marginBottom: spacing(4) },
-  title: { color: colors.text, fontSize: 24, fontWeight: '800' },
-  note: { color: colors.textMuted, fontSize: 14, marginTop: spacing(2) },
+  back: { color: colors.textMuted, ...type.body, fontWeight: '600', marginBottom: spacing(4) },
+  title: { color: colors.text, ...type.display, fontWeight: '800' },
+  note: { color: colors.textMuted, ...type.body, marginTop: spacing(2) },
 });

@@ -1,7 +1,8 @@
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing, type } from '@/ui/theme';
+import { Text } from '@/ui';
 
 /** A screen whose code is fetched the first time it is shown, or earlier through `preload`. */
 export interface LazyScreen<P> extends FunctionComponent<P> {
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing(6),
   },
-  text: { color: colors.textDim, fontSize: 15, textAlign: 'center', marginBottom: spacing(4) },
+  text: { color: colors.textDim, ...type.bodyLarge, textAlign: 'center', marginBottom: spacing(4) },
   retry: {
     borderRadius: radius.pill,
     borderWidth: 1,
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(5),
     paddingVertical: spacing(2.5),
   },
-  retryText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  retryText: { color: colors.primary, ...type.body, fontWeight: '700' },
 });

@@ -1,10 +1,11 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, GLYPH_MAX_SCALE } from '@/ui/Glyph';
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, type } from '@/ui/theme';
+import { Text } from '@/ui';
 
 /** The bar keeps clear of the system's gesture or button area: 56 points plus max(inset, 8). */
 export function tabScreenOptions(bottomInset: number): BottomTabNavigationOptions {
@@ -81,7 +82,7 @@ export const TAB_OPTIONS = {
 } satisfies Record<string, BottomTabNavigationOptions>;
 
 const styles = StyleSheet.create({
-  label: { fontSize: 11, fontWeight: '800', textAlign: 'center' },
+  label: { ...type.micro, fontWeight: '800', textAlign: 'center' },
   pill: {
     minWidth: 44,
     height: 28,
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   pillFocused: { backgroundColor: colors.surfaceHi },
-  glyph: { fontSize: 18 },
+  glyph: { ...type.title },
 });

@@ -1,9 +1,18 @@
 /** The pieces of the operator's home around its load: greeting, count text and the two cards. */
 import { memo } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/backend/values';
-import { brandColors, colors, GlassCard, GradientBackground, radius, spacing } from '@/ui';
+import {
+  brandColors,
+  colors,
+  GlassCard,
+  GradientBackground,
+  radius,
+  spacing,
+  Text,
+  type,
+} from '@/ui';
 import { RingAvatar } from '@/ui/Avatar';
 import { TOUCH_TARGET } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
@@ -107,8 +116,8 @@ const styles = StyleSheet.create({
   },
   greetingCard: { flexDirection: 'row', alignItems: 'center', gap: spacing(4) },
   greetingBody: { flex: 1, minWidth: 0 },
-  greeting: { color: colors.textMuted, fontSize: 14 },
-  name: { color: colors.text, fontSize: 22, fontWeight: '900', marginTop: spacing(0.5) },
+  greeting: { color: colors.textMuted, ...type.body },
+  name: { color: colors.text, ...type.headline, fontWeight: '900', marginTop: spacing(0.5) },
   create: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,11 +126,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing(4),
     paddingHorizontal: spacing(4),
   },
-  createIcon: { fontSize: 18 },
+  createIcon: { ...type.title },
   createBody: { flex: 1, minWidth: 0 },
-  createTitle: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  createLine: { color: colors.textMuted, fontSize: 13, marginTop: spacing(0.5) },
-  chevron: { color: colors.textMuted, fontSize: 26, fontWeight: '300' },
+  createTitle: { color: colors.text, ...type.lead, fontWeight: '800' },
+  createLine: { color: colors.textMuted, ...type.small, marginTop: spacing(0.5) },
+  chevron: { color: colors.textMuted, ...type.hero, fontWeight: '300' },
   inviteButton: {
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
@@ -132,5 +141,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(5),
     paddingVertical: spacing(2.5),
   },
-  inviteButtonText: { color: colors.primaryDark, fontSize: 14, fontWeight: '800' },
+  inviteButtonText: { color: colors.primaryDark, ...type.body, fontWeight: '800' },
 });

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asRecord, textOf, type JsonRecord } from '@/backend/values';
 import { isAddressMasked } from '@/format';
 import { guardedCard, PlaceRow, ShareCard, ShareLine } from '@/profiles/CardParts';
 import { ageText, faithText, workLine } from '@/profiles/matchLines';
 import { nameShown, sourceOf } from '@/profiles/records';
-import { colors, radius, spacing } from '@/ui';
+import { colors, radius, spacing, Text, type } from '@/ui';
 
 /** "Age 24 · Female · Hindu / Yadav", with "-" for a missing age or gender and "—" for neither. */
 export function cafeSummary(match: unknown): string {
@@ -51,7 +51,7 @@ export const CybercafeMatchCard = guardedCard(
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  name: { flex: 1, color: colors.text, fontSize: 17, fontWeight: '800' },
+  name: { flex: 1, color: colors.text, ...type.title, fontWeight: '800' },
   tag: {
     borderRadius: radius.pill,
     borderWidth: 1,
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(2),
     paddingVertical: spacing(0.5),
   },
-  tagText: { color: colors.textDim, fontSize: 11, fontWeight: '700' },
+  tagText: { color: colors.textDim, ...type.micro, fontWeight: '700' },
   place: { marginTop: spacing(1.5) },
-  hidden: { color: colors.gold, fontSize: 12, fontWeight: '600', marginTop: spacing(1.5) },
+  hidden: { color: colors.gold, ...type.caption, fontWeight: '600', marginTop: spacing(1.5) },
 });

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { avatarLetter, isMarriedFlag, isSubscribedFlag, nameShown } from '@/profiles/records';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
-import { Badge, type BadgeTone, colors } from '@/ui';
+import { Badge, type BadgeTone, colors, Text, type } from '@/ui';
 import { CardAvatar } from '@/ui/Avatar';
 
 const dashIfBlank = (value: unknown) => (isFilled(value) ? textOf(value) : '-');
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
     flexShrink: 0,
     color: colors.primary,
-    fontSize: 13,
+    ...type.small,
     fontWeight: '800',
   },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
@@ -8,7 +8,7 @@ import type { JsonRecord } from '@/backend/values';
 import { SearchedProfileList } from '@/profiles/SearchedProfileList';
 import { useProfileSearch } from '@/profiles/useProfileSearch';
 import { getCafeSession } from '@/store';
-import { colors, GradientBackground } from '@/ui';
+import { colors, GradientBackground, Text, type } from '@/ui';
 import { useListLoad } from '@/ui/useListLoad';
 import { useFocusReload } from '@/ui/useFocusReload';
 
@@ -94,5 +94,5 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  count: { color: colors.gold, fontSize: 16, fontWeight: '800' },
+  count: { color: colors.gold, ...type.lead, fontWeight: '800' },
 });

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '@/backend/values';
 import { isAddressMasked } from '@/format';
@@ -13,7 +13,7 @@ import {
 } from '@/profiles/CardParts';
 import { ageText, faithText, workLine } from '@/profiles/matchLines';
 import { isContactMasked, matchAvatarLetter, nameShown } from '@/profiles/records';
-import { colors, radius, spacing } from '@/ui';
+import { colors, radius, spacing, Text, type } from '@/ui';
 import { CardAvatar } from '@/ui/Avatar';
 
 /** "Age 24 · Hindu / Yadav", with "-" for a missing age and "—" without religion and caste. */
@@ -66,9 +66,9 @@ const tag = {
 } as const;
 
 const styles = StyleSheet.create({
-  hidden: { color: colors.gold, fontSize: 12, fontWeight: '600' },
+  hidden: { color: colors.gold, ...type.caption, fontWeight: '600' },
   tag: { ...tag, borderColor: colors.border, backgroundColor: colors.surfaceAlt },
   tagLocked: { ...tag, borderColor: colors.gold, backgroundColor: colors.surfaceAlt },
-  tagText: { fontSize: 16 },
-  tagTextLocked: { fontSize: 16, color: colors.gold },
+  tagText: { ...type.lead },
+  tagTextLocked: { ...type.lead, color: colors.gold },
 });

@@ -148,8 +148,11 @@ test.each([
 });
 
 /** The chip that holds a label. */
+/** The chip a label sits in: the nearest view around the label's text. */
 function chip(label: string) {
-  return screen.getByText(label).parent?.parent as Parameters<typeof within>[0];
+  let node = screen.getByText(label).parent;
+  while (node && node.type !== 'View') node = node.parent;
+  return node as Parameters<typeof within>[0];
 }
 
 test('married: no offer, the chips still count, the marriage box instead of the cards', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyTabProps } from '@/app/routes';
@@ -14,11 +14,12 @@ import { needsLockCard } from '@/profiles/LockCard';
 import { avatarLetter, isContactMasked, profileIdOf } from '@/profiles/records';
 import { useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
-import { Badge, colors, GlassCard, GradientBackground, spacing } from '@/ui';
+import { Badge, colors, GlassCard, GradientBackground, spacing, Text, type } from '@/ui';
 import { RingAvatar } from '@/ui/Avatar';
 import { BrandBlock } from '@/ui/BrandBlock';
 import { pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
+import { NoticeBox } from '@/ui/NoticeBox';
 import { StatChip } from '@/ui/StatChip';
 import { useLatest } from '@/ui/useLatest';
 import { useLogOut } from '@/ui/useLogOut';
@@ -26,7 +27,7 @@ import { useMounted } from '@/ui/useMounted';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import { FamilyMatchCard } from './FamilyMatchCard';
-import { NoticeBox, UpgradeCard } from './FamilyParts';
+import { UpgradeCard } from './FamilyParts';
 
 type Props = FamilyTabProps<'Matches'>;
 
@@ -235,9 +236,9 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2) },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
   profileBody: { flex: 1, minWidth: 0 },
-  caption: { color: colors.textMuted, fontSize: 12 },
-  profileName: { color: colors.text, fontSize: 19, fontWeight: '900', marginTop: spacing(0.5) },
-  profileId: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: spacing(0.5) },
+  caption: { color: colors.textMuted, ...type.caption },
+  profileName: { color: colors.text, ...type.title, fontWeight: '900', marginTop: spacing(0.5) },
+  profileId: { color: colors.primary, ...type.small, fontWeight: '700', marginTop: spacing(0.5) },
   // A chip that outgrows its share at a large text size moves to a row of its own.
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(3) },
   // Closer to the chips than a detail screen's section is to its card.

@@ -1,20 +1,9 @@
 /** The pieces of the family's match list around the cards. */
 import { memo } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
 
-import { brandColors, colors, radius, spacing } from '@/ui';
-import { Glyph } from '@/ui/Glyph';
+import { brandColors, spacing, Text, type } from '@/ui';
 import { PromoPanel } from '@/ui/PromoPanel';
-
-/** A bordered box with an icon over its text: the error, the marriage and the empty list. */
-export const NoticeBox = memo(function NoticeBox({ icon, text }: { icon: string; text: string }) {
-  return (
-    <View style={styles.box}>
-      <Glyph style={styles.boxIcon}>{icon}</Glyph>
-      <Text style={styles.boxText}>{text}</Text>
-    </View>
-  );
-});
 
 /** The offer of premium under a free family's matches. */
 export const UpgradeCard = memo(function UpgradeCard({ onPress }: { onPress: () => void }) {
@@ -34,18 +23,7 @@ const upgradePressStyle = ({ pressed }: PressableStateCallbackType) =>
   pressed ? styles.upgradePressed : styles.upgradeWrap;
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surfaceAlt,
-    padding: spacing(5),
-    alignItems: 'center',
-    gap: spacing(2),
-  },
-  boxIcon: { fontSize: 28 },
-  boxText: { color: colors.textDim, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   upgradeWrap: { marginTop: spacing(1) },
   upgradePressed: { marginTop: spacing(1), transform: [{ scale: 0.98 }] },
-  upgradeLink: { color: brandColors.white, fontSize: 14, fontWeight: '800', marginTop: spacing(1) },
+  upgradeLink: { color: brandColors.white, ...type.body, fontWeight: '800', marginTop: spacing(1) },
 });

@@ -3,11 +3,12 @@
  * a time by DialogHost, which the app mounts once at its root.
  */
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing, TOUCH_TARGET } from '@/ui/theme';
+import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 
 import type { DialogButton } from './types';
+import { Text } from '@/ui';
 
 export type { DialogButton } from './types';
 
@@ -102,8 +103,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
-  message: { color: colors.textDim, fontSize: 15, lineHeight: 21, marginTop: spacing(2) },
+  title: { color: colors.text, ...type.title, fontWeight: '700' },
+  message: { color: colors.textDim, ...type.bodyLarge, lineHeight: 21, marginTop: spacing(2) },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   buttonPressed: { backgroundColor: colors.surfaceHi },
-  buttonText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.primary, ...type.bodyLarge, fontWeight: '700' },
   cancelText: { color: colors.textMuted },
   destructiveText: { color: colors.error },
 });

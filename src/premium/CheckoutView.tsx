@@ -1,6 +1,6 @@
 /** The parts both checkout screens are drawn from: the frame around the plan card, its pay footer and the success view. */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubscriptionConfig } from '@/backend/model';
@@ -13,6 +13,8 @@ import {
   radius,
   spacing,
   type StatusMessage,
+  Text,
+  type,
 } from '@/ui';
 
 import { PricingCard } from './PricingCard';
@@ -131,17 +133,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { gap: spacing(2) },
   back: { marginBottom: spacing(2) },
-  title: { color: colors.text, fontSize: 28, fontWeight: '900' },
-  subtitle: { color: colors.textDim, fontSize: 15, marginBottom: spacing(3) },
+  title: { color: colors.text, ...type.heroLarge, fontWeight: '900' },
+  subtitle: { color: colors.textDim, ...type.bodyLarge, marginBottom: spacing(3) },
   spinner: { marginVertical: spacing(12) },
   confirming: {
     color: colors.text,
-    fontSize: 15,
+    ...type.bodyLarge,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: spacing(3),
   },
-  secure: { color: colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: spacing(3) },
+  secure: { color: colors.textMuted, ...type.caption, textAlign: 'center', marginTop: spacing(3) },
   note: {
     marginTop: spacing(3),
     borderRadius: radius.md,
@@ -151,8 +153,8 @@ const styles = StyleSheet.create({
     padding: spacing(3.5),
     gap: spacing(1.5),
   },
-  noteTitle: { color: colors.text, fontSize: 14, fontWeight: '800' },
-  noteText: { color: colors.textDim, fontSize: 13, lineHeight: 19 },
+  noteTitle: { color: colors.text, ...type.body, fontWeight: '800' },
+  noteText: { color: colors.textDim, ...type.small, lineHeight: 19 },
   success: {
     flex: 1,
     alignItems: 'center',
@@ -169,8 +171,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing(2),
   },
-  check: { color: colors.text, fontSize: 48, fontWeight: '900' },
-  successTitle: { color: colors.text, fontSize: 26, fontWeight: '900', textAlign: 'center' },
-  successText: { color: colors.textDim, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  check: { color: colors.text, ...type.mark, fontWeight: '900' },
+  successTitle: { color: colors.text, ...type.hero, fontWeight: '900', textAlign: 'center' },
+  successText: { color: colors.textDim, ...type.bodyLarge, lineHeight: 22, textAlign: 'center' },
   successButton: { marginTop: spacing(4) },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing, type } from '@/ui/theme';
+import { Text } from '@/ui';
 
 export interface CountdownBoxProps {
   value: number;
@@ -30,10 +31,10 @@ const styles = StyleSheet.create({
     borderColor: colors.glassBorderStrong,
     backgroundColor: colors.surfaceAlt,
   },
-  value: { color: colors.text, fontSize: 20, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  value: { color: colors.text, ...type.heading, fontWeight: '800', fontVariant: ['tabular-nums'] },
   label: {
     color: colors.textMuted,
-    fontSize: 10,
+    ...type.micro,
     fontWeight: '700',
     letterSpacing: 0.6,
     textTransform: 'uppercase',

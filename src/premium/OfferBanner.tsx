@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/model';
-import { Badge, colors, GlassCard, spacing } from '@/ui';
+import { Badge, colors, GlassCard, spacing, Text, type } from '@/ui';
 
 import { isOfferOn, percentOffText } from './offer';
 import { OfferPrice } from './PricingCard';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   card: { borderColor: colors.gold, gap: spacing(2) },
   pressed: { transform: [{ scale: 0.98 }] },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  title: { color: colors.text, fontSize: 16, fontWeight: '800' },
-  link: { color: colors.gold, fontSize: 13, fontWeight: '700' },
-  hint: { color: colors.textMuted, fontSize: 12 },
+  title: { color: colors.text, ...type.lead, fontWeight: '800' },
+  link: { color: colors.gold, ...type.small, fontWeight: '700' },
+  hint: { color: colors.textMuted, ...type.caption },
 });

@@ -1,10 +1,10 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/model';
 import { textOf } from '@/backend/values';
 import { formatINR, formatLongDate } from '@/format';
-import { Badge, colors, GlassCard, radius, spacing } from '@/ui';
+import { Badge, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 
 import { CountdownBox } from './CountdownBox';
 import {
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   card: { borderColor: colors.gold, gap: spacing(3) },
   badges: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing(2.5) },
-  terms: { color: colors.textDim, fontSize: 13 },
+  terms: { color: colors.textDim, ...type.small },
   offerBox: {
     gap: spacing(2),
     padding: spacing(3.5),
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.primaryGlow,
   },
-  offerTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
-  offerEnd: { color: colors.textDim, fontSize: 12 },
+  offerTitle: { color: colors.text, ...type.bodyLarge, fontWeight: '800' },
+  offerEnd: { color: colors.textDim, ...type.caption },
   // Wraps at a large text size rather than running past the card.
   countdown: {
     flexDirection: 'row',
@@ -170,11 +170,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing(1.5),
   },
-  colon: { color: colors.text, fontSize: 18, fontWeight: '800' },
+  colon: { color: colors.text, ...type.title, fontWeight: '800' },
   divider: { height: 1, backgroundColor: colors.glassBorder },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(2.5) },
-  tick: { color: colors.success, fontSize: 15, fontWeight: '900' },
-  benefitText: { flex: 1, color: colors.text, fontSize: 14, lineHeight: 20 },
+  tick: { color: colors.success, ...type.bodyLarge, fontWeight: '900' },
+  benefitText: { flex: 1, color: colors.text, ...type.body, lineHeight: 20 },
   footer: { marginTop: spacing(1) },
 });
 
@@ -185,11 +185,11 @@ const strike = {
 } as const;
 
 const largeLook = StyleSheet.create({
-  fullPrice: { ...strike, fontSize: 18 },
-  price: { color: colors.text, fontSize: 40, fontWeight: '900' },
+  fullPrice: { ...strike, ...type.title },
+  price: { color: colors.text, ...type.figure, fontWeight: '900' },
 });
 
 const compactLook = StyleSheet.create({
-  fullPrice: { ...strike, fontSize: 15 },
-  price: { color: colors.gold, fontSize: 28, fontWeight: '900' },
+  fullPrice: { ...strike, ...type.bodyLarge },
+  price: { color: colors.gold, ...type.heroLarge, fontWeight: '900' },
 });

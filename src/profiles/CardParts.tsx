@@ -5,7 +5,6 @@ import {
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -13,9 +12,10 @@ import {
 import { areaLine, proximityOf } from '@/format';
 import { GlassCard } from '@/ui/GlassCard';
 import { RowBoundary } from '@/ui/RowBoundary';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { profileIdOf } from './records';
+import { Text } from '@/ui';
 
 export interface ListCardProps {
   /** The accessible name: the name shown on the card. */
@@ -163,10 +163,10 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, minWidth: 0, gap: spacing(1) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  title: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
-  line: { color: colors.textMuted, fontSize: 13 },
+  title: { flexShrink: 1, color: colors.text, ...type.lead, fontWeight: '800' },
+  line: { color: colors.textMuted, ...type.small },
   placeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing(2) },
-  place: { color: colors.textDim, fontSize: 13, flexShrink: 1 },
+  place: { color: colors.textDim, ...type.small, flexShrink: 1 },
   near: {
     borderRadius: radius.pill,
     borderWidth: 1,
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(2),
     paddingVertical: spacing(0.5),
   },
-  nearText: { color: colors.success, fontSize: 11, fontWeight: '700' },
+  nearText: { color: colors.success, ...type.micro, fontWeight: '700' },
   sharePressed: { opacity: 0.85 },
-  shareLine: { color: colors.textDim, fontSize: 14, marginTop: spacing(1) },
-  hint: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: spacing(2.5) },
+  shareLine: { color: colors.textDim, ...type.body, marginTop: spacing(1) },
+  hint: { color: colors.primary, ...type.small, fontWeight: '700', marginTop: spacing(2.5) },
 });

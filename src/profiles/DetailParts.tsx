@@ -5,15 +5,15 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { Badge, type BadgeTone, colors, GlassCard, radius, spacing } from '@/ui';
+import { Badge, type BadgeTone, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 import { TOUCH_TARGET } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
 import { LoadFailure } from '@/ui/ListParts';
+import { NoticeBox } from '@/ui/NoticeBox';
 import { spokenLabel } from '@/ui/spoken';
 
 import { detailRows } from './records';
@@ -204,15 +204,6 @@ export function MatchArea({ list, marriedText, onRetry, children }: MatchAreaPro
   );
 }
 
-/** A plain box with one centred text, in place of a list; `error` for a failed load. */
-export function NoticeBox({ text, error = false }: { text: string; error?: boolean }) {
-  return (
-    <View style={[styles.box, error && styles.errorBox]}>
-      <Text style={[styles.boxText, error && styles.errorText]}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   hero: { alignItems: 'center', gap: spacing(2) },
   avatar: {
@@ -223,9 +214,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: colors.text, fontSize: 36, fontWeight: '900' },
-  name: { color: colors.text, fontSize: 26, fontWeight: '900', textAlign: 'center' },
-  id: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  avatarText: { color: colors.text, ...type.emblem, fontWeight: '900' },
+  name: { color: colors.text, ...type.hero, fontWeight: '900', textAlign: 'center' },
+  id: { color: colors.primary, ...type.body, fontWeight: '700' },
   badge: { alignSelf: 'center' },
   sectionHead: {
     flexDirection: 'row',
@@ -234,15 +225,15 @@ const styles = StyleSheet.create({
     gap: spacing(3),
     marginTop: spacing(2),
   },
-  sectionTitle: { color: colors.text, fontSize: 18, fontWeight: '800', flexShrink: 1 },
-  action: { color: colors.gold, fontSize: 14, fontWeight: '700' },
+  sectionTitle: { color: colors.text, ...type.title, fontWeight: '800', flexShrink: 1 },
+  action: { color: colors.gold, ...type.body, fontWeight: '700' },
   actionArea: {
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
-  hint: { color: colors.textMuted, fontSize: 12, marginTop: -spacing(2) },
+  hint: { color: colors.textMuted, ...type.caption, marginTop: -spacing(2) },
   outline: {
     borderRadius: radius.pill,
     borderWidth: 1.5,
@@ -250,19 +241,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing(3.5),
     alignItems: 'center',
   },
-  outlineText: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  outlineText: { color: colors.text, ...type.bodyLarge, fontWeight: '700' },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.55 },
-  box: {
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    padding: spacing(5),
-    alignItems: 'center',
-  },
-  boxText: { color: colors.textDim, fontSize: 15, textAlign: 'center' },
   spinner: { marginVertical: spacing(6) },
-  errorBox: { borderColor: colors.error, backgroundColor: colors.errorBg },
-  errorText: { color: colors.error },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MatchGate } from '@/backend/records';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { isContactMasked } from './records';
+import { Text } from '@/ui';
 
 /** Held-back matches or hidden numbers, on a profile without the subscription. */
 export function needsLockCard(gate: MatchGate, matches: readonly unknown[]): boolean {
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     padding: spacing(5),
     gap: spacing(3),
   },
-  title: { color: colors.text, fontSize: 17, fontWeight: '800' },
-  text: { color: colors.textDim, fontSize: 14, lineHeight: 20 },
+  title: { color: colors.text, ...type.title, fontWeight: '800' },
+  text: { color: colors.textDim, ...type.body, lineHeight: 20 },
 });

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { asRecord, textOf } from '@/backend/values';
-import { colors } from '@/ui/theme';
+import { colors, type } from '@/ui/theme';
 
 import { guardedCard, ShareCard, ShareLine } from './CardParts';
 import { nameShown } from './records';
+import { Text } from '@/ui';
 
 /** The value's text, or the stand-in when it is blank. */
 function orDash(value: unknown, dash: string): string {
@@ -39,5 +40,5 @@ function MatchCardBody({ match, onOpen }: MatchCardProps) {
 export const MatchCard = guardedCard(MatchCardBody, (props: MatchCardProps) => props.match, false);
 
 const styles = StyleSheet.create({
-  name: { color: colors.text, fontSize: 17, fontWeight: '800' },
+  name: { color: colors.text, ...type.title, fontWeight: '800' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { failureText } from '@/backend/postAction';
@@ -7,7 +7,7 @@ import { asRecord, textOf } from '@/backend/values';
 import { areaLine, fullAddressLine, isAddressMasked, proximityOf } from '@/format';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
-import { Badge, brandColors, colors, GlassCard, radius, spacing } from '@/ui';
+import { Badge, brandColors, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { spokenLabel } from '@/ui/spoken';
 import { useMounted } from '@/ui/useMounted';
@@ -211,15 +211,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: colors.text, fontSize: 28, fontWeight: '900' },
+  avatarText: { color: colors.text, ...type.heroLarge, fontWeight: '900' },
   heroText: { flex: 1, gap: spacing(1) },
-  guardianLabel: { color: colors.gold, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
-  title: { color: colors.text, fontSize: 22, fontWeight: '900' },
-  sub: { color: colors.textDim, fontSize: 14 },
+  guardianLabel: { color: colors.gold, ...type.micro, fontWeight: '800', letterSpacing: 1 },
+  title: { color: colors.text, ...type.headline, fontWeight: '900' },
+  sub: { color: colors.textDim, ...type.body },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2), marginTop: spacing(1) },
   section: {
     color: colors.textMuted,
-    fontSize: 13,
+    ...type.small,
     fontWeight: '800',
     letterSpacing: 0.6,
     marginTop: spacing(2),
@@ -234,11 +234,11 @@ const styles = StyleSheet.create({
   },
   goldEdge: { borderColor: colors.gold },
   greenEdge: { borderColor: colors.success, backgroundColor: colors.successBg },
-  goldLine: { color: colors.gold, fontSize: 16, fontWeight: '700' },
-  greenLine: { color: colors.success, fontSize: 18, fontWeight: '800' },
+  goldLine: { color: colors.gold, ...type.lead, fontWeight: '700' },
+  greenLine: { color: colors.success, ...type.title, fontWeight: '800' },
   placeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing(2) },
-  place: { color: colors.text, fontSize: 15, fontWeight: '600', flexShrink: 1 },
-  goldNote: { color: colors.gold, fontSize: 13, lineHeight: 19 },
+  place: { color: colors.text, ...type.bodyLarge, fontWeight: '600', flexShrink: 1 },
+  goldNote: { color: colors.gold, ...type.small, lineHeight: 19 },
   bold: { fontWeight: '800' },
   action: {
     marginTop: spacing(4),
@@ -250,9 +250,9 @@ const styles = StyleSheet.create({
   },
   actionGreen: { backgroundColor: brandColors.whatsapp, borderColor: brandColors.whatsapp },
   actionLocked: { backgroundColor: colors.surfaceAlt, borderColor: colors.gold },
-  actionText: { color: brandColors.whatsappText, fontSize: 16, fontWeight: '800' },
-  actionTextLocked: { color: colors.gold, fontSize: 16, fontWeight: '800' },
+  actionText: { color: brandColors.whatsappText, ...type.lead, fontWeight: '800' },
+  actionTextLocked: { color: colors.gold, ...type.lead, fontWeight: '800' },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.6 },
-  hint: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
+  hint: { color: colors.textMuted, ...type.small, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors, PrimaryButton, radius, spacing } from '@/ui';
+import { colors, PrimaryButton, radius, spacing, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 
 const POINTS = ['✓ Unlimited matches', '✓ All contact numbers unlocked', '✓ Direct WhatsApp chat'];
@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
     padding: spacing(6),
     gap: spacing(3),
   },
-  spark: { fontSize: 36, textAlign: 'center' },
-  title: { color: colors.gold, fontSize: 22, fontWeight: '900', textAlign: 'center' },
-  text: { color: colors.textDim, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  spark: { ...type.emblem, textAlign: 'center' },
+  title: { color: colors.gold, ...type.headline, fontWeight: '900', textAlign: 'center' },
+  text: { color: colors.textDim, ...type.bodyLarge, lineHeight: 21, textAlign: 'center' },
   points: { gap: spacing(1.5), alignSelf: 'center' },
-  point: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  note: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
+  point: { color: colors.text, ...type.bodyLarge, fontWeight: '600' },
+  note: { color: colors.textMuted, ...type.small, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, GlassCard, LinkButton, Message, PrimaryButton, spacing } from '@/ui';
+import { colors, GlassCard, LinkButton, Message, PrimaryButton, spacing, Text, type } from '@/ui';
 import type { StatusMessage } from '@/ui';
 import type { FieldProblem } from '@/ui/useFormAction';
 
@@ -55,8 +55,8 @@ export function ProfileFormFrame({
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: spacing(4), color: colors.text, fontSize: 26, fontWeight: '900' },
-  subtitle: { color: colors.textMuted, fontSize: 14, marginTop: spacing(1) },
+  title: { marginTop: spacing(4), color: colors.text, ...type.hero, fontWeight: '900' },
+  subtitle: { color: colors.textMuted, ...type.body, marginTop: spacing(1) },
   card: { marginTop: spacing(5), marginBottom: spacing(5) },
   footer: { marginTop: spacing(6) },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/backend/values';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, type } from '@/ui/theme';
+import { Text } from '@/ui';
 
 export interface RowProps {
   label: string;
@@ -34,13 +35,13 @@ const styles = StyleSheet.create({
   },
   label: {
     color: colors.textMuted,
-    fontSize: 13,
+    ...type.small,
     flexShrink: 0,
     maxWidth: '45%',
   },
   value: {
     color: colors.text,
-    fontSize: 14,
+    ...type.body,
     fontWeight: '600',
     flex: 1,
     // A long address or ID without spaces breaks inside the card rather than running past it.

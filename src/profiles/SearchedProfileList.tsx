@@ -4,7 +4,6 @@ import {
   FlatList,
   type ListRenderItem,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -13,9 +12,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JsonRecord } from '@/backend/values';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import type { ListLoad } from '@/ui/useListLoad';
-import { colors, radius, spacing, TOUCH_TARGET } from '@/ui/theme';
+import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 
 import type { ProfileSearch } from './useProfileSearch';
+import { Text } from '@/ui';
 
 export const NO_MATCH_TEXT = 'No profiles match your search.';
 
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing(4),
   },
-  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  title: { color: colors.text, ...type.hero, fontWeight: '900' },
   search: {
     minHeight: TOUCH_TARGET,
     backgroundColor: colors.surfaceAlt,
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     color: colors.text,
-    fontSize: 15,
+    ...type.bodyLarge,
     paddingHorizontal: spacing(4),
     paddingVertical: spacing(3),
   },

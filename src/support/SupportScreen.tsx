@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import type {
   AguwaTabProps,
@@ -21,6 +21,8 @@ import {
   PrimaryButton,
   radius,
   spacing,
+  Text,
+  type,
 } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { useFormAction } from '@/ui/useFormAction';
@@ -139,14 +141,14 @@ export function SupportScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   back: { marginBottom: spacing(4) },
-  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
-  subtitle: { color: colors.textMuted, fontSize: 14, marginTop: spacing(1) },
-  source: { color: colors.gold, fontSize: 12, fontWeight: '700', marginTop: spacing(2) },
+  title: { color: colors.text, ...type.hero, fontWeight: '900' },
+  subtitle: { color: colors.textMuted, ...type.body, marginTop: spacing(1) },
+  source: { color: colors.gold, ...type.caption, fontWeight: '700', marginTop: spacing(2) },
   card: { marginTop: spacing(5), marginBottom: spacing(5) },
   lastField: { marginBottom: 0 },
   faster: {
     color: colors.textMuted,
-    fontSize: 13,
+    ...type.small,
     textAlign: 'center',
     marginTop: spacing(8),
     marginBottom: spacing(3),
@@ -164,9 +166,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing(3),
   },
   whatsappPressed: { opacity: 0.85 },
-  whatsappIcon: { fontSize: 18 },
+  whatsappIcon: { ...type.title },
   // Dark green, as on the match detail: white on WhatsApp green reads at 2:1 only.
-  whatsappText: { color: brandColors.whatsappText, fontSize: 15, fontWeight: '800' },
+  whatsappText: { color: brandColors.whatsappText, ...type.bodyLarge, fontWeight: '800' },
   email: { marginTop: spacing(4) },
 });
 

@@ -1,9 +1,8 @@
 /** Round initials: the small one of a list card and the larger one in a gold ring. */
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, type } from './theme';
 
 /** "rose" on dark primary for the Aguwa's and the family's records, "gold" for the operator's. */
 export type AvatarTone = 'rose' | 'gold';
@@ -14,7 +13,7 @@ export interface AvatarProps {
 }
 
 /** The bordered initial at the left of a list card; `large` a step bigger. */
-export const CardAvatar = memo(function CardAvatar({
+export function CardAvatar({
   letter,
   tone = 'rose',
   large = false,
@@ -27,10 +26,10 @@ export const CardAvatar = memo(function CardAvatar({
       </Glyph>
     </View>
   );
-});
+}
 
 /** The initial of a head card, inside a gold ring. */
-export const RingAvatar = memo(function RingAvatar({ letter, tone = 'rose' }: AvatarProps) {
+export function RingAvatar({ letter, tone = 'rose' }: AvatarProps) {
   const look = looks[tone];
   return (
     <View style={styles.ring}>
@@ -39,7 +38,7 @@ export const RingAvatar = memo(function RingAvatar({ letter, tone = 'rose' }: Av
       </View>
     </View>
   );
-});
+}
 
 const round = {
   borderRadius: radius.pill,
@@ -50,11 +49,11 @@ const round = {
 const styles = StyleSheet.create({
   card: { ...round, width: spacing(11), height: spacing(11), borderWidth: 1 },
   cardLarge: { ...round, width: spacing(12), height: spacing(12), borderWidth: 1 },
-  cardLetter: { fontSize: 18, fontWeight: '800' },
-  cardLetterLarge: { fontSize: 19, fontWeight: '800' },
+  cardLetter: { ...type.title, fontWeight: '800' },
+  cardLetterLarge: { ...type.title, fontWeight: '800' },
   ring: { borderRadius: radius.pill, borderWidth: 2, borderColor: colors.gold, padding: 3 },
   ringed: { ...round, width: spacing(13), height: spacing(13) },
-  ringLetter: { fontSize: 22, fontWeight: '900' },
+  ringLetter: { ...type.headline, fontWeight: '900' },
 });
 
 const looks = {

@@ -1,7 +1,7 @@
-import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { badgeFills, brandColors, colors, radius, spacing } from './theme';
+import { badgeFills, brandColors, colors, radius, spacing, type } from './theme';
+import { Text } from './Text';
 
 export type BadgeTone = 'gold' | 'primary' | 'success' | 'muted';
 
@@ -13,14 +13,14 @@ export interface BadgeProps {
 }
 
 /** A small pill that sizes to its label. */
-export const Badge = memo(function Badge({ label, tone, style }: BadgeProps) {
+export function Badge({ label, tone, style }: BadgeProps) {
   const look = lookOf(tone);
   return (
     <View style={style ? [styles.badge, look.box, style] : [styles.badge, look.box]}>
       <Text style={[styles.label, look.label]}>{label}</Text>
     </View>
   );
-});
+}
 
 function lookOf(tone: string | undefined) {
   switch (tone) {
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(2.5),
     paddingVertical: spacing(1),
   },
-  label: { fontSize: 11, fontWeight: '800', letterSpacing: 0.4 },
+  label: { ...type.micro, fontWeight: '800', letterSpacing: 0.4 },
 });
 
 const looks = {

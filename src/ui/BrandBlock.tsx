@@ -1,12 +1,12 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { GradientBackground } from './GradientBackground';
-import { brandColors, colors, radius, spacing } from './theme';
+import { brandColors, colors, radius, spacing, type } from './theme';
+import { Text } from './Text';
 
 /** The brand tile, name and a role line in gold, at the top left of a role's home. */
-export const BrandBlock = memo(function BrandBlock({ role }: { role: string }) {
+export function BrandBlock({ role }: { role: string }) {
   return (
     <View style={styles.brand}>
       <GradientBackground variant="primary" style={styles.tile}>
@@ -18,7 +18,7 @@ export const BrandBlock = memo(function BrandBlock({ role }: { role: string }) {
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: spacing(3), flexShrink: 1 },
@@ -34,9 +34,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: brandColors.white, fontSize: 22, fontWeight: '900' },
+  letter: { color: brandColors.white, ...type.headline, fontWeight: '900' },
   // Gives way to what stands beside the block (the log-out pill) at a large text size.
   words: { flexShrink: 1 },
-  name: { color: colors.text, fontSize: 20, fontWeight: '900' },
-  role: { color: colors.gold, fontSize: 10, fontWeight: '800', letterSpacing: 2 },
+  name: { color: colors.text, ...type.heading, fontWeight: '900' },
+  role: { color: colors.gold, ...type.micro, fontWeight: '800', letterSpacing: 2 },
 });

@@ -1,16 +1,16 @@
-import { memo, type ReactElement, type Ref, useCallback } from 'react';
+import { type Ref } from 'react';
 import {
   Pressable,
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { FieldError, FieldLabel } from './Field';
-import { brandColors, colors, radius, shadow, spacing, TOUCH_TARGET } from './theme';
+import { brandColors, colors, radius, shadow, spacing, TOUCH_TARGET, type } from './theme';
+import { Text } from './Text';
 
 /** A text is shown and chosen as itself; a record shows `label` and chooses `value`. */
 export type ChoiceOption<V extends string = string> = V | { label: string; value: V };
@@ -26,7 +26,8 @@ export interface ChoiceRowProps<V extends string = string> {
   ref?: Ref<View>;
 }
 
-function ChoiceRowImpl<V extends string>({
+/** A single-choice row of pills; pressing the active pill reports it again (no clearing). */
+export function ChoiceRow<V extends string>({
   label,
   value,
   options,
@@ -64,11 +65,6 @@ function ChoiceRowImpl<V extends string>({
   );
 }
 
-/** A single-choice row of pills; pressing the active pill reports it again (no clearing). */
-export const ChoiceRow = memo(ChoiceRowImpl) as <V extends string = string>(
-  props: ChoiceRowProps<V>,
-) => ReactElement;
-
 interface PillProps {
   label: string;
   value: string;
@@ -77,8 +73,8 @@ interface PillProps {
   onChange: (value: string) => void;
 }
 
-const Pill = memo(function Pill({ label, value, active, invalid, onChange }: PillProps) {
-  const press = useCallback(() => onChange(value), [onChange, value]);
+function Pill({ label, value, active, invalid, onChange }: PillProps) {
+  const press = () => onChange(value);
   return (
     <Pressable
       onPress={press}
@@ -91,7 +87,7 @@ const Pill = memo(function Pill({ label, value, active, invalid, onChange }: Pil
       <Text style={active ? styles.textActive : styles.text}>{label}</Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   root: { marginBottom: spacing(4) },
@@ -109,8 +105,8 @@ const styles = StyleSheet.create({
   active: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill, ...shadow.glow },
   invalid: { borderColor: colors.error },
   pressed: { opacity: 0.9 },
-  text: { color: colors.textDim, fontSize: 14, fontWeight: '600' },
-  textActive: { color: brandColors.white, fontSize: 14, fontWeight: '700' },
+  text: { color: colors.textDim, ...type.body, fontWeight: '600' },
+  textActive: { color: brandColors.white, ...type.body, fontWeight: '700' },
 });
 
 // Fixed style lists so a re-render allocates nothing per pill.

@@ -1,17 +1,17 @@
-import { memo, type Ref, useCallback, useState } from 'react';
+import { type Ref, useState } from 'react';
 import {
   type BlurEvent,
   type FocusEvent,
   type StyleProp,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, spacing, TOUCH_TARGET } from './theme';
+import { colors, radius, spacing, TOUCH_TARGET, type } from './theme';
+import { Text } from './Text';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
@@ -23,27 +23,21 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 /** The caption above a form control; nothing when empty. Shared with ChoiceRow. */
-export const FieldLabel = memo(function FieldLabel({
-  text,
-  invalid = false,
-}: {
-  text?: string;
-  invalid?: boolean;
-}) {
+export function FieldLabel({ text, invalid = false }: { text?: string; invalid?: boolean }) {
   return text ? <Text style={invalid ? styles.labelInvalid : styles.label}>{text}</Text> : null;
-});
+}
 
 /** What the check found wrong with a control, under it; nothing without a text. */
-export const FieldError = memo(function FieldError({ text }: { text?: string | null }) {
+export function FieldError({ text }: { text?: string | null }) {
   return text ? (
     <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
       {text}
     </Text>
   ) : null;
-});
+}
 
 /** A labelled text input that shows its own keyboard focus. */
-export const Field = memo(function Field({
+export function Field({
   label,
   style,
   onFocus,
@@ -56,20 +50,14 @@ export const Field = memo(function Field({
 }: FieldProps) {
   const invalid = Boolean(error);
   const [focused, setFocused] = useState(false);
-  const handleFocus = useCallback(
-    (e: FocusEvent) => {
-      setFocused(true);
-      onFocus?.(e);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (e: BlurEvent) => {
-      setFocused(false);
-      onBlur?.(e);
-    },
-    [onBlur],
-  );
+  const handleFocus = (e: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(e);
+  };
+  const handleBlur = (e: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(e);
+  };
   return (
     <View style={style ? [styles.field, style] : styles.field}>
       <FieldLabel text={label} invalid={invalid} />
@@ -91,12 +79,12 @@ export const Field = memo(function Field({
       <FieldError text={error} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing(4) },
-  label: { color: colors.textDim, fontSize: 13, fontWeight: '600', marginBottom: spacing(2) },
-  labelInvalid: { color: colors.error, fontSize: 13, fontWeight: '700', marginBottom: spacing(2) },
+  label: { color: colors.textDim, ...type.small, fontWeight: '600', marginBottom: spacing(2) },
+  labelInvalid: { color: colors.error, ...type.small, fontWeight: '700', marginBottom: spacing(2) },
   input: {
     minHeight: TOUCH_TARGET,
     backgroundColor: colors.surfaceAlt,
@@ -104,7 +92,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.border,
     color: colors.text,
-    fontSize: 16,
+    ...type.lead,
     paddingHorizontal: spacing(4),
     paddingVertical: spacing(3),
   },
@@ -112,5 +100,5 @@ const styles = StyleSheet.create({
   multiline: { textAlignVertical: 'top' },
   focused: { borderColor: colors.primary, backgroundColor: colors.surfaceHi },
   invalid: { borderColor: colors.error },
-  error: { color: colors.error, fontSize: 13, fontWeight: '600', marginTop: spacing(2) },
+  error: { color: colors.error, ...type.small, fontWeight: '600', marginTop: spacing(2) },
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 /** How far a glyph follows the system text size: it sits in a box of fixed size. */
@@ -9,16 +9,10 @@ export const GLYPH_MAX_SCALE = 1.3;
  * skips it, and it grows with the system text size only a little, so its round or square box
  * still holds it at the largest size.
  */
-export const Glyph = memo(function Glyph({
-  style,
-  children,
-}: {
-  style?: StyleProp<TextStyle>;
-  children: ReactNode;
-}) {
+export function Glyph({ style, children }: { style?: StyleProp<TextStyle>; children: ReactNode }) {
   return (
     <Text style={style} aria-hidden maxFontSizeMultiplier={GLYPH_MAX_SCALE}>
       {children}
     </Text>
   );
-});
+}

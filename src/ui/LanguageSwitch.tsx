@@ -1,10 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -14,7 +13,8 @@ import { LANGUAGE_NAMES, offeredLanguages, setLanguage } from '@/i18n/language';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { deviceLanguageCodes } from '@/platform/locale';
 
-import { brandColors, colors, radius, spacing } from './theme';
+import { brandColors, colors, radius, spacing, type } from './theme';
+import { Text } from './Text';
 
 export interface LanguageSwitchProps {
   style?: StyleProp<ViewStyle>;
@@ -24,12 +24,12 @@ export interface LanguageSwitchProps {
  * The two-pill language choice. A phone set to Hindi sees हिन्दी offered first; the choice
  * itself is only ever the user's, and it applies to every screen at once.
  */
-export const LanguageSwitch = memo(function LanguageSwitch({ style }: LanguageSwitchProps) {
+export function LanguageSwitch({ style }: LanguageSwitchProps) {
   const language = useLanguage();
   const text = useText();
   // Read once: the pills do not trade places under a finger.
   const [order] = useState(() => offeredLanguages(deviceLanguageCodes()));
-  const choose = useCallback((next: Language) => void setLanguage(next), []);
+  const choose = (next: Language) => void setLanguage(next);
   return (
     <View
       accessibilityRole="radiogroup"
@@ -41,7 +41,7 @@ export const LanguageSwitch = memo(function LanguageSwitch({ style }: LanguageSw
       ))}
     </View>
   );
-});
+}
 
 interface LanguagePillProps {
   code: Language;
@@ -49,8 +49,8 @@ interface LanguagePillProps {
   onChoose: (code: Language) => void;
 }
 
-const LanguagePill = memo(function LanguagePill({ code, active, onChoose }: LanguagePillProps) {
-  const press = useCallback(() => onChoose(code), [onChoose, code]);
+function LanguagePill({ code, active, onChoose }: LanguagePillProps) {
+  const press = () => onChoose(code);
   const name = LANGUAGE_NAMES[code];
   return (
     <Pressable
@@ -64,7 +64,7 @@ const LanguagePill = memo(function LanguagePill({ code, active, onChoose }: Lang
       <Text style={active ? styles.textActive : styles.text}>{name}</Text>
     </Pressable>
   );
-});
+}
 
 /** The smallest touch target the pills keep, whatever the text size. */
 export const LANGUAGE_PILL_MIN_SIZE = 48;
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: colors.primary },
   pressed: { opacity: 0.85 },
-  text: { color: colors.textDim, fontSize: 15, fontWeight: '700' },
-  textActive: { color: brandColors.white, fontSize: 15, fontWeight: '800' },
+  text: { color: colors.textDim, ...type.bodyLarge, fontWeight: '700' },
+  textActive: { color: brandColors.white, ...type.bodyLarge, fontWeight: '800' },
 });
 
 const IDLE = [styles.pill];

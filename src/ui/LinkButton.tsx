@@ -1,8 +1,8 @@
-import { memo, useMemo } from 'react';
-import { type PressableStateCallbackType, Pressable, StyleSheet, Text } from 'react-native';
+import { type PressableStateCallbackType, Pressable, StyleSheet } from 'react-native';
 
 import { spokenLabel } from './spoken';
-import { colors, TOUCH_TARGET } from './theme';
+import { colors, TOUCH_TARGET, type } from './theme';
+import { Text } from './Text';
 
 export interface LinkButtonProps {
   title: string;
@@ -16,13 +16,8 @@ export interface LinkButtonProps {
 const HIT_SLOP = 8;
 
 /** A centred text link for secondary actions. */
-export const LinkButton = memo(function LinkButton({
-  title,
-  onPress,
-  color,
-  disabled = false,
-}: LinkButtonProps) {
-  const textStyle = useMemo(() => (color ? [styles.text, { color }] : styles.text), [color]);
+export function LinkButton({ title, onPress, color, disabled = false }: LinkButtonProps) {
+  const textStyle = color ? [styles.text, { color }] : styles.text;
   return (
     <Pressable
       onPress={onPress}
@@ -36,7 +31,7 @@ export const LinkButton = memo(function LinkButton({
       <Text style={textStyle}>{title}</Text>
     </Pressable>
   );
-});
+}
 
 // The text is small; the area a finger finds it in is not.
 const target = {
@@ -50,7 +45,7 @@ const styles = StyleSheet.create({
   link: target,
   pressed: { ...target, opacity: 0.6 },
   disabled: { ...target, opacity: 0.45 },
-  text: { color: colors.textMuted, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.textMuted, ...type.body, fontWeight: '600', textAlign: 'center' },
 });
 
 const linkStyle = ({ pressed }: PressableStateCallbackType) =>

@@ -1,21 +1,21 @@
 /** What the scrolled lists share around their rows: the note box, the failure and the pull. */
-import { memo } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { PillButton } from './PillButton';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, type } from './theme';
+import { Text } from './Text';
 
 export const TRY_AGAIN = 'Try again';
 
 /** The bordered box of a list's note and empty text. */
-export const ListBox = memo(function ListBox({ text }: { text: string }) {
+export function ListBox({ text }: { text: string }) {
   return (
     <View style={styles.box}>
       <Text style={styles.boxText}>{text}</Text>
     </View>
   );
-});
+}
 
 export interface LoadFailureProps {
   text: string;
@@ -31,12 +31,7 @@ export interface LoadFailureProps {
  * A load that failed before anything was shown: the failure in the error colour with a way to
  * load again, in place of the list's empty text, which would tell the user there is no data.
  */
-export const LoadFailure = memo(function LoadFailure({
-  text,
-  onRetry,
-  retrying = false,
-  icon,
-}: LoadFailureProps) {
+export function LoadFailure({ text, onRetry, retrying = false, icon }: LoadFailureProps) {
   return (
     <View style={styles.failure} testID="load-failure">
       {icon ? <Glyph style={styles.icon}>{icon}</Glyph> : null}
@@ -52,7 +47,7 @@ export const LoadFailure = memo(function LoadFailure({
       ) : null}
     </View>
   );
-});
+}
 
 /** The pull-to-refresh of a list, spinning in the primary colour. */
 export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
@@ -76,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(4),
     marginBottom: spacing(3),
   },
-  boxText: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  boxText: { color: colors.textMuted, ...type.body, textAlign: 'center' },
   failure: {
     borderWidth: 1,
     borderColor: colors.error,
@@ -87,8 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing(3),
   },
-  icon: { fontSize: 28 },
-  failureText: { color: colors.error, fontSize: 15, textAlign: 'center' },
+  icon: { ...type.heroLarge },
+  failureText: { color: colors.error, ...type.bodyLarge, textAlign: 'center' },
   // As tall as the button it stands in for.
   retrying: { minHeight: 48 },
 });

@@ -1,8 +1,9 @@
-import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useReveal } from './reveal';
-import { colors, radius, spacing, type StatusMessage } from './theme';
+import { colors, radius, spacing, type StatusMessage, type } from './theme';
+import { Text } from './Text';
 
 export interface MessageProps {
   message?: StatusMessage | null;
@@ -12,7 +13,7 @@ export interface MessageProps {
  * A screen's message line: nothing when there is none, else a box coloured by its tone. Each new
  * message scrolls itself into view, since it answers a press that may sit at the foot of the form.
  */
-export const Message = memo(function Message({ message }: MessageProps) {
+export function Message({ message }: MessageProps) {
   const box = useRef<View>(null);
   const reveal = useReveal();
   useEffect(() => {
@@ -31,7 +32,7 @@ export const Message = memo(function Message({ message }: MessageProps) {
       <Text style={[styles.text, look.text]}>{message.text}</Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   box: {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(4),
     paddingVertical: spacing(3),
   },
-  text: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  text: { ...type.body, fontWeight: '500', textAlign: 'center' },
 });
 
 const looks = {

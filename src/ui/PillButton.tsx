@@ -1,13 +1,13 @@
-import { memo, useCallback } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, Text } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
 
 import { spokenLabel } from './spoken';
-import { brandColors, colors, radius, spacing, TOUCH_TARGET } from './theme';
+import { brandColors, colors, radius, spacing, TOUCH_TARGET, type } from './theme';
+import { Text } from './Text';
 
 export type PillTone = 'filled' | 'outline' | 'danger';
 
 /** A small rounded action: filled in the primary colour, outlined with muted text, or log-out red. */
-export const PillButton = memo(function PillButton({
+export function PillButton({
   title,
   onPress,
   tone = 'outline',
@@ -17,10 +17,8 @@ export const PillButton = memo(function PillButton({
   tone?: PillTone;
 }) {
   const look = looks[tone];
-  const style = useCallback(
-    ({ pressed }: PressableStateCallbackType) => (pressed ? [look.box, styles.pressed] : look.box),
-    [look],
-  );
+  const style = ({ pressed }: PressableStateCallbackType) =>
+    pressed ? [look.box, styles.pressed] : look.box;
   return (
     <Pressable
       onPress={onPress}
@@ -31,7 +29,7 @@ export const PillButton = memo(function PillButton({
       <Text style={look.text}>{title}</Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
@@ -45,7 +43,7 @@ const pill = {
   paddingHorizontal: spacing(4),
   paddingVertical: spacing(2.5),
 } as const;
-const pillText = { fontSize: 13, fontWeight: '700' } as const;
+const pillText = { ...type.small, fontWeight: '700' } as const;
 
 const looks = {
   filled: StyleSheet.create({

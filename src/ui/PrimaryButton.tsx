@@ -1,17 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
-  Text,
   type ViewStyle,
 } from 'react-native';
 
 import { spokenLabel } from './spoken';
-import { brandColors, gradients, radius, shadow, spacing } from './theme';
+import { brandColors, gradients, radius, shadow, spacing, type } from './theme';
+import { Text } from './Text';
 
 export type PrimaryButtonVariant = 'primary' | 'gold';
 
@@ -31,7 +30,7 @@ const START = { x: 0, y: 0 } as const;
 const END = { x: 1, y: 1 } as const;
 
 /** The main action of a screen; busy or disabled makes it inert and faded. */
-export const PrimaryButton = memo(function PrimaryButton({
+export function PrimaryButton({
   title,
   onPress,
   busy = false,
@@ -42,15 +41,12 @@ export const PrimaryButton = memo(function PrimaryButton({
   const gold = variant === 'gold';
   const inactive = busy || disabled;
   const look = gold ? looks.gold : looks.primary;
-  const pressableStyle = useCallback(
-    ({ pressed }: PressableStateCallbackType) => [
-      styles.button,
-      look,
-      inactive ? styles.inactive : pressed ? styles.activePressed : styles.active,
-      style,
-    ],
-    [look, inactive, style],
-  );
+  const pressableStyle = ({ pressed }: PressableStateCallbackType) => [
+    styles.button,
+    look,
+    inactive ? styles.inactive : pressed ? styles.activePressed : styles.active,
+    style,
+  ];
   return (
     <Pressable
       onPress={onPress}
@@ -76,11 +72,11 @@ export const PrimaryButton = memo(function PrimaryButton({
       </LinearGradient>
     </Pressable>
   );
-});
+}
 
 const title = {
   color: brandColors.white,
-  fontSize: 16,
+  ...type.lead,
   fontWeight: '800',
   letterSpacing: 0.3,
 } as const;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { GradientBackground } from './GradientBackground';
-import { brandColors, radius, spacing } from './theme';
+import { brandColors, radius, spacing, type } from './theme';
+import { Text } from './Text';
 
 export interface PromoPanelProps {
   title: string;
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     padding: spacing(5),
     gap: spacing(2),
   },
-  title: { color: brandColors.white, fontSize: 18, fontWeight: '900' },
-  text: { color: brandColors.roseLabel, fontSize: 14, lineHeight: 20 },
+  title: { color: brandColors.white, ...type.title, fontWeight: '900' },
+  text: { color: brandColors.roseLabel, ...type.body, lineHeight: 20 },
 });

@@ -1,9 +1,10 @@
 /** One list row or card that fails to draw becomes a plain card; its neighbours stay. */
 import { Component, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Card } from './Card';
-import { colors, spacing } from './theme';
+import { colors, spacing, type } from './theme';
+import { Text } from './Text';
 
 export const ROW_FAILED_TEXT = 'This entry could not be shown.';
 
@@ -52,6 +53,6 @@ function RowFailure({ idOf, style }: Pick<RowBoundaryProps, 'idOf' | 'style'>) {
 
 const styles = StyleSheet.create({
   card: { padding: spacing(4), gap: spacing(1) },
-  text: { color: colors.textDim, fontSize: 14 },
-  id: { color: colors.textMuted, fontSize: 12 },
+  text: { color: colors.textDim, ...type.body },
+  id: { color: colors.textMuted, ...type.caption },
 });

@@ -3,13 +3,14 @@
  * text and "Try again", which draws the screen afresh (its state starts over).
  */
 import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText } from '@/backend/postAction';
 
 import { PrimaryButton } from './PrimaryButton';
-import { colors, spacing } from './theme';
+import { colors, spacing, type } from './theme';
+import { Text } from './Text';
 
 export const SCREEN_FAILED_TITLE = 'Sorry, this screen could not be shown.';
 
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(6),
     gap: spacing(3),
   },
-  title: { color: colors.text, fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  text: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  title: { color: colors.text, ...type.heading, fontWeight: '800', textAlign: 'center' },
+  text: { color: colors.textMuted, ...type.body, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: spacing(3) },
 });

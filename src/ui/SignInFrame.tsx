@@ -1,6 +1,6 @@
 /** The page every sign-in is drawn on: heading, a card of inputs with its button and message. */
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { Badge, type BadgeTone } from './Badge';
 import { Card } from './Card';
@@ -9,7 +9,8 @@ import { GradientBackground } from './GradientBackground';
 import { Message } from './Message';
 import { PrimaryButton } from './PrimaryButton';
 import { ScreenScroll } from './ScreenScroll';
-import { colors, spacing, type StatusMessage } from './theme';
+import { colors, spacing, type StatusMessage, type } from './theme';
+import { Text } from './Text';
 
 export interface SignInFrameProps {
   /** Above the card: the brand, or the role's heading. */
@@ -102,10 +103,10 @@ export function SignInPassword({ value, onChangeText, onSubmit }: SignInPassword
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center' },
   pill: { marginBottom: spacing(4) },
-  title: { color: colors.text, fontSize: 28, fontWeight: '900' },
+  title: { color: colors.text, ...type.heroLarge, fontWeight: '900' },
   subtitle: {
     color: colors.textMuted,
-    fontSize: 14,
+    ...type.body,
     marginTop: spacing(1),
     marginBottom: spacing(6),
   },

@@ -1,8 +1,8 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlassCard } from './GlassCard';
-import { brandColors, colors, spacing } from './theme';
+import { brandColors, colors, spacing, type } from './theme';
+import { Text } from './Text';
 
 export type ChipAccent = 'primary' | 'success' | 'whatsapp' | 'gold';
 
@@ -16,12 +16,7 @@ export interface StatChipProps {
 }
 
 /** One figure of a row of chips, with its coloured bar on top. */
-export const StatChip = memo(function StatChip({
-  value,
-  label,
-  accent,
-  large = false,
-}: StatChipProps) {
+export function StatChip({ value, label, accent, large = false }: StatChipProps) {
   const look = looks[accent];
   return (
     <GlassCard style={large ? styles.chipLarge : styles.chip}>
@@ -35,7 +30,7 @@ export const StatChip = memo(function StatChip({
       </Text>
     </GlassCard>
   );
-});
+}
 
 // Its share of a row of three (of two when large), or as wide as its words need where they need
 // more: in a row that wraps, a chip too wide for the rest then moves to a line of its own.
@@ -50,9 +45,9 @@ const chip = {
 const styles = StyleSheet.create({
   chip: { ...chip, minWidth: '31%', paddingHorizontal: spacing(3) },
   chipLarge: { ...chip, minWidth: '47%', paddingHorizontal: spacing(4) },
-  value: { fontSize: 22, fontWeight: '900' },
-  valueLarge: { fontSize: 24, fontWeight: '900' },
-  label: { color: colors.textMuted, fontSize: 12, marginTop: spacing(0.5) },
+  value: { ...type.headline, fontWeight: '900' },
+  valueLarge: { ...type.display, fontWeight: '900' },
+  label: { color: colors.textMuted, ...type.caption, marginTop: spacing(0.5) },
 });
 
 const bar = { position: 'absolute', top: 0, left: 0, right: 0, height: 3 } as const;

@@ -1,10 +1,10 @@
-import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { textOf } from '@/backend/values';
 
 import { GlassCard } from './GlassCard';
-import { colors, spacing } from './theme';
+import { colors, spacing, type } from './theme';
+import { Text } from './Text';
 
 export interface StatTileProps {
   label: string;
@@ -17,7 +17,7 @@ export interface StatTileProps {
 export const NO_VALUE = '—';
 
 /** One statistic in a row of equal tiles. */
-export const StatTile = memo(function StatTile({ label, value, accent, style }: StatTileProps) {
+export function StatTile({ label, value, accent, style }: StatTileProps) {
   const shown = value === undefined || value === null ? NO_VALUE : textOf(value);
   return (
     <GlassCard style={style ? [styles.tile, style] : styles.tile}>
@@ -27,13 +27,13 @@ export const StatTile = memo(function StatTile({ label, value, accent, style }: 
       <Text style={styles.label}>{label}</Text>
     </GlassCard>
   );
-});
+}
 
-const value = { fontSize: 26, fontWeight: '900', color: colors.text } as const;
+const value = { ...type.hero, fontWeight: '900', color: colors.text } as const;
 
 const styles = StyleSheet.create({
   tile: { flex: 1 },
   value,
   valueAccent: { ...value, color: colors.gold },
-  label: { fontSize: 12, color: colors.textMuted, marginTop: spacing(1) },
+  label: { ...type.caption, color: colors.textMuted, marginTop: spacing(1) },
 });

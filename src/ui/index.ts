@@ -10,6 +10,8 @@ export {
   type StatusMessage,
   type StatusTone,
   theme,
+  type,
+  type TypeStep,
 } from './theme';
 
 export { Badge, type BadgeProps, type BadgeTone } from './Badge';
@@ -20,5 +22,7 @@ export { GlassCard, type GlassCardProps } from './GlassCard';
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
 export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { Message, type MessageProps } from './Message';
+export { NoticeBox, type NoticeBoxProps } from './NoticeBox';
 export { PrimaryButton, type PrimaryButtonProps, type PrimaryButtonVariant } from './PrimaryButton';
 export { StatTile, type StatTileProps } from './StatTile';
+export { Text, type TextProps } from './Text';

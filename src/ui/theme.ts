@@ -91,7 +91,32 @@ export const badgeFills = {
   success: '#0a2222',
 } as const;
 
-export const theme = { colors, gradients, radius, spacing, shadow } as const;
+/**
+ * The type scale: every text size is one of these steps (spread into a style, `...type.body`, or
+ * `<Text variant="body">`). Sizes one point apart were drawn as one; anything further apart is a
+ * step of its own, so the screens read as they did.
+ */
+export const type = {
+  micro: { fontSize: 11 },
+  caption: { fontSize: 12 },
+  small: { fontSize: 13 },
+  body: { fontSize: 14 },
+  bodyLarge: { fontSize: 15 },
+  lead: { fontSize: 16 },
+  title: { fontSize: 18 },
+  heading: { fontSize: 20 },
+  headline: { fontSize: 22 },
+  display: { fontSize: 24 },
+  hero: { fontSize: 26 },
+  heroLarge: { fontSize: 28 },
+  emblem: { fontSize: 35 },
+  figure: { fontSize: 40 },
+  mark: { fontSize: 48 },
+} as const satisfies Record<string, { fontSize: number }>;
+
+export type TypeStep = keyof typeof type;
+
+export const theme = { colors, gradients, radius, spacing, shadow, type } as const;
 
 export type StatusTone = 'error' | 'success' | 'muted';
 

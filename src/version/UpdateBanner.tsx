@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getAppVersionInfo } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
@@ -7,7 +7,7 @@ import type { AppVersionInfo } from '@/backend/model';
 import type { Result } from '@/backend/result';
 
 import { openUrl } from '@/platform/urls';
-import { brandColors, colors, radius, spacing, TOUCH_TARGET } from '@/ui/theme';
+import { brandColors, colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 import { useMounted } from '@/ui/useMounted';
 
 import {
@@ -17,6 +17,7 @@ import {
   httpsUrlOf,
   isNewerVersion,
 } from './version';
+import { Text } from '@/ui';
 
 const CLOSE_HIT_SLOP = 10;
 
@@ -138,8 +139,8 @@ const styles = StyleSheet.create({
   ready: { backgroundColor: colors.surfaceHi, borderColor: colors.success },
   package: { backgroundColor: colors.primaryDark, borderColor: colors.primary },
   texts: { flex: 1, gap: spacing(0.5) },
-  title: { color: colors.text, fontSize: 14, fontWeight: '800' },
-  message: { color: colors.textDim, fontSize: 12, lineHeight: 16 },
+  title: { color: colors.text, ...type.body, fontWeight: '800' },
+  message: { color: colors.textDim, ...type.caption, lineHeight: 16 },
   pill: {
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
@@ -149,12 +150,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing(1.5),
   },
   pillPressed: { opacity: 0.75 },
-  pillText: { color: colors.bg, fontSize: 13, fontWeight: '800' },
+  pillText: { color: colors.bg, ...type.small, fontWeight: '800' },
   close: {
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  closeMark: { color: colors.text, ...type.lead, fontWeight: '700' },
 });
