@@ -69,12 +69,25 @@ test('a failed fetch says so, and "Try again" fetches again', async () => {
   render(<Lazy label="Taps" />);
   await module.fail();
   expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+  // Not on a stack: no way back to offer.
+  expect(screen.queryByRole('button', { name: '‹ Back' })).toBeNull();
   expect(module.load).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(module.load).toHaveBeenCalledTimes(2);
   await module.answer();
   expect(screen.getByText('Taps 0')).toBeTruthy();
+});
+
+test('a failed screen on a stack offers the way back', async () => {
+  const module = deferredModule();
+  const Lazy = lazyScreen(module.load, 'Counter');
+  const navigation = { canGoBack: () => true, goBack: jest.fn() };
+  const props = { label: 'Taps', navigation } as { label: string };
+  render(<Lazy {...props} />);
+  await module.fail();
+  fireEvent.press(screen.getByRole('button', { name: '‹ Back' }));
+  expect(navigation.goBack).toHaveBeenCalled();
 });
 
 test('the placeholder shows a spinner only once the wait is noticeable', async () => {

@@ -76,12 +76,14 @@ function lazyComponent<P extends object>(
 
     if (Loaded) return <Loaded {...props} />;
     if (failed) {
+      const { navigation } = props as { navigation?: BackNavigation };
       return (
         <LoadFailed
           onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
           }}
+          onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
         />
       );
     }
@@ -106,7 +108,13 @@ function Loading() {
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** What a screen's props bring of the stack, when it stands on one. */
+interface BackNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   return (
     <View style={styles.fill}>
       <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
@@ -118,6 +126,16 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       >
         <Text style={styles.retryText}>Try again</Text>
       </Pressable>
+      {onBack ? (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="‹ Back"
+          style={styles.back}
+        >
+          <Text style={styles.backText}>‹ Back</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -139,4 +157,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing(2.5),
   },
   retryText: { color: colors.primary, ...type.body, fontWeight: '700' },
+  back: { marginTop: spacing(4), padding: spacing(2) },
+  backText: { color: colors.textMuted, ...type.body, fontWeight: '600' },
 });
