@@ -167,7 +167,7 @@ export function DashboardScreen({ navigation, route }: Props) {
     <View>
       <HomeHeader
         banner={<UpdateBanner />}
-        left={
+        greeting={
           <View style={styles.greeting}>
             <Text style={styles.hello}>Hello,</Text>
             <Text style={styles.name} numberOfLines={2}>
@@ -176,9 +176,7 @@ export function DashboardScreen({ navigation, route }: Props) {
             {aguwaId !== '' ? <Text style={styles.aguwaId}>{aguwaId}</Text> : null}
           </View>
         }
-        logOutTitle="Log out"
         onLogOut={logOut}
-        align="top"
       />
 
       {note ? <ListBox text={note} /> : null}

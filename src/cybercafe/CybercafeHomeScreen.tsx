@@ -11,7 +11,6 @@ import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter } from '@/profiles/records';
 import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
-import { BrandBlock } from '@/ui/BrandBlock';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { StatChip } from '@/ui/StatChip';
@@ -104,13 +103,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         ]}
         refreshControl={pullToRefresh(refreshing, refresh)}
       >
-        <HomeHeader
-          banner={<UpdateBanner />}
-          left={<BrandBlock role="CYBERCAFE · CSC PARTNER" />}
-          logOutTitle="Logout"
-          onLogOut={logOut}
-          align="centre"
-        />
+        <HomeHeader banner={<UpdateBanner />} brand="CYBERCAFE · CSC PARTNER" onLogOut={logOut} />
 
         {/* The hour is read at every redraw. */}
         <GreetingCard letter={letter} greeting={greetingFor(new Date().getHours())} name={name} />

@@ -16,7 +16,6 @@ import { useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
 import { Badge, colors, GlassCard, GradientBackground, spacing } from '@/ui';
 import { RingAvatar } from '@/ui/Avatar';
-import { BrandBlock } from '@/ui/BrandBlock';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
@@ -154,13 +153,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
 
   const header = (
     <View style={styles.header}>
-      <HomeHeader
-        banner={<UpdateBanner />}
-        left={<BrandBlock role="FAMILY · MATRIMONY" />}
-        logOutTitle="Logout"
-        onLogOut={logOut}
-        align="centre"
-      />
+      <HomeHeader banner={<UpdateBanner />} brand="FAMILY · MATRIMONY" onLogOut={logOut} />
 
       <View style={styles.actions}>
         <PillButton title="💬 Support" onPress={support} />

@@ -3,25 +3,33 @@ import { Text } from 'react-native';
 
 import { HomeHeader } from './HomeHeader';
 
-test.each([
-  ['top', 'Log out'],
-  ['centre', 'Logout'],
-] as const)(
-  '%s: the banner, the left part and the log-out pill that calls back',
-  (align, title) => {
-    const onLogOut = jest.fn();
-    render(
-      <HomeHeader
-        banner={<Text>Update ready</Text>}
-        left={<Text>Velmora</Text>}
-        logOutTitle={title}
-        onLogOut={onLogOut}
-        align={align}
-      />,
-    );
-    expect(screen.getByText('Update ready')).toBeTruthy();
-    expect(screen.getByText('Velmora')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(onLogOut).toHaveBeenCalledTimes(1);
-  },
-);
+test('a greeting: the banner, the greeting and "Log out", which calls back', () => {
+  const onLogOut = jest.fn();
+  render(
+    <HomeHeader
+      banner={<Text>Update ready</Text>}
+      greeting={<Text>Hello,</Text>}
+      onLogOut={onLogOut}
+    />,
+  );
+  expect(screen.getByText('Update ready')).toBeTruthy();
+  expect(screen.getByText('Hello,')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  expect(onLogOut).toHaveBeenCalledTimes(1);
+});
+
+test('a brand: the banner, the brand block with its role line and "Logout", which calls back', () => {
+  const onLogOut = jest.fn();
+  render(
+    <HomeHeader
+      banner={<Text>Update ready</Text>}
+      brand="FAMILY · MATRIMONY"
+      onLogOut={onLogOut}
+    />,
+  );
+  expect(screen.getByText('Update ready')).toBeTruthy();
+  expect(screen.getByText('Velmora')).toBeTruthy();
+  expect(screen.getByText('FAMILY · MATRIMONY')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  expect(onLogOut).toHaveBeenCalledTimes(1);
+});

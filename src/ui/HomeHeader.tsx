@@ -1,31 +1,41 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BrandBlock } from './BrandBlock';
 import { PillButton } from './PillButton';
 import { spacing } from './theme';
 
-export interface HomeHeaderProps {
+export type HomeHeaderProps = {
   /** Drawn above the row (the update banner); the header does not load it itself. */
   banner: ReactNode;
-  /** The left of the row: the greeting or the brand block. */
-  left: ReactNode;
-  logOutTitle: string;
   onLogOut: () => void;
-  /** 'top': a greeting that may wrap, with space below; 'centre': a brand block. */
-  align: 'top' | 'centre';
-}
+} & (
+  | {
+      /** A greeting that may wrap, top-aligned with "Log out", with space below. */
+      greeting: ReactNode;
+    }
+  | {
+      /** The brand block's role line, centred beside "Logout". */
+      brand: string;
+    }
+);
 
 /**
- * The top of a role's home: the banner, then the left part beside the log-out pill. A fragment, so
- * the spacing between the banner and the row stays the parent's.
+ * The top of a role's home: the banner, then the greeting or brand block beside the log-out pill.
+ * A fragment, so the spacing between the banner and the row stays the parent's.
  */
-export function HomeHeader({ banner, left, logOutTitle, onLogOut, align }: HomeHeaderProps) {
+export function HomeHeader(props: HomeHeaderProps) {
+  const greeting = 'greeting' in props;
   return (
     <>
-      {banner}
-      <View style={align === 'top' ? styles.topRow : styles.centreRow}>
-        {left}
-        <PillButton title={logOutTitle} onPress={onLogOut} tone="danger" />
+      {props.banner}
+      <View style={greeting ? styles.topRow : styles.centreRow}>
+        {greeting ? props.greeting : <BrandBlock role={props.brand} />}
+        <PillButton
+          title={greeting ? 'Log out' : 'Logout'}
+          onPress={props.onLogOut}
+          tone="danger"
+        />
       </View>
     </>
   );
