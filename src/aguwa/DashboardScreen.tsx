@@ -25,6 +25,7 @@ import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
+import { HomeHeader } from '@/ui/HomeHeader';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
 import { type Live, useListLoad } from '@/ui/useListLoad';
@@ -163,17 +164,19 @@ export function DashboardScreen({ navigation, route }: Props) {
 
   const header = (
     <View>
-      <UpdateBanner />
-      <View style={styles.headerRow}>
-        <View style={styles.greeting}>
-          <Text style={styles.hello}>Hello,</Text>
-          <Text style={styles.name} numberOfLines={2}>
-            {greetingName(shownUser)}
-          </Text>
-          {aguwaId !== '' ? <Text style={styles.aguwaId}>{aguwaId}</Text> : null}
-        </View>
-        <PillButton title="Log out" onPress={logOut} tone="danger" />
-      </View>
+      <HomeHeader
+        banner={<UpdateBanner />}
+        greeting={
+          <View style={styles.greeting}>
+            <Text style={styles.hello}>Hello,</Text>
+            <Text style={styles.name} numberOfLines={2}>
+              {greetingName(shownUser)}
+            </Text>
+            {aguwaId !== '' ? <Text style={styles.aguwaId}>{aguwaId}</Text> : null}
+          </View>
+        }
+        onLogOut={logOut}
+      />
 
       {note ? <ListBox text={note} /> : null}
 
@@ -251,13 +254,6 @@ const pressedStyle = ({ pressed }: PressableStateCallbackType) =>
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: spacing(5), paddingBottom: spacing(8) },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: spacing(3),
-    marginBottom: spacing(4),
-  },
   greeting: { flex: 1 },
   hello: { color: colors.textMuted, ...type.body },
   name: { color: colors.text, ...type.hero, fontWeight: '900', marginTop: spacing(0.5) },

@@ -11,9 +11,8 @@ import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter } from '@/profiles/records';
 import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
-import { BrandBlock } from '@/ui/BrandBlock';
+import { HomeHeader } from '@/ui/HomeHeader';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
-import { PillButton } from '@/ui/PillButton';
 import { StatChip } from '@/ui/StatChip';
 import { useListLoad } from '@/ui/useListLoad';
 import { useLogOut } from '@/ui/useLogOut';
@@ -104,11 +103,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         ]}
         refreshControl={pullToRefresh(refreshing, refresh)}
       >
-        <UpdateBanner />
-        <View style={styles.headerRow}>
-          <BrandBlock role="CYBERCAFE · CSC PARTNER" />
-          <PillButton title="Logout" onPress={logOut} tone="danger" />
-        </View>
+        <HomeHeader banner={<UpdateBanner />} brand="CYBERCAFE · CSC PARTNER" onLogOut={logOut} />
 
         {/* The hour is read at every redraw. */}
         <GreetingCard letter={letter} greeting={greetingFor(new Date().getHours())} name={name} />
@@ -147,12 +142,6 @@ export function CybercafeHomeScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: spacing(5), gap: spacing(4) },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing(3),
-  },
   // A chip that outgrows its share at a large text size moves to a row of its own.
   counts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(3) },
 });

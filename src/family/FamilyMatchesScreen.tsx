@@ -16,7 +16,7 @@ import { useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
 import { Badge, colors, GlassCard, GradientBackground, spacing, Text, type } from '@/ui';
 import { RingAvatar } from '@/ui/Avatar';
-import { BrandBlock } from '@/ui/BrandBlock';
+import { HomeHeader } from '@/ui/HomeHeader';
 import { pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
 import { NoticeBox } from '@/ui/NoticeBox';
@@ -154,11 +154,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
 
   const header = (
     <View style={styles.header}>
-      <UpdateBanner />
-      <View style={styles.topRow}>
-        <BrandBlock role="FAMILY · MATRIMONY" />
-        <PillButton title="Logout" onPress={logOut} tone="danger" />
-      </View>
+      <HomeHeader banner={<UpdateBanner />} brand="FAMILY · MATRIMONY" onLogOut={logOut} />
 
       <View style={styles.actions}>
         <PillButton title="💬 Support" onPress={support} />
@@ -227,12 +223,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: spacing(5) },
   header: { gap: spacing(4), marginBottom: spacing(3) },
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing(3),
-  },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2) },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
   profileBody: { flex: 1, minWidth: 0 },

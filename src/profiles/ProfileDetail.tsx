@@ -1,0 +1,191 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ComponentType, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import type { MatchGate } from '@/backend/records';
+import type { MatchList as MatchReply } from '@/backend/replies';
+import type { Result } from '@/backend/result';
+import { asRecord, type JsonRecord } from '@/backend/values';
+import { colors, LinkButton, spacing } from '@/ui';
+import { useLatest } from '@/ui/useLatest';
+import { useMounted } from '@/ui/useMounted';
+
+import {
+  DetailsCard,
+  MarriedToggle,
+  MatchArea,
+  MatchesHead,
+  ProfileHero,
+  SectionHead,
+} from './DetailParts';
+import { DetailScroll } from './DetailScroll';
+import { LockCard, needsLockCard } from './LockCard';
+import type { BadgeChoice } from './profileBadge';
+import { avatarLetter, nameShown, profileIdOf } from './records';
+import { type MarriedQuestion, useMarriedToggle } from './useMarriedToggle';
+import { type MatchListTexts, useMatchList } from './useMatchList';
+
+/** What one role's profile detail does differently: its requests, texts and match card. */
+export interface DetailRole {
+  /** The profile's matches, with the role's own session. */
+  fetchMatches(profileId: string): Promise<Result<MatchReply>>;
+  /** A fresh copy of the profile, or null when there is none to read. */
+  refresh: {
+    /** 'load': with every match load; 'focus': each time the screen gains focus. */
+    on: 'load' | 'focus';
+    fetch(profileId: string): Promise<JsonRecord | null>;
+    /** Merged field by field into what is shown, or put in its place (latest reply only). */
+    merge: boolean;
+  };
+  markMarried(profileId: string, married: boolean): Promise<Result<unknown>>;
+  /** Alerts for a refused or failed married change; without them nothing is said. */
+  markFailure?: { refused(message: string): void; unreachable(): void };
+  badge(gate: MatchGate, profile: JsonRecord): BadgeChoice;
+  texts: {
+    questions: { mark: MarriedQuestion; remove: MarriedQuestion };
+    marriedBox: string;
+    /** The lock card's offer; the card's own when not given. */
+    lockText?: string;
+    matchList: MatchListTexts;
+  };
+  editMode: 'aguwa' | 'cybercafe';
+  MatchCard: ComponentType<{ match: JsonRecord; onOpen: (match: JsonRecord) => void }>;
+}
+
+export interface ProfileDetailProps {
+  navigation: NativeStackNavigationProp<RootStackParamList>;
+  /** The record the screen was opened with. */
+  opened: unknown;
+  role: DetailRole;
+}
+
+/** A profile with its details, married mark and suggested matches, as one role sees it. */
+export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) {
+  const mounted = useMounted();
+  const [profile, setProfile] = useState<JsonRecord>(() => asRecord(opened));
+  // Requests and the cache go by the ID the screen was opened with.
+  const [profileId] = useState(() => profileIdOf(opened));
+  const list = useMatchList(role.texts.matchList);
+  const { load: loadMatches, gate, matches } = list;
+  const roleRef = useLatest(role);
+
+  // Only the latest whole-record refresh may write: a late earlier reply would bring back old values.
+  const refreshSeq = useRef(0);
+  const refreshProfile = useCallback(() => {
+    const { refresh } = roleRef.current;
+    if (profileId === '') return;
+    const seq = ++refreshSeq.current;
+    refresh
+      .fetch(profileId)
+      .then((fresh) => {
+        if (!fresh || !mounted.current) return;
+        if (refresh.merge) setProfile((shown) => ({ ...shown, ...fresh }));
+        else if (seq === refreshSeq.current) setProfile(fresh);
+      })
+      // The details stay as they were.
+      .catch(() => undefined);
+  }, [profileId, mounted, roleRef]);
+
+  const load = useCallback(
+    async (forced: boolean) => {
+      // The fresh copy is taken in whenever it arrives; the matches do not wait for it.
+      if (roleRef.current.refresh.on === 'load') refreshProfile();
+      await loadMatches(
+        { cacheId: profileId, fetch: () => roleRef.current.fetchMatches(profileId) },
+        forced,
+      );
+    },
+    [profileId, loadMatches, refreshProfile, roleRef],
+  );
+
+  // As soon as the screen is in place, before it is painted; matches do not reload on focus.
+  useLayoutEffect(() => {
+    void load(false);
+  }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (roleRef.current.refresh.on === 'focus') refreshProfile();
+    }, [refreshProfile, roleRef]),
+  );
+
+  const shownId = profileIdOf(profile);
+
+  const sendMarried = useCallback(
+    (married: boolean) => roleRef.current.markMarried(shownId, married),
+    [shownId, roleRef],
+  );
+  const reload = useCallback(() => load(true), [load]);
+  const toggle = useMarriedToggle({
+    profileId: shownId,
+    married: gate.married,
+    ask: role.texts.questions,
+    send: sendMarried,
+    onChanged: reload,
+    onRefused: role.markFailure?.refused,
+    onFailed: role.markFailure?.unreachable,
+  });
+
+  // Read through a ref so the memoised cards keep one handler while the profile is refreshed.
+  const profileRef = useLatest(profile);
+  const openMatch = useCallback(
+    (match: JsonRecord) =>
+      navigation.push('MatchDetail', { match, sourceProfile: profileRef.current }),
+    [navigation, profileRef],
+  );
+  const subscribe = useCallback(
+    () => navigation.push('Subscription', { profileId: shownId }),
+    [navigation, shownId],
+  );
+  const edit = useCallback(
+    () =>
+      navigation.push('EditProfile', {
+        profile: profileRef.current,
+        mode: roleRef.current.editMode,
+      }),
+    [navigation, profileRef, roleRef],
+  );
+
+  const { MatchCard } = role;
+  return (
+    <DetailScroll backTitle="‹ Back" onBack={navigation.goBack} contentStyle={styles.content}>
+      <ProfileHero
+        letter={avatarLetter(profile)}
+        name={nameShown(profile)}
+        profileId={shownId}
+        badge={role.badge(gate, profile)}
+      />
+
+      <SectionHead
+        title="Full details"
+        action={<LinkButton title="✎ Edit" color={colors.gold} onPress={edit} />}
+      />
+      <DetailsCard profile={profile} />
+
+      <MarriedToggle married={gate.married} {...toggle} />
+
+      <MatchesHead list={list} onRefresh={reload} />
+      <MatchArea
+        list={list}
+        marriedText={role.texts.marriedBox}
+        onRetry={profileId === '' ? undefined : reload}
+      >
+        <View style={styles.matches}>
+          {matches.map((match, index) => (
+            <MatchCard key={`${index}:${profileIdOf(match)}`} match={match} onOpen={openMatch} />
+          ))}
+          {needsLockCard(gate, matches) ? (
+            <LockCard locked={gate.locked} text={role.texts.lockText} onSubscribe={subscribe} />
+          ) : null}
+        </View>
+      </MatchArea>
+    </DetailScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing(4) },
+  matches: { gap: spacing(3) },
+});

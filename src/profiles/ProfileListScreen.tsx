@@ -1,0 +1,101 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+
+import type { RootStackParamList } from '@/app/routes';
+import type { Profile } from '@/backend/model';
+import { refusalText, type Result } from '@/backend/result';
+import type { JsonRecord } from '@/backend/values';
+import { GradientBackground } from '@/ui';
+import { useFocusReload } from '@/ui/useFocusReload';
+import { useListLoad } from '@/ui/useListLoad';
+
+import { SearchedProfileList } from './SearchedProfileList';
+import { useProfileSearch } from './useProfileSearch';
+
+export const REFUSED_NOTE = 'Could not load profiles.';
+export const OFFLINE_NOTE = "Couldn't reach the server.";
+
+/** The stack moves a list makes; the tab screens hold them from the enclosing stack. */
+type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'replace'>;
+
+/** What one role's profile list does differently: its session, request, texts and cards. */
+export interface ProfileListRole {
+  /**
+   * Reads the role's session (an unreadable store reads as none) and gives the list request
+   * bound to it, or null without a session.
+   */
+  session(): Promise<(() => Promise<Result<Profile[] | null>>) | null>;
+  /** Without a session: a note over the list, or the role's sign-in in place of the screen. */
+  noSession: { note: string } | { replace: 'CybercafeLogin' };
+  /** The searched fields (a module constant); the Aguwa's when not given. */
+  searchFields?: readonly string[];
+  /** What stands at the right of the title. */
+  action(navigation: Navigation, count: number): ReactNode;
+  placeholder: string;
+  emptyText: string;
+  testID: string;
+  detailRoute: 'ProfileDetail' | 'CybercafeProfileDetail';
+  card(profile: JsonRecord, onOpen: (profile: JsonRecord) => void): ReactElement;
+}
+
+const NO_PROFILES: readonly JsonRecord[] = [];
+
+/** A role's profiles with an on-phone search; fetched again each time the screen shows. */
+export function ProfileListScreen({
+  navigation,
+  role,
+}: {
+  navigation: Navigation;
+  role: ProfileListRole;
+}) {
+  const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
+  const list = useListLoad({ failureText: OFFLINE_NOTE });
+  const { run } = list;
+
+  const load = useCallback(
+    (refresh: boolean) =>
+      run(refresh, async (live, fail) => {
+        const fetchList = await role.session().catch(() => null);
+        if (!live()) return;
+        if (!fetchList) {
+          if ('note' in role.noSession) fail(role.noSession.note);
+          else navigation.replace(role.noSession.replace);
+          return;
+        }
+        const result = await fetchList();
+        if (!live()) return;
+        if (!result.ok) fail(refusalText(result.message, REFUSED_NOTE));
+        else if (result.data) setProfiles(result.data.map((p) => p.raw));
+      }),
+    [run, navigation, role],
+  );
+
+  // Every focus reloads, the first show included; the big spinner shows only until the first ends.
+  const refresh = useFocusReload(load);
+
+  const search = useProfileSearch(profiles, role.searchFields);
+
+  const openProfile = useCallback(
+    (profile: JsonRecord) => navigation.push(role.detailRoute, { profile }),
+    [navigation, role],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: JsonRecord }) => role.card(item, openProfile),
+    [openProfile, role],
+  );
+
+  return (
+    <GradientBackground>
+      <SearchedProfileList
+        action={role.action(navigation, profiles.length)}
+        placeholder={role.placeholder}
+        search={search}
+        emptyText={role.emptyText}
+        testID={role.testID}
+        load={list}
+        onRefresh={refresh}
+        renderItem={renderItem}
+      />
+    </GradientBackground>
+  );
+}
