@@ -1,5 +1,4 @@
 import { EMPTY_GATE, matchOf, profileOf, type MatchGate } from '@/backend/model';
-import { cafeBadge } from '@/cybercafe/CybercafeProfileCard';
 import { familyBadge, unlockedCount as oldUnlockedCount } from '@/family/FamilyMatchesScreen';
 
 import { needsLockCard as oldNeedsLockCard } from '../LockCard';
@@ -53,7 +52,6 @@ describe('gateBadge', () => {
     [{ IsPremium: 'true' }, 'Free', 'muted'],
   ])('the operator list card of %p reads %p', (record, label, tone) => {
     expect(gateBadge(listGate(profileOf(record)), 'cafeList')).toEqual({ label, tone });
-    expect(gateBadge(listGate(profileOf(record)), 'cafeList')).toEqual(cafeBadge(record));
   });
 });
 
