@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { buildMatchHtml, SHEET_ROWS } from '../src/profiles/matchSheetHtml';
+import { buildMatchHtml } from '../src/profiles/matchSheetHtml';
+import { VIEW_ROWS } from '../src/profiles/model';
 import { expect, SCREENS_DIR, test } from './harness/fixtures';
 
 /** Page objects of a PDF; "/Type /Pages" (the page tree) is not one. */
@@ -68,7 +69,7 @@ const EXTREME = {
   Skills: 'Computer, Tailoring, Driving, Accounts, Farming, '.repeat(300).slice(0, 14_000),
 };
 // The match has a value for every row, so each label is on the sheet.
-const ALL_LABELS = SHEET_ROWS.map((row) => row.label);
+const ALL_LABELS = VIEW_ROWS.matchSheet.map((row) => row.label);
 
 async function render(page: Page, html: string) {
   await page.setContent(html, { waitUntil: 'load' });

@@ -1,18 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asRecord, textOf, type JsonRecord } from '@/backend/values';
-import { isAddressMasked } from '@/format';
+import { matchOf, shownName } from '@/backend/model';
+import type { JsonRecord } from '@/backend/values';
 import { guardedCard, PlaceRow, ShareCard, ShareLine } from '@/profiles/CardParts';
-import { ageText, faithText, workLine } from '@/profiles/matchLines';
-import { nameShown, sourceOf } from '@/profiles/records';
+import { ageLine, workLine } from '@/profiles/model';
 import { colors, radius, spacing, Text, type } from '@/ui';
-
-/** "Age 24 · Female · Hindu / Yadav", with "-" for a missing age or gender and "—" for neither. */
-export function cafeSummary(match: unknown): string {
-  const gender = textOf(asRecord(match).Gender).trim() || '-';
-  return `Age ${ageText(match)} · ${gender} · ${faithText(match)}`;
-}
 
 export interface CybercafeMatchCardProps {
   match: JsonRecord;
@@ -21,7 +14,8 @@ export interface CybercafeMatchCardProps {
 
 function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
   const open = useCallback(() => onOpen(match), [onOpen, match]);
-  const name = nameShown(match);
+  const shown = matchOf(match);
+  const name = shownName(shown);
   return (
     <ShareCard label={name} onPress={open}>
       <View style={styles.top}>
@@ -29,13 +23,13 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
           {name}
         </Text>
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{sourceOf(match)}</Text>
+          <Text style={styles.tagText}>{shown.source}</Text>
         </View>
       </View>
-      <ShareLine text={cafeSummary(match)} />
-      <ShareLine text={workLine(match)} />
-      <PlaceRow match={match} wrap style={styles.place} />
-      {isAddressMasked(match) ? (
+      <ShareLine text={ageLine(shown, 'cafeMatchCard')} />
+      <ShareLine text={workLine(shown)} />
+      <PlaceRow match={shown} wrap style={styles.place} />
+      {shown.addressMasked ? (
         <Text style={styles.hidden}>🔒 Exact village hidden — subscribe to view</Text>
       ) : null}
     </ShareCard>

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { matchAvatarLetter, matchOf, shownName } from '@/backend/model';
 import type { JsonRecord } from '@/backend/values';
-import { isAddressMasked } from '@/format';
 import {
   CardBody,
   CardLine,
@@ -11,15 +11,9 @@ import {
   PlaceRow,
   TitleRow,
 } from '@/profiles/CardParts';
-import { ageText, faithText, workLine } from '@/profiles/matchLines';
-import { isContactMasked, matchAvatarLetter, nameShown } from '@/profiles/records';
+import { ageLine, workLine } from '@/profiles/model';
 import { colors, radius, spacing, Text, type } from '@/ui';
 import { CardAvatar } from '@/ui/Avatar';
-
-/** "Age 24 · Hindu / Yadav", with "-" for a missing age and "—" without religion and caste. */
-export function ageLine(match: unknown): string {
-  return `Age ${ageText(match)} · ${faithText(match)}`;
-}
 
 export interface FamilyMatchCardProps {
   match: JsonRecord;
@@ -28,17 +22,18 @@ export interface FamilyMatchCardProps {
 
 function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
   const open = useCallback(() => onOpen(match), [onOpen, match]);
-  const name = nameShown(match);
-  const locked = isContactMasked(match);
+  const shown = matchOf(match);
+  const name = shownName(shown);
+  const locked = shown.contactMasked;
   return (
     <ListCard label={name} testID="family-match" onPress={open}>
-      <CardAvatar letter={matchAvatarLetter(match)} large />
+      <CardAvatar letter={matchAvatarLetter(shown)} large />
       <CardBody>
         <TitleRow title={name} />
-        <CardLine text={ageLine(match)} />
-        <CardLine text={workLine(match)} />
-        <PlaceRow match={match} />
-        {isAddressMasked(match) ? (
+        <CardLine text={ageLine(shown, 'familyMatchCard')} />
+        <CardLine text={workLine(shown)} />
+        <PlaceRow match={shown} />
+        {shown.addressMasked ? (
           <Text style={styles.hidden}>🔒 Exact village hidden — Premium</Text>
         ) : null}
       </CardBody>

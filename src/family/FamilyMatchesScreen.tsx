@@ -6,12 +6,12 @@ import type { FamilyTabProps } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import type { SubscriptionConfig } from '@/backend/model';
-import type { MatchGate } from '@/backend/records';
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
-import { needsLockCard } from '@/profiles/LockCard';
-import { avatarLetter, isContactMasked, profileIdOf } from '@/profiles/records';
+import { contactMasksOf } from '@/profiles/LockCard';
+import { gateBadge, needsLockCard, unlockedCount } from '@/profiles/model';
+import { avatarLetter, profileIdOf } from '@/profiles/records';
 import { useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
 import { Badge, colors, GlassCard, GradientBackground, spacing, Text, type } from '@/ui';
@@ -35,18 +35,6 @@ const TEXTS = { refused: 'Could not load matches.', unreachable: "Couldn't reach
 const NO_MATCHES: JsonRecord[] = [];
 
 const ignore = () => undefined;
-
-/** The profile card's badge: marriage first, then the subscription. */
-export function familyBadge(gate: MatchGate): { label: string; tone: 'muted' | 'gold' } {
-  if (gate.married) return { label: 'MARRIED', tone: 'muted' };
-  if (gate.subscribed) return { label: 'PREMIUM', tone: 'gold' };
-  return { label: 'FREE', tone: 'muted' };
-}
-
-/** Matches whose guardian can be reached. */
-export function unlockedCount(matches: readonly unknown[]): number {
-  return matches.filter((match) => !isContactMasked(match)).length;
-}
 
 interface UsableSession {
   profileId: string;
@@ -130,7 +118,8 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
     [openMatch],
   );
 
-  const badge = familyBadge(gate);
+  const badge = gateBadge(gate, 'family');
+  const masks = contactMasksOf(matches);
   const sourceId = profileIdOf(source);
   const showCards = !list.loading && list.error === null && !gate.married && matches.length > 0;
 
@@ -176,7 +165,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
 
       <View style={styles.chips}>
         <StatChip value={String(matches.length)} label="Matches" accent="primary" />
-        <StatChip value={String(unlockedCount(matches))} label="Chat unlocked" accent="whatsapp" />
+        <StatChip value={String(unlockedCount(masks))} label="Chat unlocked" accent="whatsapp" />
         {gate.locked > 0 ? (
           <StatChip value={'+' + textOf(gate.locked)} label="More locked" accent="gold" />
         ) : null}
@@ -206,7 +195,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          showCards && needsLockCard(gate, matches) ? <UpgradeCard onPress={subscribe} /> : null
+          showCards && needsLockCard(gate, masks) ? <UpgradeCard onPress={subscribe} /> : null
         }
         refreshControl={pullToRefresh(list.refreshing, refresh)}
         initialNumToRender={8}

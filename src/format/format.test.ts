@@ -1,12 +1,4 @@
-import {
-  areaLine,
-  formatINR,
-  formatLongDate,
-  formatShortDate,
-  fullAddressLine,
-  isAddressMasked,
-  proximityOf,
-} from '.';
+import { formatINR, formatLongDate, formatShortDate } from '.';
 
 describe('formatINR', () => {
   test.each([
@@ -126,76 +118,4 @@ describe('formatShortDate', () => {
       expect(formatShortDate(value)).toBe('');
     },
   );
-});
-
-describe('areaLine', () => {
-  test.each([
-    [{ Block: 'Sadar', DistrictName: 'Gaya' }, 'Sadar Block, Gaya'],
-    [{ BlockName: 'Sadar', District: 'Gaya' }, 'Sadar Block, Gaya'],
-    [{ DistrictName: 'Gaya' }, 'Gaya'],
-    [{ Block: 'Sadar' }, 'Sadar Block'],
-    [{}, ''],
-    [undefined, ''],
-    [{ Block: '   ', BlockName: 'Sadar', DistrictName: 'Gaya' }, 'Gaya'],
-    [{ Block: ' Sadar ', DistrictName: ' Gaya ', District: 'Patna' }, 'Sadar Block, Gaya'],
-    [
-      { Block: null, BlockName: 'Belaganj', DistrictName: '', District: 'Gaya' },
-      'Belaganj Block, Gaya',
-    ],
-    [{ Block: { x: 1 }, DistrictName: ['Gaya'] }, ''],
-  ])('%p gives %p', (rec, text) => {
-    expect(areaLine(rec)).toBe(text);
-  });
-});
-
-describe('fullAddressLine', () => {
-  test.each([
-    [
-      {
-        VillageName: 'Rampur',
-        PanchayatName: 'Rampur',
-        Ward: 7,
-        Block: 'Sadar',
-        DistrictName: 'Gaya',
-        State: 'Bihar',
-      },
-      'Rampur, Rampur, Ward 7, Sadar Block, Gaya, Bihar',
-    ],
-    [{ Village: 'Rampur', State: 'Bihar' }, 'Rampur, Bihar'],
-    [{}, ''],
-    [null, ''],
-    [{ VillageName: 'Rampur', Ward: 0 }, 'Rampur'],
-    [{ VillageName: 'Rampur', Ward: '0' }, 'Rampur, Ward 0'],
-    [{ Ward: '  ', Block: '  ' }, 'Ward, Block'],
-    [{ BlockName: 'Sadar', District: 'Gaya' }, 'Gaya'],
-    [{ Panchayat: ' Kurkihar ', DistrictName: 'Gaya' }, 'Kurkihar, Gaya'],
-  ])('%p gives %p', (rec, text) => {
-    expect(fullAddressLine(rec)).toBe(text);
-  });
-});
-
-describe('isAddressMasked and proximityOf', () => {
-  test.each([
-    [true, true],
-    [1, true],
-    ['yes', true],
-    ['false', true],
-    [false, false],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('AddressMasked %p gives %p', (value, masked) => {
-    expect(isAddressMasked({ AddressMasked: value })).toBe(masked);
-  });
-
-  test.each([
-    [{ Proximity: ' Same block ' }, 'Same block'],
-    [{ Proximity: 12 }, '12'],
-    [{}, ''],
-    [{ Proximity: null }, ''],
-    [undefined, ''],
-  ])('%p gives %p', (rec, text) => {
-    expect(proximityOf(rec)).toBe(text);
-  });
 });

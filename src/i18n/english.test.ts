@@ -11,7 +11,6 @@ import { CAFE_REGISTER_FIELDS } from '@/cybercafe/cafeRegisterForm';
 import { greetingFor } from '@/cybercafe/CybercafeHomeParts';
 import { CAFE_LOCK_TEXT, NO_PROFILE_ID } from '@/cybercafe/CybercafeProfileDetailScreen';
 import * as cafeProfilesScreen from '@/cybercafe/CybercafeProfilesScreen';
-import { fullAddressLine } from '@/format';
 import { DEFAULT_SUBTITLE } from '@/premium/CheckoutView';
 import { offerTermsOf, percentOffText } from '@/premium/offer';
 import { DEFAULT_BENEFITS } from '@/premium/PricingCard';
@@ -19,9 +18,15 @@ import { NO_PROFILE_TEXT } from '@/premium/useCheckout';
 import { CACHE_HINT } from '@/profiles/DetailParts';
 import { AGUWA_LOCK_TEXT, lockTitle } from '@/profiles/LockCard';
 import { chatGreeting } from '@/profiles/matchLinks';
-import { MATCH_DETAIL_FIELDS } from '@/profiles/MatchDetailScreen';
-import { SHARE_OPTIONS, SHEET_ROWS } from '@/profiles/matchSheetHtml';
-import { ageLine, educationLine, gateBadge, type GateBadgeVariant } from '@/profiles/model';
+import { SHARE_OPTIONS } from '@/profiles/matchSheetHtml';
+import {
+  addressLine,
+  ageLine,
+  educationLine,
+  gateBadge,
+  type GateBadgeVariant,
+  VIEW_ROWS,
+} from '@/profiles/model';
 import { missingRequired } from '@/profiles/profileForm';
 import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/records';
 import { COULD_NOT_LOAD, COULD_NOT_REACH } from '@/profiles/useMatchList';
@@ -116,8 +121,9 @@ test.each<[string, readonly FieldSpec[], FieldTexts]>([
 
 test('the match views call the fields as the detail screen and the sheet do', () => {
   const matchLabels: Readonly<Record<string, string>> = en.matchFields;
-  for (const { name, label } of MATCH_DETAIL_FIELDS) expect(matchLabels[name]).toBe(label);
-  for (const row of SHEET_ROWS) expect(matchLabels[row.keys[0]]).toBe(row.label);
+  for (const view of [VIEW_ROWS.matchDetail, VIEW_ROWS.matchSheet]) {
+    for (const row of view) expect(matchLabels[row.keys[0]]).toBe(row.label);
+  }
 });
 
 test('the badges read as the gate rules give them', () => {
@@ -161,7 +167,7 @@ test('the card lines read as the card rules give them', () => {
   );
   expect(en.cards.familyMatchLine({ age: '24', faith })).toBe(ageLine(profile, 'familyMatchCard'));
   expect(en.cards.noEducation).toBe(educationLine(profileOf({})));
-  expect(fullAddressLine({ Ward: 7, Block: 'Sadar' })).toBe(
+  expect(addressLine(profileOf({ Ward: 7, Block: 'Sadar' }), 'full')).toBe(
     `${en.address.ward({ ward: '7' })}, ${en.address.block({ block: 'Sadar' })}`,
   );
 });

@@ -9,11 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { areaLine, proximityOf } from '@/format';
+import type { Match } from '@/backend/model';
 import { GlassCard } from '@/ui/GlassCard';
 import { RowBoundary } from '@/ui/RowBoundary';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
+import { addressLine } from './model';
 import { profileIdOf } from './records';
 import { Text } from '@/ui';
 
@@ -67,7 +68,7 @@ export function CardLine({ text }: { text: string }) {
 }
 
 export interface PlaceRowProps {
-  match: unknown;
+  match: Match;
   /** The area may take more than one line. */
   wrap?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -78,8 +79,8 @@ export interface PlaceRowProps {
  * empty. The pin stays before a proximity that has no area.
  */
 export function PlaceRow({ match, wrap = false, style }: PlaceRowProps) {
-  const area = areaLine(match);
-  const proximity = proximityOf(match);
+  const area = addressLine(match, 'area');
+  const { proximity } = match;
   if (area === '' && proximity === '') return null;
   return (
     <View style={[styles.placeRow, style]}>

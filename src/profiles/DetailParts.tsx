@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { profileOf } from '@/backend/model';
 import { Badge, type BadgeTone, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 import { TOUCH_TARGET } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
@@ -16,7 +17,7 @@ import { LoadFailure } from '@/ui/ListParts';
 import { NoticeBox } from '@/ui/NoticeBox';
 import { spokenLabel } from '@/ui/spoken';
 
-import { detailRows } from './records';
+import { labelledRows } from './model';
 import { Row } from './Row';
 import type { MatchListState } from './useMatchList';
 
@@ -117,7 +118,7 @@ export function CacheHint({ fromCache, refreshing }: { fromCache: boolean; refre
 export function DetailsCard({ profile }: { profile: unknown }) {
   return (
     <GlassCard>
-      {detailRows(profile).map((row) => (
+      {labelledRows(profileOf(profile), 'profileDetail').map((row) => (
         <Row key={row.name} label={row.label} value={row.value} />
       ))}
     </GlassCard>

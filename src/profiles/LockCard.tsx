@@ -1,16 +1,22 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MatchGate } from '@/backend/records';
+import type { MatchGate } from '@/backend/model';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
+import { type ContactMask, needsLockCard as lockCardFor } from './model';
 import { isContactMasked } from './records';
 import { Text } from '@/ui';
 
-/** Held-back matches or hidden numbers, on a profile without the subscription. */
+/** The hidden-number flags of plain match records, read alone so no other field is touched. */
+export function contactMasksOf(matches: readonly unknown[]): ContactMask[] {
+  return matches.map((match) => ({ contactMasked: isContactMasked(match) }));
+}
+
+/** The lock card's rule over plain match records, kept while the detail screens pass those. */
 export function needsLockCard(gate: MatchGate, matches: readonly unknown[]): boolean {
-  return !gate.subscribed && (gate.locked > 0 || matches.some(isContactMasked));
+  return lockCardFor(gate, contactMasksOf(matches));
 }
 
 export function lockTitle(locked: number): string {

@@ -1,24 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { asRecord, textOf } from '@/backend/values';
+import { matchOf, shownName } from '@/backend/model';
+import { Text } from '@/ui';
 import { colors, type } from '@/ui/theme';
 
 import { guardedCard, ShareCard, ShareLine } from './CardParts';
-import { nameShown } from './records';
-import { Text } from '@/ui';
-
-/** The value's text, or the stand-in when it is blank. */
-function orDash(value: unknown, dash: string): string {
-  const text = textOf(value);
-  return text.trim() === '' ? dash : text;
-}
-
-/** "Age 24 · Female · B.A." with stand-ins for what is missing. */
-export function matchSummary(match: unknown): string {
-  const rec = asRecord(match);
-  return `Age ${orDash(rec.Age, '-')} · ${orDash(rec.Gender, '-')} · ${orDash(rec.Education, '—')}`;
-}
+import { ageLine } from './model';
 
 export interface MatchCardProps {
   match: Record<string, unknown>;
@@ -27,11 +15,12 @@ export interface MatchCardProps {
 
 function MatchCardBody({ match, onOpen }: MatchCardProps) {
   const open = useCallback(() => onOpen(match), [onOpen, match]);
-  const name = nameShown(match);
+  const shown = matchOf(match);
+  const name = shownName(shown);
   return (
     <ShareCard label={name} onPress={open}>
       <Text style={styles.name}>{name}</Text>
-      <ShareLine text={matchSummary(match)} />
+      <ShareLine text={ageLine(shown, 'matchCard')} />
     </ShareCard>
   );
 }

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
+import { contactNumber, matchAvatarLetter, matchOf, shownName } from '@/backend/model';
 import { failureText } from '@/backend/postAction';
-import { asRecord, textOf } from '@/backend/values';
-import { areaLine, fullAddressLine, isAddressMasked, proximityOf } from '@/format';
+import { asRecord } from '@/backend/values';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
 import { Badge, brandColors, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
@@ -15,35 +15,11 @@ import { useMounted } from '@/ui/useMounted';
 import { DetailScroll } from './DetailScroll';
 import { whatsappChatLink } from './matchLinks';
 import { shareMatchPdf } from './matchSheet';
+import { addressLine, labelledRows } from './model';
 import { PremiumDialog } from './PremiumDialog';
-import {
-  contactNumber,
-  detailRows,
-  isContactMasked,
-  matchAvatarLetter,
-  nameShown,
-  profileIdOf,
-  sourceOf,
-} from './records';
 import { Row } from './Row';
 
 type Props = StackScreenProps<'MatchDetail'>;
-
-/** The rows of a match's details card, in this order. */
-export const MATCH_DETAIL_FIELDS: readonly { name: string; label: string }[] = [
-  { name: 'Name', label: 'Name' },
-  { name: 'BrideGroom', label: 'Bride / Groom' },
-  { name: 'Age', label: 'Age' },
-  { name: 'Gender', label: 'Gender' },
-  { name: 'Height', label: 'Height' },
-  { name: 'Religion', label: 'Religion' },
-  { name: 'Caste', label: 'Caste' },
-  { name: 'Education', label: 'Education' },
-  { name: 'Occupation', label: 'Occupation' },
-  { name: 'Skills', label: 'Skills' },
-  { name: 'Salary', label: 'Salary' },
-  { name: 'FatherName', label: 'Father' },
-];
 
 /**
  * One suggested match in full. Without a mode the match is shared as the match sheet; in the
@@ -52,6 +28,7 @@ export const MATCH_DETAIL_FIELDS: readonly { name: string; label: string }[] = [
 export function MatchDetailScreen({ navigation, route }: Props) {
   const mounted = useMounted();
   const match = asRecord(route.params?.match);
+  const shown = matchOf(match);
   const sourceProfile = asRecord(route.params?.sourceProfile);
   const family = route.params?.mode === 'family';
 
@@ -59,14 +36,12 @@ export function MatchDetailScreen({ navigation, route }: Props) {
   const sharingRef = useRef(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const guardian = textOf(match.GuardianName).trim();
-  const brideGroom = textOf(match.BrideGroom);
-  const contactHidden = isContactMasked(match);
-  const addressHidden = isAddressMasked(match);
-  const proximity = proximityOf(match);
-  const source = sourceOf(match);
-  const profileId = profileIdOf(match);
-  const place = (addressHidden ? areaLine(match) : fullAddressLine(match)) || '—';
+  const guardian = shown.guardianName.trim();
+  const { brideGroom, proximity, source } = shown;
+  const contactHidden = shown.contactMasked;
+  const addressHidden = shown.addressMasked;
+  const profileId = shown.id;
+  const place = addressLine(shown, addressHidden ? 'area' : 'full') || '—';
 
   const chat = () => {
     if (contactHidden) {
@@ -121,7 +96,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
       >
         <View style={styles.hero}>
           <View style={styles.avatar}>
-            <Glyph style={styles.avatarText}>{matchAvatarLetter(match)}</Glyph>
+            <Glyph style={styles.avatarText}>{matchAvatarLetter(shown)}</Glyph>
           </View>
           <View style={styles.heroText}>
             {guardian !== '' ? (
@@ -129,12 +104,12 @@ export function MatchDetailScreen({ navigation, route }: Props) {
                 <Text style={styles.guardianLabel}>GUARDIAN / अभिभावक</Text>
                 <Text style={styles.title}>{guardian}</Text>
                 <Text style={styles.sub}>
-                  {nameShown(match)}
+                  {shownName(shown)}
                   {brideGroom.trim() !== '' ? ` · ${brideGroom}` : ''}
                 </Text>
               </>
             ) : (
-              <Text style={styles.title}>{nameShown(match)}</Text>
+              <Text style={styles.title}>{shownName(shown)}</Text>
             )}
             <View style={styles.badges}>
               <Badge label={source} tone={source === 'Cybercafe' ? 'primary' : 'muted'} />
@@ -150,7 +125,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
           </View>
         ) : (
           <View style={[styles.card, styles.greenEdge]}>
-            <Text style={styles.greenLine}>📞 {contactNumber(match) || '—'}</Text>
+            <Text style={styles.greenLine}>📞 {contactNumber(shown) || '—'}</Text>
           </View>
         )}
 
@@ -171,7 +146,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
 
         <Text style={styles.section}>Full details</Text>
         <GlassCard>
-          {detailRows(match, MATCH_DETAIL_FIELDS).map((row) => (
+          {labelledRows(shown, 'matchDetail').map((row) => (
             <Row key={row.name} label={row.label} value={row.value} />
           ))}
         </GlassCard>

@@ -2,7 +2,14 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { shareMatchPdf } from './matchSheet';
-import { buildMatchHtml, escapeHtml, sheetDate, sheetRows } from './matchSheetHtml';
+import { matchOf } from '@/backend/model';
+
+import { buildMatchHtml, escapeHtml, sheetDate } from './matchSheetHtml';
+import { labelledRows } from './model';
+
+/** The sheet's table rows, as label and value. */
+const sheetRows = (match: unknown) =>
+  labelledRows(matchOf(match), 'matchSheet').map(({ label, value }) => ({ label, value }));
 
 const FULL = {
   ProfileID: 'P-00007',

@@ -4,11 +4,11 @@
  * is escaped. The layout shrinks as a whole so that long values still fit on one page, and
  * values too long even for the smallest size are shortened rather than rows dropped.
  */
-import { asRecord, textOf } from '@/backend/values';
-import { formatShortDate, isAddressMasked, proximityOf } from '@/format';
+import { matchAvatarLetter, matchOf, profileOf, shownName } from '@/backend/model';
+import { formatShortDate } from '@/format';
 import { brandColors, colors } from '@/ui/theme';
 
-import { isContactMasked, matchAvatarLetter, nameShown } from './records';
+import { labelledRows } from './model';
 
 export const BRAND_NAME = 'Velmora Matrimony';
 
@@ -25,60 +25,6 @@ export function escapeHtml(text: string): string {
 
 /** The date as "05 Mar 2026": the "en-IN" day, short month and year, in that order. */
 export const sheetDate: (date: Date) => string = formatShortDate;
-
-interface SheetRow {
-  label: string;
-  keys: readonly string[];
-  /** Left out when the match withholds this part. */
-  hiddenBy?: 'address' | 'contact';
-}
-
-export const SHEET_ROWS: readonly SheetRow[] = [
-  { label: 'Name', keys: ['Name'] },
-  { label: 'Bride / Groom', keys: ['BrideGroom'] },
-  { label: 'Age', keys: ['Age'] },
-  { label: 'Gender', keys: ['Gender'] },
-  { label: 'Height', keys: ['Height'] },
-  { label: 'Religion', keys: ['Religion'] },
-  { label: 'Caste', keys: ['Caste'] },
-  { label: 'Education', keys: ['Education'] },
-  { label: 'Occupation', keys: ['Occupation'] },
-  { label: 'Skills', keys: ['Skills'] },
-  { label: 'Salary', keys: ['Salary'] },
-  { label: 'Father', keys: ['FatherName'] },
-  { label: 'Village', keys: ['VillageName', 'Village'], hiddenBy: 'address' },
-  { label: 'Panchayat', keys: ['PanchayatName', 'Panchayat'], hiddenBy: 'address' },
-  { label: 'Ward', keys: ['Ward'], hiddenBy: 'address' },
-  { label: 'Block', keys: ['Block'] },
-  { label: 'District', keys: ['DistrictName', 'District'] },
-  { label: 'State', keys: ['State'] },
-  { label: 'Contact / Guardian', keys: ['GuardianName'] },
-  { label: 'Contact phone', keys: ['GuardianPhone', 'Phone'], hiddenBy: 'contact' },
-];
-
-/** The first key with a non-blank value, as its full untrimmed text; '' when none has one. */
-function firstNonBlank(rec: Record<string, unknown>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const text = textOf(rec[key]);
-    if (text.trim() !== '') return text;
-  }
-  return '';
-}
-
-/** The table rows of a match: blank values and withheld parts left out. */
-export function sheetRows(match: unknown): { label: string; value: string }[] {
-  const rec = asRecord(match);
-  const addressHidden = isAddressMasked(rec);
-  const contactHidden = isContactMasked(rec);
-  const rows: { label: string; value: string }[] = [];
-  for (const row of SHEET_ROWS) {
-    if (row.hiddenBy === 'address' && addressHidden) continue;
-    if (row.hiddenBy === 'contact' && contactHidden) continue;
-    const value = firstNonBlank(rec, row.keys);
-    if (value !== '') rows.push({ label: row.label, value });
-  }
-  return rows;
-}
 
 // Sizing. All lengths are in rem, and the root size is chosen per sheet so that the estimated
 // height fits the smaller of Letter and A4 at the page margin set below. When even the smallest
@@ -378,18 +324,18 @@ td.v { font-size: 0.8rem; font-weight: 600; color: ${INK}; }
 
 /** The sheet's HTML for a match and the customer it was found for. */
 export function buildMatchHtml(match: unknown, sourceProfile?: unknown): string {
-  const rec = asRecord(match);
-  const sourceName = textOf(asRecord(sourceProfile).Name);
+  const shown = matchOf(match);
+  const sourceName = profileOf(sourceProfile).name;
   const date = sheetDate(new Date());
   const { scale, texts: t } = fitSheet(
     {
       preparedFor: sourceProfile != null && sourceName.trim() !== '' ? sourceName : '',
-      reference: textOf(rec.ProfileID),
-      guardian: textOf(rec.GuardianName).trim(),
-      brideGroom: textOf(rec.BrideGroom).trim(),
-      proximity: proximityOf(rec),
-      name: nameShown(rec),
-      rows: sheetRows(rec),
+      reference: shown.id,
+      guardian: shown.guardianName.trim(),
+      brideGroom: shown.brideGroom.trim(),
+      proximity: shown.proximity,
+      name: shownName(shown),
+      rows: labelledRows(shown, 'matchSheet').map(({ label, value }) => ({ label, value })),
     },
     date,
   );
@@ -434,7 +380,7 @@ export function buildMatchHtml(match: unknown, sourceProfile?: unknown): string 
 <div class="strip"></div>
 <div class="meta"><div class="wrap">${left}</div><div class="right wrap">${e(metaRight(t, date))}</div></div>
 ${t.preparedFor ? `<div class="prepared wrap">Prepared for: <b>${e(t.preparedFor)}</b></div>` : ''}
-<div class="hero"><div class="avatar">${e(matchAvatarLetter(rec))}</div><div class="who">${who}</div></div>
+<div class="hero"><div class="avatar">${e(matchAvatarLetter(shown))}</div><div class="who">${who}</div></div>
 <table><colgroup><col class="l"><col class="v"></colgroup><tbody>${tableRows}</tbody></table>
 <div class="footer">${FOOTER_LINES.join('<br>')}</div>
 </div>

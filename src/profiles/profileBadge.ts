@@ -1,18 +1,13 @@
-import type { MatchGate } from '@/backend/records';
-import type { BadgeTone } from '@/ui/Badge';
+import type { MatchGate } from '@/backend/model';
 
-export interface BadgeChoice {
-  label: string;
-  tone: BadgeTone;
-}
+import { type BadgeChoice, gateBadge as badgeOf } from './model';
+
+export type { BadgeChoice };
 
 /**
- * The one badge of a profile's hero: the gate decides first; `premium` is the hand-set mark, for
- * the screens that show it.
+ * The profile hero's badge under its older signature, kept while the two profile detail screens
+ * still call it: with `premium` it is the Aguwa's badge, without it the operator's.
  */
 export function gateBadge(gate: MatchGate, premium = false): BadgeChoice {
-  if (gate.married) return { label: 'MARRIED', tone: 'muted' };
-  if (gate.subscribed) return { label: 'SUBSCRIBED · UNLIMITED', tone: 'success' };
-  if (premium) return { label: 'PREMIUM', tone: 'gold' };
-  return { label: 'FREE', tone: 'gold' };
+  return badgeOf(gate, 'aguwaDetail', premium);
 }

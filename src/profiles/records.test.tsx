@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { profileOf } from '@/backend/model';
 import { colors } from '@/ui/theme';
+
+import { labelledRows, placeOf } from './model';
 
 import {
   avatarLetter,
   contactNumber,
-  detailRows,
-  districtOf,
   isContactMasked,
   isMarriedFlag,
   isPremium,
@@ -15,13 +16,11 @@ import {
   nameShown,
   optionLabel,
   optionValue,
-  panchayatOf,
   PREMIUM_FIELDS,
   PROFILE_FIELDS,
   profileIdOf,
   sameProfile,
   sourceOf,
-  villageOf,
 } from './records';
 import { Row } from './Row';
 
@@ -119,17 +118,13 @@ describe('reading rules', () => {
 
   test('village, panchayat and district fall back to the match keys', () => {
     const match = { Village: 'Rampur', Panchayat: 'Kurkihar', District: 'Gaya', VillageName: '' };
-    expect([villageOf(match), panchayatOf(match), districtOf(match)]).toEqual([
-      'Rampur',
-      'Kurkihar',
-      'Gaya',
-    ]);
+    const places = (record: object) =>
+      (['village', 'panchayat', 'district'] as const).map((part) =>
+        placeOf(profileOf(record), part),
+      );
+    expect(places(match)).toEqual(['Rampur', 'Kurkihar', 'Gaya']);
     const profile = { VillageName: 'Belaganj', Village: 'Rampur', DistrictName: 'Gaya' };
-    expect([villageOf(profile), panchayatOf(profile), districtOf(profile)]).toEqual([
-      'Belaganj',
-      '',
-      'Gaya',
-    ]);
+    expect(places(profile)).toEqual(['Belaganj', '', 'Gaya']);
   });
 
   test.each([
@@ -199,7 +194,7 @@ describe('detail rows', () => {
       Land: { bigha: 2 },
       State: 'Bihar',
     };
-    expect(detailRows(rec)).toEqual([
+    expect(labelledRows(profileOf(rec), 'profileDetail')).toEqual([
       { name: 'Name', label: 'Full name', value: ' Lalita ' },
       { name: 'Age', label: 'Age', value: '0' },
       { name: 'State', label: 'State', value: 'Bihar' },
@@ -207,8 +202,7 @@ describe('detail rows', () => {
   });
 
   test('a record without any field gives no rows', () => {
-    expect(detailRows(undefined)).toEqual([]);
-    expect(detailRows({ Name: 'x' }, [])).toEqual([]);
+    expect(labelledRows(profileOf(undefined), 'profileDetail')).toEqual([]);
   });
 });
 

@@ -130,22 +130,6 @@ export function contactNumber(record: unknown): string {
   return firstTrimmed(record, 'GuardianPhone', 'Phone');
 }
 
-export function villageOf(record: unknown): string {
-  return firstTrimmed(record, 'VillageName', 'Village');
-}
-
-export function panchayatOf(record: unknown): string {
-  return firstTrimmed(record, 'PanchayatName', 'Panchayat');
-}
-
-export function districtOf(record: unknown): string {
-  return firstTrimmed(record, 'DistrictName', 'District');
-}
-
-export function blockOf(record: unknown): string {
-  return firstTrimmed(record, 'Block');
-}
-
 export function profileIdOf(record: unknown): string {
   return textOf(asRecord(record).ProfileID);
 }
@@ -183,24 +167,4 @@ export function isContactMasked(record: unknown): boolean {
 export function sameProfile(a: unknown, b: unknown): boolean {
   const id = profileIdOf(a);
   return id !== '' && id === profileIdOf(b);
-}
-
-export interface DetailRow {
-  name: string;
-  label: string;
-  value: string;
-}
-
-/** The rows of a details card: blank values left out, the rest as their full untrimmed text. */
-export function detailRows(
-  record: unknown,
-  fields: readonly { label: string; name: string }[] = PROFILE_FIELDS,
-): DetailRow[] {
-  const rec = asRecord(record);
-  const rows: DetailRow[] = [];
-  for (const { name, label } of fields) {
-    const value = textOf(rec[name]);
-    if (value.trim() !== '') rows.push({ name, label, value });
-  }
-  return rows;
 }

@@ -1,28 +1,8 @@
 import { matchOf, profileOf } from '@/backend/model';
-import { oddRecords } from '@/backend/oddJson.testdata';
-import { areaLine, fullAddressLine } from '@/format';
-
-import { villageOf } from '../records';
-import { sheetRows } from '../matchSheetHtml';
 
 import { addressLine, placeOf } from './address';
 
-const PLACE_KEYS = [
-  'VillageName',
-  'Village',
-  'PanchayatName',
-  'Panchayat',
-  'Ward',
-  'Block',
-  'BlockName',
-  'DistrictName',
-  'District',
-  'State',
-];
-
 describe('addressLine', () => {
-  // The spec's own tables run against the record helpers in format.test.ts; the sweep below
-  // holds these lines to them.
   test.each([
     [{ Block: '   ', BlockName: 'Sadar' }, 'area', ''],
     [{ BlockName: ' Sadar ', DistrictName: 'Gaya' }, 'area', 'Sadar Block, Gaya'],
@@ -30,14 +10,6 @@ describe('addressLine', () => {
     [{ Ward: 0, Block: '  ', BlockName: 'Sadar' }, 'full', 'Block'],
   ] as const)('%p: the %s line is %p', (record, line, text) => {
     expect(addressLine(profileOf(record), line)).toBe(text);
-  });
-
-  test('every odd record gives the lines of the match cards and detail of today', () => {
-    for (const record of oddRecords(PLACE_KEYS)) {
-      const match = matchOf(record);
-      expect(addressLine(match, 'area')).toBe(areaLine(record));
-      expect(addressLine(match, 'full')).toBe(fullAddressLine(record));
-    }
   });
 });
 
@@ -64,15 +36,6 @@ describe('the village, by each rule', () => {
     expect(placeOf(profile, 'village', 'line')).toBe(inLine);
   });
 
-  test('the record and sheet rules are those of the record reader and the sheet of today', () => {
-    for (const record of oddRecords(['VillageName', 'Village'])) {
-      const profile = profileOf(record);
-      expect(placeOf(profile, 'village', 'record')).toBe(villageOf(record));
-      const row = sheetRows(record).find((r) => r.label === 'Village');
-      expect(placeOf(profile, 'village', 'sheet')).toBe(row?.value ?? '');
-    }
-  });
-
   test('the other parts read their own keys', () => {
     const profile = profileOf({
       PanchayatName: ' ',
@@ -87,5 +50,77 @@ describe('the village, by each rule', () => {
     expect(placeOf(profile, 'block')).toBe('');
     expect(placeOf(profile, 'ward')).toBe('7');
     expect(placeOf(profile, 'state', 'sheet')).toBe(' Bihar');
+  });
+});
+
+describe('the area line', () => {
+  test.each([
+    [{ Block: 'Sadar', DistrictName: 'Gaya' }, 'Sadar Block, Gaya'],
+    [{ BlockName: 'Sadar', District: 'Gaya' }, 'Sadar Block, Gaya'],
+    [{ DistrictName: 'Gaya' }, 'Gaya'],
+    [{ Block: 'Sadar' }, 'Sadar Block'],
+    [{}, ''],
+    [undefined, ''],
+    [{ Block: '   ', BlockName: 'Sadar', DistrictName: 'Gaya' }, 'Gaya'],
+    [{ Block: ' Sadar ', DistrictName: ' Gaya ', District: 'Patna' }, 'Sadar Block, Gaya'],
+    [
+      { Block: null, BlockName: 'Belaganj', DistrictName: '', District: 'Gaya' },
+      'Belaganj Block, Gaya',
+    ],
+    [{ Block: { x: 1 }, DistrictName: ['Gaya'] }, ''],
+  ])('%p gives %p', (rec, text) => {
+    expect(addressLine(profileOf(rec), 'area')).toBe(text);
+  });
+});
+
+describe('the full address line', () => {
+  test.each([
+    [
+      {
+        VillageName: 'Rampur',
+        PanchayatName: 'Rampur',
+        Ward: 7,
+        Block: 'Sadar',
+        DistrictName: 'Gaya',
+        State: 'Bihar',
+      },
+      'Rampur, Rampur, Ward 7, Sadar Block, Gaya, Bihar',
+    ],
+    [{ Village: 'Rampur', State: 'Bihar' }, 'Rampur, Bihar'],
+    [{}, ''],
+    [null, ''],
+    [{ VillageName: 'Rampur', Ward: 0 }, 'Rampur'],
+    [{ VillageName: 'Rampur', Ward: '0' }, 'Rampur, Ward 0'],
+    [{ Ward: '  ', Block: '  ' }, 'Ward, Block'],
+    [{ BlockName: 'Sadar', District: 'Gaya' }, 'Gaya'],
+    [{ Panchayat: ' Kurkihar ', DistrictName: 'Gaya' }, 'Kurkihar, Gaya'],
+  ])('%p gives %p', (rec, text) => {
+    expect(addressLine(profileOf(rec), 'full')).toBe(text);
+  });
+});
+
+describe("a match's withheld address and proximity", () => {
+  test.each([
+    [true, true],
+    [1, true],
+    ['yes', true],
+    ['false', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('AddressMasked %p gives %p', (value, masked) => {
+    expect(matchOf({ AddressMasked: value }).addressMasked).toBe(masked);
+  });
+
+  test.each([
+    [{ Proximity: ' Same block ' }, 'Same block'],
+    [{ Proximity: 12 }, '12'],
+    [{}, ''],
+    [{ Proximity: null }, ''],
+    [undefined, ''],
+  ])('%p gives %p', (rec, text) => {
+    expect(matchOf(rec).proximity).toBe(text);
   });
 });

@@ -1,9 +1,4 @@
 import { EMPTY_GATE, matchOf, profileOf, type MatchGate } from '@/backend/model';
-import { cafeBadge } from '@/cybercafe/CybercafeProfileCard';
-import { familyBadge, unlockedCount as oldUnlockedCount } from '@/family/FamilyMatchesScreen';
-
-import { needsLockCard as oldNeedsLockCard } from '../LockCard';
-import { gateBadge as oldGateBadge } from '../profileBadge';
 
 import { gateBadge, listGate, needsLockCard, unlockedCount } from './badges';
 
@@ -31,29 +26,12 @@ describe('gateBadge', () => {
     expect(gateBadge(gate({ locked: 3 }), 'aguwaDetail')).toEqual({ label: 'FREE', tone: 'gold' });
   });
 
-  test('each variant as its screen shows it today', () => {
-    const gates = [
-      EMPTY_GATE,
-      gate({ subscribed: true }),
-      gate({ married: true }),
-      gate({ married: true, subscribed: true, locked: 2 }),
-    ];
-    for (const shown of gates) {
-      for (const premium of [false, true]) {
-        expect(gateBadge(shown, 'aguwaDetail', premium)).toEqual(oldGateBadge(shown, premium));
-        expect(gateBadge(shown, 'cafeDetail', premium)).toEqual(oldGateBadge(shown));
-        expect(gateBadge(shown, 'family', premium)).toEqual(familyBadge(shown));
-      }
-    }
-  });
-
   test.each([
     [{ Married: true, Subscribed: true }, '💍 Married', 'muted'],
     [{ Married: 0, Subscribed: 'yes' }, 'Premium', 'gold'],
     [{ IsPremium: 'true' }, 'Free', 'muted'],
   ])('the operator list card of %p reads %p', (record, label, tone) => {
     expect(gateBadge(listGate(profileOf(record)), 'cafeList')).toEqual({ label, tone });
-    expect(gateBadge(listGate(profileOf(record)), 'cafeList')).toEqual(cafeBadge(record));
   });
 });
 
@@ -61,15 +39,14 @@ describe('the lock card and the open chats', () => {
   const open = { Name: 'Ravi' };
   const hidden = { Name: 'Sita', ContactMasked: true };
   test.each([
-    ['locked matches', gate({ locked: 2 }), [open], true],
-    ['a hidden number', EMPTY_GATE, [open, hidden], true],
-    ['nothing held back', EMPTY_GATE, [open], false],
-    ['subscribed', gate({ subscribed: true, locked: 2 }), [hidden], false],
-    ['no matches and nothing locked', EMPTY_GATE, [], false],
-  ])('%s', (_case, shown, records, lock) => {
+    ['locked matches', gate({ locked: 2 }), [open], true, 1],
+    ['a hidden number', EMPTY_GATE, [open, hidden], true, 1],
+    ['nothing held back', EMPTY_GATE, [open], false, 1],
+    ['subscribed', gate({ subscribed: true, locked: 2 }), [hidden], false, 0],
+    ['no matches and nothing locked', EMPTY_GATE, [], false, 0],
+  ])('%s', (_case, shown, records, lock, unlocked) => {
     const matches = records.map(matchOf);
     expect(needsLockCard(shown, matches)).toBe(lock);
-    expect(needsLockCard(shown, matches)).toBe(oldNeedsLockCard(shown, records));
-    expect(unlockedCount(matches)).toBe(oldUnlockedCount(records));
+    expect(unlockedCount(matches)).toBe(unlocked);
   });
 });

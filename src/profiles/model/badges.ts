@@ -66,12 +66,15 @@ export function listGate(profile: Profile): MatchGate {
   return { subscribed: profile.subscribed, locked: 0, married: profile.married };
 }
 
+/** All the lock rules read of a match: a list can be judged without decoding its records whole. */
+export type ContactMask = Pick<Match, 'contactMasked'>;
+
 /** Held-back matches or hidden numbers, on a profile without the subscription. */
-export function needsLockCard(gate: MatchGate, matches: readonly Match[]): boolean {
+export function needsLockCard(gate: MatchGate, matches: readonly ContactMask[]): boolean {
   return !gate.subscribed && (gate.locked > 0 || matches.some((match) => match.contactMasked));
 }
 
 /** Matches whose guardian can be reached. */
-export function unlockedCount(matches: readonly Match[]): number {
+export function unlockedCount(matches: readonly ContactMask[]): number {
   return matches.filter((match) => !match.contactMasked).length;
 }

@@ -1,16 +1,4 @@
 import { profileOf } from '@/backend/model';
-import { oddRecords } from '@/backend/oddJson.testdata';
-import { educationLine as oldEducationLine, profileLine } from '@/aguwa/ProfileListCard';
-import { cafeSummary } from '@/cybercafe/CybercafeMatchCard';
-import {
-  cafeFaithLine as oldCafeFaithLine,
-  cafeProfileLine,
-} from '@/cybercafe/CybercafeProfileCard';
-import { ageLine as familyAgeLine } from '@/family/FamilyMatchCard';
-
-import { matchSummary } from '../MatchCard';
-import { workLine as oldWorkLine } from '../matchLines';
-
 import {
   ageLine,
   type AgeLineVariant,
@@ -68,19 +56,4 @@ test('the other card lines', () => {
     '',
     '—',
   ]);
-});
-
-test('every odd record gives the card lines of today', () => {
-  const keys = Object.keys(FULL);
-  for (const record of oddRecords(keys)) {
-    const profile = profileOf(record);
-    expect(ageLine(profile, 'profileCard')).toBe(profileLine(record));
-    expect(ageLine(profile, 'cafeProfileCard')).toBe(cafeProfileLine(record));
-    expect(ageLine(profile, 'matchCard')).toBe(matchSummary(record));
-    expect(ageLine(profile, 'cafeMatchCard')).toBe(cafeSummary(record));
-    expect(ageLine(profile, 'familyMatchCard')).toBe(familyAgeLine(record));
-    expect(educationLine(profile)).toBe(oldEducationLine(record));
-    expect(workLine(profile)).toBe(oldWorkLine(record));
-    expect(cafeFaithLine(profile)).toBe(oldCafeFaithLine(record));
-  }
 });

@@ -6,6 +6,7 @@ export {
   needsLockCard,
   unlockedCount,
   type BadgeChoice,
+  type ContactMask,
   type GateBadgeVariant,
 } from './badges';
 export {

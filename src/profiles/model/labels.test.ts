@@ -1,9 +1,6 @@
 import { matchOf, profileOf } from '@/backend/model';
-import { oddRecords } from '@/backend/oddJson.testdata';
 
-import { SHEET_ROWS, sheetRows } from '../matchSheetHtml';
-import { MATCH_DETAIL_FIELDS } from '../MatchDetailScreen';
-import { detailRows, PREMIUM_FIELDS, PROFILE_FIELDS } from '../records';
+import { PREMIUM_FIELDS, PROFILE_FIELDS } from '../records';
 
 import { fieldLabel, labelledRows, VIEW_ROWS } from './labels';
 
@@ -38,14 +35,37 @@ describe('the views are the tables of today', () => {
     for (const field of PREMIUM_FIELDS) expect(names).not.toContain(field.name);
   });
 
+  const MATCH_DETAIL = [
+    ['Name', 'Name'],
+    ['BrideGroom', 'Bride / Groom'],
+    ['Age', 'Age'],
+    ['Gender', 'Gender'],
+    ['Height', 'Height'],
+    ['Religion', 'Religion'],
+    ['Caste', 'Caste'],
+    ['Education', 'Education'],
+    ['Occupation', 'Occupation'],
+    ['Skills', 'Skills'],
+    ['Salary', 'Salary'],
+    ['FatherName', 'Father'],
+  ].map(([name, label]) => ({ name, label, more: 0 }));
+
   test('match details', () => {
-    expect(singleKeys(VIEW_ROWS.matchDetail)).toEqual(
-      MATCH_DETAIL_FIELDS.map(({ name, label }) => ({ name, label, more: 0 })),
-    );
+    expect(singleKeys(VIEW_ROWS.matchDetail)).toEqual(MATCH_DETAIL);
   });
 
-  test('the match sheet', () => {
-    expect(VIEW_ROWS.matchSheet).toEqual(SHEET_ROWS);
+  test('the match sheet: the match details, then the address and the contact', () => {
+    expect(VIEW_ROWS.matchSheet).toEqual([
+      ...VIEW_ROWS.matchDetail,
+      { label: 'Village', keys: ['VillageName', 'Village'], hiddenBy: 'address' },
+      { label: 'Panchayat', keys: ['PanchayatName', 'Panchayat'], hiddenBy: 'address' },
+      { label: 'Ward', keys: ['Ward'], hiddenBy: 'address' },
+      { label: 'Block', keys: ['Block'] },
+      { label: 'District', keys: ['DistrictName', 'District'] },
+      { label: 'State', keys: ['State'] },
+      { label: 'Contact / Guardian', keys: ['GuardianName'] },
+      { label: 'Contact phone', keys: ['GuardianPhone', 'Phone'], hiddenBy: 'contact' },
+    ]);
   });
 });
 
@@ -93,21 +113,5 @@ describe('labelledRows', () => {
       { name: 'Name', label: 'Full name', value: 'Lalita' },
       { name: 'Salary', label: 'Salary (₹/month)', value: '15000' },
     ]);
-  });
-
-  test('every odd record gives the rows of today', () => {
-    const keys = [...new Set(SHEET_ROWS.flatMap((row) => row.keys)), 'Expectations', 'Pincode'];
-    const records = [
-      ...oddRecords(keys),
-      ...oddRecords(keys).map((r) => ({ ...r, AddressMasked: 1, ContactMasked: 'yes' })),
-    ];
-    for (const record of records) {
-      const plain = ({ label, value }: { label: string; value: string }) => ({ label, value });
-      expect(labelledRows(profileOf(record), 'profileDetail')).toEqual(detailRows(record));
-      expect(labelledRows(matchOf(record), 'matchDetail')).toEqual(
-        detailRows(record, MATCH_DETAIL_FIELDS),
-      );
-      expect(labelledRows(matchOf(record), 'matchSheet').map(plain)).toEqual(sheetRows(record));
-    }
   });
 });
