@@ -28,8 +28,8 @@ import { Glyph } from '@/ui/Glyph';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
-import { type Live, useListLoad } from '@/ui/useListLoad';
-import { useLogOut } from '@/ui/useLogOut';
+import { type Live, useListLoad } from '@/flows/useListLoad';
+import { useLogOut } from '@/flows/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import { startDashboardLoad, takeDashboardLoad } from './dashboardLoad';

@@ -6,7 +6,7 @@ import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
 import { refusalText } from '@/backend/result';
 import { DetailScroll } from '@/profiles/DetailScroll';
 import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing, Text, type } from '@/ui';
-import { useOnceForm } from '@/ui/useOnceForm';
+import { useOnceForm } from '@/flows/useOnceForm';
 
 import { AguwaIdField } from './AguwaIdField';
 

@@ -17,7 +17,7 @@ import {
 } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 import { SignInFrame, SignInPassword } from '@/ui/SignInFrame';
-import { useFormAction } from '@/ui/useFormAction';
+import { useFormAction } from '@/flows/useFormAction';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
 import { AguwaIdField } from './AguwaIdField';

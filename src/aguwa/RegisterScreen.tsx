@@ -19,7 +19,7 @@ import {
   type,
 } from '@/ui';
 import { ScreenScroll } from '@/ui/ScreenScroll';
-import { useOnceForm } from '@/ui/useOnceForm';
+import { useOnceForm } from '@/flows/useOnceForm';
 
 import { STAGES, stageProblem } from './registrationStages';
 

@@ -4,7 +4,7 @@
  */
 import { missingRequired } from '@/profiles/profileForm';
 import type { FieldOption, FieldSpec } from '@/profiles/records';
-import type { FormProblem } from '@/ui/useFormAction';
+import type { FormProblem } from '@/flows/useFormAction';
 
 export interface Stage {
   stage: number;

@@ -6,7 +6,7 @@ import { CYBERCAFE_FORM_FIELDS, missingRequired } from '@/profiles/profileForm';
 import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
 import { ProfileFormFrame } from '@/profiles/ProfileFormFrame';
 import { getCafeSession } from '@/store';
-import { useOnceForm } from '@/ui/useOnceForm';
+import { useOnceForm } from '@/flows/useOnceForm';
 
 type Props = StackScreenProps<'CybercafeCreateProfile'>;
 

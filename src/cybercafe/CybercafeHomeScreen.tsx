@@ -14,10 +14,10 @@ import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { StatChip } from '@/ui/StatChip';
-import { useListLoad } from '@/ui/useListLoad';
-import { useLogOut } from '@/ui/useLogOut';
+import { useListLoad } from '@/flows/useListLoad';
+import { useLogOut } from '@/flows/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
-import { useFocusReload } from '@/ui/useFocusReload';
+import { useFocusReload } from '@/flows/useFocusReload';
 
 import {
   AguwaInvite,

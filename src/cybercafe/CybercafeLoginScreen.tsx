@@ -6,7 +6,7 @@ import { cybercafeLogin } from '@/backend/actions';
 import { saveCafeSession } from '@/store';
 import { colors, Field, LinkButton, spacing } from '@/ui';
 import { SignInFrame, SignInHeading, SignInPassword } from '@/ui/SignInFrame';
-import { useFormAction } from '@/ui/useFormAction';
+import { useFormAction } from '@/flows/useFormAction';
 
 type Props = StackScreenProps<'CybercafeLogin'>;
 

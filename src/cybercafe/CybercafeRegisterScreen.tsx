@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@/app/routes';
 import { cybercafeRegister } from '@/backend/actions';
 import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
 import { ProfileFormFrame } from '@/profiles/ProfileFormFrame';
-import { useOnceForm } from '@/ui/useOnceForm';
+import { useOnceForm } from '@/flows/useOnceForm';
 
 import { CAFE_REGISTER_FIELDS, registerProblem } from './cafeRegisterForm';
 

@@ -1,7 +1,7 @@
 /** The operator registration form: its inputs in order and the check before anything is sent. */
 import { missingRequired, type FormValues } from '@/profiles/profileForm';
 import type { FieldSpec } from '@/profiles/records';
-import type { FormProblem } from '@/ui/useFormAction';
+import type { FormProblem } from '@/flows/useFormAction';
 
 const REQUIRED = { required: true } as const;
 

@@ -6,7 +6,7 @@ import { familyLogin } from '@/backend/actions';
 import { saveFamilySession } from '@/store';
 import { Field, LinkButton, spacing } from '@/ui';
 import { SignInFrame, SignInHeading } from '@/ui/SignInFrame';
-import { useFormAction } from '@/ui/useFormAction';
+import { useFormAction } from '@/flows/useFormAction';
 
 type Props = StackScreenProps<'FamilyLogin'>;
 

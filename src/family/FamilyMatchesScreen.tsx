@@ -22,7 +22,7 @@ import { PillButton } from '@/ui/PillButton';
 import { NoticeBox } from '@/ui/NoticeBox';
 import { StatChip } from '@/ui/StatChip';
 import { useLatest } from '@/ui/useLatest';
-import { useLogOut } from '@/ui/useLogOut';
+import { useLogOut } from '@/flows/useLogOut';
 import { useMounted } from '@/ui/useMounted';
 import { UpdateBanner } from '@/version/UpdateBanner';
 

@@ -22,7 +22,7 @@ import { formatINR } from '@/format';
 import { checkoutErrorText, openCheckout } from '@/platform/checkout';
 import { keepPendingPayment } from '@/store';
 import { colors, type StatusMessage } from '@/ui';
-import { useFormAction } from '@/ui/useFormAction';
+import { useFormAction } from '@/flows/useFormAction';
 import { useMounted } from '@/ui/useMounted';
 
 import { keptPaymentFor, type PendingPayment, sendVerification } from './keptPayments';

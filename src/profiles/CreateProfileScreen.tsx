@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { StackScreenProps } from '@/app/routes';
 import { createProfile } from '@/backend/actions';
 import { getAguwaAccount } from '@/store';
-import { useOnceForm } from '@/ui/useOnceForm';
+import { useOnceForm } from '@/flows/useOnceForm';
 
 import { AGUWA_FORM_FIELDS, missingRequired } from './profileForm';
 import { ProfileFormFields, useProfileValues } from './ProfileFormFields';

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@/app/routes';
 import { updateCybercafeProfile, updateProfile } from '@/backend/actions';
 import { asRecord, textOf } from '@/backend/values';
 import { getAguwaAccount, getCafeSession } from '@/store';
-import { useOnceForm } from '@/ui/useOnceForm';
+import { useOnceForm } from '@/flows/useOnceForm';
 
 import {
   AGUWA_FORM_FIELDS,

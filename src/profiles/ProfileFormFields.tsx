@@ -3,7 +3,7 @@ import type { TextInput, View } from 'react-native';
 
 import { ChoiceRow, Field } from '@/ui';
 import { useReveal } from '@/ui/reveal';
-import type { FieldProblem } from '@/ui/useFormAction';
+import type { FieldProblem } from '@/flows/useFormAction';
 
 import type { FormValues } from './profileForm';
 import type { FieldSpec } from './records';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, GlassCard, LinkButton, Message, PrimaryButton, spacing, Text, type } from '@/ui';
 import type { StatusMessage } from '@/ui';
-import type { FieldProblem } from '@/ui/useFormAction';
+import type { FieldProblem } from '@/flows/useFormAction';
 
 import { DetailScroll } from './DetailScroll';
 

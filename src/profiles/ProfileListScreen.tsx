@@ -6,8 +6,8 @@ import type { Profile } from '@/backend/model';
 import { refusalText, type Result } from '@/backend/result';
 import type { JsonRecord } from '@/backend/values';
 import { GradientBackground } from '@/ui';
-import { useFocusReload } from '@/ui/useFocusReload';
-import { useListLoad } from '@/ui/useListLoad';
+import { useFocusReload } from '@/flows/useFocusReload';
+import { useListLoad } from '@/flows/useListLoad';
 
 import { SearchedProfileList } from './SearchedProfileList';
 import { useProfileSearch } from './useProfileSearch';

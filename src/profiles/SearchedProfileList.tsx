@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonRecord } from '@/backend/values';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
-import type { ListLoad } from '@/ui/useListLoad';
+import type { ListLoad } from '@/flows/useListLoad';
 import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 
 import type { ProfileSearch } from './useProfileSearch';

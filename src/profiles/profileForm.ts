@@ -1,6 +1,6 @@
 /** The rules of the profile forms: which inputs, their starting values, the required check. */
 import { asRecord, textOf } from '@/backend/values';
-import type { FormProblem } from '@/ui/useFormAction';
+import type { FormProblem } from '@/flows/useFormAction';
 
 import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from './records';
 

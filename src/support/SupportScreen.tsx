@@ -25,7 +25,7 @@ import {
   type,
 } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
-import { useFormAction } from '@/ui/useFormAction';
+import { useFormAction } from '@/flows/useFormAction';
 
 import { mailtoUrl, resolveIdentity, type SupportIdentity, whatsappUrl } from './supportContact';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useMounted } from './useMounted';
+import { useMounted } from '@/ui/useMounted';
 
 export interface ListLoadOptions {
   /** The error of a load that throws; a load that throws sets none without it. */

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { failureText } from '@/backend/postAction';
 import { refusalText, type RefusalRule } from '@/backend/result';
 
-import type { StatusMessage } from './theme';
-import { useMounted } from './useMounted';
+import type { StatusMessage } from '@/ui/theme';
+import { useMounted } from '@/ui/useMounted';
 
 /**
  * What the input check found: the text to show and, when one field is at fault, its name and the

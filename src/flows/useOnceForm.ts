@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { type FormAction, type SubmitOptions, useFormAction } from './useFormAction';
-import { useLater } from './useLater';
+import { useLater } from '@/ui/useLater';
 
 export interface OnceForm extends FormAction {
   /** The success has come: the screen is on its way out, and its buttons should look it. */
