@@ -1,9 +1,0 @@
-export { runDailyPing } from './dailyPing';
-export { UpdateBanner } from './UpdateBanner';
-export {
-  applyOtaUpdate,
-  currentVersion,
-  fetchOtaUpdate,
-  httpsUrlOf,
-  isNewerVersion,
-} from './version';
