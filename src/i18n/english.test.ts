@@ -96,13 +96,13 @@ test("the plan card's benefits and the stages' titles", () => {
   expect(STAGES.map((stage) => titles[stage.stage])).toEqual(STAGES.map((stage) => stage.title));
 });
 
-/** A spec as a reader sees it: label, placeholder and each option's label and value. */
-function shown(specs: readonly FieldSpec[]) {
-  return specs.map((spec) => ({
-    name: spec.name,
-    label: spec.label,
-    placeholder: spec.placeholder,
-    options: spec.options?.map((o) =>
+/** Fields as a reader sees them: label, placeholder and each option's label and value. */
+function shown(fields: readonly FieldSpec[]) {
+  return fields.map((field) => ({
+    name: field.name,
+    label: field.label,
+    placeholder: field.placeholder,
+    options: field.options?.map((o) =>
       typeof o === 'string' ? { label: o, value: o } : { label: o.label, value: o.value },
     ),
   }));
@@ -113,10 +113,10 @@ test.each<[string, readonly FieldSpec[], FieldTexts]>([
   ['the premium mark', PREMIUM_FIELDS, en.fields.premium],
   ['the Aguwa application', STAGES.flatMap((stage) => stage.fields), en.fields.registration],
   ["the operator's registration", CAFE_REGISTER_FIELDS, en.fields.cafeRegister],
-])('%s reads in English exactly as its schema', (_form, specs, texts) => {
-  expect(shown(localizeFields(specs, texts))).toEqual(shown(specs));
+])('%s reads in English exactly as its schema', (_form, fields, texts) => {
+  expect(shown(localizeFields(fields, texts))).toEqual(shown(fields));
   // Every field of the schema has its words in the catalogue, and the catalogue no others.
-  expect(Object.keys(texts).sort()).toEqual([...new Set(specs.map((s) => s.name))].sort());
+  expect(Object.keys(texts).sort()).toEqual([...new Set(fields.map((s) => s.name))].sort());
 });
 
 test('the match views call the fields as the detail screen and the sheet do', () => {

@@ -60,8 +60,8 @@ const STAND_IN = new RegExp(`${OPEN}[^${CLOSE}]*${CLOSE}`, 'g');
 
 /** A pattern matching the text with any text (holes included) in place of each stand-in. */
 export function patternOf(probed: string): RegExp {
-  const parts = probed.split(STAND_IN).map((part) => part.replace(SPECIAL, '\\$&').trim());
-  return new RegExp(`^${parts.join('[\\s\\S]*')}$`);
+  const pieces = probed.split(STAND_IN).map((piece) => piece.replace(SPECIAL, '\\$&').trim());
+  return new RegExp(`^${pieces.join('[\\s\\S]*')}$`);
 }
 
 /** The catalogue's English as the literal scan compares with it. */

@@ -15,16 +15,16 @@ test.each<[string, readonly FieldSpec[], FieldTexts]>([
   ["the operator's registration", CAFE_REGISTER_FIELDS, hi.cafeRegister],
 ])(
   '%s in Hindi keeps every name, kind and option value; only the words change',
-  (_f, specs, texts) => {
-    const shown = localizeFields(specs, texts);
+  (_f, fields, texts) => {
+    const shown = localizeFields(fields, texts);
     expect(shown.map((s) => [s.name, s.type, s.required, s.keyboardType])).toEqual(
-      specs.map((s) => [s.name, s.type, s.required, s.keyboardType]),
+      fields.map((s) => [s.name, s.type, s.required, s.keyboardType]),
     );
     expect(shown.map((s) => s.options?.map(optionValue))).toEqual(
-      specs.map((s) => s.options?.map(optionValue)),
+      fields.map((s) => s.options?.map(optionValue)),
     );
     expect(shown.map((s) => s.placeholder === undefined)).toEqual(
-      specs.map((s) => s.placeholder === undefined),
+      fields.map((s) => s.placeholder === undefined),
     );
     expect(shown.filter((s) => !DEVANAGARI.test(s.label)).map((s) => s.name)).toEqual([]);
   },
@@ -48,13 +48,13 @@ test('a Hindi pill sends the English value', () => {
 });
 
 test('a field or option the catalogue does not know keeps its own words', () => {
-  const specs: FieldSpec[] = [
+  const fields: FieldSpec[] = [
     { name: 'Nickname', label: 'Nickname', type: 'text', placeholder: 'e.g. Munna' },
     { name: 'Gender', label: 'Gender', type: 'choice', options: ['Female', 'Unknown'] },
     { name: 'constructor', label: 'Own', type: 'text' },
   ];
-  expect(localizeFields(specs, hi.profile)).toEqual([
-    specs[0],
+  expect(localizeFields(fields, hi.profile)).toEqual([
+    fields[0],
     {
       name: 'Gender',
       label: 'लिंग',
@@ -64,7 +64,7 @@ test('a field or option the catalogue does not know keeps its own words', () => 
         { label: 'Unknown', value: 'Unknown' },
       ],
     },
-    specs[2],
+    fields[2],
   ]);
 });
 

@@ -25,25 +25,25 @@ function localizedOption(option: FieldOption, labels: FieldText['options']): Fie
   return { label: labels?.[value] ?? optionLabel(option), value };
 }
 
-/** Each spec with the words of `texts`; a field the texts do not know keeps its own. */
-export function localizeFields(specs: readonly FieldSpec[], texts: FieldTexts): FieldSpec[] {
-  return specs.map((spec) => {
-    const words = Object.hasOwn(texts, spec.name) ? texts[spec.name] : undefined;
-    if (words === undefined) return spec;
-    const shown: FieldSpec = { ...spec, label: words.label };
-    if (spec.placeholder !== undefined) shown.placeholder = words.placeholder ?? spec.placeholder;
-    if (spec.options !== undefined) {
-      shown.options = spec.options.map((option) => localizedOption(option, words.options));
+/** Each field with the words of `texts`; a field the texts do not know keeps its own. */
+export function localizeFields(fields: readonly FieldSpec[], texts: FieldTexts): FieldSpec[] {
+  return fields.map((field) => {
+    const words = Object.hasOwn(texts, field.name) ? texts[field.name] : undefined;
+    if (words === undefined) return field;
+    const shown: FieldSpec = { ...field, label: words.label };
+    if (field.placeholder !== undefined) shown.placeholder = words.placeholder ?? field.placeholder;
+    if (field.options !== undefined) {
+      shown.options = field.options.map((option) => localizedOption(option, words.options));
     }
     return shown;
   });
 }
 
 /** The schema of `form` in the chosen language; the same array until the language changes. */
-export function useLocalizedFields(specs: readonly FieldSpec[], form: FormName): FieldSpec[] {
+export function useLocalizedFields(fields: readonly FieldSpec[], form: FormName): FieldSpec[] {
   const text = useText();
   const texts: FieldTexts = text.fields[form];
-  return useMemo(() => localizeFields(specs, texts), [specs, texts]);
+  return useMemo(() => localizeFields(fields, texts), [fields, texts]);
 }
 
 /**

@@ -1,6 +1,6 @@
 /**
  * The short lines of the profile and match cards. The age line comes in five variants, one per
- * card, since the Parts word them differently: which parts it has, and whether a value is shown
+ * card, since each card words it its own way: which pieces it has, and whether a value is shown
  * as sent or trimmed before its stand-in is chosen.
  */
 import type { Profile } from '@/backend/model';
