@@ -4,15 +4,16 @@ import { MatchCard } from '@/profiles/MatchCard';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
 import { gateBadge } from '@/profiles/profileBadge';
 import { isPremium } from '@/profiles/records';
-import { getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
+import { getAguwaAccount, NO_AGUWA_ACCOUNT, sharedWhileRunning } from '@/store';
 
 type Props = StackScreenProps<'ProfileDetail'>;
 
-// An unreadable store sends no token; the backend then answers as it does without one.
-async function loadToken() {
+// An unreadable store sends no token; the backend then answers as it does without one. The
+// fresh copy and the matches go out together and share one read.
+const loadToken = sharedWhileRunning(async () => {
   const { sessionToken } = await getAguwaAccount().catch(() => NO_AGUWA_ACCOUNT);
   return sessionToken;
-}
+});
 
 /** The Aguwa's view: the fresh copy merged at each load, no alert for a refused change. */
 export const AGUWA_DETAIL: DetailRole = {

@@ -8,9 +8,12 @@ import { refusalText } from '@/backend/result';
 import { showAlert } from '@/platform/dialogs';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
 import { gateBadge } from '@/profiles/profileBadge';
-import { getCafeSession } from '@/store';
+import { getCafeSession, sharedWhileRunning } from '@/store';
 
 import { CybercafeMatchCard } from './CybercafeMatchCard';
+
+// The matches and the list read again at a focus go out together and share one read.
+const cafeToken = sharedWhileRunning(async () => (await getCafeSession()).token);
 
 type Props = StackScreenProps<'CybercafeProfileDetail'>;
 
@@ -20,15 +23,12 @@ export const CAFE_LOCK_TEXT =
 
 /** The operator's view: the profile read again from the list at each focus, alerts on a failed change. */
 export const CYBERCAFE_DETAIL: DetailRole = {
-  fetchMatches: async (profileId) => {
-    const { token } = await getCafeSession();
-    return fetchCybercafeMatches(token, profileId);
-  },
+  fetchMatches: async (profileId) => fetchCybercafeMatches(await cafeToken(), profileId),
   refresh: {
     on: 'focus',
     merge: false,
     fetch: async (profileId) => {
-      const { token } = await getCafeSession();
+      const token = await cafeToken();
       if (!token) return null;
       const result = await fetchCybercafeProfiles(token);
       if (!result.ok) return null;
