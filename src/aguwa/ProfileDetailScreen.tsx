@@ -4,7 +4,8 @@ import { MatchCard } from '@/profiles/MatchCard';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
 import { gateBadge } from '@/profiles/profileBadge';
 import { isPremium } from '@/profiles/records';
-import { getAguwaAccount, NO_AGUWA_ACCOUNT, sharedWhileRunning } from '@/store';
+import { sharedWhileRunning } from '@/flows/sharedWhileRunning';
+import { getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
 
 type Props = StackScreenProps<'ProfileDetail'>;
 

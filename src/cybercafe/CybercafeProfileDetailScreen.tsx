@@ -8,7 +8,8 @@ import { refusalText } from '@/backend/result';
 import { showAlert } from '@/platform/dialogs';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
 import { gateBadge } from '@/profiles/profileBadge';
-import { getCafeSession, sharedWhileRunning } from '@/store';
+import { sharedWhileRunning } from '@/flows/sharedWhileRunning';
+import { getCafeSession } from '@/store';
 
 import { CybercafeMatchCard } from './CybercafeMatchCard';
 
