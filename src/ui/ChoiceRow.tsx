@@ -1,6 +1,5 @@
 import { type Ref } from 'react';
 import {
-  Pressable,
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
@@ -9,8 +8,8 @@ import {
 } from 'react-native';
 
 import { FieldError, FieldLabel } from './Field';
+import { RadioPill } from './RadioPill';
 import { brandColors, colors, radius, shadow, spacing, TOUCH_TARGET, type } from './theme';
-import { Text } from './Text';
 
 /** A text is shown and chosen as itself; a record shows `label` and chooses `value`. */
 export type ChoiceOption<V extends string = string> = V | { label: string; value: V };
@@ -74,18 +73,14 @@ interface PillProps {
 }
 
 function Pill({ label, value, active, invalid, onChange }: PillProps) {
-  const press = () => onChange(value);
   return (
-    <Pressable
-      onPress={press}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      // Reaches the web's radio (aria-checked) and the native checked state alike.
-      aria-checked={active}
+    <RadioPill
+      label={label}
+      checked={active}
+      onPress={() => onChange(value)}
       style={active ? activePillStyle : invalid ? invalidPillStyle : idlePillStyle}
-    >
-      <Text style={active ? styles.textActive : styles.text}>{label}</Text>
-    </Pressable>
+      textStyle={active ? styles.textActive : styles.text}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Pressable,
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
@@ -13,8 +12,8 @@ import { LANGUAGE_NAMES, offeredLanguages, setLanguage } from '@/i18n/language';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { deviceLanguageCodes } from '@/platform/locale';
 
+import { RadioPill } from './RadioPill';
 import { brandColors, colors, radius, spacing, type } from './theme';
-import { Text } from './Text';
 
 export interface LanguageSwitchProps {
   style?: StyleProp<ViewStyle>;
@@ -50,19 +49,14 @@ interface LanguagePillProps {
 }
 
 function LanguagePill({ code, active, onChoose }: LanguagePillProps) {
-  const press = () => onChoose(code);
-  const name = LANGUAGE_NAMES[code];
   return (
-    <Pressable
-      onPress={press}
-      accessibilityRole="radio"
-      accessibilityLabel={name}
-      // The aria form, which the web build reads too (it ignores accessibilityState).
-      aria-checked={active}
+    <RadioPill
+      label={LANGUAGE_NAMES[code]}
+      checked={active}
+      onPress={() => onChoose(code)}
       style={active ? activeStyle : idleStyle}
-    >
-      <Text style={active ? styles.textActive : styles.text}>{name}</Text>
-    </Pressable>
+      textStyle={active ? styles.textActive : styles.text}
+    />
   );
 }
 
@@ -88,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: colors.primary },
+  active: { backgroundColor: colors.primaryFill },
   pressed: { opacity: 0.85 },
   text: { color: colors.textDim, ...type.bodyLarge, fontWeight: '700' },
   textActive: { color: brandColors.white, ...type.bodyLarge, fontWeight: '800' },
