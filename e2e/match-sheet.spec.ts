@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { buildMatchHtml } from '../src/profiles/matchSheetHtml';
+import { buildMatchHtml } from '@/profiles/sheet/matchSheetHtml';
 import { VIEW_ROWS } from '../src/profiles/model';
 import { expect, SCREENS_DIR, test } from './harness/fixtures';
 

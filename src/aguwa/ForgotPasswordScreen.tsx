@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@/app/routes';
 import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
 import { refusalText } from '@/backend/result';
-import { DetailScroll } from '@/profiles/DetailScroll';
+import { DetailScroll } from '@/ui/DetailScroll';
 import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing, Text, type } from '@/ui';
 import { useOnceForm } from '@/flows/useOnceForm';
 

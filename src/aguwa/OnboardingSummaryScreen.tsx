@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { onboardingSummaryOf, type OnboardingSummary } from '@/backend/model';
-import { DetailScroll } from '@/profiles/DetailScroll';
+import { DetailScroll } from '@/ui/DetailScroll';
 import { Row } from '@/profiles/Row';
 import {
   Badge,

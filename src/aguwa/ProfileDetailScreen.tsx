@@ -3,9 +3,9 @@ import { fetchMatches, markProfileMarried, viewProfile } from '@/backend/actions
 import { MatchCard } from '@/profiles/MatchCard';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
 import { gateBadge } from '@/profiles/profileBadge';
-import { isPremium } from '@/profiles/records';
 import { sharedWhileRunning } from '@/flows/sharedWhileRunning';
 import { getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
+import { profileOf } from '@/backend/model';
 
 type Props = StackScreenProps<'ProfileDetail'>;
 
@@ -31,7 +31,7 @@ export const AGUWA_DETAIL: DetailRole = {
     const { sessionToken } = await getAguwaAccount();
     return markProfileMarried(profileId, married, sessionToken);
   },
-  badge: (gate, profile) => gateBadge(gate, isPremium(profile)),
+  badge: (gate, profile) => gateBadge(gate, profileOf(profile).premium),
   texts: {
     questions: {
       mark: { title: 'Mark as married?', message: 'No more matches will be shown.' },

@@ -4,7 +4,7 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
 import type { RegistrationRefs } from '@/backend/replies';
-import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
+import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
 import { saveRegRefs, saveSession } from '@/store';
 import {
   Card,

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
-import { DetailScroll } from '@/profiles/DetailScroll';
+import { DetailScroll } from '@/ui/DetailScroll';
 import { Badge, brandColors, Card, colors, radius, spacing, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 

@@ -2,8 +2,8 @@
  * The Aguwa application in six stages. Field names are the backend's own, spaces and leading
  * digits included; they are sent exactly so.
  */
-import { missingRequired } from '@/profiles/profileForm';
-import type { FieldOption, FieldSpec } from '@/profiles/records';
+import { missingRequired } from '@/profiles/form/profileForm';
+import type { FieldOption, FieldSpec } from '@/profiles/form/fields';
 import type { FormProblem } from '@/flows/useFormAction';
 
 export interface Stage {

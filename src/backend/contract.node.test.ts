@@ -9,7 +9,7 @@ import { PREMIUM_KEYS, PROFILE_KEYS, REQUIRED_PROFILE_KEYS } from '../../devserv
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ALL_FIELD_NAMES, STAGES } from '../aguwa/registrationStages';
 import { CAFE_REGISTER_FIELDS } from '../cybercafe/cafeRegisterForm';
-import { PREMIUM_FIELDS, PROFILE_FIELDS, type FieldSpec } from '../profiles/records';
+import { PREMIUM_FIELDS, PROFILE_FIELDS, type FieldSpec } from '../profiles/form/fields';
 import { CYBERCAFE_REGISTER_FIELDS } from './requests';
 import type * as Actions from './requests';
 import type { ActionReply } from './postAction';

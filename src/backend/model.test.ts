@@ -1,7 +1,6 @@
 import { onboardingPriceOf } from '@/aguwa/onboardingPayment';
 import { endTimeOf, offerTermsOf } from '@/premium/offer';
 import { aguwaAccountOf } from '@/store';
-import * as old from '@/profiles/records';
 import { identityOf } from '@/support/supportContact';
 
 import {
@@ -185,24 +184,6 @@ describe('reading rules', () => {
   test('sameness goes by the ID text; records without one are never the same', () => {
     expect(sameProfile(profileOf({ ProfileID: 7 }), profileOf({ ProfileID: '7' }))).toBe(true);
     expect(sameProfile(profileOf({}), profileOf({}))).toBe(false);
-  });
-
-  test('read every odd record exactly as the record rules of today do', () => {
-    const keys = ['ProfileID', 'Name', 'GuardianName', 'GuardianPhone', 'Phone', 'IsPremium'];
-    const records = oddRecords(keys);
-    for (const record of records) {
-      const profile = profileOf(record);
-      expect(shownName(profile)).toBe(old.nameShown(record));
-      expect(avatarLetter(profile)).toBe(old.avatarLetter(record));
-      expect(matchAvatarLetter(profile)).toBe(old.matchAvatarLetter(record));
-      expect(contactNumber(profile)).toBe(old.contactNumber(record));
-      expect(profile.premium).toBe(old.isPremium(record));
-      expect(profile.source).toBe(old.sourceOf(record));
-      expect(profile.id).toBe(old.profileIdOf(record));
-      for (const other of records) {
-        expect(sameProfile(profile, profileOf(other))).toBe(old.sameProfile(record, other));
-      }
-    }
   });
 });
 

@@ -48,9 +48,14 @@ export interface Match extends Profile {
   readonly proximity: string;
 }
 
+/** The ID alone: a row's error boundary names it, so it reads no other field. */
+export function profileIdOf(value: unknown): string {
+  return textOf(asRecord(value).ProfileID);
+}
+
 export function profileOf(value: unknown): Profile {
   const raw = asRecord(value);
-  const id = textOf(raw.ProfileID);
+  const id = profileIdOf(raw);
   return {
     raw,
     id,
@@ -73,12 +78,17 @@ export function profileOf(value: unknown): Profile {
   };
 }
 
+/** The contact mask alone, for the count of locked matches: it reads no other field. */
+export function contactMaskedOf(value: unknown): boolean {
+  return isSet(asRecord(value).ContactMasked);
+}
+
 export function matchOf(value: unknown): Match {
   const profile = profileOf(value);
   const { raw } = profile;
   return {
     ...profile,
-    contactMasked: isSet(raw.ContactMasked),
+    contactMasked: contactMaskedOf(raw),
     addressMasked: isSet(raw.AddressMasked),
     proximity: textOf(raw.Proximity).trim(),
   };

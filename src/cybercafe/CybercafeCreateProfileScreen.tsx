@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import type { StackScreenProps } from '@/app/routes';
 import { createCybercafeProfile } from '@/backend/actions';
-import { CYBERCAFE_FORM_FIELDS, missingRequired } from '@/profiles/profileForm';
-import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
-import { ProfileFormFrame } from '@/profiles/ProfileFormFrame';
+import { CYBERCAFE_FORM_FIELDS, missingRequired } from '@/profiles/form/profileForm';
+import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
+import { ProfileFormFrame } from '@/profiles/form/ProfileFormFrame';
 import { getCafeSession } from '@/store';
 import { useOnceForm } from '@/flows/useOnceForm';
 

@@ -8,7 +8,7 @@ import { BACKGROUND } from '@/backend/postAction';
 import type { CybercafeStats, SubscriptionConfig } from '@/backend/model';
 import { refusalText } from '@/backend/result';
 import { OfferBanner } from '@/premium/OfferBanner';
-import { avatarLetter } from '@/profiles/records';
+import { avatarLetter, profileOf } from '@/backend/model';
 import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
 import { HomeHeader } from '@/ui/HomeHeader';
@@ -90,7 +90,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
 
   // Nothing has come through yet: no figure to show, and "…" would read as still loading.
   const failed = list.failure !== null;
-  const letter = name.trim() === '' ? 'C' : avatarLetter({ Name: name });
+  const letter = name.trim() === '' ? 'C' : avatarLetter(profileOf({ Name: name }));
 
   return (
     <GradientBackground>

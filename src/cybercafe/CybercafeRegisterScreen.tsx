@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import type { StackScreenProps } from '@/app/routes';
 import { cybercafeRegister } from '@/backend/actions';
-import { ProfileFormFields, useProfileValues } from '@/profiles/ProfileFormFields';
-import { ProfileFormFrame } from '@/profiles/ProfileFormFrame';
+import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
+import { ProfileFormFrame } from '@/profiles/form/ProfileFormFrame';
 import { useOnceForm } from '@/flows/useOnceForm';
 
 import { CAFE_REGISTER_FIELDS, registerProblem } from './cafeRegisterForm';

@@ -1,6 +1,6 @@
 /** The operator registration form: its inputs in order and the check before anything is sent. */
-import { missingRequired, type FormValues } from '@/profiles/profileForm';
-import type { FieldSpec } from '@/profiles/records';
+import { missingRequired, type FormValues } from '@/profiles/form/profileForm';
+import type { FieldSpec } from '@/profiles/form/fields';
 import type { FormProblem } from '@/flows/useFormAction';
 
 const REQUIRED = { required: true } as const;

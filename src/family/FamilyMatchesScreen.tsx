@@ -11,7 +11,7 @@ import { OfferBanner } from '@/premium/OfferBanner';
 import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
 import { contactMasksOf } from '@/profiles/LockCard';
 import { gateBadge, needsLockCard, unlockedCount } from '@/profiles/model';
-import { avatarLetter, profileIdOf } from '@/profiles/records';
+import { avatarLetter, profileIdOf, profileOf } from '@/backend/model';
 import { useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
 import { Badge, colors, GlassCard, GradientBackground, spacing, Text, type } from '@/ui';
@@ -120,7 +120,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
 
   const badge = gateBadge(gate, 'family');
   const masks = contactMasksOf(matches);
-  const sourceId = profileIdOf(source);
+  const sourceId = profileOf(source).id;
   const showCards = !list.loading && list.error === null && !gate.married && matches.length > 0;
 
   let empty = null;
@@ -152,7 +152,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       {gate.married ? null : <OfferBanner cfg={offerConfig} onPress={subscribe} />}
 
       <GlassCard style={styles.profile}>
-        <RingAvatar letter={avatarLetter(source)} />
+        <RingAvatar letter={avatarLetter(profileOf(source))} />
         <View style={styles.profileBody}>
           <Text style={styles.caption}>Matches for</Text>
           <Text style={styles.profileName} numberOfLines={2}>

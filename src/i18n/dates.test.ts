@@ -1,5 +1,5 @@
 import { formatINR, formatLongDate } from '@/format';
-import { sheetDate } from '@/profiles/matchSheetHtml';
+import { sheetDate } from '@/profiles/sheet/matchSheetHtml';
 
 import { TEXTS } from './catalogue';
 import type * as Dates from './dates';

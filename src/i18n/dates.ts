@@ -3,7 +3,7 @@
  * names from Intl's "hi-IN" with Latin digits, and fixed names where the engine has no Hindi.
  */
 import { dateOf, formatLongDate } from '@/format/dates';
-import { sheetDate } from '@/profiles/matchSheetHtml';
+import { sheetDate } from '@/profiles/sheet/matchSheetHtml';
 
 import type { Language } from './entry';
 

@@ -18,7 +18,7 @@ import { NO_PROFILE_TEXT } from '@/premium/useCheckout';
 import { CACHE_HINT } from '@/profiles/DetailParts';
 import { AGUWA_LOCK_TEXT, lockTitle } from '@/profiles/LockCard';
 import { chatGreeting } from '@/profiles/matchLinks';
-import { SHARE_OPTIONS } from '@/profiles/matchSheetHtml';
+import { SHARE_OPTIONS } from '@/profiles/sheet/matchSheetHtml';
 import {
   addressLine,
   ageLine,
@@ -27,8 +27,8 @@ import {
   type GateBadgeVariant,
   VIEW_ROWS,
 } from '@/profiles/model';
-import { missingRequired } from '@/profiles/profileForm';
-import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/records';
+import { missingRequired } from '@/profiles/form/profileForm';
+import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
 import { COULD_NOT_LOAD, COULD_NOT_REACH } from '@/profiles/useMatchList';
 import { identityOf, mailtoUrl, whatsappMessage } from '@/support/supportContact';
 

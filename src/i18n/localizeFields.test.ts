@@ -1,6 +1,11 @@
 import { STAGES } from '@/aguwa/registrationStages';
 import { CAFE_REGISTER_FIELDS } from '@/cybercafe/cafeRegisterForm';
-import { optionValue, PREMIUM_FIELDS, PROFILE_FIELDS, type FieldSpec } from '@/profiles/records';
+import {
+  optionValue,
+  PREMIUM_FIELDS,
+  PROFILE_FIELDS,
+  type FieldSpec,
+} from '@/profiles/form/fields';
 
 import { TEXTS } from './catalogue';
 import { type FieldTexts, localizeFields, valueLabel } from './localizeFields';

@@ -4,7 +4,7 @@
  */
 import { useMemo } from 'react';
 
-import { type FieldOption, type FieldSpec, optionLabel, optionValue } from '@/profiles/records';
+import { type FieldOption, type FieldSpec, optionLabel, optionValue } from '@/profiles/form/fields';
 
 import type { Texts } from './catalogue';
 import { useText } from './LanguageProvider';

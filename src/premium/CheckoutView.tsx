@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubscriptionConfig } from '@/backend/model';
-import { DetailScroll } from '@/profiles/DetailScroll';
+import { DetailScroll } from '@/ui/DetailScroll';
 import {
   colors,
   GradientBackground,

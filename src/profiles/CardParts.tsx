@@ -9,13 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Match } from '@/backend/model';
+import { type Match, profileIdOf } from '@/backend/model';
 import { GlassCard } from '@/ui/GlassCard';
 import { RowBoundary } from '@/ui/RowBoundary';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { addressLine } from './model';
-import { profileIdOf } from './records';
 import { Text } from '@/ui';
 
 export interface ListCardProps {

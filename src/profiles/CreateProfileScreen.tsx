@@ -5,9 +5,9 @@ import { createProfile } from '@/backend/actions';
 import { getAguwaAccount } from '@/store';
 import { useOnceForm } from '@/flows/useOnceForm';
 
-import { AGUWA_FORM_FIELDS, missingRequired } from './profileForm';
-import { ProfileFormFields, useProfileValues } from './ProfileFormFields';
-import { ProfileFormFrame } from './ProfileFormFrame';
+import { AGUWA_FORM_FIELDS, missingRequired } from '@/profiles/form/profileForm';
+import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
+import { ProfileFormFrame } from '@/profiles/form/ProfileFormFrame';
 
 type Props = StackScreenProps<'CreateProfile'>;
 

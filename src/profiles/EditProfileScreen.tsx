@@ -11,10 +11,10 @@ import {
   CYBERCAFE_FORM_FIELDS,
   initialValues,
   missingRequired,
-} from './profileForm';
-import { ProfileFormFields, useProfileValues } from './ProfileFormFields';
-import { ProfileFormFrame } from './ProfileFormFrame';
-import { profileIdOf } from './records';
+} from '@/profiles/form/profileForm';
+import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
+import { ProfileFormFrame } from '@/profiles/form/ProfileFormFrame';
+import { profileOf } from '@/backend/model';
 
 type Props = StackScreenProps<'EditProfile'>;
 
@@ -34,7 +34,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     void form.submit(
       { check: () => missingRequired(fields, values), progress: 'Saving changes…' },
       async () => {
-        const profileId = profileIdOf(profile);
+        const profileId = profileOf(profile).id;
         let reply;
         if (cybercafe) {
           const { token } = await getCafeSession();
@@ -62,7 +62,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
   return (
     <ProfileFormFrame
       title="Edit profile"
-      subtitle={`${name.trim() !== '' ? name : 'Profile'} · ${profileIdOf(profile)}`}
+      subtitle={`${name.trim() !== '' ? name : 'Profile'} · ${profileOf(profile).id}`}
       saveTitle="Save changes"
       busy={form.busy}
       done={form.done}

@@ -1,17 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MatchGate } from '@/backend/model';
+import { contactMaskedOf, type MatchGate } from '@/backend/model';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { type ContactMask, needsLockCard as lockCardFor } from './model';
-import { isContactMasked } from './records';
 import { Text } from '@/ui';
 
 /** The hidden-number flags of plain match records, read alone so no other field is touched. */
 export function contactMasksOf(matches: readonly unknown[]): ContactMask[] {
-  return matches.map((match) => ({ contactMasked: isContactMasked(match) }));
+  return matches.map((match) => ({ contactMasked: contactMaskedOf(match) }));
 }
 
 /** The lock card's rule over plain match records, kept while the detail screens pass those. */

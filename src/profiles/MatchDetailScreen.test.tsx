@@ -5,11 +5,11 @@ import { openUrl } from '@/platform/urls';
 import { renderScreen } from '@/test-utils';
 
 import { MatchDetailScreen } from './MatchDetailScreen';
-import { shareMatchPdf } from './matchSheet';
+import { shareMatchPdf } from '@/profiles/sheet/matchSheet';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
 jest.mock('@/platform/urls', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('./matchSheet', () => ({ shareMatchPdf: jest.fn(async () => true) }));
+jest.mock('@/profiles/sheet/matchSheet', () => ({ shareMatchPdf: jest.fn(async () => true) }));
 
 const share = jest.mocked(shareMatchPdf);
 const open = jest.mocked(openUrl);

@@ -12,9 +12,9 @@ import { Glyph } from '@/ui/Glyph';
 import { spokenLabel } from '@/ui/spoken';
 import { useMounted } from '@/ui/useMounted';
 
-import { DetailScroll } from './DetailScroll';
+import { DetailScroll } from '@/ui/DetailScroll';
 import { whatsappChatLink } from './matchLinks';
-import { shareMatchPdf } from './matchSheet';
+import { shareMatchPdf } from '@/profiles/sheet/matchSheet';
 import { addressLine, labelledRows } from './model';
 import { PremiumDialog } from './PremiumDialog';
 import { Row } from './Row';

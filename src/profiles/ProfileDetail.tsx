@@ -20,12 +20,12 @@ import {
   ProfileHero,
   SectionHead,
 } from './DetailParts';
-import { DetailScroll } from './DetailScroll';
+import { DetailScroll } from '@/ui/DetailScroll';
 import { LockCard, needsLockCard } from './LockCard';
 import type { BadgeChoice } from './profileBadge';
-import { avatarLetter, nameShown, profileIdOf } from './records';
 import { type MarriedQuestion, useMarriedToggle } from './useMarriedToggle';
 import { type MatchListTexts, useMatchList } from './useMatchList';
+import { avatarLetter, profileIdOf, profileOf, shownName } from '@/backend/model';
 
 /** What one role's profile detail does differently: its requests, texts and match card. */
 export interface DetailRole {
@@ -66,7 +66,7 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
   const mounted = useMounted();
   const [profile, setProfile] = useState<JsonRecord>(() => asRecord(opened));
   // Requests and the cache go by the ID the screen was opened with.
-  const [profileId] = useState(() => profileIdOf(opened));
+  const [profileId] = useState(() => profileOf(opened).id);
   const list = useMatchList(role.texts.matchList);
   const { load: loadMatches, gate, matches } = list;
   const roleRef = useLatest(role);
@@ -111,7 +111,7 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
     }, [refreshProfile, roleRef]),
   );
 
-  const shownId = profileIdOf(profile);
+  const shownId = profileOf(profile).id;
 
   const sendMarried = useCallback(
     (married: boolean) => roleRef.current.markMarried(shownId, married),
@@ -152,8 +152,8 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
   return (
     <DetailScroll backTitle="‹ Back" onBack={navigation.goBack} contentStyle={styles.content}>
       <ProfileHero
-        letter={avatarLetter(profile)}
-        name={nameShown(profile)}
+        letter={avatarLetter(profileOf(profile))}
+        name={shownName(profileOf(profile))}
         profileId={shownId}
         badge={role.badge(gate, profile)}
       />

@@ -2,8 +2,7 @@
 import { asRecord, textOf } from '@/backend/values';
 import { WHATSAPP_BASE } from '@/backend/settings';
 import { encodeUriText } from '@/format/uriText';
-
-import { contactNumber } from './records';
+import { contactNumber, matchOf } from '@/backend/model';
 
 /** The last ten digits of a number, all of them when there are fewer. */
 export function chatDigits(number: string): string {
@@ -23,7 +22,7 @@ export function chatGreeting(match: unknown): string {
  * fewer than ten digits remain, so a short number never opens a chat with a stranger.
  */
 export function whatsappChatLink(match: unknown): string | null {
-  const digits = chatDigits(contactNumber(match));
+  const digits = chatDigits(contactNumber(matchOf(match)));
   if (digits.length < 10) return null;
   return `${WHATSAPP_BASE}/91${digits}?text=${encodeUriText(chatGreeting(match))}`;
 }

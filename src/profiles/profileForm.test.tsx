@@ -7,9 +7,9 @@ import { renderScreen } from '@/test-utils';
 
 import { CreateProfileScreen } from './CreateProfileScreen';
 import { EditProfileScreen } from './EditProfileScreen';
-import { AGUWA_FORM_FIELDS, initialValues, missingRequired } from './profileForm';
-import { ProfileFormFields } from './ProfileFormFields';
-import type { FieldSpec } from './records';
+import { AGUWA_FORM_FIELDS, initialValues, missingRequired } from './form/profileForm';
+import { ProfileFormFields } from './form/ProfileFormFields';
+import type { FieldSpec } from './form/fields';
 
 jest.mock('@/backend/postAction', () => ({
   ...jest.requireActual('@/backend/postAction'),

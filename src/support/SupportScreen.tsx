@@ -10,7 +10,7 @@ import type {
 import { submitSupport } from '@/backend/actions';
 import { refusalText } from '@/backend/result';
 import { openUrl } from '@/platform/urls';
-import { DetailScroll } from '@/profiles/DetailScroll';
+import { DetailScroll } from '@/ui/DetailScroll';
 import {
   brandColors,
   Card,

@@ -1,6 +1,6 @@
 import { matchOf, profileOf } from '@/backend/model';
 
-import { PREMIUM_FIELDS, PROFILE_FIELDS } from '../records';
+import { PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
 
 import { fieldLabel, labelledRows, VIEW_ROWS } from './labels';
 

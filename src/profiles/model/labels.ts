@@ -5,7 +5,7 @@
  */
 import type { Match, Profile } from '@/backend/model';
 
-import { PREMIUM_FIELDS, PROFILE_FIELDS } from '../records';
+import { PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
 
 import { firstText } from './address';
 

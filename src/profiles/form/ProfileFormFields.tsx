@@ -6,7 +6,7 @@ import { useReveal } from '@/ui/reveal';
 import type { FieldProblem } from '@/flows/useFormAction';
 
 import type { FormValues } from './profileForm';
-import type { FieldSpec } from './records';
+import type { FieldSpec } from '@/profiles/form/fields';
 
 export interface ProfileFormFieldsProps {
   fields: readonly FieldSpec[];

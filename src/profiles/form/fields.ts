@@ -1,8 +1,4 @@
-/**
- * The profile and match records and their field schema. Records are plain maps of JSON values
- * read only through these rules, so a value of any type shows as text and never throws.
- */
-import { asRecord, firstTrimmed, isFilled, isSet, textOf } from '@/backend/values';
+/** The field schema of the profile forms: each field's name as sent, its label and its kind. */
 
 export type FieldOption = string | { label: string; value: string };
 
@@ -102,69 +98,3 @@ export const PREMIUM_FIELDS: readonly FieldSpec[] = [
     placeholder: '2026-12-31',
   },
 ];
-
-/** The first character (a whole code point) of a text, upper-cased; '' for a blank text. */
-function initialOf(text: string): string {
-  const first = Array.from(text.trim())[0];
-  return first === undefined ? '' : first.toUpperCase();
-}
-
-/** The name to show; a blank name shows as "Unnamed". */
-export function nameShown(record: unknown): string {
-  const name = asRecord(record).Name;
-  return isFilled(name) ? textOf(name) : 'Unnamed';
-}
-
-export function avatarLetter(record: unknown): string {
-  return initialOf(textOf(asRecord(record).Name)) || '?';
-}
-
-/** A match is shown by its guardian's initial when there is one. */
-export function matchAvatarLetter(match: unknown): string {
-  const rec = asRecord(match);
-  return initialOf(textOf(rec.GuardianName)) || initialOf(textOf(rec.Name)) || '?';
-}
-
-/** GuardianPhone, else Phone, trimmed; '' when neither is given. */
-export function contactNumber(record: unknown): string {
-  return firstTrimmed(record, 'GuardianPhone', 'Phone');
-}
-
-export function profileIdOf(record: unknown): string {
-  return textOf(asRecord(record).ProfileID);
-}
-
-export type RecordSource = 'Cybercafe' | 'Aguwa';
-
-/** Operator-registered profiles carry IDs beginning "CAFE-" (case-sensitive). */
-export function sourceOf(record: unknown): RecordSource {
-  return profileIdOf(record).startsWith('CAFE-') ? 'Cybercafe' : 'Aguwa';
-}
-
-/** The hand-set premium mark: only the text "true", in any letter case (or JSON true). */
-export function isPremium(record: unknown): boolean {
-  return textOf(asRecord(record).IsPremium).toLowerCase() === 'true';
-}
-
-/** A record flag: JSON true, a non-zero number or a non-empty text. */
-export function flagOf(record: unknown, key: string): boolean {
-  return isSet(asRecord(record)[key]);
-}
-
-export function isSubscribedFlag(record: unknown): boolean {
-  return flagOf(record, 'Subscribed');
-}
-
-export function isMarriedFlag(record: unknown): boolean {
-  return flagOf(record, 'Married');
-}
-
-export function isContactMasked(record: unknown): boolean {
-  return flagOf(record, 'ContactMasked');
-}
-
-/** Same ProfileID text. Records without an ID are never taken for one another. */
-export function sameProfile(a: unknown, b: unknown): boolean {
-  const id = profileIdOf(a);
-  return id !== '' && id === profileIdOf(b);
-}

@@ -8,7 +8,7 @@ import { matchAvatarLetter, matchOf, profileOf, shownName } from '@/backend/mode
 import { formatShortDate } from '@/format';
 import { brandColors, colors } from '@/ui/theme';
 
-import { labelledRows } from './model';
+import { labelledRows } from '@/profiles/model';
 
 export const BRAND_NAME = 'Velmora Matrimony';
 

@@ -1,86 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { profileOf } from '@/backend/model';
-import { colors } from '@/ui/theme';
-
-import { labelledRows, placeOf } from './model';
-
 import {
   avatarLetter,
   contactNumber,
-  isContactMasked,
-  isMarriedFlag,
-  isPremium,
-  isSubscribedFlag,
   matchAvatarLetter,
-  nameShown,
-  optionLabel,
-  optionValue,
-  PREMIUM_FIELDS,
-  PROFILE_FIELDS,
-  profileIdOf,
+  matchOf,
+  profileOf,
   sameProfile,
-  sourceOf,
-} from './records';
-import { Row } from './Row';
+  shownName,
+} from '@/backend/model';
+import { colors } from '@/ui/theme';
 
-describe('field schema', () => {
-  test('28 profile fields in order, five of them required', () => {
-    expect(PROFILE_FIELDS.map((f) => f.name)).toEqual([
-      'BrideGroom',
-      'Name',
-      'Gender',
-      'Age',
-      'MarriedStatus',
-      'Education',
-      'Occupation',
-      'Skills',
-      'Salary',
-      'Height',
-      'Religion',
-      'Caste',
-      'Land',
-      'TotalFamilyMembers',
-      'GuardianName',
-      'GuardianPhone',
-      'FatherName',
-      'FatherOccupation',
-      'FatherSalary',
-      'Familymonthlyincome',
-      'VillageName',
-      'PanchayatName',
-      'Ward',
-      'Block',
-      'DistrictName',
-      'Pincode',
-      'State',
-      'Expectations',
-    ]);
-    expect(PROFILE_FIELDS.filter((f) => f.required).map((f) => f.name)).toEqual([
-      'BrideGroom',
-      'Name',
-      'Age',
-      'Block',
-      'DistrictName',
-    ]);
-    expect(PROFILE_FIELDS.filter((f) => f.keyboardType).map((f) => f.name)).toEqual([
-      'GuardianPhone',
-    ]);
-    expect(PROFILE_FIELDS.find((f) => f.name === 'Expectations')?.type).toBe('textarea');
-  });
-
-  test('choices store their shown text, except the premium pair', () => {
-    const gender = PROFILE_FIELDS.find((f) => f.name === 'Gender')!;
-    expect(gender.options?.map(optionValue)).toEqual(['Male', 'Female', 'Other']);
-    const [isPremiumField, expiry] = PREMIUM_FIELDS;
-    expect(isPremiumField.options?.map((o) => [optionLabel(o), optionValue(o)])).toEqual([
-      ['No', 'false'],
-      ['Yes', 'true'],
-    ]);
-    expect(expiry).toMatchObject({ name: 'PremiumExpiry', placeholder: '2026-12-31' });
-    expect(PREMIUM_FIELDS.some((f) => f.required)).toBe(false);
-  });
-});
+import { labelledRows, placeOf } from '.';
+import { Row } from '../Row';
 
 describe('reading rules', () => {
   test.each([
@@ -94,8 +26,8 @@ describe('reading rules', () => {
     [{}, 'Unnamed', '?'],
     [undefined, 'Unnamed', '?'],
   ])('%p shows as %p with avatar %p', (rec, name, letter) => {
-    expect(nameShown(rec)).toBe(name);
-    expect(avatarLetter(rec)).toBe(letter);
+    expect(shownName(profileOf(rec))).toBe(name);
+    expect(avatarLetter(profileOf(rec))).toBe(letter);
   });
 
   test.each([
@@ -103,7 +35,7 @@ describe('reading rules', () => {
     [{ GuardianName: '  ', Name: 'lalita' }, 'L'],
     [{ Name: '' }, '?'],
   ])('match avatar of %p is %p', (rec, letter) => {
-    expect(matchAvatarLetter(rec)).toBe(letter);
+    expect(matchAvatarLetter(profileOf(rec))).toBe(letter);
   });
 
   test.each([
@@ -113,7 +45,7 @@ describe('reading rules', () => {
     [{ Phone: 9000000000 }, '9000000000'],
     [{}, ''],
   ])('contact number of %p is %p', (rec, phone) => {
-    expect(contactNumber(rec)).toBe(phone);
+    expect(contactNumber(profileOf(rec))).toBe(phone);
   });
 
   test('village, panchayat and district fall back to the match keys', () => {
@@ -134,7 +66,7 @@ describe('reading rules', () => {
     [' CAFE-1', 'Aguwa'],
     [undefined, 'Aguwa'],
   ])('ProfileID %p comes from %p', (id, source) => {
-    expect(sourceOf({ ProfileID: id })).toBe(source);
+    expect(profileOf({ ProfileID: id }).source).toBe(source);
   });
 
   test.each([
@@ -149,7 +81,7 @@ describe('reading rules', () => {
     [1, false],
     [undefined, false],
   ])('IsPremium %p marks premium: %p', (value, premium) => {
-    expect(isPremium({ IsPremium: value })).toBe(premium);
+    expect(profileOf({ IsPremium: value }).premium).toBe(premium);
   });
 
   test.each([
@@ -163,23 +95,28 @@ describe('reading rules', () => {
     [null, false],
     [undefined, false],
   ])('flag value %p is set: %p', (value, set) => {
-    expect(isSubscribedFlag({ Subscribed: value })).toBe(set);
-    expect(isMarriedFlag({ Married: value })).toBe(set);
-    expect(isContactMasked({ ContactMasked: value })).toBe(set);
+    expect(profileOf({ Subscribed: value }).subscribed).toBe(set);
+    expect(profileOf({ Married: value }).married).toBe(set);
+    expect(matchOf({ ContactMasked: value }).contactMasked).toBe(set);
   });
 
   test('sameness is the text of ProfileID', () => {
-    expect(sameProfile({ ProfileID: 'P-1', Name: 'a' }, { ProfileID: 'P-1', Name: 'b' })).toBe(
-      true,
+    expect(
+      sameProfile(
+        profileOf({ ProfileID: 'P-1', Name: 'a' }),
+        profileOf({ ProfileID: 'P-1', Name: 'b' }),
+      ),
+    ).toBe(true);
+    expect(sameProfile(profileOf({ ProfileID: 7 }), profileOf({ ProfileID: '7' }))).toBe(true);
+    expect(sameProfile(profileOf({ ProfileID: 'P-1' }), profileOf({ ProfileID: 'p-1' }))).toBe(
+      false,
     );
-    expect(sameProfile({ ProfileID: 7 }, { ProfileID: '7' })).toBe(true);
-    expect(sameProfile({ ProfileID: 'P-1' }, { ProfileID: 'p-1' })).toBe(false);
-    expect(profileIdOf({ ProfileID: 12 })).toBe('12');
+    expect(profileOf({ ProfileID: 12 }).id).toBe('12');
   });
 
   test('records without an ID are never the same profile', () => {
-    expect(sameProfile({ Name: 'a' }, { Name: 'b' })).toBe(false);
-    expect(sameProfile({ ProfileID: '' }, undefined)).toBe(false);
+    expect(sameProfile(profileOf({ Name: 'a' }), profileOf({ Name: 'b' }))).toBe(false);
+    expect(sameProfile(profileOf({ ProfileID: '' }), profileOf(undefined))).toBe(false);
   });
 });
 

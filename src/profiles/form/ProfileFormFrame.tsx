@@ -5,7 +5,7 @@ import { colors, GlassCard, LinkButton, Message, PrimaryButton, spacing, Text, t
 import type { StatusMessage } from '@/ui';
 import type { FieldProblem } from '@/flows/useFormAction';
 
-import { DetailScroll } from './DetailScroll';
+import { DetailScroll } from '@/ui/DetailScroll';
 
 export interface ProfileFormFrameProps {
   title: string;

@@ -2,7 +2,7 @@
 import { asRecord, textOf } from '@/backend/values';
 import type { FormProblem } from '@/flows/useFormAction';
 
-import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from './records';
+import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
 
 /** Field name → text as typed. A key is present once the field has a value or was touched. */
 export type FormValues = Record<string, string>;

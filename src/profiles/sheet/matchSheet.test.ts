@@ -5,7 +5,7 @@ import { shareMatchPdf } from './matchSheet';
 import { matchOf } from '@/backend/model';
 
 import { buildMatchHtml, escapeHtml, sheetDate } from './matchSheetHtml';
-import { labelledRows } from './model';
+import { labelledRows } from '../model';
 
 /** The sheet's table rows, as label and value. */
 const sheetRows = (match: unknown) =>
