@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { StackScreenProps } from '@/app/routes';
+import { previewOf, type StackScreenProps } from '@/app/routes';
 import { updateCybercafeProfile, updateProfile } from '@/backend/actions';
-import { asRecord, textOf } from '@/backend/values';
+import { textOf } from '@/backend/values';
 import { getAguwaAccount, getCafeSession } from '@/store';
 import { useOnceForm } from '@/flows/useOnceForm';
 
@@ -23,7 +23,7 @@ type Props = StackScreenProps<'EditProfile'>;
  * the premium mark; an operator's ("cybercafe" mode) neither shows nor sends it.
  */
 export function EditProfileScreen({ navigation, route }: Props) {
-  const [profile] = useState(() => asRecord(route.params?.profile));
+  const [profile] = useState(() => previewOf(route.params));
   const cybercafe = route.params?.mode === 'cybercafe';
   const fields = cybercafe ? CYBERCAFE_FORM_FIELDS : AGUWA_FORM_FIELDS;
   // Once saved, the screen goes back; a second press would only send the same change again.

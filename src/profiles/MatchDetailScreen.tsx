@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/routes';
+import { previewOf, type StackScreenProps } from '@/app/routes';
 import { contactNumber, matchAvatarLetter, matchOf, shownName } from '@/backend/model';
 import { failureText } from '@/backend/postAction';
-import { asRecord } from '@/backend/values';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
 import { Badge, brandColors, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
@@ -27,9 +26,9 @@ type Props = StackScreenProps<'MatchDetail'>;
  */
 export function MatchDetailScreen({ navigation, route }: Props) {
   const mounted = useMounted();
-  const match = asRecord(route.params?.match);
+  const match = previewOf(route.params);
   const shown = matchOf(match);
-  const sourceProfile = asRecord(route.params?.sourceProfile);
+  const sourceProfile = previewOf(route.params?.source);
   const family = route.params?.mode === 'family';
 
   const [sharing, setSharing] = useState(false);

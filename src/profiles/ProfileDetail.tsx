@@ -3,11 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import {
+  previewOf,
+  profileParams,
+  type ProfileParams,
+  type RootStackParamList,
+} from '@/app/routes';
 import type { MatchGate } from '@/backend/records';
 import type { MatchList as MatchReply } from '@/backend/replies';
 import type { Result } from '@/backend/result';
-import { asRecord, type JsonRecord } from '@/backend/values';
+import { textOf, type JsonRecord } from '@/backend/values';
 import { colors, LinkButton, spacing } from '@/ui';
 import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/ui/useMounted';
@@ -56,17 +61,17 @@ export interface DetailRole {
 
 export interface ProfileDetailProps {
   navigation: NativeStackNavigationProp<RootStackParamList>;
-  /** The record the screen was opened with. */
-  opened: unknown;
+  /** The route's profile ID and preview. */
+  params: Partial<ProfileParams> | undefined;
   role: DetailRole;
 }
 
 /** A profile with its details, married mark and suggested matches, as one role sees it. */
-export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) {
+export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) {
   const mounted = useMounted();
-  const [profile, setProfile] = useState<JsonRecord>(() => asRecord(opened));
+  const [profile, setProfile] = useState<JsonRecord>(() => previewOf(params));
   // Requests and the cache go by the ID the screen was opened with.
-  const [profileId] = useState(() => profileOf(opened).id);
+  const [profileId] = useState(() => textOf(params?.profileId));
   const list = useMatchList(role.texts.matchList);
   const { load: loadMatches, gate, matches } = list;
   const roleRef = useLatest(role);
@@ -132,7 +137,10 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
   const profileRef = useLatest(profile);
   const openMatch = useCallback(
     (match: JsonRecord) =>
-      navigation.push('MatchDetail', { match, sourceProfile: profileRef.current }),
+      navigation.push('MatchDetail', {
+        ...profileParams(match),
+        source: profileParams(profileRef.current),
+      }),
     [navigation, profileRef],
   );
   const subscribe = useCallback(
@@ -142,7 +150,7 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
   const edit = useCallback(
     () =>
       navigation.push('EditProfile', {
-        profile: profileRef.current,
+        ...profileParams(profileRef.current),
         mode: roleRef.current.editMode,
       }),
     [navigation, profileRef, roleRef],

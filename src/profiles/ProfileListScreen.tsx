@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import { profileParams, type RootStackParamList } from '@/app/routes';
 import type { Profile } from '@/backend/model';
 import { refusalText, type Result } from '@/backend/result';
 import type { JsonRecord } from '@/backend/values';
@@ -76,7 +76,7 @@ export function ProfileListScreen({
   const search = useProfileSearch(profiles, role.searchFields);
 
   const openProfile = useCallback(
-    (profile: JsonRecord) => navigation.push(role.detailRoute, { profile }),
+    (profile: JsonRecord) => navigation.push(role.detailRoute, profileParams(profile)),
     [navigation, role],
   );
   const renderItem = useCallback(
