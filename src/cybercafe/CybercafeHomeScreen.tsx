@@ -10,10 +10,9 @@ import { refusalText } from '@/backend/result';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter, profileOf } from '@/backend/model';
 import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
-import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
+import { colors, GradientBackground, LinkButton, spacing, StatTile } from '@/ui';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
-import { StatChip } from '@/ui/StatChip';
 import { useListLoad } from '@/flows/useListLoad';
 import { useLogOut } from '@/flows/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
@@ -111,17 +110,17 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         <OfferBanner cfg={config} />
 
         <View style={styles.counts}>
-          <StatChip
+          <StatTile
+            look="wideChip"
             value={failed ? NO_COUNT : countText(counts?.total)}
             label="Total profiles"
             accent="primary"
-            large
           />
-          <StatChip
+          <StatTile
+            look="wideChip"
             value={failed ? NO_COUNT : countText(counts?.last7Days)}
             label="Last 7 days"
             accent="success"
-            large
           />
         </View>
         {list.failure !== null ? (

@@ -14,13 +14,12 @@ import { gateBadge, needsLockCard, unlockedCount } from '@/profiles/model';
 import { avatarLetter, profileIdOf, profileOf } from '@/backend/model';
 import { useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
-import { Badge, colors, GlassCard, GradientBackground, spacing, Text, type } from '@/ui';
-import { RingAvatar } from '@/ui/Avatar';
+import { Badge, colors, GlassCard, GradientBackground, spacing, StatTile, Text, type } from '@/ui';
+import { Avatar } from '@/ui/Avatar';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
 import { NoticeBox } from '@/ui/NoticeBox';
-import { StatChip } from '@/ui/StatChip';
 import { useLatest } from '@/ui/useLatest';
 import { useLogOut } from '@/flows/useLogOut';
 import { useMounted } from '@/ui/useMounted';
@@ -156,7 +155,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       {gate.married ? null : <OfferBanner cfg={offerConfig} onPress={subscribe} />}
 
       <GlassCard style={styles.profile}>
-        <RingAvatar letter={avatarLetter(profileOf(source))} />
+        <Avatar letter={avatarLetter(profileOf(source))} size="ring" />
         <View style={styles.profileBody}>
           <Text style={styles.caption}>Matches for</Text>
           <Text style={styles.profileName} numberOfLines={2}>
@@ -168,10 +167,20 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       </GlassCard>
 
       <View style={styles.chips}>
-        <StatChip value={String(matches.length)} label="Matches" accent="primary" />
-        <StatChip value={String(unlockedCount(masks))} label="Chat unlocked" accent="whatsapp" />
+        <StatTile look="chip" value={String(matches.length)} label="Matches" accent="primary" />
+        <StatTile
+          look="chip"
+          value={String(unlockedCount(masks))}
+          label="Chat unlocked"
+          accent="whatsapp"
+        />
         {gate.locked > 0 ? (
-          <StatChip value={'+' + textOf(gate.locked)} label="More locked" accent="gold" />
+          <StatTile
+            look="chip"
+            value={'+' + textOf(gate.locked)}
+            label="More locked"
+            accent="gold"
+          />
         ) : null}
       </View>
 

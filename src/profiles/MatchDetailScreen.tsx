@@ -7,7 +7,7 @@ import { failureText } from '@/backend/postAction';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
 import { Badge, brandColors, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
-import { Glyph } from '@/ui/Glyph';
+import { Avatar } from '@/ui/Avatar';
 import { spokenLabel } from '@/ui/spoken';
 import { useMounted } from '@/ui/useMounted';
 
@@ -94,9 +94,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
         contentStyle={styles.content}
       >
         <View style={styles.hero}>
-          <View style={styles.avatar}>
-            <Glyph style={styles.avatarText}>{matchAvatarLetter(shown)}</Glyph>
-          </View>
+          <Avatar letter={matchAvatarLetter(shown)} size="hero" tone="primary" />
           <View style={styles.heroText}>
             {guardian !== '' ? (
               <>
@@ -177,15 +175,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { gap: spacing(3) },
   hero: { flexDirection: 'row', alignItems: 'center', gap: spacing(4), marginTop: spacing(2) },
-  avatar: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.text, ...type.heroLarge, fontWeight: '900' },
   heroText: { flex: 1, gap: spacing(1) },
   guardianLabel: { color: colors.gold, ...type.micro, fontWeight: '800', letterSpacing: 1 },
   title: { color: colors.text, ...type.headline, fontWeight: '900' },
