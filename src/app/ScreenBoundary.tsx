@@ -8,9 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText } from '@/backend/postAction';
 
-import { PrimaryButton } from './PrimaryButton';
-import { colors, spacing, type } from './theme';
-import { Text } from './Text';
+import { PrimaryButton, Text } from '@/ui';
+import { colors, spacing, type } from '@/ui/theme';
 
 export const SCREEN_FAILED_TITLE = 'Sorry, this screen could not be shown.';
 
