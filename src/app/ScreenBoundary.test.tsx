@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { SCREEN_FAILED_TITLE, ScreenBoundary } from './ScreenBoundary';
+import { setLanguage } from '@/i18n/language';
+
+import { ScreenBoundary } from './ScreenBoundary';
 
 // React reports every caught render error on the console; here they are the point of the test.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -25,7 +27,7 @@ describe('ScreenBoundary', () => {
         <Flaky />
       </ScreenBoundary>,
     );
-    expect(screen.getByText(SCREEN_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText('Sorry, this screen could not be shown.')).toBeTruthy();
     expect(screen.getByText('Cannot read the record')).toBeTruthy();
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -42,8 +44,24 @@ describe('ScreenBoundary', () => {
         <Bomb error={error} />
       </ScreenBoundary>,
     );
-    expect(screen.getByText(SCREEN_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText('Sorry, this screen could not be shown.')).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  test('in Hindi: the apology and "Try again" in Hindi, the error text as it came', async () => {
+    await act(() => setLanguage('hi'));
+    try {
+      render(
+        <ScreenBoundary>
+          <Bomb error={new Error('Cannot read the record')} />
+        </ScreenBoundary>,
+      );
+      expect(screen.getByText('माफ़ कीजिए, यह स्क्रीन नहीं दिख सकी।')).toBeTruthy();
+      expect(screen.getByText('Cannot read the record')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'फिर से कोशिश करें' })).toBeTruthy();
+    } finally {
+      await act(() => setLanguage('en'));
+    }
   });
 });

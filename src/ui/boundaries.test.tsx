@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ROW_FAILED_TEXT, RowBoundary } from './RowBoundary';
+import { RowBoundary } from './RowBoundary';
 
 // React reports every caught render error on the console; here they are the point of the test.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -22,7 +22,7 @@ describe('RowBoundary', () => {
         <Text>Row 3</Text>
       </>,
     );
-    expect(screen.getByText(ROW_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('This entry could not be shown.')).toBeTruthy();
     expect(screen.getByText('ID: P-00002')).toBeTruthy();
     expect(screen.getByText('Row 1')).toBeTruthy();
     expect(screen.getByText('Row 3')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('RowBoundary', () => {
         <Bomb error={new Error('bad row')} />
       </RowBoundary>,
     );
-    expect(screen.getByText(ROW_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('This entry could not be shown.')).toBeTruthy();
     expect(screen.queryByText(/^ID: /)).toBeNull();
   });
 
@@ -57,7 +57,7 @@ describe('RowBoundary', () => {
         <Row record={bad} />
       </RowBoundary>,
     );
-    expect(screen.getByText(ROW_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('This entry could not be shown.')).toBeTruthy();
     const good = { ok: true };
     view.rerender(
       <RowBoundary resetKey={good}>
