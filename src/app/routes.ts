@@ -24,6 +24,16 @@ export function profileParams(record: ProfileRecord): ProfileParams {
   return { profileId: profileIdOf(record), preview: record };
 }
 
+/** The parameters that open a match shown beside `source`, the profile it was found for. */
+export function matchParams(match: ProfileRecord, source: ProfileRecord, mode?: 'family') {
+  const params: RootStackParamList['MatchDetail'] = {
+    ...profileParams(match),
+    source: profileParams(source),
+  };
+  if (mode) params.mode = mode;
+  return params;
+}
+
 /** The record a profile route draws first: its preview, else a record holding only the ID. */
 export function previewOf(params: Partial<ProfileParams> | undefined): ProfileRecord {
   if (params?.preview !== undefined) return asRecord(params.preview);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type FamilyTabProps, profileParams } from '@/app/routes';
+import { type FamilyTabProps, matchParams } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import type { SubscriptionConfig } from '@/backend/model';
@@ -109,11 +109,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   const sourceRef = useLatest(source);
   const openMatch = useCallback(
     (match: JsonRecord) =>
-      navigation.push('MatchDetail', {
-        ...profileParams(match),
-        source: profileParams(sourceRef.current),
-        mode: 'family',
-      }),
+      navigation.push('MatchDetail', matchParams(match, sourceRef.current, 'family')),
     [navigation, sourceRef],
   );
   const renderItem = useCallback(

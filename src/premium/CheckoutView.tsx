@@ -12,12 +12,12 @@ import {
   PrimaryButton,
   radius,
   spacing,
-  type StatusMessage,
   Text,
   type,
 } from '@/ui';
 
 import { PricingCard } from './PricingCard';
+import type { Checkout } from './useCheckout';
 
 export const DEFAULT_SUBTITLE = 'One plan · everything unlocked';
 
@@ -53,32 +53,24 @@ export function CheckoutFrame({ onBack, subtitle, loading, config, footer }: Che
 }
 
 export interface PayFooterProps {
-  title: string;
-  busy: boolean;
-  message: StatusMessage | null;
-  onPay: () => void;
-  /** A payment was taken and awaits its verification: no new payment is offered. */
-  confirming?: boolean;
-  onVerifyAgain?: () => void;
+  /** What the footer draws of the checkout; `confirming`: a payment awaits its verification. */
+  checkout: Pick<
+    Checkout<unknown>,
+    'payTitle' | 'busy' | 'message' | 'pay' | 'confirming' | 'verifyAgain'
+  >;
 }
 
 export const CONFIRMING_TEXT = 'Payment received — confirming…';
 
 /** The gold pay button (or, for a payment awaiting its verification, "Verify again"), the message box and the secure line. */
-export function PayFooter({
-  title,
-  busy,
-  message,
-  onPay,
-  confirming = false,
-  onVerifyAgain,
-}: PayFooterProps) {
+export function PayFooter({ checkout }: PayFooterProps) {
+  const { payTitle: title, busy, message, pay: onPay, confirming, verifyAgain } = checkout;
   return (
     <View>
       {confirming ? (
         <>
           <Text style={styles.confirming}>{CONFIRMING_TEXT}</Text>
-          <PrimaryButton title="Verify again" busy={busy} onPress={onVerifyAgain ?? noop} />
+          <PrimaryButton title="Verify again" busy={busy} onPress={verifyAgain} />
         </>
       ) : (
         <PrimaryButton title={title} variant="gold" busy={busy} onPress={onPay} />
@@ -126,8 +118,6 @@ export function CheckoutSuccess({ text, buttonTitle, onPress }: CheckoutSuccessP
     </GradientBackground>
   );
 }
-
-const noop = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -60,14 +60,7 @@ export function FamilySubscriptionScreen({ navigation }: Props) {
       config={checkout.config}
       footer={
         <>
-          <PayFooter
-            title={checkout.payTitle}
-            busy={checkout.busy}
-            message={checkout.message}
-            onPay={checkout.pay}
-            confirming={checkout.confirming}
-            onVerifyAgain={checkout.verifyAgain}
-          />
+          <PayFooter checkout={checkout} />
           <NoteBox
             title="Prefer human help?"
             text="Your cybercafe operator or Digital Aguwa can also do this for you in person — either way unlocks the same unlimited matches, and they still get credited for it."

@@ -4,6 +4,7 @@ import { type ComponentType, useCallback, useLayoutEffect, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 
 import {
+  matchParams,
   previewOf,
   profileParams,
   type ProfileParams,
@@ -136,11 +137,7 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
   // Read through a ref so the memoised cards keep one handler while the profile is refreshed.
   const profileRef = useLatest(profile);
   const openMatch = useCallback(
-    (match: JsonRecord) =>
-      navigation.push('MatchDetail', {
-        ...profileParams(match),
-        source: profileParams(profileRef.current),
-      }),
+    (match: JsonRecord) => navigation.push('MatchDetail', matchParams(match, profileRef.current)),
     [navigation, profileRef],
   );
   const subscribe = useCallback(
