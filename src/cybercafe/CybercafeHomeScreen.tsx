@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
@@ -11,6 +10,7 @@ import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter, profileOf } from '@/backend/model';
 import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing, StatTile } from '@/ui';
+import { useHomePadding } from '@/ui/homePadding';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import { useListLoad } from '@/flows/useListLoad';
@@ -39,7 +39,7 @@ type Counts = CybercafeStats;
 
 /** The operator's home: greeting, counts of registered profiles, the price and the ways on. */
 export function CybercafeHomeScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
+  const homePadding = useHomePadding();
   const [name, setName] = useState('');
   const [counts, setCounts] = useState<Counts | null>(null);
   const [config, setConfig] = useState<SubscriptionConfig | null>(null);
@@ -96,10 +96,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
       <ScrollView
         testID="cafe-home"
         style={styles.screen}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + spacing(4), paddingBottom: spacing(8) },
-        ]}
+        contentContainerStyle={[styles.content, homePadding]}
         refreshControl={pullToRefresh(refreshing, refresh)}
       >
         <HomeHeader banner={<UpdateBanner />} brand="CYBERCAFE · CSC PARTNER" onLogOut={logOut} />

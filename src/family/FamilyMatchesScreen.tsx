@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FamilyTabProps, matchParams } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
@@ -15,6 +14,7 @@ import { avatarLetter, profileIdOf, profileOf } from '@/backend/model';
 import { useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
 import { Badge, colors, GlassCard, GradientBackground, spacing, StatTile, Text, type } from '@/ui';
+import { useHomePadding } from '@/ui/homePadding';
 import { Avatar } from '@/ui/Avatar';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { pullToRefresh } from '@/ui/ListParts';
@@ -53,7 +53,7 @@ async function usableSession(): Promise<UsableSession | null> {
 
 /** The family's own matches, with what its subscription allows and the way to premium. */
 export function FamilyMatchesScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
+  const homePadding = useHomePadding();
   const mounted = useMounted();
   const [source, setSource] = useState<JsonRecord>(() => asRecord(route.params?.profile));
   const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
@@ -194,10 +194,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       <FlatList
         testID="family-matches"
         style={styles.screen}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + spacing(4), paddingBottom: spacing(8) },
-        ]}
+        contentContainerStyle={[styles.content, homePadding]}
         data={showCards ? matches : NO_MATCHES}
         keyExtractor={keyOf}
         renderItem={renderItem}
