@@ -50,6 +50,12 @@ export const app = {
   loading: t('Loading', 'लोड हो रहा है'),
   comingSoon: t('Coming soon', 'जल्द आ रहा है'),
   languageLabel: t('Language', 'भाषा'),
+  /** A screen whose code could not be fetched. */
+  screenLoadFailed: t(
+    'This screen could not be loaded. Check your connection.',
+    'यह स्क्रीन खुल नहीं सकी। अपना इंटरनेट कनेक्शन जाँचें।',
+  ),
+  tryAgain: t('Try again', 'फिर से कोशिश करें'),
 };
 
 /** Failure texts made on the device, shown where a screen shows the text a failure carries. */
