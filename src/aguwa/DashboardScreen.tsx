@@ -21,6 +21,8 @@ import {
 import { BACKGROUND } from '@/backend/postAction';
 import { refusalText } from '@/backend/result';
 import { asRecord, type JsonRecord } from '@/backend/values';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile, Text, type } from '@/ui';
@@ -39,9 +41,6 @@ import { ProfileListCard } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Home'>;
 
-export { OFFLINE_NOTE, STALE_SESSION_NOTE } from './dashboardLoad';
-export const PROFILES_REFUSED = 'Could not load profiles.';
-export const PROFILES_UNREACHABLE = "Couldn't reach the server.";
 const NO_PROFILES: JsonRecord[] = [];
 
 const ignore = () => undefined;
@@ -66,6 +65,7 @@ async function storeRefreshedUser(
 
 /** The Aguwa's home: greeting, session re-check, figures, offers, quick actions and profiles. */
 export function DashboardScreen({ navigation, route }: Props) {
+  const text = useText();
   const insets = useSafeAreaInsets();
   const [user, setUser] = useState<JsonRecord>(() => asRecord(route.params?.user));
   const [summary, setSummary] = useState<DashboardSummary | null>(null);
@@ -115,10 +115,10 @@ export function DashboardScreen({ navigation, route }: Props) {
         }
         if (profilesReply.status === 'fulfilled') {
           const result = profilesReply.value;
-          if (!result.ok) fail(refusalText(result.message, PROFILES_REFUSED));
+          if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
           else if (result.data) setProfiles(result.data.map((p) => p.raw));
         } else {
-          fail(PROFILES_UNREACHABLE);
+          fail(currentTexts().common.unreachable);
         }
       }),
     [run, setNote],
@@ -168,9 +168,9 @@ export function DashboardScreen({ navigation, route }: Props) {
         banner={<UpdateBanner />}
         greeting={
           <View style={styles.greeting}>
-            <Text style={styles.hello}>Hello,</Text>
+            <Text style={styles.hello}>{text.dashboard.hello}</Text>
             <Text style={styles.name} numberOfLines={2}>
-              {greetingName(shownUser)}
+              {greetingName(shownUser, text.dashboard.defaultName)}
             </Text>
             {aguwaId !== '' ? <Text style={styles.aguwaId}>{aguwaId}</Text> : null}
           </View>
@@ -187,34 +187,36 @@ export function DashboardScreen({ navigation, route }: Props) {
       {aguwaId !== '' ? (
         <Pressable onPress={openPayment} accessibilityRole="button" style={pressedStyle}>
           <View style={styles.onboardingBody}>
-            <Text style={styles.onboardingTitle}>{`Onboarding payment · ₹${price}`}</Text>
-            <Text style={styles.onboardingLine}>
-              Secure Razorpay checkout to unlock Aguwa access.
-            </Text>
+            <Text style={styles.onboardingTitle}>{text.dashboard.onboardingTitle({ price })}</Text>
+            <Text style={styles.onboardingLine}>{text.dashboard.onboardingLine}</Text>
           </View>
           <Glyph style={styles.onboardingChevron}>›</Glyph>
         </Pressable>
       ) : null}
 
       <View style={styles.actions}>
-        <PillButton title="+ New profile" onPress={newProfile} tone="filled" />
-        <PillButton title="Summary" onPress={summaryScreen} />
-        <PillButton title="Find an Aguwa" onPress={findAguwa} />
-        <PillButton title="Support" onPress={support} />
+        <PillButton title={text.dashboard.newProfile} onPress={newProfile} tone="filled" />
+        <PillButton title={text.dashboard.summary} onPress={summaryScreen} />
+        <PillButton title={text.dashboard.findAguwa} onPress={findAguwa} />
+        <PillButton title={text.dashboard.support} onPress={support} />
       </View>
 
       {loading ? null : (
         <>
           {list.error !== null && list.failure === null ? <ListBox text={list.error} /> : null}
           <View style={styles.tiles}>
-            <StatTile label="Total profiles" value={summary?.totalProfiles} />
-            <StatTile label="Premium" value={summary?.premiumProfiles} />
+            <StatTile label={text.dashboard.totalProfiles} value={summary?.totalProfiles} />
+            <StatTile label={text.dashboard.premium} value={summary?.premiumProfiles} />
           </View>
           <View style={styles.tiles}>
-            <StatTile label="Total earnings ₹" value={summary?.totalEarnings} accent />
-            <StatTile label="Pending ₹" value={summary?.pendingEarnings} accent />
+            <StatTile label={text.dashboard.totalEarnings} value={summary?.totalEarnings} accent />
+            <StatTile
+              label={text.dashboard.pendingEarnings}
+              value={summary?.pendingEarnings}
+              accent
+            />
           </View>
-          <Text style={styles.section}>Your profiles</Text>
+          <Text style={styles.section}>{text.dashboard.yourProfiles}</Text>
         </>
       )}
     </View>
@@ -236,7 +238,7 @@ export function DashboardScreen({ navigation, route }: Props) {
           ) : list.failure !== null ? (
             <LoadFailure text={list.failure} onRetry={refresh} retrying={refreshing} />
           ) : (
-            <ListBox text="No profiles yet." />
+            <ListBox text={text.dashboard.noProfiles} />
           )
         }
         refreshControl={pullToRefresh(refreshing, refresh)}
