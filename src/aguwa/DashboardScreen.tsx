@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -75,6 +75,7 @@ export function DashboardScreen({ navigation, route }: Props) {
   const list = useListLoad();
   const { loading, refreshing, note, setNote, run } = list;
 
+  // Kept by hand: the first-show effect below runs again whenever this changes identity.
   const load = useCallback(
     (refresh: boolean) =>
       run(refresh, async (live, fail) => {
@@ -130,36 +131,26 @@ export function DashboardScreen({ navigation, route }: Props) {
     void load(false);
   }, [load]);
 
-  const refresh = useCallback(() => void load(true), [load]);
+  const refresh = () => void load(true);
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
-  const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
+  const toLogin = () => navigation.replace('Login');
   const logOut = useLogOut(endAguwaSession, toLogin);
 
-  const shownUser = useMemo(() => aguwaUserOf(user), [user]);
+  const shownUser = aguwaUserOf(user);
   const aguwaId = shownAguwaId(shownUser);
-  const openPayment = useCallback(
-    () => navigation.push('Payment', { aguwaId }),
-    [navigation, aguwaId],
-  );
-  const newProfile = useCallback(() => navigation.push('CreateProfile'), [navigation]);
-  const summaryScreen = useCallback(() => navigation.push('OnboardingSummary'), [navigation]);
-  const findAguwa = useCallback(() => navigation.push('SearchAguwa'), [navigation]);
+  const openPayment = () => navigation.push('Payment', { aguwaId });
+  const newProfile = () => navigation.push('CreateProfile');
+  const summaryScreen = () => navigation.push('OnboardingSummary');
+  const findAguwa = () => navigation.push('SearchAguwa');
   // A name of the tab set switches tabs and keeps the tab bar.
-  const support = useCallback(() => navigation.navigate('Support'), [navigation]);
-  const openProfile = useCallback(
-    (profile: JsonRecord) => navigation.push('ProfileDetail', { profile }),
-    [navigation],
-  );
+  const support = () => navigation.navigate('Support');
+  const openProfile = (profile: JsonRecord) => navigation.push('ProfileDetail', { profile });
 
-  const rowKeys = useMemo(() => rowKeysOf(profiles), [profiles]);
-  const keyOf = useCallback(
-    (item: JsonRecord, index: number) => rowKeys.get(item) ?? `#${index}`,
-    [rowKeys],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: JsonRecord }) => <ProfileListCard profile={item} onOpen={openProfile} />,
-    [openProfile],
+  const rowKeys = rowKeysOf(profiles);
+  const keyOf = (item: JsonRecord, index: number) => rowKeys.get(item) ?? `#${index}`;
+  const renderItem = ({ item }: { item: JsonRecord }) => (
+    <ProfileListCard profile={item} onOpen={openProfile} />
   );
 
   const header = (

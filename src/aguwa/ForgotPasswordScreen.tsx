@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -30,7 +30,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const form = useOnceForm();
   const { submit, say, clear, succeed } = form;
 
-  const sendCode = useCallback(() => {
+  const sendCode = () => {
     const id = aguwaId.trim();
     const mail = email.trim();
     const words = currentTexts().passwordReset;
@@ -54,9 +54,9 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         say(currentTexts().passwordReset.codeSent, 'success');
       },
     );
-  }, [aguwaId, email, submit, say]);
+  };
 
-  const resetPassword = useCallback(() => {
+  const resetPassword = () => {
     const typedCode = code.trim();
     const id = aguwaId.trim();
     const words = currentTexts();
@@ -89,13 +89,13 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         );
       },
     );
-  }, [code, aguwaId, newPassword, confirmPassword, resetId, submit, say, succeed, navigation]);
+  };
 
-  const backToStepOne = useCallback(() => {
+  const backToStepOne = () => {
     setStep(1);
     clear();
-  }, [clear]);
-  const backToLogin = useCallback(() => navigation.replace('Login'), [navigation]);
+  };
+  const backToLogin = () => navigation.replace('Login');
 
   return (
     <DetailScroll topGap={6} bottomGap={6} contentStyle={styles.content}>

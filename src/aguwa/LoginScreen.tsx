@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -37,7 +37,7 @@ export function LoginScreen({ navigation, route }: Props) {
   const form = useFormAction();
   const { submit, say, refuse } = form;
 
-  const signIn = useCallback(() => {
+  const signIn = () => {
     const typedId = aguwaId.trim();
     const words = currentTexts().aguwaLogin;
     void submit(
@@ -63,12 +63,12 @@ export function LoginScreen({ navigation, route }: Props) {
         navigation.replace('Dashboard', { user: user ?? null });
       },
     );
-  }, [aguwaId, password, submit, say, refuse, navigation]);
+  };
 
-  const forgot = useCallback(() => navigation.push('ForgotPassword'), [navigation]);
-  const register = useCallback(() => navigation.push('Register'), [navigation]);
-  const cafe = useCallback(() => navigation.push('CybercafeLogin'), [navigation]);
-  const family = useCallback(() => navigation.push('FamilyLogin'), [navigation]);
+  const forgot = () => navigation.push('ForgotPassword');
+  const register = () => navigation.push('Register');
+  const cafe = () => navigation.push('CybercafeLogin');
+  const family = () => navigation.push('FamilyLogin');
 
   return (
     <SignInFrame

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -56,13 +56,13 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
     });
   }, [mounted, param, attempt]);
 
-  const retry = useCallback(() => {
+  const retry = () => {
     setLoading(true);
     setError(null);
     setAttempt((n) => n + 1);
-  }, []);
+  };
 
-  const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
+  const openDashboard = () => navigation.replace('Dashboard');
 
   let body;
   if (loading) {

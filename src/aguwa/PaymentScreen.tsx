@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,7 +67,7 @@ export function PaymentScreen({ navigation, route }: Props) {
   }, [mounted]);
 
   // The page's address only says it has finished; the backend says whether the fee is paid.
-  const check = useCallback(() => {
+  const check = () => {
     setPhase({ kind: 'checking' });
     void loadOnboardingSummary(aguwaId).then((loaded) => {
       if (!mounted.current) return;
@@ -81,18 +81,15 @@ export function PaymentScreen({ navigation, route }: Props) {
           : loaded.error;
       setPhase({ kind: 'unconfirmed', text: said });
     });
-  }, [aguwaId, mounted]);
+  };
 
-  const onNavigate = useCallback(
-    (url: string) => {
-      if (seenSummary.current || !isSummaryAddress(url)) return;
-      seenSummary.current = true;
-      check();
-    },
-    [check],
-  );
-  const onLoadEnd = useCallback(() => setPageLoading(false), []);
-  const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
+  const onNavigate = (url: string) => {
+    if (seenSummary.current || !isSummaryAddress(url)) return;
+    seenSummary.current = true;
+    check();
+  };
+  const onLoadEnd = () => setPageLoading(false);
+  const openDashboard = () => navigation.replace('Dashboard');
 
   if (phase.kind === 'done') {
     return (

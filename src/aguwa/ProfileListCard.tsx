@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { avatarLetter, profileOf, shownName } from '@/backend/model';
@@ -19,7 +18,7 @@ export interface ProfileListCardProps {
 
 function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCardProps) {
   const text = useText();
-  const open = useCallback(() => onOpen(profile), [onOpen, profile]);
+  const open = () => onOpen(profile);
   const shown = profileOf(profile);
   const name = shownName(shown);
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -65,12 +65,12 @@ export function RegisterScreen({ navigation }: Props) {
   const stageTitles: Readonly<Record<number, string>> = text.registrationStages;
   const last = index === STAGES.length - 1;
 
-  const show = useCallback((next: number) => {
+  const show = (next: number) => {
     setIndex(next);
     scroll.current?.scrollTo({ y: 0, animated: false });
-  }, []);
+  };
 
-  const save = useCallback(() => {
+  const save = () => {
     const number = stage.stage;
     // The check names a missing field by the label the reader sees.
     const shown = { ...stage, fields };
@@ -115,17 +115,17 @@ export function RegisterScreen({ navigation }: Props) {
         () => navigation.replace('Payment', finalId ? { aguwaId: finalId } : undefined),
       );
     });
-  }, [stage, fields, form, index, submit, say, succeed, refuse, show, navigation]);
+  };
 
-  const previous = useCallback(() => {
+  const previous = () => {
     clear();
     show(Math.max(0, index - 1));
-  }, [clear, show, index]);
+  };
 
-  const toLogin = useCallback(() => {
+  const toLogin = () => {
     clear();
     navigation.replace('Login');
-  }, [clear, navigation]);
+  };
 
   return (
     <GradientBackground>

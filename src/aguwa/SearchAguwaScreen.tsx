@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -16,9 +15,9 @@ const BENEFIT_ICONS = ['✓', '⚠', '👤', '🔒'] as const;
 export function SearchAguwaScreen({ navigation }: Props) {
   const text = useText();
   const words = text.findAguwa;
-  const goBack = useCallback(() => {
+  const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  };
 
   return (
     <DetailScroll backTitle={text.common.back} onBack={goBack}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getAppVersionInfo } from '@/backend/actions';
@@ -53,17 +53,17 @@ export function UpdateBanner() {
     })();
   }, [mounted]);
 
-  const restart = useCallback(() => {
+  const restart = () => {
     void applyOtaUpdate();
-  }, []);
+  };
 
   const apkUrl = httpsUrlOf(newPackage?.apkUrl);
-  const download = useCallback(() => {
+  const download = () => {
     // Anything but an https address does nothing.
     if (apkUrl) openUrl(apkUrl).catch(() => undefined);
-  }, [apkUrl]);
+  };
 
-  const dismiss = useCallback(() => setDismissed(true), []);
+  const dismiss = () => setDismissed(true);
 
   if (dismissed) return null;
 
