@@ -1,3 +1,4 @@
+import { useText } from '@/i18n/LanguageProvider';
 import { Field } from '@/ui';
 
 export interface AguwaIdFieldProps {
@@ -7,14 +8,15 @@ export interface AguwaIdFieldProps {
 
 /** The Aguwa ID input of the sign-in and the password reset: capitals, no corrections. */
 export function AguwaIdField({ value, onChangeText }: AguwaIdFieldProps) {
+  const text = useText();
   return (
     <Field
-      label="Aguwa ID"
+      label={text.aguwaLogin.aguwaId}
       value={value}
       onChangeText={onChangeText}
       autoCapitalize="characters"
       autoCorrect={false}
-      placeholder="AGW-XXXXXX"
+      placeholder={text.aguwaLogin.aguwaIdPlaceholder}
     />
   );
 }

@@ -5,17 +5,17 @@ import { ActivityIndicator } from 'react-native';
 
 import { profileParams } from '@/app/routes';
 import { fetchProfiles } from '@/backend/requests';
+import { setLanguage } from '@/i18n/language';
 import { saveSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
-import {
-  AguwaProfilesScreen,
-  NO_MATCH_TEXT,
-  NO_PROFILES_TEXT,
-  NO_SESSION_NOTE,
-  OFFLINE_NOTE,
-  REFUSED_NOTE,
-} from './AguwaProfilesScreen';
+import { AguwaProfilesScreen } from './AguwaProfilesScreen';
+
+const NO_SESSION_NOTE = 'Log in again to see your profiles.';
+const NO_PROFILES_TEXT = 'No profiles yet. Create one to get started.';
+const REFUSED_NOTE = 'Could not load profiles.';
+const OFFLINE_NOTE = "Couldn't reach the server.";
+const NO_MATCH_TEXT = 'No profiles match your search.';
 
 /** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
 
@@ -168,4 +168,29 @@ test('a row that cannot be drawn becomes a plain card with its ID; the other row
   expect(screen.getByText('ID: P-00009')).toBeTruthy();
   expect(cardNames()).toEqual(['  lalita Kumari', 'Rahul Kumar']);
   jest.mocked(console.error).mockRestore();
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => act(() => setLanguage('hi')));
+  afterEach(() => act(() => setLanguage('en')));
+
+  test('the title action, search box, premium mark and empty list read in Hindi', async () => {
+    open();
+    expect(await screen.findByText('Rahul Kumar')).toBeTruthy();
+    expect(screen.getByText('प्रीमियम')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+ नई' })).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('नाम, आईडी से खोजें…'), 'rahul');
+    expect(cardNames()).toEqual(['Rahul Kumar']);
+  });
+
+  test('no profiles and no session say so in Hindi', async () => {
+    jest.mocked(fetchProfiles).mockResolvedValue({ success: true, profiles: [] });
+    const view = open();
+    expect(await screen.findByText('अभी कोई प्रोफ़ाइल नहीं है। शुरू करने के लिए एक बनाएँ।')).toBeTruthy();
+    view.unmount();
+    await AsyncStorage.clear();
+    secureItems.clear();
+    open();
+    expect(await screen.findByText('अपनी प्रोफ़ाइल देखने के लिए फिर से लॉग इन करें।')).toBeTruthy();
+  });
 });

@@ -20,17 +20,17 @@ import {
   saveSession,
   setCachedMatches,
 } from '@/store';
+import { setLanguage } from '@/i18n/language';
 import { renderRoute, renderScreen } from '@/test-utils';
 
-import {
-  DashboardScreen,
-  OFFLINE_NOTE,
-  PROFILES_REFUSED,
-  PROFILES_UNREACHABLE,
-  STALE_SESSION_NOTE,
-} from './DashboardScreen';
+import { DashboardScreen } from './DashboardScreen';
 
 import { beginDashboardLoad, EARLY_LOAD_MAX_AGE_MS } from './dashboardLoad';
+
+const STALE_SESSION_NOTE = 'Session refresh recommended — showing cached data.';
+const OFFLINE_NOTE = "Couldn't reach the server — showing cached data.";
+const PROFILES_REFUSED = 'Could not load profiles.';
+const PROFILES_UNREACHABLE = "Couldn't reach the server.";
 
 jest.mock('@/backend/requests');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
@@ -407,4 +407,33 @@ test('an unreadable store still drops the route user', async () => {
   open({ user: USER });
   expect(await screen.findByText('Aguwa')).toBeTruthy();
   expect(screen.queryByText('Sunita Devi')).toBeNull();
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => act(() => setLanguage('hi')));
+  afterEach(() => act(() => setLanguage('en')));
+
+  test("the home reads in Hindi; the account's own name, ID and figures show as they came", async () => {
+    jest.mocked(verifySession).mockResolvedValue({ success: false });
+    open({ user: USER });
+    expect(await screen.findByText('आपकी प्रोफ़ाइल')).toBeTruthy();
+    expect(screen.getByText('नमस्ते,')).toBeTruthy();
+    expect(screen.getByText('Sunita Devi')).toBeTruthy();
+    expect(screen.getByText('AGW-100001')).toBeTruthy();
+    expect(
+      screen.getByText('फिर से लॉग इन करना ठीक रहेगा — सहेजी हुई जानकारी दिखा रहे हैं।'),
+    ).toBeTruthy();
+    expect(screen.getByText('जुड़ने का शुल्क · ₹499')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+ नई प्रोफ़ाइल' })).toBeTruthy();
+    expect(screen.getByText('कुल कमाई ₹')).toBeTruthy();
+    expect(screen.getByText('4,500')).toBeTruthy();
+  });
+
+  test('without a name the greeting says अगुवा; no profiles says so in Hindi', async () => {
+    await AsyncStorage.clear();
+    secureItems.clear();
+    open();
+    expect(await screen.findByText('अभी कोई प्रोफ़ाइल नहीं है।')).toBeTruthy();
+    expect(screen.getByText('अगुवा')).toBeTruthy();
+  });
 });

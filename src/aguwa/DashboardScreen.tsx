@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,6 +21,8 @@ import {
 import { BACKGROUND } from '@/backend/postAction';
 import { refusalText } from '@/backend/result';
 import { asRecord, type JsonRecord } from '@/backend/values';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile, Text, type } from '@/ui';
@@ -39,9 +41,6 @@ import { ProfileListCard } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Home'>;
 
-export { OFFLINE_NOTE, STALE_SESSION_NOTE } from './dashboardLoad';
-export const PROFILES_REFUSED = 'Could not load profiles.';
-export const PROFILES_UNREACHABLE = "Couldn't reach the server.";
 const NO_PROFILES: JsonRecord[] = [];
 
 const ignore = () => undefined;
@@ -66,6 +65,7 @@ async function storeRefreshedUser(
 
 /** The Aguwa's home: greeting, session re-check, figures, offers, quick actions and profiles. */
 export function DashboardScreen({ navigation, route }: Props) {
+  const text = useText();
   const insets = useSafeAreaInsets();
   const [user, setUser] = useState<JsonRecord>(() => asRecord(route.params?.user));
   const [summary, setSummary] = useState<DashboardSummary | null>(null);
@@ -75,6 +75,7 @@ export function DashboardScreen({ navigation, route }: Props) {
   const list = useListLoad();
   const { loading, refreshing, note, setNote, run } = list;
 
+  // Kept by hand: the first-show effect below runs again whenever this changes identity.
   const load = useCallback(
     (refresh: boolean) =>
       run(refresh, async (live, fail) => {
@@ -115,10 +116,10 @@ export function DashboardScreen({ navigation, route }: Props) {
         }
         if (profilesReply.status === 'fulfilled') {
           const result = profilesReply.value;
-          if (!result.ok) fail(refusalText(result.message, PROFILES_REFUSED));
+          if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
           else if (result.data) setProfiles(result.data.map((p) => p.raw));
         } else {
-          fail(PROFILES_UNREACHABLE);
+          fail(currentTexts().common.unreachable);
         }
       }),
     [run, setNote],
@@ -130,36 +131,27 @@ export function DashboardScreen({ navigation, route }: Props) {
     void load(false);
   }, [load]);
 
-  const refresh = useCallback(() => void load(true), [load]);
+  const refresh = () => void load(true);
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
-  const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
+  const toLogin = () => navigation.replace('Login');
   const logOut = useLogOut(endAguwaSession, toLogin);
 
-  const shownUser = useMemo(() => aguwaUserOf(user), [user]);
+  const shownUser = aguwaUserOf(user);
   const aguwaId = shownAguwaId(shownUser);
-  const openPayment = useCallback(
-    () => navigation.push('Payment', { aguwaId }),
-    [navigation, aguwaId],
-  );
-  const newProfile = useCallback(() => navigation.push('CreateProfile'), [navigation]);
-  const summaryScreen = useCallback(() => navigation.push('OnboardingSummary'), [navigation]);
-  const findAguwa = useCallback(() => navigation.push('SearchAguwa'), [navigation]);
+  const openPayment = () => navigation.push('Payment', { aguwaId });
+  const newProfile = () => navigation.push('CreateProfile');
+  const summaryScreen = () => navigation.push('OnboardingSummary');
+  const findAguwa = () => navigation.push('SearchAguwa');
   // A name of the tab set switches tabs and keeps the tab bar.
-  const support = useCallback(() => navigation.navigate('Support'), [navigation]);
-  const openProfile = useCallback(
-    (profile: JsonRecord) => navigation.push('ProfileDetail', profileParams(profile)),
-    [navigation],
-  );
+  const support = () => navigation.navigate('Support');
+  const openProfile = (profile: JsonRecord) =>
+    navigation.push('ProfileDetail', profileParams(profile));
 
-  const rowKeys = useMemo(() => rowKeysOf(profiles), [profiles]);
-  const keyOf = useCallback(
-    (item: JsonRecord, index: number) => rowKeys.get(item) ?? `#${index}`,
-    [rowKeys],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: JsonRecord }) => <ProfileListCard profile={item} onOpen={openProfile} />,
-    [openProfile],
+  const rowKeys = rowKeysOf(profiles);
+  const keyOf = (item: JsonRecord, index: number) => rowKeys.get(item) ?? `#${index}`;
+  const renderItem = ({ item }: { item: JsonRecord }) => (
+    <ProfileListCard profile={item} onOpen={openProfile} />
   );
 
   const header = (
@@ -168,9 +160,9 @@ export function DashboardScreen({ navigation, route }: Props) {
         banner={<UpdateBanner />}
         greeting={
           <View style={styles.greeting}>
-            <Text style={styles.hello}>Hello,</Text>
+            <Text style={styles.hello}>{text.dashboard.hello}</Text>
             <Text style={styles.name} numberOfLines={2}>
-              {greetingName(shownUser)}
+              {greetingName(shownUser, text.dashboard.defaultName)}
             </Text>
             {aguwaId !== '' ? <Text style={styles.aguwaId}>{aguwaId}</Text> : null}
           </View>
@@ -187,34 +179,36 @@ export function DashboardScreen({ navigation, route }: Props) {
       {aguwaId !== '' ? (
         <Pressable onPress={openPayment} accessibilityRole="button" style={pressedStyle}>
           <View style={styles.onboardingBody}>
-            <Text style={styles.onboardingTitle}>{`Onboarding payment · ₹${price}`}</Text>
-            <Text style={styles.onboardingLine}>
-              Secure Razorpay checkout to unlock Aguwa access.
-            </Text>
+            <Text style={styles.onboardingTitle}>{text.dashboard.onboardingTitle({ price })}</Text>
+            <Text style={styles.onboardingLine}>{text.dashboard.onboardingLine}</Text>
           </View>
           <Glyph style={styles.onboardingChevron}>›</Glyph>
         </Pressable>
       ) : null}
 
       <View style={styles.actions}>
-        <PillButton title="+ New profile" onPress={newProfile} tone="filled" />
-        <PillButton title="Summary" onPress={summaryScreen} />
-        <PillButton title="Find an Aguwa" onPress={findAguwa} />
-        <PillButton title="Support" onPress={support} />
+        <PillButton title={text.dashboard.newProfile} onPress={newProfile} tone="filled" />
+        <PillButton title={text.dashboard.summary} onPress={summaryScreen} />
+        <PillButton title={text.dashboard.findAguwa} onPress={findAguwa} />
+        <PillButton title={text.dashboard.support} onPress={support} />
       </View>
 
       {loading ? null : (
         <>
           {list.error !== null && list.failure === null ? <ListBox text={list.error} /> : null}
           <View style={styles.tiles}>
-            <StatTile label="Total profiles" value={summary?.totalProfiles} />
-            <StatTile label="Premium" value={summary?.premiumProfiles} />
+            <StatTile label={text.dashboard.totalProfiles} value={summary?.totalProfiles} />
+            <StatTile label={text.dashboard.premium} value={summary?.premiumProfiles} />
           </View>
           <View style={styles.tiles}>
-            <StatTile label="Total earnings ₹" value={summary?.totalEarnings} accent />
-            <StatTile label="Pending ₹" value={summary?.pendingEarnings} accent />
+            <StatTile label={text.dashboard.totalEarnings} value={summary?.totalEarnings} accent />
+            <StatTile
+              label={text.dashboard.pendingEarnings}
+              value={summary?.pendingEarnings}
+              accent
+            />
           </View>
-          <Text style={styles.section}>Your profiles</Text>
+          <Text style={styles.section}>{text.dashboard.yourProfiles}</Text>
         </>
       )}
     </View>
@@ -236,7 +230,7 @@ export function DashboardScreen({ navigation, route }: Props) {
           ) : list.failure !== null ? (
             <LoadFailure text={list.failure} onRetry={refresh} retrying={refreshing} />
           ) : (
-            <ListBox text="No profiles yet." />
+            <ListBox text={text.dashboard.noProfiles} />
           )
         }
         refreshControl={pullToRefresh(refreshing, refresh)}

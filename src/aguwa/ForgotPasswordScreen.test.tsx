@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { completePasswordReset, requestPasswordReset } from '@/backend/requests';
+import { setLanguage } from '@/i18n/language';
 import { renderScreen } from '@/test-utils';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -151,5 +152,28 @@ describe('after a successful reset', () => {
     expect(await screen.findByText('Route: Login null')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.getByText('Route: Login null')).toBeTruthy();
+  });
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => act(() => setLanguage('hi')));
+  afterEach(() => act(() => setLanguage('en')));
+
+  test('both steps read in Hindi; the ID, e-mail and passwords go as typed', async () => {
+    open();
+    expect(screen.getByText('चरण 1 · पहचान की पुष्टि')).toBeTruthy();
+    type('अगुवा आईडी', ' AGW-1 ');
+    type('रजिस्टर किया गया ईमेल', ' a@b.in ');
+    press('कोड भेजें');
+    expect(await screen.findByText('कोड आपके ईमेल पर भेज दिया गया है। उसे नीचे डालें।')).toBeTruthy();
+    expect(requestPasswordReset).toHaveBeenCalledWith('AGW-1', 'a@b.in');
+    expect(screen.getByText('चरण 2 · नया पासवर्ड बनाएँ')).toBeTruthy();
+    type('ईमेल में आया कोड', '123456');
+    type('नया पासवर्ड', 'new one');
+    type('नया पासवर्ड दोबारा डालें', 'other');
+    press('पासवर्ड बदलें');
+    expect(await screen.findByText('दोनों पासवर्ड एक जैसे नहीं हैं।')).toBeTruthy();
+    expect(completePasswordReset).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '← चरण 1 पर वापस' })).toBeTruthy();
   });
 });

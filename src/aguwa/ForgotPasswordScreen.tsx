@@ -1,9 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
 import { refusalText } from '@/backend/result';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import { DetailScroll } from '@/ui/DetailScroll';
 import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing, Text, type } from '@/ui';
 import { useOnceForm } from '@/flows/useOnceForm';
@@ -16,6 +18,7 @@ const REDIRECT_MS = 1000;
 
 /** A new password in two steps: the ID and e-mail earn a code, the code sets the password. */
 export function ForgotPasswordScreen({ navigation }: Props) {
+  const text = useText();
   const [step, setStep] = useState<1 | 2>(1);
   const [aguwaId, setAguwaId] = useState('');
   const [email, setEmail] = useState('');
@@ -27,40 +30,45 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const form = useOnceForm();
   const { submit, say, clear, succeed } = form;
 
-  const sendCode = useCallback(() => {
+  const sendCode = () => {
     const id = aguwaId.trim();
     const mail = email.trim();
+    const words = currentTexts().passwordReset;
     void submit(
       {
-        check: () => (id === '' || mail === '' ? 'Please enter both Aguwa ID and email.' : null),
-        progress: 'Sending code…',
-        fallback: 'Network error.',
+        check: () => (id === '' || mail === '' ? words.missingIdentity : null),
+        progress: words.sendingCode,
+        fallback: currentTexts().common.networkError,
       },
       async () => {
         const result = await requestPasswordReset(id, mail);
         if (!result.ok) {
-          say(refusalText(result.message, 'Request failed.', 'trimmed'), 'error');
+          say(
+            refusalText(result.message, currentTexts().passwordReset.requestFailed, 'trimmed'),
+            'error',
+          );
           return;
         }
         setResetId(result.data);
         setStep(2);
-        say('Code sent to your email. Enter it below.', 'success');
+        say(currentTexts().passwordReset.codeSent, 'success');
       },
     );
-  }, [aguwaId, email, submit, say]);
+  };
 
-  const resetPassword = useCallback(() => {
+  const resetPassword = () => {
     const typedCode = code.trim();
     const id = aguwaId.trim();
+    const words = currentTexts();
     void submit(
       {
         // Passwords go as typed: one of spaces counts as entered.
         check: () => {
-          if (typedCode === '' || newPassword === '') return 'Enter the code and a new password.';
-          return newPassword !== confirmPassword ? "Passwords don't match." : null;
+          if (typedCode === '' || newPassword === '') return words.passwordReset.missingCode;
+          return newPassword !== confirmPassword ? words.common.passwordsDontMatch : null;
         },
-        progress: 'Resetting password…',
-        fallback: 'Network error.',
+        progress: words.passwordReset.resetting,
+        fallback: words.common.networkError,
       },
       async () => {
         const result = await completePasswordReset(
@@ -70,27 +78,30 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           confirmPassword,
         );
         if (!result.ok) {
-          say(refusalText(result.message, 'Reset failed.', 'trimmed'), 'error');
+          say(
+            refusalText(result.message, currentTexts().passwordReset.resetFailed, 'trimmed'),
+            'error',
+          );
           return;
         }
-        succeed('Password changed! Redirecting to login…', REDIRECT_MS, () =>
+        succeed(currentTexts().passwordReset.changed, REDIRECT_MS, () =>
           navigation.replace('Login', { prefillAguwaId: id }),
         );
       },
     );
-  }, [code, aguwaId, newPassword, confirmPassword, resetId, submit, say, succeed, navigation]);
+  };
 
-  const backToStepOne = useCallback(() => {
+  const backToStepOne = () => {
     setStep(1);
     clear();
-  }, [clear]);
-  const backToLogin = useCallback(() => navigation.replace('Login'), [navigation]);
+  };
+  const backToLogin = () => navigation.replace('Login');
 
   return (
     <DetailScroll topGap={6} bottomGap={6} contentStyle={styles.content}>
-      <Text style={styles.title}>Forgot password?</Text>
+      <Text style={styles.title}>{text.passwordReset.title}</Text>
       <Text style={styles.subtitle}>
-        {step === 1 ? 'Step 1 · Verify identity' : 'Step 2 · Set a new password'}
+        {step === 1 ? text.passwordReset.stepOne : text.passwordReset.stepTwo}
       </Text>
 
       <Card style={styles.card}>
@@ -98,13 +109,13 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           <>
             <AguwaIdField value={aguwaId} onChangeText={setAguwaId} />
             <Field
-              label="Registered email"
+              label={text.passwordReset.email}
               value={email}
               onChangeText={setEmail}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
-              placeholder="you@example.com"
+              placeholder={text.passwordReset.emailPlaceholder}
               onSubmitEditing={sendCode}
               style={styles.lastField}
             />
@@ -112,14 +123,14 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         ) : (
           <>
             <Field
-              label="Code from email"
+              label={text.passwordReset.code}
               value={code}
               onChangeText={setCode}
               keyboardType="number-pad"
-              placeholder="6-digit code"
+              placeholder={text.passwordReset.codePlaceholder}
             />
             <Field
-              label="New password"
+              label={text.passwordReset.newPassword}
               value={newPassword}
               onChangeText={setNewPassword}
               secureTextEntry
@@ -128,7 +139,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
               placeholder="••••••••"
             />
             <Field
-              label="Confirm new password"
+              label={text.passwordReset.confirmPassword}
               value={confirmPassword}
               onChangeText={setConfirmPassword}
               secureTextEntry
@@ -143,7 +154,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       </Card>
 
       <PrimaryButton
-        title={step === 1 ? 'Send code' : 'Reset password'}
+        title={step === 1 ? text.passwordReset.sendCode : text.passwordReset.reset}
         onPress={step === 1 ? sendCode : resetPassword}
         busy={form.busy}
         disabled={form.done}
@@ -152,9 +163,17 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
       <View style={styles.links}>
         {step === 2 ? (
-          <LinkButton title="← Back to step 1" onPress={backToStepOne} disabled={form.done} />
+          <LinkButton
+            title={text.passwordReset.backToStepOne}
+            onPress={backToStepOne}
+            disabled={form.done}
+          />
         ) : null}
-        <LinkButton title="Back to login" onPress={backToLogin} color={colors.primary} />
+        <LinkButton
+          title={text.passwordReset.backToLogin}
+          onPress={backToLogin}
+          color={colors.primary}
+        />
       </View>
     </DetailScroll>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { fetchProfiles, login, verifySession } from '@/backend/requests';
+import { setLanguage } from '@/i18n/language';
 import { getSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
@@ -142,4 +143,33 @@ test('a store that fails keeps the screen and shows the failure', async () => {
   expect(await screen.findByText('Storage is full.')).toBeTruthy();
   expect(screen.queryByText(/^Route: Dashboard/)).toBeNull();
   expect(screen.queryByText('Success! Taking you in…')).toBeNull();
+});
+
+describe('in Hindi', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  test('the switch above the brand turns the screen to Hindi; the typed ID goes as typed', async () => {
+    open();
+    fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+    expect(await screen.findByText('फिर से स्वागत है')).toBeTruthy();
+    expect(screen.getByText('अपने अगुवा खाते में लॉग इन करें')).toBeTruthy();
+    // The logo's spaced letters would split the conjuncts.
+    expect(screen.getByText('मैट्रिमोनी')).toHaveStyle({ letterSpacing: 0 });
+    expect(screen.getByRole('button', { name: 'पासवर्ड भूल गए?' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'लॉग इन करें' }));
+    expect(await screen.findByText('कृपया अगुवा आईडी और पासवर्ड दोनों भरें।')).toBeTruthy();
+
+    jest.mocked(login).mockResolvedValue({ success: false });
+    fireEvent.changeText(screen.getByLabelText('अगुवा आईडी'), ' AGW-1 ');
+    // The shared password field reads in whichever language its own wiring gives it.
+    fireEvent.changeText(screen.getByLabelText(/^(Password|पासवर्ड)$/), 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'लॉग इन करें' }));
+    expect(await screen.findByText('लॉग इन नहीं हो सका।')).toBeTruthy();
+    expect(login).toHaveBeenCalledWith('AGW-1', 'pw');
+  });
+
+  test('English keeps the spaced logo letters', () => {
+    open();
+    expect(screen.getByText('MATRIMONY')).toHaveStyle({ letterSpacing: 4 });
+  });
 });

@@ -1,9 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { login } from '@/backend/actions';
 import { textOf } from '@/backend/values';
+import { currentTexts } from '@/i18n/language';
+import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { saveSession } from '@/store';
 import {
   brandColors,
@@ -16,6 +18,7 @@ import {
   type,
 } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { SignInFrame, SignInPassword } from '@/ui/SignInFrame';
 import { useFormAction } from '@/flows/useFormAction';
 import { UpdateBanner } from '@/version/UpdateBanner';
@@ -25,28 +28,28 @@ import { beginDashboardLoad } from './dashboardLoad';
 
 type Props = StackScreenProps<'Login'>;
 
-const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
-
 /** The Aguwa's sign-in, and the way to the other sign-ins. */
 export function LoginScreen({ navigation, route }: Props) {
+  const text = useText();
+  const language = useLanguage();
   const [aguwaId, setAguwaId] = useState(() => textOf(route.params?.prefillAguwaId));
   const [password, setPassword] = useState('');
   const form = useFormAction();
   const { submit, say, refuse } = form;
 
-  const signIn = useCallback(() => {
+  const signIn = () => {
     const typedId = aguwaId.trim();
+    const words = currentTexts().aguwaLogin;
     void submit(
       {
         // A password of spaces counts as entered; only the ID is trimmed.
-        check: () =>
-          typedId === '' || password === '' ? 'Please enter both Aguwa ID and password.' : null,
-        progress: 'Verifying…',
+        check: () => (typedId === '' || password === '' ? words.missing : null),
+        progress: currentTexts().common.verifying,
       },
       async () => {
         const result = await login(typedId, password);
         if (!result.ok) {
-          refuse(result, 'Login failed.');
+          refuse(result, currentTexts().common.loginFailed);
           return;
         }
         const { sessionToken, user: signedIn } = result.data;
@@ -55,23 +58,24 @@ export function LoginScreen({ navigation, route }: Props) {
         await saveSession(session);
         // The dashboard's requests for the new session go out now, not once it is drawn.
         beginDashboardLoad(session);
-        say('Success! Taking you in…', 'success');
+        say(currentTexts().aguwaLogin.success, 'success');
         // An explicit none: the tab set would otherwise keep the user it was first opened with.
         navigation.replace('Dashboard', { user: user ?? null });
       },
     );
-  }, [aguwaId, password, submit, say, refuse, navigation]);
+  };
 
-  const forgot = useCallback(() => navigation.push('ForgotPassword'), [navigation]);
-  const register = useCallback(() => navigation.push('Register'), [navigation]);
-  const cafe = useCallback(() => navigation.push('CybercafeLogin'), [navigation]);
-  const family = useCallback(() => navigation.push('FamilyLogin'), [navigation]);
+  const forgot = () => navigation.push('ForgotPassword');
+  const register = () => navigation.push('Register');
+  const cafe = () => navigation.push('CybercafeLogin');
+  const family = () => navigation.push('FamilyLogin');
 
   return (
     <SignInFrame
       topGap={4}
       header={
         <>
+          <LanguageSwitch style={styles.language} />
           <UpdateBanner />
           <View style={styles.brand}>
             <View style={styles.logoRing}>
@@ -82,39 +86,42 @@ export function LoginScreen({ navigation, route }: Props) {
             <Text style={styles.brandName}>Velmora</Text>
             <View style={styles.matrimonyRow}>
               <View style={styles.goldLine} />
-              <Text style={styles.matrimony}>MATRIMONY</Text>
+              {/* Spaced-out letters would split the Devanagari conjuncts. */}
+              <Text style={[styles.matrimony, language === 'hi' && styles.unspaced]}>
+                {text.aguwaLogin.matrimony}
+              </Text>
               <View style={styles.goldLine} />
             </View>
-            <Text style={styles.tagline}>Verified rishtey · Trusted families</Text>
+            <Text style={styles.tagline}>{text.aguwaLogin.tagline}</Text>
           </View>
         </>
       }
-      buttonTitle="Log in"
+      buttonTitle={text.aguwaLogin.button}
       onSubmit={signIn}
       busy={form.busy}
       message={form.message}
       cardFooter={
         <View style={styles.links}>
-          <LinkButton title="Forgot password?" onPress={forgot} />
-          <LinkButton title="New account" onPress={register} color={colors.primary} />
+          <LinkButton title={text.aguwaLogin.forgot} onPress={forgot} />
+          <LinkButton
+            title={text.aguwaLogin.newAccount}
+            onPress={register}
+            color={colors.primary}
+          />
         </View>
       }
       footer={
         <>
           <View style={styles.otherWays}>
-            <LinkButton title="Cybercafe / CSC operator" onPress={cafe} color={colors.gold} />
-            <LinkButton
-              title={`${FAMILY} Family / Parent Login`}
-              onPress={family}
-              color={colors.primary}
-            />
+            <LinkButton title={text.aguwaLogin.cafe} onPress={cafe} color={colors.gold} />
+            <LinkButton title={text.aguwaLogin.family} onPress={family} color={colors.primary} />
           </View>
-          <Text style={styles.footer}>Secured session · Velmora</Text>
+          <Text style={styles.footer}>{text.aguwaLogin.footer}</Text>
         </>
       }
     >
-      <Text style={styles.title}>Welcome back</Text>
-      <Text style={styles.subtitle}>Log in to your Aguwa account</Text>
+      <Text style={styles.title}>{text.aguwaLogin.title}</Text>
+      <Text style={styles.subtitle}>{text.aguwaLogin.subtitle}</Text>
       <AguwaIdField value={aguwaId} onChangeText={setAguwaId} />
       <SignInPassword value={password} onChangeText={setPassword} onSubmit={signIn} />
     </SignInFrame>
@@ -122,6 +129,7 @@ export function LoginScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  language: { marginBottom: spacing(2) },
   brand: { alignItems: 'center', marginBottom: spacing(7), marginTop: spacing(4) },
   logoRing: {
     borderRadius: radius.lg + 3,
@@ -152,6 +160,7 @@ const styles = StyleSheet.create({
   },
   goldLine: { width: spacing(6), height: 1, backgroundColor: colors.gold },
   matrimony: { color: colors.gold, ...type.caption, fontWeight: '700', letterSpacing: 4 },
+  unspaced: { letterSpacing: 0 },
   tagline: { color: colors.textMuted, ...type.small, marginTop: spacing(2) },
   title: { color: colors.text, ...type.headline, fontWeight: '800' },
   subtitle: {

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fetchOnboardingSummary } from '@/backend/requests';
+import { setLanguage } from '@/i18n/language';
 import { getAguwaAccount } from '@/store';
 import { renderScreen } from '@/test-utils';
 import { colors } from '@/ui';
@@ -182,4 +183,36 @@ test("an unreadable store still asks for the route's ID, without a token", async
   open({ aguwaId: 'AGW-5' });
   expect(await screen.findByText('VM-AGUWA-AGW-5')).toBeTruthy();
   expect(fetch).toHaveBeenCalledWith('AGW-5', null);
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => act(() => setLanguage('hi')));
+  afterEach(() => act(() => setLanguage('en')));
+
+  test("labels in Hindi, a stored gender by its Hindi label, the backend's values as they came", async () => {
+    answer({
+      registration: { Name: 'Sunita Devi', Gender: 'Female', RegistrationStatus: 'Approved' },
+      payment: { Status: 'Verified', PaymentDate: '2025-01-02', OrderID: 'order_1' },
+    });
+    open({ aguwaId: 'AGW-1' });
+    expect(await screen.findByText('VM-AGUWA-AGW-1')).toBeTruthy();
+    expect(screen.getByText('जुड़ने का सारांश')).toBeTruthy();
+    expect(screen.getByText('संदर्भ कोड')).toHaveStyle({ letterSpacing: 0 });
+    for (const label of ['आवेदक', 'अगुवा आईडी', 'लिंग', 'ऑर्डर आईडी', 'भुगतान की तारीख']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByText('महिला')).toBeTruthy();
+    expect(screen.getAllByText('Verified')).toHaveLength(2);
+    expect(screen.getByText('order_1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'डैशबोर्ड खोलें' })).toBeTruthy();
+  });
+
+  test('no status, no ID and no Aguwa ID read in Hindi', async () => {
+    answer({ registration: {} });
+    const view = open({ aguwaId: 'AGW-1' });
+    expect(await screen.findByText('जाँच बाकी है')).toBeTruthy();
+    view.unmount();
+    open();
+    expect(await screen.findByText('अगुवा आईडी नहीं मिली।')).toBeTruthy();
+  });
 });

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { onboardingSummaryOf, type OnboardingSummary } from '@/backend/model';
+import { useLanguage, useText } from '@/i18n/LanguageProvider';
+import { valueLabel } from '@/i18n/localizeFields';
 import { DetailScroll } from '@/ui/DetailScroll';
 import { Row } from '@/profiles/Row';
 import {
@@ -27,6 +29,9 @@ const NO_SUMMARY = onboardingSummaryOf({});
 
 /** Where an Aguwa's onboarding stands: reference code, status, applicant and payment. */
 export function OnboardingSummaryScreen({ navigation, route }: Props) {
+  const text = useText();
+  const words = text.onboardingSummary;
+  const language = useLanguage();
   const mounted = useMounted();
   const [aguwaId, setAguwaId] = useState('');
   const [data, setData] = useState<OnboardingSummary | null>(null);
@@ -51,13 +56,13 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
     });
   }, [mounted, param, attempt]);
 
-  const retry = useCallback(() => {
+  const retry = () => {
     setLoading(true);
     setError(null);
     setAttempt((n) => n + 1);
-  }, []);
+  };
 
-  const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
+  const openDashboard = () => navigation.replace('Dashboard');
 
   let body;
   if (loading) {
@@ -71,36 +76,51 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
     body = (
       <>
         <View style={styles.reference}>
-          <Text style={styles.referenceLabel}>Reference code</Text>
-          <Text style={styles.referenceCode}>{`VM-AGUWA-${shownId || 'PENDING'}`}</Text>
+          <Text style={[styles.referenceLabel, language === 'hi' && styles.unspaced]}>
+            {words.referenceLabel}
+          </Text>
+          <Text style={styles.referenceCode}>
+            {words.referenceCode({ id: shownId || words.pendingId })}
+          </Text>
           <Badge label={status} tone={verified ? 'success' : 'gold'} style={styles.status} />
         </View>
 
-        <Text style={styles.section}>Applicant</Text>
+        <Text style={styles.section}>{words.applicant}</Text>
         <GlassCard>
-          <Row label="Aguwa ID" value={shownId} />
-          <Row label="Name" value={registration.name} />
-          <Row label="Gender" value={registration.gender} />
-          <Row label="Phone" value={registration.phone} />
-          <Row label="Email" value={registration.email} />
+          <Row label={words.aguwaId} value={shownId} />
+          <Row label={words.name} value={registration.name} />
+          <Row
+            label={words.gender}
+            value={valueLabel(text.fields.profile, 'Gender', registration.gender)}
+          />
+          <Row label={words.phone} value={registration.phone} />
+          <Row label={words.email} value={registration.email} />
         </GlassCard>
 
-        <Text style={styles.section}>Payment</Text>
+        <Text style={styles.section}>{words.payment}</Text>
         <GlassCard>
-          <Row label="Status" value={payment.status} />
-          <Row label="Amount" value={payment.amount} />
-          <Row label="Payment date" value={payment.paymentDate} />
-          <Row label="Order ID" value={payment.orderId} />
+          <Row label={words.status} value={payment.status} />
+          <Row label={words.amount} value={payment.amount} />
+          <Row label={words.paymentDate} value={payment.paymentDate} />
+          <Row label={words.orderId} value={payment.orderId} />
         </GlassCard>
 
-        <PrimaryButton title="Open dashboard" onPress={openDashboard} style={styles.button} />
+        <PrimaryButton
+          title={text.common.openDashboard}
+          onPress={openDashboard}
+          style={styles.button}
+        />
       </>
     );
   }
 
   return (
-    <DetailScroll backTitle="‹ Back" onBack={navigation.goBack} contentStyle={styles.content}>
-      <Text style={styles.title}>Onboarding summary</Text>
+    <DetailScroll
+      backTitle={text.common.back}
+      onBack={navigation.goBack}
+      contentStyle={styles.content}
+    >
+      <Text style={styles.title}>{words.title}</Text>
       {body}
     </DetailScroll>
   );
@@ -124,6 +144,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 0.6,
   },
+  unspaced: { letterSpacing: 0 },
   referenceCode: { color: colors.text, ...type.display, fontWeight: '900' },
   status: { marginTop: spacing(1) },
   section: { color: colors.text, ...type.title, fontWeight: '800', marginTop: spacing(3) },

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fetchOnboardingSummary, getPublicConfig } from '@/backend/requests';
 import { WEB_BASE } from '@/backend/settings';
+import { setLanguage } from '@/i18n/language';
 import type { PaymentPageProps } from '@/platform/types';
 import { saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
@@ -215,3 +216,30 @@ test.each([[undefined], [{ aguwaId: '' }]])(
     expect(spinners()).toBe(0);
   },
 );
+
+describe('in Hindi', () => {
+  beforeEach(() => act(() => setLanguage('hi')));
+  afterEach(() => act(() => setLanguage('en')));
+
+  test("the fee, the check and its outcome read in Hindi; the backend's status shows as it came", async () => {
+    config.mockResolvedValue({ success: true, aguwaOnboardingPrice: 499 });
+    summary.mockResolvedValue({ success: true, data: { payment: { Status: 'NOT VERIFIED' } } });
+    open({ aguwaId: 'AGW-1' });
+    expect(await screen.findByText('भुगतान · ₹499')).toBeTruthy();
+    navigate(`${WEB_BASE}/onboarding-summary.html`);
+    expect(screen.getByText('आपके भुगतान की पुष्टि हो रही है…')).toBeTruthy();
+    expect(await screen.findByText('भुगतान की पुष्टि अभी नहीं हुई')).toBeTruthy();
+    expect(screen.getByText('स्थिति: NOT VERIFIED')).toBeTruthy();
+    summary.mockResolvedValue(PAID);
+    fireEvent.press(screen.getByRole('button', { name: 'फिर से जाँचें' }));
+    expect(await screen.findByText('भुगतान की पुष्टि हो गई!')).toBeTruthy();
+    expect(screen.getByText('आपका अगुवा जुड़ने का शुल्क मिल गया है।')).toBeTruthy();
+  });
+
+  test('without an Aguwa ID it says so in Hindi', async () => {
+    open();
+    expect(
+      await screen.findByText('अगुवा आईडी नहीं मिली। कृपया पहले रजिस्टर करें या लॉग इन करें।'),
+    ).toBeTruthy();
+  });
+});

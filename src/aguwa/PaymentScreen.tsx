@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,8 @@ import type { StackScreenProps } from '@/app/routes';
 import { getPublicConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import { textOf } from '@/backend/values';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import { PaymentPage } from '@/platform/PaymentPage';
 import {
   brandColors,
@@ -41,11 +43,9 @@ type Phase =
   | { kind: 'unconfirmed'; text: string }
   | { kind: 'done' };
 
-export const CONFIRMING_TEXT = 'Confirming your payment…';
-export const NOT_CONFIRMED_TITLE = 'Payment not confirmed yet';
-
 /** The one-time onboarding fee, paid on the service's own page inside a web view. */
 export function PaymentScreen({ navigation, route }: Props) {
+  const text = useText();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   // Fixed for the life of the screen, as is the page address built from it.
@@ -67,7 +67,7 @@ export function PaymentScreen({ navigation, route }: Props) {
   }, [mounted]);
 
   // The page's address only says it has finished; the backend says whether the fee is paid.
-  const check = useCallback(() => {
+  const check = () => {
     setPhase({ kind: 'checking' });
     void loadOnboardingSummary(aguwaId).then((loaded) => {
       if (!mounted.current) return;
@@ -75,22 +75,21 @@ export function PaymentScreen({ navigation, route }: Props) {
         setPhase({ kind: 'done' });
         return;
       }
-      const text =
-        loaded.data !== null ? `Status: ${onboardingStatusOf(loaded.data).status}` : loaded.error;
-      setPhase({ kind: 'unconfirmed', text });
+      const said =
+        loaded.data !== null
+          ? currentTexts().payment.status({ status: onboardingStatusOf(loaded.data).status })
+          : loaded.error;
+      setPhase({ kind: 'unconfirmed', text: said });
     });
-  }, [aguwaId, mounted]);
+  };
 
-  const onNavigate = useCallback(
-    (url: string) => {
-      if (seenSummary.current || !isSummaryAddress(url)) return;
-      seenSummary.current = true;
-      check();
-    },
-    [check],
-  );
-  const onLoadEnd = useCallback(() => setPageLoading(false), []);
-  const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
+  const onNavigate = (url: string) => {
+    if (seenSummary.current || !isSummaryAddress(url)) return;
+    seenSummary.current = true;
+    check();
+  };
+  const onLoadEnd = () => setPageLoading(false);
+  const openDashboard = () => navigation.replace('Dashboard');
 
   if (phase.kind === 'done') {
     return (
@@ -99,9 +98,13 @@ export function PaymentScreen({ navigation, route }: Props) {
           <View style={styles.tick}>
             <Text style={styles.tickText}>✓</Text>
           </View>
-          <Text style={styles.doneTitle}>Payment verified!</Text>
-          <Text style={styles.doneText}>Your Aguwa onboarding payment is confirmed.</Text>
-          <PrimaryButton title="Open dashboard" onPress={openDashboard} style={styles.doneButton} />
+          <Text style={styles.doneTitle}>{text.payment.verified}</Text>
+          <Text style={styles.doneText}>{text.payment.confirmed}</Text>
+          <PrimaryButton
+            title={text.common.openDashboard}
+            onPress={openDashboard}
+            style={styles.doneButton}
+          />
         </View>
       </GradientBackground>
     );
@@ -115,18 +118,22 @@ export function PaymentScreen({ navigation, route }: Props) {
           {checking ? (
             <>
               <ActivityIndicator size="large" color={colors.primary} />
-              <Text style={[styles.doneText, styles.checkingText]}>{CONFIRMING_TEXT}</Text>
+              <Text style={[styles.doneText, styles.checkingText]}>{text.payment.confirming}</Text>
             </>
           ) : (
             <>
               <View style={[styles.tick, styles.pending]}>
                 <Text style={styles.tickText}>!</Text>
               </View>
-              <Text style={styles.doneTitle}>{NOT_CONFIRMED_TITLE}</Text>
+              <Text style={styles.doneTitle}>{text.payment.notConfirmed}</Text>
               <Text style={styles.doneText}>{phase.text}</Text>
-              <PrimaryButton title="Check again" onPress={check} style={styles.doneButton} />
+              <PrimaryButton
+                title={text.payment.checkAgain}
+                onPress={check}
+                style={styles.doneButton}
+              />
               <View style={styles.backLink}>
-                <LinkButton title="‹ Back" onPress={navigation.goBack} />
+                <LinkButton title={text.common.back} onPress={navigation.goBack} />
               </View>
             </>
           )}
@@ -139,9 +146,11 @@ export function PaymentScreen({ navigation, route }: Props) {
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, { paddingTop: insets.top + spacing(2) }]}>
         <View style={styles.side}>
-          <LinkButton title="‹ Back" onPress={navigation.goBack} />
+          <LinkButton title={text.common.back} onPress={navigation.goBack} />
         </View>
-        <Text style={styles.title} numberOfLines={1}>{`Payment · ₹${price}`}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {text.payment.title({ price })}
+        </Text>
         <View style={styles.side} />
       </View>
       {aguwaId !== '' ? (
@@ -160,7 +169,7 @@ export function PaymentScreen({ navigation, route }: Props) {
         </View>
       ) : (
         <View style={styles.missing}>
-          <Text style={styles.missingText}>Aguwa ID not found. Please register/log in first.</Text>
+          <Text style={styles.missingText}>{text.payment.missingId}</Text>
         </View>
       )}
     </View>

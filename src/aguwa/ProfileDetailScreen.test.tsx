@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
+import { setLanguage } from '@/i18n/language';
 import { getCachedMatches, saveSession, setCachedMatches } from '@/store';
 import { renderScreen } from '@/test-utils';
 
@@ -365,4 +366,25 @@ test('a match card that cannot be drawn becomes a plain card; the other matches 
   expect(screen.getByText('Match 1')).toBeTruthy();
   expect(screen.getByText('Match 3')).toBeTruthy();
   jest.mocked(console.error).mockRestore();
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => act(() => setLanguage('hi')));
+  afterEach(() => act(() => setLanguage('en')));
+
+  test("the married question and the married box are the Aguwa's, in Hindi", async () => {
+    const view = open();
+    // The toggle itself is the shared detail's; it reads in whichever language that gives it.
+    const toggle = await screen.findByText(/^💍 (Mark as married|विवाहित के रूप में दर्ज करें)$/);
+    fireEvent.press(toggle);
+    expect(screen.getByText('विवाहित के रूप में दर्ज करें?')).toBeTruthy();
+    expect(screen.getByText('अब और रिश्ते नहीं दिखाए जाएँगे।')).toBeTruthy();
+    expect(sent('markProfileMarried')).toEqual([]);
+    view.unmount();
+
+    backend.fetchMatches = () => ({ success: true, married: 'yes', matches: [] });
+    // Another profile: the first one's matches are cached now.
+    open({ ...PROFILE, ProfileID: 'P-2' });
+    expect(await screen.findByText('💍 शादी हो गई — रिश्ते बंद हैं।')).toBeTruthy();
+  });
 });

@@ -4,6 +4,8 @@ import { MatchCard } from '@/profiles/MatchCard';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
 import { gateBadge } from '@/profiles/profileBadge';
 import { sharedWhileRunning } from '@/flows/sharedWhileRunning';
+import type { Texts } from '@/i18n/catalogue';
+import { useText } from '@/i18n/LanguageProvider';
 import { getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
 import { profileOf } from '@/backend/model';
 
@@ -17,7 +19,7 @@ const loadToken = sharedWhileRunning(async () => {
 });
 
 /** The Aguwa's view: the fresh copy merged at each load, no alert for a refused change. */
-export const AGUWA_DETAIL: DetailRole = {
+const AGUWA_DETAIL: Omit<DetailRole, 'texts'> = {
   fetchMatches: async (profileId) => fetchMatches(profileId, await loadToken()),
   refresh: {
     on: 'load',
@@ -32,19 +34,28 @@ export const AGUWA_DETAIL: DetailRole = {
     return markProfileMarried(profileId, married, sessionToken);
   },
   badge: (gate, profile) => gateBadge(gate, profileOf(profile).premium),
-  texts: {
-    questions: {
-      mark: { title: 'Mark as married?', message: 'No more matches will be shown.' },
-      remove: { title: 'Remove married status?', message: 'Matches will resume.' },
-    },
-    marriedBox: '💍 Married — matches are closed.',
-    matchList: {},
-  },
   editMode: 'aguwa',
   MatchCard,
 };
 
+/** The Aguwa's detail role, with its texts in the language of `text`. */
+export function aguwaDetailRole(text: Texts): DetailRole {
+  const words = text.profileDetail;
+  return {
+    ...AGUWA_DETAIL,
+    texts: {
+      questions: {
+        mark: { title: words.askMark, message: words.askMarkText },
+        remove: { title: words.askRemove, message: words.askRemoveText },
+      },
+      marriedBox: words.marriedClosed,
+      matchList: {},
+    },
+  };
+}
+
 /** A profile of the Aguwa with its details, married mark and suggested matches. */
 export function ProfileDetailScreen({ navigation, route }: Props) {
-  return <ProfileDetail navigation={navigation} params={route.params} role={AGUWA_DETAIL} />;
+  const role = aguwaDetailRole(useText());
+  return <ProfileDetail navigation={navigation} params={route.params} role={role} />;
 }

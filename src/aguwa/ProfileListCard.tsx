@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { avatarLetter, profileOf, shownName } from '@/backend/model';
 import type { JsonRecord } from '@/backend/values';
+import { useText } from '@/i18n/LanguageProvider';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { ageLine, educationLine } from '@/profiles/model';
 import { Badge, colors, type } from '@/ui';
@@ -17,7 +17,8 @@ export interface ProfileListCardProps {
 }
 
 function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCardProps) {
-  const open = useCallback(() => onOpen(profile), [onOpen, profile]);
+  const text = useText();
+  const open = () => onOpen(profile);
   const shown = profileOf(profile);
   const name = shownName(shown);
   return (
@@ -25,7 +26,7 @@ function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCar
       {avatar ? <Avatar letter={avatarLetter(shown)} /> : null}
       <CardBody>
         <TitleRow title={name}>
-          {shown.premium ? <Badge label="PREMIUM" tone="gold" /> : null}
+          {shown.premium ? <Badge label={text.cards.premium} tone="gold" /> : null}
         </TitleRow>
         <CardLine text={ageLine(shown, 'profileCard')} />
         <CardLine text={educationLine(shown)} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { saveRegistration } from '@/backend/requests';
+import { setLanguage } from '@/i18n/language';
 import { saveRegRefs, saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
@@ -269,4 +270,35 @@ test('the stage-1 link replaces the screen with Login', async () => {
   open();
   fireEvent.press(screen.getByRole('button', { name: 'Already have an account? Log in' }));
   expect(await screen.findByText('Route: Login null')).toBeTruthy();
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => act(() => setLanguage('hi')));
+  afterEach(() => act(() => setLanguage('en')));
+
+  test('labels, pills and messages read in Hindi while names and values go in English', async () => {
+    open();
+    expect(screen.getByText('अगुवा बनें')).toBeTruthy();
+    expect(progress('6 में से चरण 1 · खाते की जानकारी')).toBeTruthy();
+    press('सेव करें और आगे बढ़ें');
+    // The missing field is named by the label the reader sees.
+    expect(await screen.findByText(/"पूरा नाम"/)).toBeTruthy();
+
+    type('पूरा नाम', STAGE_ONE.Name);
+    choose('महिला');
+    type('फ़ोन', STAGE_ONE.Phone);
+    type('ईमेल', STAGE_ONE.Email);
+    type('पासवर्ड', STAGE_ONE.Password);
+    type('पासवर्ड दोबारा डालें', 'other');
+    press('सेव करें और आगे बढ़ें');
+    expect(await screen.findByText('पासवर्ड और दोबारा डाला गया पासवर्ड एक जैसे नहीं हैं।')).toBeTruthy();
+
+    type('पासवर्ड दोबारा डालें', STAGE_ONE.ConfirmPassword);
+    save.mockResolvedValueOnce({ success: true });
+    press('सेव करें और आगे बढ़ें');
+    expect(await screen.findByText('चरण 1 सेव हो गया ✓')).toBeTruthy();
+    expect(lastCall()[1]).toEqual(STAGE_ONE);
+    expect(progress('6 में से चरण 2 · परिवार और निजी जानकारी')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '← पिछला चरण' })).toBeTruthy();
+  });
 });

@@ -1,9 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
 import type { RegistrationRefs } from '@/backend/replies';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
+import { useLocalizedFields } from '@/i18n/localizeFields';
 import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
 import { saveRegRefs, saveSession } from '@/store';
 import {
@@ -44,6 +47,7 @@ function refsAfter(held: Refs, reply: RegistrationRefs): Refs {
 
 /** The six-stage Aguwa application; each stage is saved to the backend as it is completed. */
 export function RegisterScreen({ navigation }: Props) {
+  const text = useText();
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const [form, setValue] = useProfileValues(noValues);
@@ -56,19 +60,25 @@ export function RegisterScreen({ navigation }: Props) {
   const { submit, say, clear, succeed, refuse } = action;
 
   const stage = STAGES[index];
+  // Labels, placeholders and option labels in the chosen language; names and values stay.
+  const fields = useLocalizedFields(stage.fields, 'registration');
+  const stageTitles: Readonly<Record<number, string>> = text.registrationStages;
   const last = index === STAGES.length - 1;
 
-  const show = useCallback((next: number) => {
+  const show = (next: number) => {
     setIndex(next);
     scroll.current?.scrollTo({ y: 0, animated: false });
-  }, []);
+  };
 
-  const save = useCallback(() => {
+  const save = () => {
     const number = stage.stage;
-    void submit({ check: () => stageProblem(stage, form), progress: 'Saving…' }, async () => {
+    // The check names a missing field by the label the reader sees.
+    const shown = { ...stage, fields };
+    const progress = currentTexts().registration.saving;
+    void submit({ check: () => stageProblem(shown, form), progress }, async () => {
       const result = await saveRegistration(number, form, refs.current);
       if (!result.ok) {
-        refuse(result, `Could not save stage ${number}.`);
+        refuse(result, currentTexts().registration.couldNotSave({ stage: number }));
         return;
       }
       const reply = result.data;
@@ -94,35 +104,39 @@ export function RegisterScreen({ navigation }: Props) {
       }
 
       if (index < STAGES.length - 1) {
-        say(`Stage ${number} saved ✓`, 'success');
+        say(currentTexts().registration.saved({ stage: number }), 'success');
         show(index + 1);
         return;
       }
       const finalId = earlierId || replyId;
       succeed(
-        `Registration complete! Your Aguwa ID: ${finalId || '—'}. Proceeding to payment.`,
+        currentTexts().registration.completed({ aguwaId: finalId || '—' }),
         TO_PAYMENT_MS,
         () => navigation.replace('Payment', finalId ? { aguwaId: finalId } : undefined),
       );
     });
-  }, [stage, form, index, submit, say, succeed, refuse, show, navigation]);
+  };
 
-  const previous = useCallback(() => {
+  const previous = () => {
     clear();
     show(Math.max(0, index - 1));
-  }, [clear, show, index]);
+  };
 
-  const toLogin = useCallback(() => {
+  const toLogin = () => {
     clear();
     navigation.replace('Login');
-  }, [clear, navigation]);
+  };
 
   return (
     <GradientBackground>
       <ScreenScroll ref={scroll} topGap={5} bottomGap={10} contentStyle={styles.content}>
-        <Text style={styles.title}>Become an Aguwa</Text>
+        <Text style={styles.title}>{text.registration.title}</Text>
         <Text style={styles.progress}>
-          {`Step ${stage.stage} of ${STAGES.length} · ${stage.title}`}
+          {text.registration.progress({
+            step: stage.stage,
+            total: STAGES.length,
+            title: stageTitles[stage.stage] ?? stage.title,
+          })}
         </Text>
         <View style={styles.track}>
           <View style={[styles.fill, { width: `${(stage.stage / STAGES.length) * 100}%` }]} />
@@ -130,14 +144,14 @@ export function RegisterScreen({ navigation }: Props) {
 
         <Card>
           <ProfileFormFields
-            fields={stage.fields}
+            fields={fields}
             values={form}
             onChange={setValue}
             autoCorrect
             problem={action.problem}
           />
           <PrimaryButton
-            title={last ? 'Complete registration' : 'Save & continue'}
+            title={last ? text.registration.completeButton : text.registration.saveAndContinue}
             onPress={save}
             busy={action.busy}
             disabled={action.done}
@@ -146,10 +160,14 @@ export function RegisterScreen({ navigation }: Props) {
           <View style={styles.link}>
             {index > 0 ? (
               // Between "Registration complete" and the payment screen there is no going back.
-              <LinkButton title="← Previous step" onPress={previous} disabled={action.done} />
+              <LinkButton
+                title={text.registration.previous}
+                onPress={previous}
+                disabled={action.done}
+              />
             ) : (
               <LinkButton
-                title="Already have an account? Log in"
+                title={text.registration.haveAccount}
                 onPress={toLogin}
                 color={colors.primary}
               />

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as actions from '@/backend/requests';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 
 import { SearchAguwaScreen } from './SearchAguwaScreen';
 
@@ -75,6 +77,33 @@ test('the page shows its texts in order, with "‹ Back" (said "Back") the only 
     expect(screen.queryByText(sign)).toBeNull();
   }
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
+});
+
+test('in Hindi the page reads in Hindi in the same order, with the same signs', async () => {
+  await act(() => setLanguage('hi'));
+  try {
+    openOverHome();
+    await screen.findByText('अगुवा खोजें');
+    const texts = screen
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((node) => [node.props.children].flat().join(''))
+      .filter((text) => text !== 'Home before');
+    const hi = TEXTS.hi.findAguwa;
+    expect(texts).toEqual([
+      '‹ वापस',
+      hi.badge,
+      hi.title,
+      hi.lead,
+      ...hi.benefits.flatMap((b, i) => [['✓', '⚠', '👤', '🔒'][i], b.title, b.body]),
+      hi.stepsTitle,
+      ...hi.steps.flatMap((step, i) => [String(i + 1), step]),
+      hi.closingTitle,
+      hi.closingText,
+    ]);
+    expect(texts).toContain('सही जानकारी, सही रिश्ता');
+  } finally {
+    await act(() => setLanguage('en'));
+  }
 });
 
 test('opening and leaving sends nothing and stores nothing', async () => {

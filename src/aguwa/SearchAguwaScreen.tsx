@@ -1,62 +1,34 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
+import { useText } from '@/i18n/LanguageProvider';
 import { DetailScroll } from '@/ui/DetailScroll';
 import { Badge, brandColors, Card, colors, radius, spacing, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
 
 type Props = StackScreenProps<'SearchAguwa'>;
 
-const BENEFITS = [
-  {
-    icon: '✓',
-    title: 'Right information, right match',
-    body: 'The Velmora digital aguwa suggests matches only on the basis of verified, on-ground information.',
-  },
-  {
-    icon: '⚠',
-    title: 'Protection from wrong decisions',
-    body: 'A marriage based on wrong information can burden a family for life — Velmora reduces that risk.',
-  },
-  {
-    icon: '👤',
-    title: 'Choose your own aguwa',
-    body: 'For the first time you can choose your own aguwa for your marriage — with transparency and trust.',
-  },
-  {
-    icon: '🔒',
-    title: 'Privacy first',
-    body: 'Your personal information is shared only with the people who genuinely need it.',
-  },
-] as const;
-
-const STEPS = [
-  'The user creates a profile and states their marriage requirements.',
-  'A verified digital aguwa is chosen or assigned.',
-  'The aguwa suggests the right match after on-ground verification.',
-  'The marriage moves forward with full trust, without any rush.',
-] as const;
+// In the order of the catalogue's benefits, which give the words.
+const BENEFIT_ICONS = ['✓', '⚠', '👤', '🔒'] as const;
 
 /** The announcement of the coming Digital Aguwa: a fixed page, nothing loaded or stored. */
 export function SearchAguwaScreen({ navigation }: Props) {
-  const goBack = useCallback(() => {
+  const text = useText();
+  const words = text.findAguwa;
+  const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  };
 
   return (
-    <DetailScroll backTitle="‹ Back" onBack={goBack}>
-      <Badge label="Coming soon · Digital Aguwa" tone="primary" style={styles.badge} />
-      <Text style={styles.title}>Find an Aguwa</Text>
-      <Text style={styles.lead}>
-        In a village, a marriage is not just a bond between two people — it is a decision of trust
-        for the whole family and community. The strongest link in that trust is the aguwa.
-      </Text>
+    <DetailScroll backTitle={text.common.back} onBack={goBack}>
+      <Badge label={words.badge} tone="primary" style={styles.badge} />
+      <Text style={styles.title}>{words.title}</Text>
+      <Text style={styles.lead}>{words.lead}</Text>
 
       <View style={styles.benefits}>
-        {BENEFITS.map((benefit) => (
-          <Card key={benefit.title} style={styles.benefit}>
-            <Glyph style={styles.benefitIcon}>{benefit.icon}</Glyph>
+        {words.benefits.map((benefit, index) => (
+          <Card key={BENEFIT_ICONS[index]} style={styles.benefit}>
+            <Glyph style={styles.benefitIcon}>{BENEFIT_ICONS[index]}</Glyph>
             <View style={styles.benefitText}>
               <Text style={styles.benefitTitle}>{benefit.title}</Text>
               <Text style={styles.benefitBody}>{benefit.body}</Text>
@@ -65,10 +37,10 @@ export function SearchAguwaScreen({ navigation }: Props) {
         ))}
       </View>
 
-      <Text style={styles.section}>How the Digital Aguwa works</Text>
+      <Text style={styles.section}>{words.stepsTitle}</Text>
       <View style={styles.steps}>
-        {STEPS.map((step, index) => (
-          <View key={step} style={styles.step}>
+        {words.steps.map((step, index) => (
+          <View key={index} style={styles.step}>
             <View style={styles.stepNumber}>
               <Glyph style={styles.stepNumberText}>{index + 1}</Glyph>
             </View>
@@ -78,10 +50,8 @@ export function SearchAguwaScreen({ navigation }: Props) {
       </View>
 
       <Card hi style={styles.closing}>
-        <Text style={styles.closingTitle}>Digital Aguwa — coming soon</Text>
-        <Text style={styles.closingText}>
-          This feature is designed to help make your marriage the right decision.
-        </Text>
+        <Text style={styles.closingTitle}>{words.closingTitle}</Text>
+        <Text style={styles.closingText}>{words.closingText}</Text>
       </Card>
     </DetailScroll>
   );

@@ -8,10 +8,8 @@ import { fetchDashboardSummary, fetchProfiles, verifySession } from '@/backend/a
 import type { DashboardSummary, Profile } from '@/backend/model';
 import type { Result } from '@/backend/result';
 import type { JsonRecord } from '@/backend/values';
+import { currentTexts } from '@/i18n/language';
 import { aguwaAccountOf, type AguwaSession } from '@/store';
-
-export const STALE_SESSION_NOTE = 'Session refresh recommended — showing cached data.';
-export const OFFLINE_NOTE = "Couldn't reach the server — showing cached data.";
 
 /** What the session check leaves: the user to show, the ID to load for, and a note. */
 export interface CheckedSession {
@@ -47,9 +45,10 @@ async function check(session: AguwaSession): Promise<CheckedSession> {
       const fresh = result.data.raw;
       return { user: fresh, aguwaId: result.data.aguwaId || storedId, fresh, note: null };
     }
-    return { user: stored, aguwaId: storedId, fresh: null, note: STALE_SESSION_NOTE };
+    const note = currentTexts().dashboard.staleSession;
+    return { user: stored, aguwaId: storedId, fresh: null, note };
   } catch {
-    return { user: stored, aguwaId: storedId, fresh: null, note: OFFLINE_NOTE };
+    return { user: stored, aguwaId: storedId, fresh: null, note: currentTexts().dashboard.offline };
   }
 }
 

@@ -6,11 +6,8 @@ import { fetchOnboardingSummary } from '@/backend/actions';
 import type { OnboardingSummary } from '@/backend/model';
 import { refusalText } from '@/backend/result';
 import { textOf } from '@/backend/values';
+import { currentTexts } from '@/i18n/language';
 import { type AguwaAccount, getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
-
-export const NO_AGUWA_ID = 'Aguwa ID not found.';
-export const SUMMARY_REFUSED = 'Could not load summary.';
-export const SUMMARY_UNREACHABLE = "Couldn't reach the server.";
 
 // A status that names verification but says it has not happened (yet), in words.
 const DENIALS = /\bnot\b|\bunverif|fail|pending|\bin progress\b|\bawait/;
@@ -33,7 +30,7 @@ export function isVerifiedStatus(status: unknown): boolean {
 }
 
 export interface OnboardingStatus {
-  /** Payment status, else registration status, else "Pending review". */
+  /** Payment status, else registration status, else "Pending review" in the chosen language. */
   status: string;
   /** The status reads as verified (the summary's pill). */
   verified: boolean;
@@ -43,7 +40,10 @@ export interface OnboardingStatus {
 
 export function onboardingStatusOf(data: OnboardingSummary): OnboardingStatus {
   const paymentStatus = data.payment.status;
-  const status = paymentStatus || data.registration.registrationStatus || 'Pending review';
+  const status =
+    paymentStatus ||
+    data.registration.registrationStatus ||
+    currentTexts().onboardingSummary.pendingReview;
   return { status, verified: isVerifiedStatus(status), paid: isVerifiedStatus(paymentStatus) };
 }
 
@@ -63,12 +63,15 @@ export async function loadOnboardingSummary(given: unknown): Promise<SummaryLoad
     // Nothing stored can be read: only a given ID is asked for.
   }
   const aguwaId = textOf(given) || account.aguwaId;
-  if (aguwaId === '') return { aguwaId, data: null, error: NO_AGUWA_ID };
+  if (aguwaId === '') {
+    return { aguwaId, data: null, error: currentTexts().onboardingSummary.notFound };
+  }
   try {
     const result = await fetchOnboardingSummary(aguwaId, account.sessionToken);
     if (result.ok) return { aguwaId, data: result.data, error: null };
-    return { aguwaId, data: null, error: refusalText(result.message, SUMMARY_REFUSED) };
+    const refused = refusalText(result.message, currentTexts().onboardingSummary.couldNotLoad);
+    return { aguwaId, data: null, error: refused };
   } catch {
-    return { aguwaId, data: null, error: SUMMARY_UNREACHABLE };
+    return { aguwaId, data: null, error: currentTexts().common.unreachable };
   }
 }

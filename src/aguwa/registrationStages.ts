@@ -2,12 +2,14 @@
  * The Aguwa application in six stages. Field names are the backend's own, spaces and leading
  * digits included; they are sent exactly so.
  */
+import { currentTexts } from '@/i18n/language';
 import { missingRequired } from '@/profiles/form/profileForm';
 import type { FieldOption, FieldSpec } from '@/profiles/form/fields';
 import type { FormProblem } from '@/flows/useFormAction';
 
 export interface Stage {
   stage: number;
+  /** The English title; the screen shows the catalogue's, by the stage's number. */
   title: string;
   fields: readonly FieldSpec[];
 }
@@ -180,7 +182,10 @@ export const ALL_FIELD_NAMES: readonly string[] = STAGES.flatMap((s) =>
   s.fields.map((f) => f.name),
 );
 
-/** The text that stops a save of `stage`, or null when it may be sent. */
+/**
+ * The text that stops a save of `stage`, or null when it may be sent; a missing field is named
+ * by the label `stage` gives it.
+ */
 export function stageProblem(
   stage: Stage,
   form: Readonly<Record<string, string>>,
@@ -190,7 +195,7 @@ export function stageProblem(
   // Compared exactly: a space typed in one of them is a difference.
   if (stage.stage === 1 && form.Password !== form.ConfirmPassword) {
     return {
-      text: "Password and confirm password don't match.",
+      text: currentTexts().registration.passwordMismatch,
       field: 'ConfirmPassword',
       value: form.ConfirmPassword,
     };

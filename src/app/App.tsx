@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadLanguage } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import { DialogHost } from '@/platform/dialogs';
 import { sendKeptVerifications } from '@/premium/keptPayments';
 import { colors } from '@/ui/theme';
@@ -24,15 +26,19 @@ const startupTasks: (() => Promise<void>)[] = [runDailyPing, sendKeptVerificatio
 let starting: Promise<StartChoice> | null = null;
 
 /**
- * The session restore and then the first screen's code, begun once. The entry file calls it
- * before the first frame, so both run while the splash is being drawn; a failure to load the
- * code shows on that screen.
+ * The session restore and then the first screen's code, begun once, beside the read of the
+ * remembered language, so the first screen draws in it and waits for nothing more. The entry
+ * file calls it before the first frame, so all run while the splash is being drawn; a failure
+ * to load the code shows on that screen.
  */
 export function beginStartUp(): Promise<StartChoice> {
-  starting ??= chooseStartRoute().then(async (choice) => {
-    await STACK_SCREENS[choice.route].preload().catch(() => undefined);
-    return choice;
-  });
+  starting ??= Promise.all([
+    chooseStartRoute().then(async (choice) => {
+      await STACK_SCREENS[choice.route].preload().catch(() => undefined);
+      return choice;
+    }),
+    loadLanguage(),
+  ]).then(([choice]) => choice);
   return starting;
 }
 
@@ -61,12 +67,19 @@ export default function App() {
           />
         </NavigationContainer>
       ) : (
-        <View style={styles.splash} accessibilityLabel="Loading">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
+        <Splash />
       )}
       <DialogHost />
     </SafeAreaProvider>
+  );
+}
+
+function Splash() {
+  const text = useText();
+  return (
+    <View style={styles.splash} accessibilityLabel={text.app.loading}>
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
   );
 }
 

@@ -5,27 +5,20 @@ import { CybercafeHomeScreen } from '@/cybercafe/CybercafeHomeScreen';
 import type { CybercafeTabParamList } from './routes';
 import { screenLayout } from './screenLayout';
 import { CybercafeProfilesScreen, SubscriptionScreen, SupportScreen } from './screens';
-import { TAB_OPTIONS, useTabOptions } from './tabOptions';
+import { useTabKinds, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<CybercafeTabParamList>();
 
 /** The cybercafe operator's tab set. */
 export function CybercafeTabs() {
   const options = useTabOptions();
+  const tab = useTabKinds();
   return (
     <Tab.Navigator screenLayout={screenLayout} screenOptions={options} backBehavior="firstRoute">
-      <Tab.Screen name="Home" component={CybercafeHomeScreen} options={TAB_OPTIONS.home} />
-      <Tab.Screen
-        name="Profiles"
-        component={CybercafeProfilesScreen}
-        options={TAB_OPTIONS.profiles}
-      />
-      <Tab.Screen
-        name="Subscription"
-        component={SubscriptionScreen}
-        options={TAB_OPTIONS.subscription}
-      />
-      <Tab.Screen name="Support" component={SupportScreen} options={TAB_OPTIONS.support} />
+      <Tab.Screen name="Home" component={CybercafeHomeScreen} options={tab.home} />
+      <Tab.Screen name="Profiles" component={CybercafeProfilesScreen} options={tab.profiles} />
+      <Tab.Screen name="Subscription" component={SubscriptionScreen} options={tab.subscription} />
+      <Tab.Screen name="Support" component={SupportScreen} options={tab.support} />
     </Tab.Navigator>
   );
 }

@@ -5,27 +5,28 @@ import { FamilyMatchesScreen } from '@/family/FamilyMatchesScreen';
 import type { FamilyTabParamList, StackScreenProps } from './routes';
 import { screenLayout } from './screenLayout';
 import { FamilySubscriptionScreen, SupportScreen } from './screens';
-import { TAB_OPTIONS, useTabOptions } from './tabOptions';
+import { useTabKinds, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<FamilyTabParamList>();
 
 /** The family's tab set; its `profile` parameter is handed to the Matches tab. */
 export function FamilyTabs({ route }: StackScreenProps<'FamilyMatches'>) {
   const options = useTabOptions();
+  const tab = useTabKinds();
   return (
     <Tab.Navigator screenLayout={screenLayout} screenOptions={options} backBehavior="firstRoute">
       <Tab.Screen
         name="Matches"
         component={FamilyMatchesScreen}
         initialParams={{ profile: route.params?.profile ?? null }}
-        options={TAB_OPTIONS.matches}
+        options={tab.matches}
       />
       <Tab.Screen
         name="Subscription"
         component={FamilySubscriptionScreen}
-        options={TAB_OPTIONS.subscription}
+        options={tab.subscription}
       />
-      <Tab.Screen name="Support" component={SupportScreen} options={TAB_OPTIONS.support} />
+      <Tab.Screen name="Support" component={SupportScreen} options={tab.support} />
     </Tab.Navigator>
   );
 }

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen, LOAD_FAILED_TEXT } from './lazyScreen';
+import { setLanguage } from '@/i18n/language';
+
+import { lazyScreen } from './lazyScreen';
+
+const LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection.';
+
+afterEach(() => act(() => setLanguage('en')));
 
 /** A screen module whose import the test answers by hand. */
 function deferredModule() {
@@ -88,6 +94,20 @@ test('a failed screen on a stack offers the way back', async () => {
   await module.fail();
   fireEvent.press(screen.getByRole('button', { name: '‹ Back' }));
   expect(navigation.goBack).toHaveBeenCalled();
+});
+
+test('in Hindi the failure and its buttons read in Hindi', async () => {
+  await act(() => setLanguage('hi'));
+  const module = deferredModule();
+  const Lazy = lazyScreen(module.load, 'Counter');
+  const navigation = { canGoBack: () => true, goBack: jest.fn() };
+  render(<Lazy {...({ label: 'Taps', navigation } as { label: string })} />);
+  expect(screen.getByLabelText('लोड हो रहा है')).toBeTruthy();
+  await module.fail();
+  expect(screen.getByText('यह स्क्रीन खुल नहीं सकी। अपना इंटरनेट कनेक्शन जाँचें।')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '‹ वापस' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'फिर से कोशिश करें' }));
+  expect(module.load).toHaveBeenCalledTimes(2);
 });
 
 test('the placeholder shows a spinner only once the wait is noticeable', async () => {

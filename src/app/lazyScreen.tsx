@@ -1,6 +1,7 @@
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useText } from '@/i18n/LanguageProvider';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { Text } from '@/ui';
 
@@ -11,8 +12,6 @@ export interface LazyScreen<P> extends FunctionComponent<P> {
   /** True once the code is in. */
   isLoaded(): boolean;
 }
-
-export const LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection.';
 
 /** Quick loads show a plain background; a spinner only once the wait is noticeable. */
 const SPINNER_DELAY_MS = 250;
@@ -96,13 +95,14 @@ function lazyComponent<P extends object>(
 }
 
 function Loading() {
+  const text = useText();
   const [showSpinner, setShowSpinner] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShowSpinner(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={styles.fill} accessibilityLabel="Loading">
+    <View style={styles.fill} accessibilityLabel={text.app.loading}>
       {showSpinner ? <ActivityIndicator size="large" color={colors.primary} /> : null}
     </View>
   );
@@ -115,25 +115,26 @@ interface BackNavigation {
 }
 
 function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  const text = useText();
   return (
     <View style={styles.fill}>
-      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Text style={styles.text}>{text.app.screenLoadFailed}</Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={text.app.tryAgain}
         style={styles.retry}
       >
-        <Text style={styles.retryText}>Try again</Text>
+        <Text style={styles.retryText}>{text.app.tryAgain}</Text>
       </Pressable>
       {onBack ? (
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="‹ Back"
+          accessibilityLabel={text.common.back}
           style={styles.back}
         >
-          <Text style={styles.backText}>‹ Back</Text>
+          <Text style={styles.backText}>{text.common.back}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useText } from '@/i18n/LanguageProvider';
 import { Glyph, GLYPH_MAX_SCALE } from '@/ui/Glyph';
 import { colors, radius, type } from '@/ui/theme';
 import { Text } from '@/ui';
@@ -72,14 +73,31 @@ export function tabIcon(glyph: string) {
   };
 }
 
-/** The per-tab options of the three sets: one icon per kind of tab, shared by every set. */
-export const TAB_OPTIONS = {
-  home: { tabBarIcon: tabIcon('🏠') },
-  profiles: { tabBarIcon: tabIcon('👥') },
-  matches: { tabBarIcon: tabIcon('💞') },
-  subscription: { tabBarIcon: tabIcon('👑') },
-  support: { tabBarIcon: tabIcon('💬') },
-} satisfies Record<string, BottomTabNavigationOptions>;
+// Made once: the bar keeps one renderer per tab.
+const TAB_ICONS = {
+  home: tabIcon('🏠'),
+  profiles: tabIcon('👥'),
+  matches: tabIcon('💞'),
+  subscription: tabIcon('👑'),
+  support: tabIcon('💬'),
+};
+
+export type TabKind = keyof typeof TAB_ICONS;
+
+/**
+ * The per-tab options of the three sets: one icon per kind of tab, shared by every set, and its
+ * name in the chosen language (the route's name stays what navigation goes by).
+ */
+export function useTabKinds(): Record<TabKind, BottomTabNavigationOptions> {
+  const { tabs } = useText();
+  return {
+    home: { tabBarIcon: TAB_ICONS.home, title: tabs.home },
+    profiles: { tabBarIcon: TAB_ICONS.profiles, title: tabs.profiles },
+    matches: { tabBarIcon: TAB_ICONS.matches, title: tabs.matches },
+    subscription: { tabBarIcon: TAB_ICONS.subscription, title: tabs.subscription },
+    support: { tabBarIcon: TAB_ICONS.support, title: tabs.support },
+  };
+}
 
 const styles = StyleSheet.create({
   label: { ...type.micro, fontWeight: '800', textAlign: 'center' },

@@ -161,9 +161,12 @@ export function aguwaUserOf(value: unknown): AguwaUser {
   };
 }
 
-/** The home greeting's name: Name, else name, else the Aguwa ID (trimmed), else "Aguwa". */
-export function greetingName(user: AguwaUser): string {
-  return user.name.trim() || user.altName.trim() || user.aguwaId.trim() || 'Aguwa';
+/**
+ * The home greeting's name: Name, else name, else the Aguwa ID (trimmed), else `fallback`
+ * ("Aguwa" in the reader's language).
+ */
+export function greetingName(user: AguwaUser, fallback = 'Aguwa'): string {
+  return user.name.trim() || user.altName.trim() || user.aguwaId.trim() || fallback;
 }
 
 /** The ID under the greeting and in the onboarding banner: as sent, '' when blank. */

@@ -2,8 +2,6 @@
  * The catalogue's English is the app's own wording, letter for letter: each entry against the
  * constant, schema or rule that writes the text today.
  */
-import * as aguwaProfilesScreen from '@/aguwa/AguwaProfilesScreen';
-import { OFFLINE_NOTE, STALE_SESSION_NOTE } from '@/aguwa/DashboardScreen';
 import { STAGES, stageProblem } from '@/aguwa/registrationStages';
 import { EMPTY_GATE, type MatchGate } from '@/backend/records';
 import { aguwaUserOf, greetingName, profileOf, shownName } from '@/backend/model';
@@ -16,6 +14,8 @@ import { offerTermsOf, percentOffText } from '@/premium/offer';
 import { DEFAULT_BENEFITS } from '@/premium/PricingCard';
 import { NO_PROFILE_TEXT } from '@/premium/useCheckout';
 import { CACHE_HINT } from '@/profiles/DetailParts';
+import * as profileListScreen from '@/profiles/ProfileListScreen';
+import { NO_MATCH_TEXT } from '@/profiles/SearchedProfileList';
 import { AGUWA_LOCK_TEXT, lockTitle } from '@/profiles/LockCard';
 import { chatGreeting } from '@/profiles/matchLinks';
 import { SHARE_OPTIONS } from '@/profiles/sheet/matchSheetHtml';
@@ -38,15 +38,19 @@ import { type FieldTexts, localizeFields } from './localizeFields';
 const en = TEXTS.en;
 
 test.each([
-  ['aguwaProfiles.noSession', en.aguwaProfiles.noSession, aguwaProfilesScreen.NO_SESSION_NOTE],
-  ['aguwaProfiles.refused', en.aguwaProfiles.refused, aguwaProfilesScreen.REFUSED_NOTE],
-  ['common.unreachable', en.common.unreachable, aguwaProfilesScreen.OFFLINE_NOTE],
-  ['aguwaProfiles.empty', en.aguwaProfiles.empty, aguwaProfilesScreen.NO_PROFILES_TEXT],
-  ['profileList.noMatch', en.profileList.noMatch, aguwaProfilesScreen.NO_MATCH_TEXT],
+  ['aguwaProfiles.noSession', en.aguwaProfiles.noSession, 'Log in again to see your profiles.'],
+  ['aguwaProfiles.refused', en.aguwaProfiles.refused, profileListScreen.REFUSED_NOTE],
+  ['common.unreachable', en.common.unreachable, profileListScreen.OFFLINE_NOTE],
+  ['aguwaProfiles.empty', en.aguwaProfiles.empty, 'No profiles yet. Create one to get started.'],
+  ['profileList.noMatch', en.profileList.noMatch, NO_MATCH_TEXT],
   ['cafeProfiles.refused', en.cafeProfiles.refused, cafeProfilesScreen.REFUSED_NOTE],
   ['cafeProfiles.empty', en.cafeProfiles.empty, cafeProfilesScreen.NO_PROFILES_TEXT],
-  ['dashboard.staleSession', en.dashboard.staleSession, STALE_SESSION_NOTE],
-  ['dashboard.offline', en.dashboard.offline, OFFLINE_NOTE],
+  [
+    'dashboard.staleSession',
+    en.dashboard.staleSession,
+    'Session refresh recommended — showing cached data.',
+  ],
+  ['dashboard.offline', en.dashboard.offline, "Couldn't reach the server — showing cached data."],
   ['profileDetail.noProfileId', en.profileDetail.noProfileId, NO_PROFILE_ID],
   ['profileDetail.cacheHint', en.profileDetail.cacheHint, CACHE_HINT],
   ['profileDetail.couldNotLoad', en.profileDetail.couldNotLoad, COULD_NOT_LOAD],

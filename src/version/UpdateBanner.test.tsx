@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAppVersionInfo } from '@/backend/requests';
+import { setLanguage } from '@/i18n/language';
 import { otaCheck, otaEnabled, otaRestart } from '@/platform/updates';
 import { openUrl } from '@/platform/urls';
 
@@ -56,6 +57,29 @@ test('a newer package shows its version, message and a download of its https add
   expect(screen.getByText('Faster match lists.').props.numberOfLines).toBe(2);
   fireEvent.press(screen.getByRole('button', { name: 'Download' }));
   expect(openUrl).toHaveBeenCalledWith('https://example.com/velmora.apk');
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => act(() => setLanguage('hi')));
+  afterEach(() => act(() => setLanguage('en')));
+
+  test('the ready update reads in Hindi', async () => {
+    jest.mocked(otaEnabled).mockReturnValue(true);
+    jest.mocked(otaCheck).mockResolvedValue(true);
+    render(<UpdateBanner />);
+    expect(await screen.findByText('✨ अपडेट तैयार है')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'फिर शुरू करें' })).toBeTruthy();
+  });
+
+  test("the package banner: Hindi words, the backend's own version and message", async () => {
+    render(<UpdateBanner />);
+    expect(await screen.findByText('⬇ नया संस्करण 1.10.0')).toBeTruthy();
+    expect(screen.getByText('Faster match lists.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'डाउनलोड करें' }));
+    expect(openUrl).toHaveBeenCalledWith('https://example.com/velmora.apk');
+    fireEvent.press(screen.getByRole('button', { name: 'अपडेट की सूचना हटाएँ' }));
+    expect(screen.toJSON()).toBeNull();
+  });
 });
 
 test.each([

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getAppVersionInfo } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import type { AppVersionInfo } from '@/backend/model';
 import type { Result } from '@/backend/result';
+import { useText } from '@/i18n/LanguageProvider';
 
 import { openUrl } from '@/platform/urls';
 import { brandColors, colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
@@ -26,6 +27,7 @@ const CLOSE_HIT_SLOP = 10;
  * the backend. Checks once per banner; the backend is asked only when no update was made ready.
  */
 export function UpdateBanner() {
+  const text = useText();
   const mounted = useMounted();
   const [updateReady, setUpdateReady] = useState(false);
   const [newPackage, setNewPackage] = useState<AppVersionInfo | null>(null);
@@ -51,17 +53,17 @@ export function UpdateBanner() {
     })();
   }, [mounted]);
 
-  const restart = useCallback(() => {
+  const restart = () => {
     void applyOtaUpdate();
-  }, []);
+  };
 
   const apkUrl = httpsUrlOf(newPackage?.apkUrl);
-  const download = useCallback(() => {
+  const download = () => {
     // Anything but an https address does nothing.
     if (apkUrl) openUrl(apkUrl).catch(() => undefined);
-  }, [apkUrl]);
+  };
 
-  const dismiss = useCallback(() => setDismissed(true), []);
+  const dismiss = () => setDismissed(true);
 
   if (dismissed) return null;
 
@@ -69,10 +71,10 @@ export function UpdateBanner() {
     return (
       <View style={[styles.banner, styles.ready]}>
         <View style={styles.texts}>
-          <Text style={styles.title}>✨ Update ready</Text>
-          <Text style={styles.message}>Restart the app to get the latest version.</Text>
+          <Text style={styles.title}>{text.update.readyTitle}</Text>
+          <Text style={styles.message}>{text.update.readyText}</Text>
         </View>
-        <Pill title="Restart" onPress={restart} />
+        <Pill title={text.update.restart} onPress={restart} />
       </View>
     );
   }
@@ -82,7 +84,9 @@ export function UpdateBanner() {
     return (
       <View style={[styles.banner, styles.package]}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{'⬇ New version ' + newPackage.latestApkVersion}</Text>
+          <Text style={styles.title}>
+            {text.update.newVersion({ version: newPackage.latestApkVersion })}
+          </Text>
           {message !== '' ? (
             <Text style={styles.message} numberOfLines={2}>
               {message}
@@ -90,13 +94,13 @@ export function UpdateBanner() {
           ) : null}
         </View>
         {/* Without an https package address there is nothing safe to open. */}
-        {apkUrl ? <Pill title="Download" onPress={download} /> : null}
+        {apkUrl ? <Pill title={text.update.download} onPress={download} /> : null}
         {newPackage.forceUpdate ? null : (
           <Pressable
             onPress={dismiss}
             hitSlop={CLOSE_HIT_SLOP}
             accessibilityRole="button"
-            accessibilityLabel="Dismiss update"
+            accessibilityLabel={text.update.dismiss}
             style={styles.close}
           >
             <Text style={styles.closeMark}>✕</Text>

@@ -88,6 +88,14 @@ export const payment = {
     'Aguwa ID not found. Please register/log in first.',
     'अगुवा आईडी नहीं मिली। कृपया पहले रजिस्टर करें या लॉग इन करें।',
   ),
+  confirming: t('Confirming your payment…', 'आपके भुगतान की पुष्टि हो रही है…'),
+  notConfirmed: t('Payment not confirmed yet', 'भुगतान की पुष्टि अभी नहीं हुई'),
+  /** `status` is the backend's own status text, shown as it came. */
+  status: tp<{ status: string }>(
+    ({ status }) => `Status: ${status}`,
+    ({ status }) => `स्थिति: ${status}`,
+  ),
+  checkAgain: t('Check again', 'फिर से जाँचें'),
 };
 
 export const onboardingSummary = {

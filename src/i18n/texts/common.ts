@@ -51,13 +51,18 @@ export const app = {
   comingSoon: t('Coming soon', 'जल्द आ रहा है'),
   languageLabel: t('Language', 'भाषा'),
   // The kit's own texts: a failed list load, a row or a screen that could not be drawn.
-  tryAgain: t('Try again', 'फिर से कोशिश करें'),
   screenFailed: t('Sorry, this screen could not be shown.', 'माफ़ कीजिए, यह स्क्रीन नहीं दिख सकी।'),
   rowFailed: t('This entry could not be shown.', 'यह जानकारी नहीं दिख सकी।'),
   rowId: tp<{ id: string }>(
     ({ id }) => `ID: ${id}`,
     ({ id }) => `आईडी: ${id}`,
   ),
+  /** A screen whose code could not be fetched. */
+  screenLoadFailed: t(
+    'This screen could not be loaded. Check your connection.',
+    'यह स्क्रीन खुल नहीं सकी। अपना इंटरनेट कनेक्शन जाँचें।',
+  ),
+  tryAgain: t('Try again', 'फिर से कोशिश करें'),
 };
 
 /** Failure texts made on the device, shown where a screen shows the text a failure carries. */
