@@ -20,6 +20,10 @@ test.each([
   ['Cybercafe / CSC operator', 'Cybercafe / CSC operator'],
   ['Family / Parent Login →', 'Family / Parent Login'],
   ['1', '1'],
+  ['लॉग इन करें', 'लॉग इन करें'],
+  ['+ नई प्रोफ़ाइल', 'नई प्रोफ़ाइल'],
+  ['सभी प्रोफ़ाइल देखें →', 'सभी प्रोफ़ाइल देखें'],
+  ['अगुवा नहीं मिली।', 'अगुवा नहीं मिली।'],
   // Signs alone stay, rather than an empty name.
   ['…', '…'],
   ['✕', '✕'],

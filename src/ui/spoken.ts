@@ -4,7 +4,8 @@
  * ("clockwise gapped circle arrow Refresh"). A title of signs only is kept as it is.
  */
 const LEADING_SIGNS = /^[^\p{L}\p{N}₹]+/u;
-const TRAILING_SIGNS = /[^\p{L}\p{N}.!?)]+$/u;
+// Vowel signs (marks) end most Hindi words, and the danda ends a Hindi sentence.
+const TRAILING_SIGNS = /[^\p{L}\p{M}\p{N}.!?)।]+$/u;
 
 export function spokenLabel(title: string): string {
   const words = title.replace(LEADING_SIGNS, '').replace(TRAILING_SIGNS, '');
