@@ -3,6 +3,9 @@ import { memo } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/backend/values';
+import type { Texts } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import {
   brandColors,
   colors,
@@ -19,11 +22,14 @@ import { Glyph } from '@/ui/Glyph';
 import { PromoPanel } from '@/ui/PromoPanel';
 
 /** The greeting for a local hour (0–23): late at night and before five the operator works late. */
-export function greetingFor(hour: number): string {
-  if (hour >= 5 && hour < 12) return 'Good morning,';
-  if (hour >= 12 && hour < 17) return 'Good afternoon,';
-  if (hour >= 17 && hour < 21) return 'Good evening,';
-  return 'Working late,';
+export function greetingFor(
+  hour: number,
+  words: Texts['cafeHome'] = currentTexts().cafeHome,
+): string {
+  if (hour >= 5 && hour < 12) return words.morning;
+  if (hour >= 12 && hour < 17) return words.afternoon;
+  if (hour >= 17 && hour < 21) return words.evening;
+  return words.late;
 }
 
 /** A count as the backend sent it; "…" until one has arrived. */
@@ -56,11 +62,12 @@ export const GreetingCard = memo(function GreetingCard({
 
 /** The way to a new client profile. */
 export const CreateCard = memo(function CreateCard({ onPress }: { onPress: () => void }) {
+  const text = useText();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Create a new profile"
+      accessibilityLabel={text.cafeHome.create}
       style={scaleWhenPressed}
     >
       <GlassCard style={styles.create}>
@@ -68,8 +75,8 @@ export const CreateCard = memo(function CreateCard({ onPress }: { onPress: () =>
           <Glyph style={styles.createIcon}>➕</Glyph>
         </GradientBackground>
         <View style={styles.createBody}>
-          <Text style={styles.createTitle}>Create a new profile</Text>
-          <Text style={styles.createLine}>{"Add a client's marriage profile"}</Text>
+          <Text style={styles.createTitle}>{text.cafeHome.create}</Text>
+          <Text style={styles.createLine}>{text.cafeHome.createLine}</Text>
         </View>
         <Glyph style={styles.chevron}>›</Glyph>
       </GlassCard>
@@ -79,18 +86,16 @@ export const CreateCard = memo(function CreateCard({ onPress }: { onPress: () =>
 
 /** The invitation to register as an Aguwa. */
 export const AguwaInvite = memo(function AguwaInvite({ onPress }: { onPress: () => void }) {
+  const text = useText();
   return (
-    <PromoPanel
-      title="Become a Digital Aguwa"
-      text="Become an authorised aguwa in your area and earn."
-    >
+    <PromoPanel title={text.cafeHome.inviteTitle} text={text.cafeHome.inviteText}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Become an Aguwa"
+        accessibilityLabel={text.cafeHome.invite}
         style={invitePressStyle}
       >
-        <Text style={styles.inviteButtonText}>Become an Aguwa</Text>
+        <Text style={styles.inviteButtonText}>{text.cafeHome.invite}</Text>
       </Pressable>
     </PromoPanel>
   );

@@ -7,6 +7,8 @@ import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions
 import { BACKGROUND } from '@/backend/postAction';
 import type { CybercafeStats, SubscriptionConfig } from '@/backend/model';
 import { refusalText } from '@/backend/result';
+import { useText } from '@/i18n/LanguageProvider';
+import { currentTexts } from '@/i18n/language';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter, profileOf } from '@/backend/model';
 import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
@@ -32,8 +34,6 @@ type Props = CybercafeTabProps<'Home'>;
 const NO_COUNT = '—';
 
 const NO_SESSION: CafeSession = { token: null, name: '' };
-export const STATS_REFUSED = 'Could not load your counts.';
-export const STATS_UNREACHABLE = "Couldn't reach the server.";
 const ignore = () => undefined;
 
 type Counts = CybercafeStats;
@@ -41,7 +41,9 @@ type Counts = CybercafeStats;
 /** The operator's home: greeting, counts of registered profiles, the price and the ways on. */
 export function CybercafeHomeScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [name, setName] = useState('');
+  const text = useText();
+  // None until the session is read; then the stored name, blank when there is none.
+  const [storedName, setStoredName] = useState<string | null>(null);
   const [counts, setCounts] = useState<Counts | null>(null);
   const [config, setConfig] = useState<SubscriptionConfig | null>(null);
   const list = useListLoad();
@@ -53,7 +55,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         // An unreadable store reads as no session.
         const session = await getCafeSession().catch(() => NO_SESSION);
         if (!live()) return;
-        setName(session.name.trim() !== '' ? session.name : 'Operator');
+        setStoredName(session.name);
         if (!session.token) {
           navigation.replace('CybercafeLogin');
           return;
@@ -62,10 +64,10 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           const result = await fetchCybercafeStats(session.token, BACKGROUND);
           if (!live()) return;
           if (result.ok) setCounts(result.data);
-          else fail(refusalText(result.message, STATS_REFUSED));
+          else fail(refusalText(result.message, currentTexts().cafeHome.statsRefused));
         } catch {
           // The counts keep what they showed, with the failure beside them.
-          fail(STATS_UNREACHABLE);
+          fail(currentTexts().common.unreachable);
         }
         // Only once the counts have answered; nobody waits for the price.
         getAppSubscriptionConfig(BACKGROUND)
@@ -90,6 +92,8 @@ export function CybercafeHomeScreen({ navigation }: Props) {
 
   // Nothing has come through yet: no figure to show, and "…" would read as still loading.
   const failed = list.failure !== null;
+  let name = '';
+  if (storedName !== null) name = storedName.trim() !== '' ? storedName : text.cafeHome.defaultName;
   const letter = name.trim() === '' ? 'C' : avatarLetter(profileOf({ Name: name }));
 
   return (
@@ -103,23 +107,27 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         ]}
         refreshControl={pullToRefresh(refreshing, refresh)}
       >
-        <HomeHeader banner={<UpdateBanner />} brand="CYBERCAFE · CSC PARTNER" onLogOut={logOut} />
+        <HomeHeader banner={<UpdateBanner />} brand={text.cafeHome.role} onLogOut={logOut} />
 
         {/* The hour is read at every redraw. */}
-        <GreetingCard letter={letter} greeting={greetingFor(new Date().getHours())} name={name} />
+        <GreetingCard
+          letter={letter}
+          greeting={greetingFor(new Date().getHours(), text.cafeHome)}
+          name={name}
+        />
 
         <OfferBanner cfg={config} />
 
         <View style={styles.counts}>
           <StatChip
             value={failed ? NO_COUNT : countText(counts?.total)}
-            label="Total profiles"
+            label={text.cafeHome.totalProfiles}
             accent="primary"
             large
           />
           <StatChip
             value={failed ? NO_COUNT : countText(counts?.last7Days)}
-            label="Last 7 days"
+            label={text.cafeHome.lastSevenDays}
             accent="success"
             large
           />
@@ -130,7 +138,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           <ListBox text={list.error} />
         ) : null}
 
-        <LinkButton title="View all profiles →" onPress={viewProfiles} color={colors.gold} />
+        <LinkButton title={text.cafeHome.viewAll} onPress={viewProfiles} color={colors.gold} />
 
         <CreateCard onPress={createProfile} />
         <AguwaInvite onPress={becomeAguwa} />

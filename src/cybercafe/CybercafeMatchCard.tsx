@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { matchOf, shownName } from '@/backend/model';
 import type { JsonRecord } from '@/backend/values';
+import { useText } from '@/i18n/LanguageProvider';
 import { guardedCard, PlaceRow, ShareCard, ShareLine } from '@/profiles/CardParts';
 import { ageLine, workLine } from '@/profiles/model';
 import { colors, radius, spacing, Text, type } from '@/ui';
@@ -13,6 +14,8 @@ export interface CybercafeMatchCardProps {
 }
 
 function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
+  // Read here so the memoised card redraws on a switch of language.
+  const text = useText();
   const open = useCallback(() => onOpen(match), [onOpen, match]);
   const shown = matchOf(match);
   const name = shownName(shown);
@@ -30,7 +33,7 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
       <ShareLine text={workLine(shown)} />
       <PlaceRow match={shown} wrap style={styles.place} />
       {shown.addressMasked ? (
-        <Text style={styles.hidden}>🔒 Exact village hidden — subscribe to view</Text>
+        <Text style={styles.hidden}>{text.cards.cafeVillageHidden}</Text>
       ) : null}
     </ShareCard>
   );

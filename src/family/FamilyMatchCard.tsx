@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { matchAvatarLetter, matchOf, shownName } from '@/backend/model';
 import type { JsonRecord } from '@/backend/values';
+import { useText } from '@/i18n/LanguageProvider';
 import {
   CardBody,
   CardLine,
@@ -21,6 +22,8 @@ export interface FamilyMatchCardProps {
 }
 
 function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
+  // Read here so the memoised card redraws on a switch of language.
+  const text = useText();
   const open = useCallback(() => onOpen(match), [onOpen, match]);
   const shown = matchOf(match);
   const name = shownName(shown);
@@ -34,7 +37,7 @@ function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
         <CardLine text={workLine(shown)} />
         <PlaceRow match={shown} />
         {shown.addressMasked ? (
-          <Text style={styles.hidden}>🔒 Exact village hidden — Premium</Text>
+          <Text style={styles.hidden}>{text.cards.familyVillageHidden}</Text>
         ) : null}
       </CardBody>
       <View style={locked ? styles.tagLocked : styles.tag}>

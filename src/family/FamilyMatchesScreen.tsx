@@ -7,6 +7,7 @@ import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import type { SubscriptionConfig } from '@/backend/model';
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
+import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
 import { contactMasksOf } from '@/profiles/LockCard';
@@ -31,7 +32,6 @@ import { UpgradeCard } from './FamilyParts';
 
 type Props = FamilyTabProps<'Matches'>;
 
-const TEXTS = { refused: 'Could not load matches.', unreachable: "Couldn't reach the server." };
 const NO_MATCHES: JsonRecord[] = [];
 
 const ignore = () => undefined;
@@ -56,9 +56,13 @@ async function usableSession(): Promise<UsableSession | null> {
 export function FamilyMatchesScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  const text = useText();
   const [source, setSource] = useState<JsonRecord>(() => asRecord(route.params?.profile));
   const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
-  const list = useMatchList(TEXTS);
+  const list = useMatchList({
+    refused: text.familyMatches.refused,
+    unreachable: text.common.unreachable,
+  });
   const { load: loadMatches, matches, gate } = list;
 
   const load = useCallback(
@@ -129,24 +133,17 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   } else if (list.error !== null) {
     empty = <NoticeBox icon="⚠️" text={list.error} />;
   } else if (gate.married) {
-    empty = (
-      <NoticeBox
-        icon="💍"
-        text="Congratulations on the marriage! Matches are closed for this profile."
-      />
-    );
+    empty = <NoticeBox icon="💍" text={text.familyMatches.marriedNotice} />;
   } else if (matches.length === 0) {
-    empty = (
-      <NoticeBox icon="🔍" text="No matches found yet. Check back soon or contact your operator." />
-    );
+    empty = <NoticeBox icon="🔍" text={text.familyMatches.empty} />;
   }
 
   const header = (
     <View style={styles.header}>
-      <HomeHeader banner={<UpdateBanner />} brand="FAMILY · MATRIMONY" onLogOut={logOut} />
+      <HomeHeader banner={<UpdateBanner />} brand={text.familyMatches.role} onLogOut={logOut} />
 
       <View style={styles.actions}>
-        <PillButton title="💬 Support" onPress={support} />
+        <PillButton title={text.familyMatches.support} onPress={support} />
       </View>
 
       {gate.married ? null : <OfferBanner cfg={offerConfig} onPress={subscribe} />}
@@ -154,9 +151,9 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       <GlassCard style={styles.profile}>
         <RingAvatar letter={avatarLetter(profileOf(source))} />
         <View style={styles.profileBody}>
-          <Text style={styles.caption}>Matches for</Text>
+          <Text style={styles.caption}>{text.familyMatches.matchesFor}</Text>
           <Text style={styles.profileName} numberOfLines={2}>
-            {isFilled(source.Name) ? textOf(source.Name) : 'Your profile'}
+            {isFilled(source.Name) ? textOf(source.Name) : text.familyMatches.yourProfile}
           </Text>
           {sourceId !== '' ? <Text style={styles.profileId}>{sourceId}</Text> : null}
         </View>
@@ -164,15 +161,27 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       </GlassCard>
 
       <View style={styles.chips}>
-        <StatChip value={String(matches.length)} label="Matches" accent="primary" />
-        <StatChip value={String(unlockedCount(masks))} label="Chat unlocked" accent="whatsapp" />
+        <StatChip
+          value={String(matches.length)}
+          label={text.familyMatches.matches}
+          accent="primary"
+        />
+        <StatChip
+          value={String(unlockedCount(masks))}
+          label={text.familyMatches.chatUnlocked}
+          accent="whatsapp"
+        />
         {gate.locked > 0 ? (
-          <StatChip value={'+' + textOf(gate.locked)} label="More locked" accent="gold" />
+          <StatChip
+            value={'+' + textOf(gate.locked)}
+            label={text.familyMatches.moreLocked}
+            accent="gold"
+          />
         ) : null}
       </View>
 
       <SectionHead
-        title="Suggested matches"
+        title={text.profileDetail.suggested}
         action={<RefreshAction refreshing={list.refreshing} onPress={refresh} />}
         style={styles.sectionHead}
       />

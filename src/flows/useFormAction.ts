@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { failureText } from '@/backend/postAction';
 import { refusalText, type RefusalRule } from '@/backend/result';
+import { currentTexts } from '@/i18n/language';
 
 import type { StatusMessage } from '@/ui/theme';
 import { useMounted } from '@/ui/useMounted';
@@ -108,7 +109,10 @@ export function useFormAction(): FormAction {
       try {
         await task();
       } catch (error) {
-        say(failureText(error) || options.fallback || 'Network error. Please try again.', 'error');
+        say(
+          failureText(error) || options.fallback || currentTexts().common.networkErrorTryAgain,
+          'error',
+        );
       } finally {
         busyRef.current = false;
         if (mounted.current) setBusy(false);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { failureText } from '@/backend/postAction';
+import { currentTexts } from '@/i18n/language';
 import { showAlert } from '@/platform/dialogs';
 
 /**
@@ -14,7 +15,8 @@ export function useLogOut(clear: () => Promise<void>, leave: () => void): () => 
       try {
         await clear();
       } catch (error) {
-        showAlert('Could not log out', failureText(error) || 'Please try again.');
+        const words = currentTexts().common;
+        showAlert(words.couldNotLogOut, failureText(error) || words.tryAgain);
         return;
       }
       leave();
