@@ -26,7 +26,7 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
           {name}
         </Text>
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{shown.source}</Text>
+          <Text style={styles.tagText}>{text.cards.source[shown.source]}</Text>
         </View>
       </View>
       <ShareLine text={ageLine(shown, 'cafeMatchCard')} />
