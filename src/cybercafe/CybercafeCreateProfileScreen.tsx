@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import type { StackScreenProps } from '@/app/routes';
 import { createCybercafeProfile } from '@/backend/actions';
 import { useText } from '@/i18n/LanguageProvider';
@@ -21,7 +19,7 @@ export function CybercafeCreateProfileScreen({ navigation }: Props) {
   const form = useOnceForm();
   const [values, change] = useProfileValues(NO_VALUES);
 
-  const save = useCallback(() => {
+  const save = () => {
     void form.submit(
       {
         check: () => missingRequired(fields, values),
@@ -45,7 +43,7 @@ export function CybercafeCreateProfileScreen({ navigation }: Props) {
         form.succeed(text.profileForm.saved, 1000, () => navigation.replace('CybercafeTabs'));
       },
     );
-  }, [form, values, navigation, fields, text]);
+  };
 
   return (
     <ProfileFormFrame

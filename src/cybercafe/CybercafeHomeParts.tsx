@@ -1,5 +1,4 @@
 /** The pieces of the operator's home around its load: greeting, count text and the two cards. */
-import { memo } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/backend/values';
@@ -38,7 +37,7 @@ export function countText(value: unknown): string {
 }
 
 /** The avatar in its gold ring, the greeting of the hour and the operator's name. */
-export const GreetingCard = memo(function GreetingCard({
+export function GreetingCard({
   letter,
   greeting,
   name,
@@ -58,10 +57,10 @@ export const GreetingCard = memo(function GreetingCard({
       </View>
     </GlassCard>
   );
-});
+}
 
 /** The way to a new client profile. */
-export const CreateCard = memo(function CreateCard({ onPress }: { onPress: () => void }) {
+export function CreateCard({ onPress }: { onPress: () => void }) {
   const text = useText();
   return (
     <Pressable
@@ -82,10 +81,10 @@ export const CreateCard = memo(function CreateCard({ onPress }: { onPress: () =>
       </GlassCard>
     </Pressable>
   );
-});
+}
 
 /** The invitation to register as an Aguwa. */
-export const AguwaInvite = memo(function AguwaInvite({ onPress }: { onPress: () => void }) {
+export function AguwaInvite({ onPress }: { onPress: () => void }) {
   const text = useText();
   return (
     <PromoPanel title={text.cafeHome.inviteTitle} text={text.cafeHome.inviteText}>
@@ -99,7 +98,7 @@ export const AguwaInvite = memo(function AguwaInvite({ onPress }: { onPress: () 
       </Pressable>
     </PromoPanel>
   );
-});
+}
 
 const scaleWhenPressed = ({ pressed }: PressableStateCallbackType) =>
   pressed ? styles.pressed : null;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,46 +49,43 @@ export function CybercafeHomeScreen({ navigation }: Props) {
   const list = useListLoad();
   const { refreshing, run } = list;
 
-  const load = useCallback(
-    (refresh: boolean) =>
-      run(refresh, async (live, fail) => {
-        // An unreadable store reads as no session.
-        const session = await getCafeSession().catch(() => NO_SESSION);
+  const load = (refresh: boolean) =>
+    run(refresh, async (live, fail) => {
+      // An unreadable store reads as no session.
+      const session = await getCafeSession().catch(() => NO_SESSION);
+      if (!live()) return;
+      setStoredName(session.name);
+      if (!session.token) {
+        navigation.replace('CybercafeLogin');
+        return;
+      }
+      try {
+        const result = await fetchCybercafeStats(session.token, BACKGROUND);
         if (!live()) return;
-        setStoredName(session.name);
-        if (!session.token) {
-          navigation.replace('CybercafeLogin');
-          return;
-        }
-        try {
-          const result = await fetchCybercafeStats(session.token, BACKGROUND);
-          if (!live()) return;
-          if (result.ok) setCounts(result.data);
-          else fail(refusalText(result.message, currentTexts().cafeHome.statsRefused));
-        } catch {
-          // The counts keep what they showed, with the failure beside them.
-          fail(currentTexts().common.unreachable);
-        }
-        // Only once the counts have answered; nobody waits for the price.
-        getAppSubscriptionConfig(BACKGROUND)
-          .then((result) => {
-            if (live() && result.ok) setConfig(result.data);
-          })
-          .catch(ignore);
-      }),
-    [run, navigation],
-  );
+        if (result.ok) setCounts(result.data);
+        else fail(refusalText(result.message, currentTexts().cafeHome.statsRefused));
+      } catch {
+        // The counts keep what they showed, with the failure beside them.
+        fail(currentTexts().common.unreachable);
+      }
+      // Only once the counts have answered; nobody waits for the price.
+      getAppSubscriptionConfig(BACKGROUND)
+        .then((result) => {
+          if (live() && result.ok) setConfig(result.data);
+        })
+        .catch(ignore);
+    });
 
   // Every focus reloads, so the counts are current after creating a profile.
   const refresh = useFocusReload(load);
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
-  const toLogin = useCallback(() => navigation.replace('CybercafeLogin'), [navigation]);
+  const toLogin = () => navigation.replace('CybercafeLogin');
   const logOut = useLogOut(endCafeSession, toLogin);
   // A name of the tab set switches tabs and keeps the tab bar.
-  const viewProfiles = useCallback(() => navigation.navigate('Profiles'), [navigation]);
-  const createProfile = useCallback(() => navigation.push('CybercafeCreateProfile'), [navigation]);
-  const becomeAguwa = useCallback(() => navigation.push('Register'), [navigation]);
+  const viewProfiles = () => navigation.navigate('Profiles');
+  const createProfile = () => navigation.push('CybercafeCreateProfile');
+  const becomeAguwa = () => navigation.push('Register');
 
   // Nothing has come through yet: no figure to show, and "…" would read as still loading.
   const failed = list.failure !== null;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -20,7 +20,7 @@ export function CybercafeLoginScreen({ navigation }: Props) {
   const form = useFormAction();
   const { submit, refuse } = form;
 
-  const signIn = useCallback(() => {
+  const signIn = () => {
     const typedMobile = mobile.trim();
     void submit(
       {
@@ -40,10 +40,10 @@ export function CybercafeLoginScreen({ navigation }: Props) {
         navigation.replace('CybercafeTabs');
       },
     );
-  }, [mobile, password, submit, refuse, navigation, text]);
+  };
 
-  const register = useCallback(() => navigation.push('CybercafeRegister'), [navigation]);
-  const back = useCallback(() => navigation.replace('Login'), [navigation]);
+  const register = () => navigation.push('CybercafeRegister');
+  const back = () => navigation.replace('Login');
 
   return (
     <SignInFrame

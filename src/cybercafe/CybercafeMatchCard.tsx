@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { matchOf, shownName } from '@/backend/model';
@@ -16,7 +15,7 @@ export interface CybercafeMatchCardProps {
 function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
   // Read here so the memoised card redraws on a switch of language.
   const text = useText();
-  const open = useCallback(() => onOpen(match), [onOpen, match]);
+  const open = () => onOpen(match);
   const shown = matchOf(match);
   const name = shownName(shown);
   return (

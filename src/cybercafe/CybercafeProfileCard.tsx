@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { avatarLetter, profileOf, shownName } from '@/backend/model';
@@ -17,7 +16,7 @@ export interface CybercafeProfileCardProps {
 function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps) {
   // Read here so the memoised card redraws on a switch of language.
   const text = useText();
-  const open = useCallback(() => onOpen(profile), [onOpen, profile]);
+  const open = () => onOpen(profile);
   const shown = profileOf(profile);
   const name = shownName(shown);
   const badge = gateBadge(listGate(shown), 'cafeList');

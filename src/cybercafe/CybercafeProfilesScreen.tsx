@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
@@ -50,14 +49,11 @@ export const CYBERCAFE_PROFILES: ProfileListRole = {
 /** The operator's registered profiles with an on-phone search; fetched again at each focus. */
 export function CybercafeProfilesScreen({ navigation }: Props) {
   const text = useText();
-  const role = useMemo(
-    () => ({
-      ...CYBERCAFE_PROFILES,
-      placeholder: text.cafeProfiles.searchPlaceholder,
-      emptyText: text.cafeProfiles.empty,
-    }),
-    [text],
-  );
+  const role = {
+    ...CYBERCAFE_PROFILES,
+    placeholder: text.cafeProfiles.searchPlaceholder,
+    emptyText: text.cafeProfiles.empty,
+  };
   return <ProfileListScreen navigation={navigation} role={role} />;
 }
 

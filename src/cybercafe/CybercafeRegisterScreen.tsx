@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import type { StackScreenProps } from '@/app/routes';
 import { cybercafeRegister } from '@/backend/actions';
 import { useText } from '@/i18n/LanguageProvider';
@@ -24,7 +22,7 @@ export function CybercafeRegisterScreen({ navigation }: Props) {
   // Untouched fields have no entry, so they are not sent.
   const [values, change] = useProfileValues(NO_VALUES);
 
-  const register = useCallback(() => {
+  const register = () => {
     void submit(
       {
         check: () => registerProblem(values, fields),
@@ -41,7 +39,7 @@ export function CybercafeRegisterScreen({ navigation }: Props) {
         succeed(text.cafeRegister.done, 1200, () => navigation.replace('CybercafeLogin'));
       },
     );
-  }, [submit, succeed, refuse, navigation, values, fields, text]);
+  };
 
   return (
     <ProfileFormFrame

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -20,7 +20,7 @@ export function FamilyLoginScreen({ navigation }: Props) {
   const form = useFormAction();
   const { submit, refuse } = form;
 
-  const signIn = useCallback(() => {
+  const signIn = () => {
     const typedId = profileId.trim();
     const typedPhone = phone.trim();
     void submit(
@@ -44,9 +44,9 @@ export function FamilyLoginScreen({ navigation }: Props) {
         navigation.replace('FamilyMatches', { profile: profile?.raw ?? null });
       },
     );
-  }, [profileId, phone, submit, refuse, navigation, text]);
+  };
 
-  const back = useCallback(() => navigation.replace('Login'), [navigation]);
+  const back = () => navigation.replace('Login');
 
   return (
     <SignInFrame

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { matchAvatarLetter, matchOf, shownName } from '@/backend/model';
@@ -24,7 +23,7 @@ export interface FamilyMatchCardProps {
 function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
   // Read here so the memoised card redraws on a switch of language.
   const text = useText();
-  const open = useCallback(() => onOpen(match), [onOpen, match]);
+  const open = () => onOpen(match);
   const shown = matchOf(match);
   const name = shownName(shown);
   const locked = shown.contactMasked;

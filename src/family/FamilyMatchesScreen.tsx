@@ -22,7 +22,6 @@ import { pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
 import { NoticeBox } from '@/ui/NoticeBox';
 import { StatChip } from '@/ui/StatChip';
-import { useLatest } from '@/ui/useLatest';
 import { useLogOut } from '@/flows/useLogOut';
 import { useMounted } from '@/ui/useMounted';
 import { UpdateBanner } from '@/version/UpdateBanner';
@@ -65,6 +64,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   });
   const { load: loadMatches, matches, gate } = list;
 
+  // Kept by hand: the first-show effect below depends on it, and the hooks rule checks that.
   const load = useCallback(
     (refresh: boolean) =>
       usableSession().then((session) => {
@@ -101,25 +101,19 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
     void load(false);
   }, [load]);
 
-  const refresh = useCallback(() => void load(true), [load]);
+  const refresh = () => void load(true);
 
-  const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
+  const toLogin = () => navigation.replace('Login');
   const logOut = useLogOut(endFamilySession, toLogin);
 
-  const subscribe = useCallback(() => navigation.push('FamilySubscription'), [navigation]);
+  const subscribe = () => navigation.push('FamilySubscription');
   // A name of the tab set switches tabs and keeps the tab bar.
-  const support = useCallback(() => navigation.navigate('Support'), [navigation]);
+  const support = () => navigation.navigate('Support');
 
-  // Read through a ref so the memoised cards keep one handler when the name arrives.
-  const sourceRef = useLatest(source);
-  const openMatch = useCallback(
-    (match: JsonRecord) =>
-      navigation.push('MatchDetail', { match, sourceProfile: sourceRef.current, mode: 'family' }),
-    [navigation, sourceRef],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: JsonRecord }) => <FamilyMatchCard match={item} onOpen={openMatch} />,
-    [openMatch],
+  const openMatch = (match: JsonRecord) =>
+    navigation.push('MatchDetail', { match, sourceProfile: source, mode: 'family' });
+  const renderItem = ({ item }: { item: JsonRecord }) => (
+    <FamilyMatchCard match={item} onOpen={openMatch} />
   );
 
   const badge = gateBadge(gate, 'family');

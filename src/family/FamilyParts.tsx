@@ -1,5 +1,4 @@
 /** The pieces of the family's match list around the cards. */
-import { memo } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
 
 import { useText } from '@/i18n/LanguageProvider';
@@ -7,7 +6,7 @@ import { brandColors, spacing, Text, type } from '@/ui';
 import { PromoPanel } from '@/ui/PromoPanel';
 
 /** The offer of premium under a free family's matches. */
-export const UpgradeCard = memo(function UpgradeCard({ onPress }: { onPress: () => void }) {
+export function UpgradeCard({ onPress }: { onPress: () => void }) {
   const text = useText();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={upgradePressStyle}>
@@ -16,7 +15,7 @@ export const UpgradeCard = memo(function UpgradeCard({ onPress }: { onPress: () 
       </PromoPanel>
     </Pressable>
   );
-});
+}
 
 const upgradePressStyle = ({ pressed }: PressableStateCallbackType) =>
   pressed ? styles.upgradePressed : styles.upgradeWrap;

@@ -62,7 +62,11 @@ export interface FormAction {
   submit: (options: SubmitOptions, task: () => Promise<void>) => Promise<void>;
 }
 
-/** The form pattern: input check, busy flag, one message line. */
+/**
+ * The form pattern: input check, busy flag, one message line. React Compiler leaves this hook
+ * alone (it cannot yet take a `try` with `finally`), so the handlers keep one identity by hand:
+ * screens pass them on to effects and memoised children.
+ */
 export function useFormAction(): FormAction {
   const mounted = useMounted();
   // The ref blocks a second press in the same tick, before the busy state has rendered.

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { failureText } from '@/backend/postAction';
 import { currentTexts } from '@/i18n/language';
 import { showAlert } from '@/platform/dialogs';
@@ -10,7 +8,7 @@ import { showAlert } from '@/platform/dialogs';
  * the account at the next start.
  */
 export function useLogOut(clear: () => Promise<void>, leave: () => void): () => void {
-  return useCallback(() => {
+  return () => {
     void (async () => {
       try {
         await clear();
@@ -21,5 +19,5 @@ export function useLogOut(clear: () => Promise<void>, leave: () => void): () => 
       }
       leave();
     })();
-  }, [clear, leave]);
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import type {
@@ -62,7 +62,7 @@ export function SupportScreen({ navigation }: Props) {
     };
   }, [language]);
 
-  const send = useCallback(() => {
+  const send = () => {
     const topic = subject.trim();
     const body = message.trim();
     void submit(
@@ -89,15 +89,15 @@ export function SupportScreen({ navigation }: Props) {
         setMessage('');
       },
     );
-  }, [subject, message, identity, submit, say, text]);
+  };
 
-  const chat = useCallback(() => {
+  const chat = () => {
     openUrl(whatsappUrl(identity, subject, message)).catch(ignore);
-  }, [identity, subject, message]);
-  const email = useCallback(() => {
+  };
+  const email = () => {
     openUrl(mailtoUrl(subject)).catch(ignore);
-  }, [subject]);
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  };
+  const goBack = () => navigation.goBack();
 
   return (
     <DetailScroll onBack={navigation.canGoBack() ? goBack : undefined} backStyle={styles.back}>
