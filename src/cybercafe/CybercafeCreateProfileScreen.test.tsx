@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { postAction } from '@/backend/postAction';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import { saveCafeSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 import { colors } from '@/ui';
@@ -14,6 +16,8 @@ jest.mock('@/backend/postAction', () => ({
   postAction: jest.fn(),
 }));
 const post = jest.mocked(postAction);
+
+afterEach(() => act(() => setLanguage('en')));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -192,4 +196,26 @@ test.each([
   await save();
   expect(post).toHaveBeenCalledTimes(2);
   expect(screen.getByText('Profile saved!')).toBeTruthy();
+});
+
+test('in Hindi: the form reads Hindi and the record goes with the English values', async () => {
+  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  await act(() => setLanguage('hi'));
+  const hi = TEXTS.hi;
+  const words = hi.fields.profile;
+  open();
+  expect(screen.getByText(hi.profileForm.cafeCreateTitle)).toBeTruthy();
+  const send = () => act(async () => fireEvent.press(screen.getByText(hi.profileForm.saveProfile)));
+  await send();
+  // The first blank field is named in the words the reader sees.
+  expect(screen.getAllByText(new RegExp(words.BrideGroom.label)).length).toBeGreaterThan(1);
+
+  choose(words.BrideGroom.options.Groom);
+  type(words.Name.label, 'Ravi Kumar');
+  type(words.Age.label, '26');
+  type(words.Block.label, 'Sadar');
+  type(words.DistrictName.label, 'Gaya');
+  await send();
+  expect(sentFields()[0]).toMatchObject({ BrideGroom: 'Groom', Name: 'Ravi Kumar', Age: '26' });
+  expect(screen.getByText(hi.profileForm.saved)).toBeTruthy();
 });

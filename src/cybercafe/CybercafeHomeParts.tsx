@@ -1,8 +1,10 @@
 /** The pieces of the operator's home around its load: greeting, count text and the two cards. */
-import { memo } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/backend/values';
+import type { Texts } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import {
   brandColors,
   colors,
@@ -19,11 +21,14 @@ import { Glyph } from '@/ui/Glyph';
 import { PromoPanel } from '@/ui/PromoPanel';
 
 /** The greeting for a local hour (0–23): late at night and before five the operator works late. */
-export function greetingFor(hour: number): string {
-  if (hour >= 5 && hour < 12) return 'Good morning,';
-  if (hour >= 12 && hour < 17) return 'Good afternoon,';
-  if (hour >= 17 && hour < 21) return 'Good evening,';
-  return 'Working late,';
+export function greetingFor(
+  hour: number,
+  words: Texts['cafeHome'] = currentTexts().cafeHome,
+): string {
+  if (hour >= 5 && hour < 12) return words.morning;
+  if (hour >= 12 && hour < 17) return words.afternoon;
+  if (hour >= 17 && hour < 21) return words.evening;
+  return words.late;
 }
 
 /** A count as the backend sent it; "…" until one has arrived. */
@@ -32,7 +37,7 @@ export function countText(value: unknown): string {
 }
 
 /** The avatar in its gold ring, the greeting of the hour and the operator's name. */
-export const GreetingCard = memo(function GreetingCard({
+export function GreetingCard({
   letter,
   greeting,
   name,
@@ -52,15 +57,16 @@ export const GreetingCard = memo(function GreetingCard({
       </View>
     </GlassCard>
   );
-});
+}
 
 /** The way to a new client profile. */
-export const CreateCard = memo(function CreateCard({ onPress }: { onPress: () => void }) {
+export function CreateCard({ onPress }: { onPress: () => void }) {
+  const text = useText();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Create a new profile"
+      accessibilityLabel={text.cafeHome.create}
       style={scaleWhenPressed}
     >
       <GlassCard style={styles.create}>
@@ -68,33 +74,31 @@ export const CreateCard = memo(function CreateCard({ onPress }: { onPress: () =>
           <Glyph style={styles.createIcon}>➕</Glyph>
         </GradientBackground>
         <View style={styles.createBody}>
-          <Text style={styles.createTitle}>Create a new profile</Text>
-          <Text style={styles.createLine}>{"Add a client's marriage profile"}</Text>
+          <Text style={styles.createTitle}>{text.cafeHome.create}</Text>
+          <Text style={styles.createLine}>{text.cafeHome.createLine}</Text>
         </View>
         <Glyph style={styles.chevron}>›</Glyph>
       </GlassCard>
     </Pressable>
   );
-});
+}
 
 /** The invitation to register as an Aguwa. */
-export const AguwaInvite = memo(function AguwaInvite({ onPress }: { onPress: () => void }) {
+export function AguwaInvite({ onPress }: { onPress: () => void }) {
+  const text = useText();
   return (
-    <PromoPanel
-      title="Become a Digital Aguwa"
-      text="Become an authorised aguwa in your area and earn."
-    >
+    <PromoPanel title={text.cafeHome.inviteTitle} text={text.cafeHome.inviteText}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Become an Aguwa"
+        accessibilityLabel={text.cafeHome.invite}
         style={invitePressStyle}
       >
-        <Text style={styles.inviteButtonText}>Become an Aguwa</Text>
+        <Text style={styles.inviteButtonText}>{text.cafeHome.invite}</Text>
       </Pressable>
     </PromoPanel>
   );
-});
+}
 
 const scaleWhenPressed = ({ pressed }: PressableStateCallbackType) =>
   pressed ? styles.pressed : null;

@@ -20,10 +20,15 @@ import {
   saveSession,
   setCachedMatches,
 } from '@/store';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import { renderRoute, renderScreen } from '@/test-utils';
 
-import { CybercafeHomeScreen, STATS_REFUSED, STATS_UNREACHABLE } from './CybercafeHomeScreen';
+import { CybercafeHomeScreen } from './CybercafeHomeScreen';
 import { greetingFor } from './CybercafeHomeParts';
+
+const STATS_REFUSED = 'Could not load your counts.';
+const STATS_UNREACHABLE = "Couldn't reach the server.";
 
 /** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
 
@@ -39,6 +44,8 @@ const pull = (view: ReturnType<typeof open>) =>
   act(async () => {
     view.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
   });
+
+afterEach(() => act(() => setLanguage('en')));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -177,4 +184,31 @@ test('"View all profiles" shows the Profiles tab with the tab bar; coming back r
   fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   expect(await screen.findByText('5')).toBeTruthy();
   expect(stats).toHaveBeenCalledTimes(2);
+});
+
+test('in Hindi: greeting, counts, cards and the refusal read Hindi; a nameless operator too', async () => {
+  await saveCafeSession({ token: 'cafe-token', name: '' });
+  stats.mockResolvedValue({ success: false });
+  await act(() => setLanguage('hi'));
+  const hi = TEXTS.hi.cafeHome;
+  open();
+  expect(await screen.findByText(hi.statsRefused)).toBeTruthy();
+  expect(screen.getByText(hi.defaultName)).toBeTruthy();
+  expect(screen.getByText(greetingFor(new Date().getHours(), hi))).toBeTruthy();
+  for (const text of [hi.role, hi.totalProfiles, hi.lastSevenDays, hi.createLine, hi.inviteTitle]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByRole('button', { name: hi.create })).toBeTruthy();
+  expect(screen.getByRole('button', { name: hi.invite })).toBeTruthy();
+  expect(screen.queryByText('Operator')).toBeNull();
+});
+
+test('the greeting of each part of the day in Hindi', () => {
+  const hi = TEXTS.hi.cafeHome;
+  expect([9, 13, 18, 2].map((hour) => greetingFor(hour, hi))).toEqual([
+    hi.morning,
+    hi.afternoon,
+    hi.evening,
+    hi.late,
+  ]);
 });

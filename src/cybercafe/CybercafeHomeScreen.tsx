@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
@@ -6,6 +6,8 @@ import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions
 import { BACKGROUND } from '@/backend/postAction';
 import type { CybercafeStats, SubscriptionConfig } from '@/backend/model';
 import { refusalText } from '@/backend/result';
+import { useText } from '@/i18n/LanguageProvider';
+import { currentTexts } from '@/i18n/language';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter, profileOf } from '@/backend/model';
 import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
@@ -31,8 +33,6 @@ type Props = CybercafeTabProps<'Home'>;
 const NO_COUNT = '—';
 
 const NO_SESSION: CafeSession = { token: null, name: '' };
-export const STATS_REFUSED = 'Could not load your counts.';
-export const STATS_UNREACHABLE = "Couldn't reach the server.";
 const ignore = () => undefined;
 
 type Counts = CybercafeStats;
@@ -40,55 +40,56 @@ type Counts = CybercafeStats;
 /** The operator's home: greeting, counts of registered profiles, the price and the ways on. */
 export function CybercafeHomeScreen({ navigation }: Props) {
   const homePadding = useHomePadding();
-  const [name, setName] = useState('');
+  const text = useText();
+  // None until the session is read; then the stored name, blank when there is none.
+  const [storedName, setStoredName] = useState<string | null>(null);
   const [counts, setCounts] = useState<Counts | null>(null);
   const [config, setConfig] = useState<SubscriptionConfig | null>(null);
   const list = useListLoad();
   const { refreshing, run } = list;
 
-  const load = useCallback(
-    (refresh: boolean) =>
-      run(refresh, async (live, fail) => {
-        // An unreadable store reads as no session.
-        const session = await getCafeSession().catch(() => NO_SESSION);
+  const load = (refresh: boolean) =>
+    run(refresh, async (live, fail) => {
+      // An unreadable store reads as no session.
+      const session = await getCafeSession().catch(() => NO_SESSION);
+      if (!live()) return;
+      setStoredName(session.name);
+      if (!session.token) {
+        navigation.replace('CybercafeLogin');
+        return;
+      }
+      try {
+        const result = await fetchCybercafeStats(session.token, BACKGROUND);
         if (!live()) return;
-        setName(session.name.trim() !== '' ? session.name : 'Operator');
-        if (!session.token) {
-          navigation.replace('CybercafeLogin');
-          return;
-        }
-        try {
-          const result = await fetchCybercafeStats(session.token, BACKGROUND);
-          if (!live()) return;
-          if (result.ok) setCounts(result.data);
-          else fail(refusalText(result.message, STATS_REFUSED));
-        } catch {
-          // The counts keep what they showed, with the failure beside them.
-          fail(STATS_UNREACHABLE);
-        }
-        // Only once the counts have answered; nobody waits for the price.
-        getAppSubscriptionConfig(BACKGROUND)
-          .then((result) => {
-            if (live() && result.ok) setConfig(result.data);
-          })
-          .catch(ignore);
-      }),
-    [run, navigation],
-  );
+        if (result.ok) setCounts(result.data);
+        else fail(refusalText(result.message, currentTexts().cafeHome.statsRefused));
+      } catch {
+        // The counts keep what they showed, with the failure beside them.
+        fail(currentTexts().common.unreachable);
+      }
+      // Only once the counts have answered; nobody waits for the price.
+      getAppSubscriptionConfig(BACKGROUND)
+        .then((result) => {
+          if (live() && result.ok) setConfig(result.data);
+        })
+        .catch(ignore);
+    });
 
   // Every focus reloads, so the counts are current after creating a profile.
   const refresh = useFocusReload(load);
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
-  const toLogin = useCallback(() => navigation.replace('CybercafeLogin'), [navigation]);
+  const toLogin = () => navigation.replace('CybercafeLogin');
   const logOut = useLogOut(endCafeSession, toLogin);
   // A name of the tab set switches tabs and keeps the tab bar.
-  const viewProfiles = useCallback(() => navigation.navigate('Profiles'), [navigation]);
-  const createProfile = useCallback(() => navigation.push('CybercafeCreateProfile'), [navigation]);
-  const becomeAguwa = useCallback(() => navigation.push('Register'), [navigation]);
+  const viewProfiles = () => navigation.navigate('Profiles');
+  const createProfile = () => navigation.push('CybercafeCreateProfile');
+  const becomeAguwa = () => navigation.push('Register');
 
   // Nothing has come through yet: no figure to show, and "…" would read as still loading.
   const failed = list.failure !== null;
+  let name = '';
+  if (storedName !== null) name = storedName.trim() !== '' ? storedName : text.cafeHome.defaultName;
   const letter = name.trim() === '' ? 'C' : avatarLetter(profileOf({ Name: name }));
 
   return (
@@ -99,10 +100,14 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         contentContainerStyle={[styles.content, homePadding]}
         refreshControl={pullToRefresh(refreshing, refresh)}
       >
-        <HomeHeader banner={<UpdateBanner />} brand="CYBERCAFE · CSC PARTNER" onLogOut={logOut} />
+        <HomeHeader banner={<UpdateBanner />} brand={text.cafeHome.role} onLogOut={logOut} />
 
         {/* The hour is read at every redraw. */}
-        <GreetingCard letter={letter} greeting={greetingFor(new Date().getHours())} name={name} />
+        <GreetingCard
+          letter={letter}
+          greeting={greetingFor(new Date().getHours(), text.cafeHome)}
+          name={name}
+        />
 
         <OfferBanner cfg={config} />
 
@@ -110,13 +115,13 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           <StatTile
             look="wideChip"
             value={failed ? NO_COUNT : countText(counts?.total)}
-            label="Total profiles"
+            label={text.cafeHome.totalProfiles}
             accent="primary"
           />
           <StatTile
             look="wideChip"
             value={failed ? NO_COUNT : countText(counts?.last7Days)}
-            label="Last 7 days"
+            label={text.cafeHome.lastSevenDays}
             accent="success"
           />
         </View>
@@ -126,7 +131,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           <ListBox text={list.error} />
         ) : null}
 
-        <LinkButton title="View all profiles →" onPress={viewProfiles} color={colors.gold} />
+        <LinkButton title={text.cafeHome.viewAll} onPress={viewProfiles} color={colors.gold} />
 
         <CreateCard onPress={createProfile} />
         <AguwaInvite onPress={becomeAguwa} />

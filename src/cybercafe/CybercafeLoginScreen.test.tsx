@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { cybercafeLogin } from '@/backend/requests';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import { getCafeSession, saveCafeSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
@@ -20,6 +22,8 @@ function fill(mobile: string, password: string) {
 }
 
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+afterEach(() => act(() => setLanguage('en')));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -115,4 +119,22 @@ test.each([
   open();
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(await screen.findByText(`Route: ${route} null`)).toBeTruthy();
+});
+
+test('in Hindi: the heading, the check and the refusal read Hindi; the mobile goes as typed', async () => {
+  const hi = TEXTS.hi;
+  jest.mocked(cybercafeLogin).mockResolvedValue({ success: false });
+  open();
+  await act(() => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+  expect(screen.getByText(hi.cafeLogin.title)).toBeTruthy();
+  expect(screen.getByRole('button', { name: hi.cafeLogin.createAccount })).toBeTruthy();
+  const login = () => fireEvent.press(screen.getByRole('button', { name: hi.cafeLogin.button }));
+  login();
+  expect(await screen.findByText(hi.cafeLogin.missing)).toBeTruthy();
+
+  fireEvent.changeText(screen.getByLabelText(hi.cafeLogin.mobile), ' 9000000001 ');
+  fireEvent.changeText(screen.getByPlaceholderText('••••••••'), 'pw');
+  login();
+  expect(await screen.findByText(hi.cafeLogin.invalid)).toBeTruthy();
+  expect(cybercafeLogin).toHaveBeenCalledWith('9000000001', 'pw');
 });

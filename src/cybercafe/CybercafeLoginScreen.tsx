@@ -1,10 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { cybercafeLogin } from '@/backend/actions';
+import { useText } from '@/i18n/LanguageProvider';
 import { saveCafeSession } from '@/store';
 import { colors, Field, LinkButton, spacing } from '@/ui';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { SignInFrame, SignInHeading, SignInPassword } from '@/ui/SignInFrame';
 import { useFormAction } from '@/flows/useFormAction';
 
@@ -12,25 +14,25 @@ type Props = StackScreenProps<'CybercafeLogin'>;
 
 /** An operator signs in with mobile and password; every start of the app asks again. */
 export function CybercafeLoginScreen({ navigation }: Props) {
+  const text = useText();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const form = useFormAction();
   const { submit, refuse } = form;
 
-  const signIn = useCallback(() => {
+  const signIn = () => {
     const typedMobile = mobile.trim();
     void submit(
       {
         // A password of spaces counts as entered; only the mobile is trimmed.
-        check: () =>
-          typedMobile === '' || password === '' ? 'Please enter mobile and password.' : null,
-        progress: 'Logging in…',
-        fallback: 'Network error.',
+        check: () => (typedMobile === '' || password === '' ? text.cafeLogin.missing : null),
+        progress: text.cafeLogin.loggingIn,
+        fallback: text.common.networkError,
       },
       async () => {
         const result = await cybercafeLogin(typedMobile, password);
         if (!result.ok) {
-          refuse(result, 'Invalid login.');
+          refuse(result, text.cafeLogin.invalid);
           return;
         }
         // A reply without a token leaves the stored one in place.
@@ -38,43 +40,46 @@ export function CybercafeLoginScreen({ navigation }: Props) {
         navigation.replace('CybercafeTabs');
       },
     );
-  }, [mobile, password, submit, refuse, navigation]);
+  };
 
-  const register = useCallback(() => navigation.push('CybercafeRegister'), [navigation]);
-  const back = useCallback(() => navigation.replace('Login'), [navigation]);
+  const register = () => navigation.push('CybercafeRegister');
+  const back = () => navigation.replace('Login');
 
   return (
     <SignInFrame
       header={
-        <SignInHeading
-          badge="Cybercafe / CSC Partner"
-          tone="primary"
-          title="Cybercafe / CSC Login"
-          subtitle="Log in to your cybercafe account"
-        />
+        <>
+          <LanguageSwitch style={styles.language} />
+          <SignInHeading
+            badge={text.cafeLogin.badge}
+            tone="primary"
+            title={text.cafeLogin.title}
+            subtitle={text.cafeLogin.subtitle}
+          />
+        </>
       }
-      buttonTitle="Login"
+      buttonTitle={text.cafeLogin.button}
       onSubmit={signIn}
       busy={form.busy}
       message={form.message}
       footer={
         <View style={styles.links}>
           <LinkButton
-            title="Create a new cybercafe account"
+            title={text.cafeLogin.createAccount}
             onPress={register}
             color={colors.primary}
           />
-          <LinkButton title="‹ Back to Aguwa app" onPress={back} />
+          <LinkButton title={text.cafeLogin.backToAguwa} onPress={back} />
         </View>
       }
     >
       <Field
-        label="Mobile"
+        label={text.cafeLogin.mobile}
         value={mobile}
         onChangeText={setMobile}
         keyboardType="phone-pad"
         autoCorrect={false}
-        placeholder="10-digit mobile"
+        placeholder={text.common.mobilePlaceholder}
       />
       <SignInPassword value={password} onChangeText={setPassword} onSubmit={signIn} />
     </SignInFrame>
@@ -82,5 +87,6 @@ export function CybercafeLoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  language: { marginBottom: spacing(6) },
   links: { alignItems: 'center', gap: spacing(5), marginTop: spacing(6) },
 });

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { matchOf, shownName } from '@/backend/model';
 import type { JsonRecord } from '@/backend/values';
+import { useText } from '@/i18n/LanguageProvider';
 import { guardedCard, PlaceRow, ShareCard, ShareLine } from '@/profiles/CardParts';
 import { ageLine, workLine } from '@/profiles/model';
 import { colors, radius, spacing, Text, type } from '@/ui';
@@ -13,7 +13,9 @@ export interface CybercafeMatchCardProps {
 }
 
 function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
-  const open = useCallback(() => onOpen(match), [onOpen, match]);
+  // Read here so the memoised card redraws on a switch of language.
+  const text = useText();
+  const open = () => onOpen(match);
   const shown = matchOf(match);
   const name = shownName(shown);
   return (
@@ -23,14 +25,14 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
           {name}
         </Text>
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{shown.source}</Text>
+          <Text style={styles.tagText}>{text.cards.source[shown.source]}</Text>
         </View>
       </View>
       <ShareLine text={ageLine(shown, 'cafeMatchCard')} />
       <ShareLine text={workLine(shown)} />
       <PlaceRow match={shown} wrap style={styles.place} />
       {shown.addressMasked ? (
-        <Text style={styles.hidden}>🔒 Exact village hidden — subscribe to view</Text>
+        <Text style={styles.hidden}>{text.cards.cafeVillageHidden}</Text>
       ) : null}
     </ShareCard>
   );

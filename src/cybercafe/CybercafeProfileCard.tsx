@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { avatarLetter, profileOf, shownName } from '@/backend/model';
 import type { JsonRecord } from '@/backend/values';
+import { useText } from '@/i18n/LanguageProvider';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { ageLine, cafeFaithLine, gateBadge, listGate } from '@/profiles/model';
 import { Badge, colors, Text, type } from '@/ui';
@@ -14,7 +14,9 @@ export interface CybercafeProfileCardProps {
 }
 
 function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps) {
-  const open = useCallback(() => onOpen(profile), [onOpen, profile]);
+  // Read here so the memoised card redraws on a switch of language.
+  const text = useText();
+  const open = () => onOpen(profile);
   const shown = profileOf(profile);
   const name = shownName(shown);
   const badge = gateBadge(listGate(shown), 'cafeList');
@@ -25,7 +27,7 @@ function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps
         <TitleRow title={name}>
           <Badge label={badge.label} tone={badge.tone} />
           {/* At the top right, so the lines below keep the card's whole width. */}
-          <Text style={styles.match}>Match ›</Text>
+          <Text style={styles.match}>{text.cards.openMatches}</Text>
         </TitleRow>
         <CardLine text={ageLine(shown, 'cafeProfileCard')} />
         <CardLine text={cafeFaithLine(shown)} />

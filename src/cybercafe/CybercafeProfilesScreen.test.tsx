@@ -5,6 +5,8 @@ import { ActivityIndicator } from 'react-native';
 
 import { profileParams } from '@/app/routes';
 import { fetchCybercafeProfiles, fetchCybercafeStats } from '@/backend/requests';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import { saveCafeSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
@@ -57,6 +59,8 @@ const cardNames = () =>
   screen
     .queryAllByTestId('cafe-profile-card')
     .map((card) => card.props.accessibilityLabel as string);
+
+afterEach(() => act(() => setLanguage('en')));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -173,4 +177,19 @@ test('each return to the tab reloads in place: the old list and query stay, a re
   await act(async () => answer({ success: false, message: 'Session expired.' }));
   expect(screen.getByText('Session expired.')).toBeTruthy();
   expect(cardNames()).toEqual(['Khushbu Parveen']);
+});
+
+test('in Hindi: the search, the empty text and the cards read Hindi; the search still finds', async () => {
+  await act(() => setLanguage('hi'));
+  const hi = TEXTS.hi;
+  const first = open();
+  expect(await screen.findByText('Khushbu Parveen')).toBeTruthy();
+  expect(screen.getAllByText(hi.cards.openMatches)).toHaveLength(3);
+  fireEvent.changeText(screen.getByPlaceholderText(hi.cafeProfiles.searchPlaceholder), 'kasma');
+  await waitFor(() => expect(cardNames()).toEqual(['Khushbu Parveen']));
+
+  fetchList.mockResolvedValue({ success: true, profiles: [] });
+  first.unmount();
+  open();
+  expect(await screen.findByText(hi.cafeProfiles.empty)).toBeTruthy();
 });

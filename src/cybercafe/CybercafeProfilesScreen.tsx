@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
+import { useText } from '@/i18n/LanguageProvider';
 import { type ProfileListRole, ProfileListScreen } from '@/profiles/ProfileListScreen';
 import { getCafeSession } from '@/store';
 import { colors, Text, type } from '@/ui';
@@ -25,6 +26,7 @@ export { OFFLINE_NOTE, REFUSED_NOTE } from '@/profiles/ProfileListScreen';
 export { NO_MATCH_TEXT } from '@/profiles/SearchedProfileList';
 export const NO_PROFILES_TEXT = 'No profiles yet. Create one from the Home tab.';
 
+/** The operator's list in English; the screen puts in the texts of the chosen language. */
 export const CYBERCAFE_PROFILES: ProfileListRole = {
   session: async () => {
     const { token } = await getCafeSession();
@@ -46,7 +48,13 @@ export const CYBERCAFE_PROFILES: ProfileListRole = {
 
 /** The operator's registered profiles with an on-phone search; fetched again at each focus. */
 export function CybercafeProfilesScreen({ navigation }: Props) {
-  return <ProfileListScreen navigation={navigation} role={CYBERCAFE_PROFILES} />;
+  const text = useText();
+  const role = {
+    ...CYBERCAFE_PROFILES,
+    placeholder: text.cafeProfiles.searchPlaceholder,
+    emptyText: text.cafeProfiles.empty,
+  };
+  return <ProfileListScreen navigation={navigation} role={role} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { postAction } from '@/backend/postAction';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import { renderScreen } from '@/test-utils';
 
 import { CybercafeRegisterScreen } from './CybercafeRegisterScreen';
@@ -101,6 +103,46 @@ test('sends the touched fields as typed under their own names, emptied ones empt
   expect(sentNames).not.toContain('confirmPassword');
   // Never touched: not sent at all.
   for (const name of ['shopName', 'village', 'city']) expect(sentNames).not.toContain(name);
+});
+
+test('in Hindi: labels, pills and checks read Hindi; the values go in English as typed', async () => {
+  await act(() => setLanguage('hi'));
+  const hi = TEXTS.hi;
+  const words = hi.fields.cafeRegister;
+  try {
+    open();
+    expect(screen.getByText(hi.cafeRegister.title)).toBeTruthy();
+    const send = () =>
+      act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: hi.cafeRegister.button })),
+      );
+    await send();
+    // The first blank field is named in the words the reader sees.
+    expect(screen.getAllByText(new RegExp(`"${words.name.label}"`)).length).toBeGreaterThan(0);
+
+    const typed: [keyof typeof words, string][] = [
+      ['name', 'Asha Devi'],
+      ['mobile', '9100000002'],
+      ['panchayat', 'Bakraur'],
+      ['block', 'Bodh Gaya'],
+      ['district', 'Gaya'],
+      ['state', 'Bihar'],
+      ['password', 'asha1234'],
+      ['confirmPassword', 'asha'],
+    ];
+    for (const [name, text] of typed) type(words[name].label, text);
+    choose('महिला');
+    await send();
+    expect(screen.getAllByText(hi.common.passwordsDontMatch).length).toBeGreaterThan(0);
+    expect(post).not.toHaveBeenCalled();
+
+    type(words.confirmPassword.label, 'asha1234');
+    await send();
+    expect(post.mock.calls[0][1]).toMatchObject({ name: 'Asha Devi', gender: 'Female' });
+    expect(screen.getByText(hi.cafeRegister.done)).toBeTruthy();
+  } finally {
+    await act(() => setLanguage('en'));
+  }
 });
 
 describe('after the request', () => {

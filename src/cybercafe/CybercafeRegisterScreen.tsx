@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
-
 import type { StackScreenProps } from '@/app/routes';
 import { cybercafeRegister } from '@/backend/actions';
+import { useText } from '@/i18n/LanguageProvider';
+import { useLocalizedFields } from '@/i18n/localizeFields';
 import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
 import { ProfileFormFrame } from '@/profiles/form/ProfileFormFrame';
 import { useOnceForm } from '@/flows/useOnceForm';
@@ -15,37 +15,37 @@ const NO_VALUES = () => ({});
 /** A new operator account; the operator then signs in on a fresh login screen. */
 export function CybercafeRegisterScreen({ navigation }: Props) {
   // Once registered, a press before the login opens would only be refused as a duplicate.
+  const text = useText();
+  const fields = useLocalizedFields(CAFE_REGISTER_FIELDS, 'cafeRegister');
   const form = useOnceForm();
   const { submit, succeed, refuse } = form;
   // Untouched fields have no entry, so they are not sent.
   const [values, change] = useProfileValues(NO_VALUES);
 
-  const register = useCallback(() => {
+  const register = () => {
     void submit(
       {
-        check: () => registerProblem(values),
-        progress: 'Registering…',
-        fallback: 'Network error.',
+        check: () => registerProblem(values, fields),
+        progress: text.cafeRegister.registering,
+        fallback: text.common.networkError,
       },
       async () => {
         // Values go as typed; the operation sends only the account's own names.
         const result = await cybercafeRegister(values);
         if (!result.ok) {
-          refuse(result, 'Registration failed.');
+          refuse(result, text.cafeRegister.failed);
           return;
         }
-        succeed('Registered! Redirecting to login…', 1200, () =>
-          navigation.replace('CybercafeLogin'),
-        );
+        succeed(text.cafeRegister.done, 1200, () => navigation.replace('CybercafeLogin'));
       },
     );
-  }, [submit, succeed, refuse, navigation, values]);
+  };
 
   return (
     <ProfileFormFrame
-      title="Cybercafe register"
-      subtitle="New operator account"
-      saveTitle="Register"
+      title={text.cafeRegister.title}
+      subtitle={text.cafeRegister.subtitle}
+      saveTitle={text.cafeRegister.button}
       busy={form.busy}
       done={form.done}
       message={form.message}
@@ -53,12 +53,7 @@ export function CybercafeRegisterScreen({ navigation }: Props) {
       onSave={register}
       onBack={navigation.goBack}
     >
-      <ProfileFormFields
-        fields={CAFE_REGISTER_FIELDS}
-        values={values}
-        onChange={change}
-        problem={form.problem}
-      />
+      <ProfileFormFields fields={fields} values={values} onChange={change} problem={form.problem} />
     </ProfileFormFrame>
   );
 }

@@ -2,6 +2,7 @@
 import { missingRequired, type FormValues } from '@/profiles/form/profileForm';
 import type { FieldSpec } from '@/profiles/form/fields';
 import type { FormProblem } from '@/flows/useFormAction';
+import { currentTexts } from '@/i18n/language';
 
 const REQUIRED = { required: true } as const;
 
@@ -77,14 +78,18 @@ export const CAFE_REGISTER_FIELDS: readonly FieldSpec[] = [
 
 /**
  * The first problem with the typed values, or null: a required field left blank (in form order),
- * then a confirmation that differs from the password in any character, spaces included.
+ * then a confirmation that differs from the password in any character, spaces included. `fields`
+ * is the form as shown, so a blank field is named in the words the reader sees.
  */
-export function registerProblem(values: FormValues): FormProblem | null {
-  const missing = missingRequired(CAFE_REGISTER_FIELDS, values);
+export function registerProblem(
+  values: FormValues,
+  fields: readonly FieldSpec[] = CAFE_REGISTER_FIELDS,
+): FormProblem | null {
+  const missing = missingRequired(fields, values);
   if (missing) return missing;
   if (values.password !== values.confirmPassword) {
     return {
-      text: "Passwords don't match.",
+      text: currentTexts().common.passwordsDontMatch,
       field: 'confirmPassword',
       value: values.confirmPassword,
     };

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { familyLogin } from '@/backend/requests';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import { getFamilySession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
@@ -23,6 +25,8 @@ function fill(profileId: string, phone: string) {
 }
 
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'View my matches' }));
+
+afterEach(() => act(() => setLanguage('en')));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -137,4 +141,24 @@ test('"‹ Back" replaces the screen with the login', async () => {
   open();
   fireEvent.press(screen.getByRole('button', { name: '‹ Back' }));
   expect(await screen.findByText('Route: Login null')).toBeTruthy();
+});
+
+test('the switch above the heading turns the screen to Hindi; the typed values go as typed', async () => {
+  const hi = TEXTS.hi;
+  // A failure without a text: the form's own fallback, in Hindi too.
+  login.mockRejectedValue({});
+  open();
+  await act(() => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+  expect(screen.getByText(hi.familyLogin.title)).toBeTruthy();
+  expect(screen.queryByText('See your matches')).toBeNull();
+  const button = () => screen.getByRole('button', { name: hi.familyLogin.button });
+  fireEvent.press(button());
+  expect(await screen.findByText(hi.familyLogin.missing)).toBeTruthy();
+
+  fireEvent.changeText(screen.getByLabelText(hi.familyLogin.profileId), 'P-00003');
+  fireEvent.changeText(screen.getByLabelText(hi.familyLogin.phone), '9876543210');
+  fireEvent.press(button());
+  expect(await screen.findByText(hi.common.networkErrorTryAgain)).toBeTruthy();
+  expect(login).toHaveBeenCalledWith('P-00003', '9876543210');
+  expect(screen.getByRole('button', { name: hi.common.back })).toBeTruthy();
 });

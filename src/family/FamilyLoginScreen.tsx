@@ -1,10 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { familyLogin } from '@/backend/actions';
+import { useText } from '@/i18n/LanguageProvider';
 import { saveFamilySession } from '@/store';
 import { Field, LinkButton, spacing } from '@/ui';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { SignInFrame, SignInHeading } from '@/ui/SignInFrame';
 import { useFormAction } from '@/flows/useFormAction';
 
@@ -12,26 +14,24 @@ type Props = StackScreenProps<'FamilyLogin'>;
 
 /** A family signs in with its profile's ID and the guardian phone; the backend checks the pair. */
 export function FamilyLoginScreen({ navigation }: Props) {
+  const text = useText();
   const [profileId, setProfileId] = useState('');
   const [phone, setPhone] = useState('');
   const form = useFormAction();
   const { submit, refuse } = form;
 
-  const signIn = useCallback(() => {
+  const signIn = () => {
     const typedId = profileId.trim();
     const typedPhone = phone.trim();
     void submit(
       {
-        check: () =>
-          typedId === '' || typedPhone === ''
-            ? 'Please enter both Profile ID and guardian phone.'
-            : null,
-        progress: 'Verifying…',
+        check: () => (typedId === '' || typedPhone === '' ? text.familyLogin.missing : null),
+        progress: text.common.verifying,
       },
       async () => {
         const result = await familyLogin(typedId, typedPhone);
         if (!result.ok) {
-          refuse(result, 'Login failed.');
+          refuse(result, text.common.loginFailed);
           return;
         }
         const profile = result.data;
@@ -44,45 +44,48 @@ export function FamilyLoginScreen({ navigation }: Props) {
         navigation.replace('FamilyMatches', { profile: profile?.raw ?? null });
       },
     );
-  }, [profileId, phone, submit, refuse, navigation]);
+  };
 
-  const back = useCallback(() => navigation.replace('Login'), [navigation]);
+  const back = () => navigation.replace('Login');
 
   return (
     <SignInFrame
       header={
-        <SignInHeading
-          badge="Family / Parent"
-          tone="gold"
-          title="See your matches"
-          subtitle="Enter the Profile ID given by your operator and your guardian phone number."
-          subtitleStyle={styles.subtitle}
-        />
+        <>
+          <LanguageSwitch style={styles.language} />
+          <SignInHeading
+            badge={text.familyLogin.badge}
+            tone="gold"
+            title={text.familyLogin.title}
+            subtitle={text.familyLogin.subtitle}
+            subtitleStyle={styles.subtitle}
+          />
+        </>
       }
-      buttonTitle="View my matches"
+      buttonTitle={text.familyLogin.button}
       onSubmit={signIn}
       busy={form.busy}
       message={form.message}
       footer={
         <View style={styles.back}>
-          <LinkButton title="‹ Back" onPress={back} />
+          <LinkButton title={text.common.back} onPress={back} />
         </View>
       }
     >
       <Field
-        label="Profile ID"
+        label={text.familyLogin.profileId}
         value={profileId}
         onChangeText={setProfileId}
         autoCapitalize="characters"
         autoCorrect={false}
-        placeholder="P-00001 or CAFE-XXXXXXXX"
+        placeholder={text.familyLogin.profileIdPlaceholder}
       />
       <Field
-        label="Guardian phone"
+        label={text.familyLogin.phone}
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
-        placeholder="10-digit mobile"
+        placeholder={text.common.mobilePlaceholder}
         onSubmitEditing={signIn}
       />
     </SignInFrame>
@@ -90,6 +93,7 @@ export function FamilyLoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  language: { marginBottom: spacing(6) },
   // Two lines: a little more room between them and above.
   subtitle: { lineHeight: 20, marginTop: spacing(2) },
   back: { marginTop: spacing(6) },

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { matchAvatarLetter, matchOf, shownName } from '@/backend/model';
 import type { JsonRecord } from '@/backend/values';
+import { useText } from '@/i18n/LanguageProvider';
 import {
   CardBody,
   CardLine,
@@ -21,7 +21,9 @@ export interface FamilyMatchCardProps {
 }
 
 function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
-  const open = useCallback(() => onOpen(match), [onOpen, match]);
+  // Read here so the memoised card redraws on a switch of language.
+  const text = useText();
+  const open = () => onOpen(match);
   const shown = matchOf(match);
   const name = shownName(shown);
   const locked = shown.contactMasked;
@@ -34,7 +36,7 @@ function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
         <CardLine text={workLine(shown)} />
         <PlaceRow match={shown} />
         {shown.addressMasked ? (
-          <Text style={styles.hidden}>🔒 Exact village hidden — Premium</Text>
+          <Text style={styles.hidden}>{text.cards.familyVillageHidden}</Text>
         ) : null}
       </CardBody>
       <View style={locked ? styles.tagLocked : styles.tag}>

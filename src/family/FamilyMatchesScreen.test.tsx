@@ -11,6 +11,8 @@ import {
   saveSession,
   setCachedMatches,
 } from '@/store';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import { renderScreen } from '@/test-utils';
 
 import { FamilyMatchesScreen } from './FamilyMatchesScreen';
@@ -59,6 +61,8 @@ const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
 async function settled() {
   await waitFor(() => expect(spinner()).toBeNull());
 }
+
+afterEach(() => act(() => setLanguage('en')));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -371,4 +375,46 @@ test('logout removes the session and its own cached list, and replaces the tab s
   // The Aguwa's session and its copy of the same profile's matches are not the family's to remove.
   expect(await getCachedMatches('P-1')).not.toBeNull();
   expect((await getSession()).sessionToken).toBe('tok');
+});
+
+test('in Hindi: the header, chips, cards and the upgrade read Hindi', async () => {
+  getMatches.mockResolvedValue({
+    success: true,
+    matches: [match(1, { VillageName: 'XXXX', ContactMasked: true, AddressMasked: true })],
+    locked: 2,
+  });
+  await act(() => setLanguage('hi'));
+  const hi = TEXTS.hi;
+  open();
+  expect(await screen.findByText('Match 1')).toBeTruthy();
+  for (const text of [
+    hi.familyMatches.role,
+    hi.familyMatches.matchesFor,
+    hi.familyMatches.matches,
+    hi.familyMatches.chatUnlocked,
+    hi.familyMatches.moreLocked,
+    hi.profileDetail.suggested,
+    hi.familyMatches.upgradeTitle,
+    hi.familyMatches.seePrice,
+    hi.cards.familyVillageHidden,
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByRole('button', { name: hi.familyMatches.support })).toBeTruthy();
+  expect(screen.queryByText('Matches for')).toBeNull();
+});
+
+test('in Hindi: the married notice and the empty list', async () => {
+  await act(() => setLanguage('hi'));
+  const hi = TEXTS.hi.familyMatches;
+  getMatches.mockResolvedValue({ success: true, matches: [], married: true });
+  const first = open();
+  expect(await screen.findByText(hi.marriedNotice)).toBeTruthy();
+  first.unmount();
+  await AsyncStorage.clear();
+  await saveFamilySession({ profileId: 'P-1', phone: '9876543210', name: '' });
+  getMatches.mockResolvedValue({ success: true, matches: [] });
+  open();
+  expect(await screen.findByText(hi.empty)).toBeTruthy();
+  expect(screen.getByText(hi.yourProfile)).toBeTruthy();
 });

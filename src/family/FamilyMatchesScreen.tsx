@@ -6,6 +6,7 @@ import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import type { SubscriptionConfig } from '@/backend/model';
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
+import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
 import { contactMasksOf } from '@/profiles/LockCard';
@@ -20,7 +21,6 @@ import { HomeHeader } from '@/ui/HomeHeader';
 import { pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
 import { NoticeBox } from '@/ui/NoticeBox';
-import { useLatest } from '@/ui/useLatest';
 import { useLogOut } from '@/flows/useLogOut';
 import { useMounted } from '@/ui/useMounted';
 import { UpdateBanner } from '@/version/UpdateBanner';
@@ -30,7 +30,6 @@ import { UpgradeCard } from './FamilyParts';
 
 type Props = FamilyTabProps<'Matches'>;
 
-const TEXTS = { refused: 'Could not load matches.', unreachable: "Couldn't reach the server." };
 const NO_MATCHES: JsonRecord[] = [];
 
 const ignore = () => undefined;
@@ -55,11 +54,16 @@ async function usableSession(): Promise<UsableSession | null> {
 export function FamilyMatchesScreen({ navigation, route }: Props) {
   const homePadding = useHomePadding();
   const mounted = useMounted();
+  const text = useText();
   const [source, setSource] = useState<JsonRecord>(() => asRecord(route.params?.profile));
   const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
-  const list = useMatchList(TEXTS);
+  const list = useMatchList({
+    refused: text.familyMatches.refused,
+    unreachable: text.common.unreachable,
+  });
   const { load: loadMatches, matches, gate } = list;
 
+  // Kept by hand: the first-show effect below depends on it, and the hooks rule checks that.
   const load = useCallback(
     (refresh: boolean) =>
       usableSession().then((session) => {
@@ -96,25 +100,19 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
     void load(false);
   }, [load]);
 
-  const refresh = useCallback(() => void load(true), [load]);
+  const refresh = () => void load(true);
 
-  const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
+  const toLogin = () => navigation.replace('Login');
   const logOut = useLogOut(endFamilySession, toLogin);
 
-  const subscribe = useCallback(() => navigation.push('FamilySubscription'), [navigation]);
+  const subscribe = () => navigation.push('FamilySubscription');
   // A name of the tab set switches tabs and keeps the tab bar.
-  const support = useCallback(() => navigation.navigate('Support'), [navigation]);
+  const support = () => navigation.navigate('Support');
 
-  // Read through a ref so the memoised cards keep one handler when the name arrives.
-  const sourceRef = useLatest(source);
-  const openMatch = useCallback(
-    (match: JsonRecord) =>
-      navigation.push('MatchDetail', matchParams(match, sourceRef.current, 'family')),
-    [navigation, sourceRef],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: JsonRecord }) => <FamilyMatchCard match={item} onOpen={openMatch} />,
-    [openMatch],
+  const openMatch = (match: JsonRecord) =>
+    navigation.push('MatchDetail', matchParams(match, source, 'family'));
+  const renderItem = ({ item }: { item: JsonRecord }) => (
+    <FamilyMatchCard match={item} onOpen={openMatch} />
   );
 
   const badge = gateBadge(gate, 'family');
@@ -128,24 +126,17 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   } else if (list.error !== null) {
     empty = <NoticeBox icon="⚠️" text={list.error} />;
   } else if (gate.married) {
-    empty = (
-      <NoticeBox
-        icon="💍"
-        text="Congratulations on the marriage! Matches are closed for this profile."
-      />
-    );
+    empty = <NoticeBox icon="💍" text={text.familyMatches.marriedNotice} />;
   } else if (matches.length === 0) {
-    empty = (
-      <NoticeBox icon="🔍" text="No matches found yet. Check back soon or contact your operator." />
-    );
+    empty = <NoticeBox icon="🔍" text={text.familyMatches.empty} />;
   }
 
   const header = (
     <View style={styles.header}>
-      <HomeHeader banner={<UpdateBanner />} brand="FAMILY · MATRIMONY" onLogOut={logOut} />
+      <HomeHeader banner={<UpdateBanner />} brand={text.familyMatches.role} onLogOut={logOut} />
 
       <View style={styles.actions}>
-        <PillButton title="💬 Support" onPress={support} />
+        <PillButton title={text.familyMatches.support} onPress={support} />
       </View>
 
       {gate.married ? null : <OfferBanner cfg={offerConfig} onPress={subscribe} />}
@@ -153,9 +144,9 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       <GlassCard style={styles.profile}>
         <Avatar letter={avatarLetter(profileOf(source))} size="ring" />
         <View style={styles.profileBody}>
-          <Text style={styles.caption}>Matches for</Text>
+          <Text style={styles.caption}>{text.familyMatches.matchesFor}</Text>
           <Text style={styles.profileName} numberOfLines={2}>
-            {isFilled(source.Name) ? textOf(source.Name) : 'Your profile'}
+            {isFilled(source.Name) ? textOf(source.Name) : text.familyMatches.yourProfile}
           </Text>
           {sourceId !== '' ? <Text style={styles.profileId}>{sourceId}</Text> : null}
         </View>
@@ -163,25 +154,30 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       </GlassCard>
 
       <View style={styles.chips}>
-        <StatTile look="chip" value={String(matches.length)} label="Matches" accent="primary" />
+        <StatTile
+          look="chip"
+          value={String(matches.length)}
+          label={text.familyMatches.matches}
+          accent="primary"
+        />
         <StatTile
           look="chip"
           value={String(unlockedCount(masks))}
-          label="Chat unlocked"
+          label={text.familyMatches.chatUnlocked}
           accent="whatsapp"
         />
         {gate.locked > 0 ? (
           <StatTile
             look="chip"
             value={'+' + textOf(gate.locked)}
-            label="More locked"
+            label={text.familyMatches.moreLocked}
             accent="gold"
           />
         ) : null}
       </View>
 
       <SectionHead
-        title="Suggested matches"
+        title={text.profileDetail.suggested}
         action={<RefreshAction refreshing={list.refreshing} onPress={refresh} />}
         style={styles.sectionHead}
       />

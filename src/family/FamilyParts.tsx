@@ -1,23 +1,21 @@
 /** The pieces of the family's match list around the cards. */
-import { memo } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
 
+import { useText } from '@/i18n/LanguageProvider';
 import { brandColors, spacing, Text, type } from '@/ui';
 import { PromoPanel } from '@/ui/PromoPanel';
 
 /** The offer of premium under a free family's matches. */
-export const UpgradeCard = memo(function UpgradeCard({ onPress }: { onPress: () => void }) {
+export function UpgradeCard({ onPress }: { onPress: () => void }) {
+  const text = useText();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={upgradePressStyle}>
-      <PromoPanel
-        title="✨ Upgrade to Premium"
-        text="Unlimited matches, all contacts unlocked and direct WhatsApp chat — contact your cybercafe operator or aguwa to subscribe."
-      >
-        <Text style={styles.upgradeLink}>See price & offer →</Text>
+      <PromoPanel title={text.familyMatches.upgradeTitle} text={text.familyMatches.upgradeText}>
+        <Text style={styles.upgradeLink}>{text.familyMatches.seePrice}</Text>
       </PromoPanel>
     </Pressable>
   );
-});
+}
 
 const upgradePressStyle = ({ pressed }: PressableStateCallbackType) =>
   pressed ? styles.upgradePressed : styles.upgradeWrap;

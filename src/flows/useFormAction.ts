@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { failureText } from '@/backend/postAction';
 import { refusalText, type RefusalRule } from '@/backend/result';
+import { currentTexts } from '@/i18n/language';
 
 import type { StatusMessage } from '@/ui/theme';
 import { useMounted } from '@/ui/useMounted';
@@ -61,7 +62,11 @@ export interface FormAction {
   submit: (options: SubmitOptions, task: () => Promise<void>) => Promise<void>;
 }
 
-/** The form pattern: input check, busy flag, one message line. */
+/**
+ * The form pattern: input check, busy flag, one message line. React Compiler leaves this hook
+ * alone (it cannot yet take a `try` with `finally`), so the handlers keep one identity by hand:
+ * screens pass them on to effects and memoised children.
+ */
 export function useFormAction(): FormAction {
   const mounted = useMounted();
   // The ref blocks a second press in the same tick, before the busy state has rendered.
@@ -108,7 +113,10 @@ export function useFormAction(): FormAction {
       try {
         await task();
       } catch (error) {
-        say(failureText(error) || options.fallback || 'Network error. Please try again.', 'error');
+        say(
+          failureText(error) || options.fallback || currentTexts().common.networkErrorTryAgain,
+          'error',
+        );
       } finally {
         busyRef.current = false;
         if (mounted.current) setBusy(false);

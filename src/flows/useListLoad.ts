@@ -39,7 +39,11 @@ export interface ListLoad {
   run: (refresh: boolean, task: (live: Live, fail: Fail) => Promise<void>) => Promise<void>;
 }
 
-/** The list-load pattern: first-load spinner, pull-to-refresh, a note line and the failure. */
+/**
+ * The list-load pattern: first-load spinner, pull-to-refresh, a note line and the failure. React
+ * Compiler leaves this hook alone (it cannot yet take a `try` with `finally`), so `run` keeps one
+ * identity by hand: the screens' focus reloads depend on it.
+ */
 export function useListLoad({ failureText }: ListLoadOptions = {}): ListLoad {
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);

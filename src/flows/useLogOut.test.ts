@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import { showAlert } from '@/platform/dialogs';
 
 import { useLogOut } from './useLogOut';
@@ -30,4 +32,17 @@ test.each([
   const leave = await press(() => Promise.reject(failure));
   expect(showAlert).toHaveBeenCalledWith('Could not log out', text);
   expect(leave).not.toHaveBeenCalled();
+});
+
+test('the alert is written in the language chosen when it shows', async () => {
+  await setLanguage('hi');
+  try {
+    await press(() => Promise.reject({}));
+    expect(showAlert).toHaveBeenCalledWith(
+      TEXTS.hi.common.couldNotLogOut,
+      TEXTS.hi.common.tryAgain,
+    );
+  } finally {
+    await setLanguage('en');
+  }
 });

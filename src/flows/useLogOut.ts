@@ -1,6 +1,5 @@
-import { useCallback } from 'react';
-
 import { failureText } from '@/backend/postAction';
+import { currentTexts } from '@/i18n/language';
 import { showAlert } from '@/platform/dialogs';
 
 /**
@@ -9,15 +8,16 @@ import { showAlert } from '@/platform/dialogs';
  * the account at the next start.
  */
 export function useLogOut(clear: () => Promise<void>, leave: () => void): () => void {
-  return useCallback(() => {
+  return () => {
     void (async () => {
       try {
         await clear();
       } catch (error) {
-        showAlert('Could not log out', failureText(error) || 'Please try again.');
+        const words = currentTexts().common;
+        showAlert(words.couldNotLogOut, failureText(error) || words.tryAgain);
         return;
       }
       leave();
     })();
-  }, [clear, leave]);
+  };
 }

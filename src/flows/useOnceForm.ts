@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { type FormAction, type SubmitOptions, useFormAction } from './useFormAction';
 import { useLater } from '@/ui/useLater';
@@ -24,21 +24,15 @@ export function useOnceForm(): OnceForm {
   const done = useRef(false);
   const [finished, setFinished] = useState(false);
 
-  const submit = useCallback(
-    async (options: SubmitOptions, task: () => Promise<void>) => {
-      if (done.current) return;
-      await submitForm(options, task);
-    },
-    [submitForm],
-  );
-  const succeed = useCallback(
-    (text: string, ms: number, next: () => void) => {
-      done.current = true;
-      setFinished(true);
-      say(text, 'success');
-      later(ms, next);
-    },
-    [say, later],
-  );
+  const submit = async (options: SubmitOptions, task: () => Promise<void>) => {
+    if (done.current) return;
+    await submitForm(options, task);
+  };
+  const succeed = (text: string, ms: number, next: () => void) => {
+    done.current = true;
+    setFinished(true);
+    say(text, 'success');
+    later(ms, next);
+  };
   return { ...form, done: finished, submit, later, succeed };
 }

@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { submitSupport } from '@/backend/requests';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend/settings';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import { openUrl } from '@/platform/urls';
 import { getCafeSession, getFamilySession, getSession } from '@/store';
 import { renderScreen } from '@/test-utils';
@@ -25,6 +27,8 @@ const AGUWA = {
   sessionToken: 'tok',
   user: { AguwaID: 'AGW-100001', Name: 'Sunita Devi', Phone: '9876500000' },
 };
+
+afterEach(() => act(() => setLanguage('en')));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -215,4 +219,42 @@ test('as a tab, "‹ Back" leads to the first tab', async () => {
   );
   press('‹ Back');
   expect(await screen.findByText('First tab')).toBeTruthy();
+});
+
+test('the switch under the subtitle turns the screen, the label and the prepared texts to Hindi; the tag stays', async () => {
+  jest
+    .mocked(getFamilySession)
+    .mockResolvedValue({ profileId: 'P-00001', phone: '9876543210', name: 'Sharma' });
+  jest.mocked(submitSupport).mockResolvedValue({ success: true });
+  const hi = TEXTS.hi;
+  open();
+  expect(await screen.findByText('Submitting as: Family — Profile P-00001')).toBeTruthy();
+  await act(() => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+  const who = hi.supportIdentity.family({ profileId: 'P-00001' });
+  expect(await screen.findByText(hi.support.submittingAs({ who }))).toBeTruthy();
+  expect(screen.getByText(hi.support.title)).toBeTruthy();
+
+  press(hi.support.submit);
+  expect(await screen.findByText(hi.support.missing)).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText(hi.support.subject), ' फ़ीस ');
+  fireEvent.changeText(screen.getByLabelText(hi.support.message), 'मदद');
+  press(hi.support.submit);
+  expect(await screen.findByText(hi.support.submitted)).toBeTruthy();
+  expect(submitSupport).toHaveBeenCalledWith(
+    expect.objectContaining({ subject: '[Family P-00001] फ़ीस', message: 'मदद' }),
+  );
+
+  press(hi.support.chat);
+  const chat = decodeURIComponent(jest.mocked(openUrl).mock.lastCall?.[0].split('?text=')[1] ?? '');
+  expect(chat).toBe(
+    [
+      hi.supportMessage.greeting,
+      hi.supportMessage.from({ who }),
+      hi.supportMessage.phone({ phone: '9876543210' }),
+    ].join('\n'),
+  );
+  press(hi.support.email);
+  expect(openUrl).toHaveBeenLastCalledWith(
+    `mailto:${SUPPORT_EMAIL}?subject=${encodeURIComponent(hi.supportMessage.mailSubject)}`,
+  );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import type {
@@ -9,6 +9,7 @@ import type {
 } from '@/app/routes';
 import { submitSupport } from '@/backend/actions';
 import { refusalText } from '@/backend/result';
+import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { openUrl } from '@/platform/urls';
 import { DetailScroll } from '@/ui/DetailScroll';
 import {
@@ -25,6 +26,7 @@ import {
   type,
 } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { useFormAction } from '@/flows/useFormAction';
 
 import { mailtoUrl, resolveIdentity, type SupportIdentity, whatsappUrl } from './supportContact';
@@ -40,13 +42,16 @@ const ignore = () => undefined;
 
 /** A support request to the backend, or a prepared WhatsApp chat or e-mail to support. */
 export function SupportScreen({ navigation }: Props) {
+  const text = useText();
+  const language = useLanguage();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [identity, setIdentity] = useState<SupportIdentity | null>(null);
   const form = useFormAction();
   const { submit, say } = form;
 
-  // Looked up once per screen: signing out replaces the whole tab set.
+  // Looked up once per screen and language: signing out replaces the whole tab set, and the
+  // label of who is asking is read anew in the language just chosen.
   useEffect(() => {
     let live = true;
     void resolveIdentity().then((found) => {
@@ -55,16 +60,16 @@ export function SupportScreen({ navigation }: Props) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [language]);
 
-  const send = useCallback(() => {
+  const send = () => {
     const topic = subject.trim();
     const body = message.trim();
     void submit(
       {
-        check: () => (topic === '' || body === '' ? 'Please fill subject and message.' : null),
-        progress: 'Sending…',
-        fallback: 'Network error.',
+        check: () => (topic === '' || body === '' ? text.support.missing : null),
+        progress: text.support.sending,
+        fallback: text.common.networkError,
       },
       async () => {
         const who = identity ?? (await resolveIdentity());
@@ -76,64 +81,67 @@ export function SupportScreen({ navigation }: Props) {
           phone: who.phone,
         });
         if (!result.ok) {
-          say(refusalText(result.message, 'Could not submit.', 'trimmed'), 'error');
+          say(refusalText(result.message, text.support.failed, 'trimmed'), 'error');
           return;
         }
-        say('Support request submitted!', 'success');
+        say(text.support.submitted, 'success');
         setSubject('');
         setMessage('');
       },
     );
-  }, [subject, message, identity, submit, say]);
+  };
 
-  const chat = useCallback(() => {
+  const chat = () => {
     openUrl(whatsappUrl(identity, subject, message)).catch(ignore);
-  }, [identity, subject, message]);
-  const email = useCallback(() => {
+  };
+  const email = () => {
     openUrl(mailtoUrl(subject)).catch(ignore);
-  }, [subject]);
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  };
+  const goBack = () => navigation.goBack();
 
   return (
     <DetailScroll onBack={navigation.canGoBack() ? goBack : undefined} backStyle={styles.back}>
-      <Text style={styles.title}>Support</Text>
-      <Text style={styles.subtitle}>Tell us your issue and we&apos;ll help</Text>
+      <Text style={styles.title}>{text.support.title}</Text>
+      <Text style={styles.subtitle}>{text.support.subtitle}</Text>
+      <LanguageSwitch style={styles.language} />
       {identity?.sourceLabel ? (
-        <Text style={styles.source}>Submitting as: {identity.sourceLabel}</Text>
+        <Text style={styles.source}>
+          {text.support.submittingAs({ who: identity.sourceLabel })}
+        </Text>
       ) : null}
 
       <Card style={styles.card}>
         <Field
-          label="Subject"
+          label={text.support.subject}
           value={subject}
           onChangeText={setSubject}
-          placeholder="Subject of your issue"
+          placeholder={text.support.subjectPlaceholder}
         />
         <Field
-          label="Message"
+          label={text.support.message}
           value={message}
           onChangeText={setMessage}
-          placeholder="Describe your issue in detail"
+          placeholder={text.support.messagePlaceholder}
           multiline
           numberOfLines={4}
           style={styles.lastField}
         />
       </Card>
-      <PrimaryButton title="Submit" onPress={send} busy={form.busy} />
+      <PrimaryButton title={text.support.submit} onPress={send} busy={form.busy} />
       <Message message={form.message} />
 
-      <Text style={styles.faster}>Prefer a faster reply?</Text>
+      <Text style={styles.faster}>{text.support.faster}</Text>
       <Pressable
         onPress={chat}
         accessibilityRole="button"
-        accessibilityLabel="Chat on WhatsApp"
+        accessibilityLabel={text.support.chat}
         style={whatsappStyle}
       >
         <Glyph style={styles.whatsappIcon}>💬</Glyph>
-        <Text style={styles.whatsappText}>Chat on WhatsApp</Text>
+        <Text style={styles.whatsappText}>{text.support.chat}</Text>
       </Pressable>
       <View style={styles.email}>
-        <LinkButton title="✉ Or email us instead" onPress={email} />
+        <LinkButton title={text.support.email} onPress={email} />
       </View>
     </DetailScroll>
   );
@@ -143,6 +151,7 @@ const styles = StyleSheet.create({
   back: { marginBottom: spacing(4) },
   title: { color: colors.text, ...type.hero, fontWeight: '900' },
   subtitle: { color: colors.textMuted, ...type.body, marginTop: spacing(1) },
+  language: { alignSelf: 'flex-start', marginTop: spacing(4) },
   source: { color: colors.gold, ...type.caption, fontWeight: '700', marginTop: spacing(2) },
   card: { marginTop: spacing(5), marginBottom: spacing(5) },
   lastField: { marginBottom: 0 },
@@ -168,7 +177,12 @@ const styles = StyleSheet.create({
   whatsappPressed: { opacity: 0.85 },
   whatsappIcon: { ...type.title },
   // Dark green, as on the match detail: white on WhatsApp green reads at 2:1 only.
-  whatsappText: { color: brandColors.whatsappText, ...type.bodyLarge, fontWeight: '800' },
+  whatsappText: {
+    flexShrink: 1,
+    color: brandColors.whatsappText,
+    ...type.bodyLarge,
+    fontWeight: '800',
+  },
   email: { marginTop: spacing(4) },
 });
 

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend/settings';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import {
   type AguwaSession,
   type CafeSession,
@@ -209,5 +211,42 @@ describe('links', () => {
     ['a&subject=b', 'a%26subject%3Db'],
   ])('mail subject %j goes as %s', (subject, encoded) => {
     expect(mailtoUrl(subject)).toBe(`mailto:${SUPPORT_EMAIL}?subject=${encoded}`);
+  });
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => setLanguage('hi'));
+  afterEach(() => setLanguage('en'));
+  const hi = TEXTS.hi;
+
+  test('who is asking reads Hindi; the tag before the subject does not change', () => {
+    const asked = identityOf(
+      NO_AGUWA,
+      NO_CAFE,
+      family({ profileId: 'P-00001', phone: '9876543210', name: 'Sharma family' }),
+    );
+    expect(asked).toEqual({
+      ...FAMILY,
+      sourceLabel: hi.supportIdentity.family({ profileId: 'P-00001' }),
+    });
+    expect(identityOf(NO_AGUWA, cafe({ token: 't', name: 'Raju CSC' }), NO_FAMILY)).toEqual({
+      ...OPERATOR,
+      sourceLabel: hi.supportIdentity.cafeNamed({ name: 'Raju CSC' }),
+    });
+  });
+
+  test('the chat message and the e-mail subject are written in Hindi at the moment of sending', () => {
+    const words = hi.supportMessage;
+    expect(whatsappMessage(OPERATOR, ' Payment ', 'Failed')).toBe(
+      [
+        words.greeting,
+        words.from({ who: OPERATOR.sourceLabel }),
+        words.subject({ subject: 'Payment' }),
+        words.message({ message: 'Failed' }),
+      ].join('\n'),
+    );
+    expect(whatsappMessage(null, '', '')).toBe([words.greeting, words.needHelp].join('\n'));
+    expect(decodeURIComponent(mailtoUrl('').split('subject=')[1])).toBe(words.mailSubject);
+    expect(mailtoUrl('Fee')).toBe(`mailto:${SUPPORT_EMAIL}?subject=Fee`);
   });
 });

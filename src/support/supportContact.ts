@@ -2,6 +2,7 @@
 import { firstFilled } from '@/backend/values';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend/settings';
 import { encodeUriText } from '@/format/uriText';
+import { currentTexts } from '@/i18n/language';
 import {
   type AguwaSession,
   type CafeSession,
@@ -15,9 +16,12 @@ export interface SupportIdentity {
   aguwaId: string;
   name: string;
   phone: string;
-  /** Shown on the screen and put in the chat message; empty when nobody is signed in. */
+  /**
+   * Shown on the screen and put in the chat message, in the language of the moment it was
+   * resolved; empty when nobody is signed in.
+   */
   sourceLabel: string;
-  /** Put in front of a request's subject; empty for an Aguwa and for nobody. */
+  /** Put in front of a request's subject, the same in every language; empty for an Aguwa and for nobody. */
   sourceTag: string;
 }
 
@@ -39,12 +43,13 @@ export function identityOf(
   cafe: CafeSession,
   family: FamilySession,
 ): SupportIdentity {
+  const labels = currentTexts().supportIdentity;
   if (aguwa.sessionToken && aguwa.user) {
     return {
       aguwaId: aguwa.aguwaId || firstFilled(aguwa.user, 'AguwaID'),
       name: firstFilled(aguwa.user, 'Name'),
       phone: firstFilled(aguwa.user, 'Phone'),
-      sourceLabel: 'Aguwa member',
+      sourceLabel: labels.aguwa,
       sourceTag: '',
     };
   }
@@ -53,7 +58,7 @@ export function identityOf(
     return {
       ...NOBODY,
       name,
-      sourceLabel: name.trim() !== '' ? `Cybercafe operator — ${name}` : 'Cybercafe operator',
+      sourceLabel: name.trim() !== '' ? labels.cafeNamed({ name }) : labels.cafe,
       sourceTag: '[Cybercafe] ',
     };
   }
@@ -62,7 +67,7 @@ export function identityOf(
       aguwaId: '',
       name: family.name,
       phone: family.phone,
-      sourceLabel: `Family — Profile ${family.profileId}`,
+      sourceLabel: labels.family({ profileId: family.profileId }),
       sourceTag: `[Family ${family.profileId}] `,
     };
   }
@@ -82,20 +87,24 @@ export async function resolveIdentity(): Promise<SupportIdentity> {
   return identityOf(aguwa, cafe, family);
 }
 
-/** The chat message: greeting, who is asking, phone, subject and message, each when known. */
+/**
+ * The chat message in the language chosen when it is sent: greeting, who is asking, phone,
+ * subject and message, each when known.
+ */
 export function whatsappMessage(
   identity: SupportIdentity | null,
   subject: string,
   message: string,
 ): string {
-  const lines = ['Hello Velmora Support,'];
-  if (identity?.sourceLabel) lines.push(`From: ${identity.sourceLabel}`);
-  if (identity?.phone) lines.push(`Phone: ${identity.phone}`);
+  const words = currentTexts().supportMessage;
+  const lines = [words.greeting];
+  if (identity?.sourceLabel) lines.push(words.from({ who: identity.sourceLabel }));
+  if (identity?.phone) lines.push(words.phone({ phone: identity.phone }));
   const topic = subject.trim();
-  if (topic !== '') lines.push(`Subject: ${topic}`);
+  if (topic !== '') lines.push(words.subject({ subject: topic }));
   const body = message.trim();
-  if (body !== '') lines.push(`Message: ${body}`);
-  if (lines.length === 1) lines.push('I need help.');
+  if (body !== '') lines.push(words.message({ message: body }));
+  if (lines.length === 1) lines.push(words.needHelp);
   return lines.join('\n');
 }
 
@@ -107,7 +116,8 @@ export function whatsappUrl(
   return `${WHATSAPP_BASE}/${SUPPORT_WHATSAPP_NUMBER}?text=${encodeUriText(whatsappMessage(identity, subject, message))}`;
 }
 
-/** The subject goes as typed; an empty one becomes "Velmora support". */
+/** The subject goes as typed; an empty one becomes "Velmora support" in the chosen language. */
 export function mailtoUrl(subject: string): string {
-  return `mailto:${SUPPORT_EMAIL}?subject=${encodeUriText(subject === '' ? 'Velmora support' : subject)}`;
+  const shown = subject === '' ? currentTexts().supportMessage.mailSubject : subject;
+  return `mailto:${SUPPORT_EMAIL}?subject=${encodeUriText(shown)}`;
 }

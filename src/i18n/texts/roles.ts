@@ -34,6 +34,7 @@ export const cafeHome = {
   /** The greeting's name when the session has none. */
   defaultName: t('Operator', 'ऑपरेटर'),
   role: t('CYBERCAFE · CSC PARTNER', 'साइबर कैफ़े · CSC पार्टनर'),
+  statsRefused: t('Could not load your counts.', 'प्रोफ़ाइल की गिनती लोड नहीं हो सकी।'),
   totalProfiles: t('Total profiles', 'कुल प्रोफ़ाइल'),
   lastSevenDays: t('Last 7 days', 'पिछले 7 दिन'),
   viewAll: t('View all profiles →', 'सभी प्रोफ़ाइल देखें →'),
