@@ -31,15 +31,15 @@ export const AGUWA_DETAIL: DetailRole = {
     const { sessionToken } = await getAguwaAccount();
     return markProfileMarried(profileId, married, sessionToken);
   },
-  badge: (gate, profile) => gateBadge(gate, profileOf(profile).premium),
-  texts: {
+  badge: (gate, profile, text) => gateBadge(gate, profileOf(profile).premium, text),
+  texts: ({ profileDetail: words }) => ({
     questions: {
-      mark: { title: 'Mark as married?', message: 'No more matches will be shown.' },
-      remove: { title: 'Remove married status?', message: 'Matches will resume.' },
+      mark: { title: words.askMark, message: words.askMarkText },
+      remove: { title: words.askRemove, message: words.askRemoveText },
     },
-    marriedBox: '💍 Married — matches are closed.',
+    marriedBox: words.marriedClosed,
     matchList: {},
-  },
+  }),
   editMode: 'aguwa',
   MatchCard,
 };

@@ -17,14 +17,15 @@ import {
   type,
 } from '@/ui';
 
-import { PricingCard } from './PricingCard';
+import { useText } from '@/i18n/LanguageProvider';
 
-export const DEFAULT_SUBTITLE = 'One plan · everything unlocked';
+import { PricingCard } from './PricingCard';
 
 export interface CheckoutFrameProps {
   /** Draws "‹ Back" when given. */
   onBack?: () => void;
-  subtitle: string;
+  /** The plan's own line ("One plan · everything unlocked") when not given. */
+  subtitle?: string;
   loading: boolean;
   config: SubscriptionConfig | null;
   footer: ReactNode;
@@ -32,6 +33,7 @@ export interface CheckoutFrameProps {
 
 /** Back link, title, subtitle, then the plan card (a spinner while the first load runs). */
 export function CheckoutFrame({ onBack, subtitle, loading, config, footer }: CheckoutFrameProps) {
+  const text = useText();
   return (
     <GradientBackground>
       <DetailScroll
@@ -40,8 +42,8 @@ export function CheckoutFrame({ onBack, subtitle, loading, config, footer }: Che
         style={styles.screen}
         contentStyle={styles.content}
       >
-        <Text style={styles.title}>Premium subscription</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text style={styles.title}>{text.checkout.title}</Text>
+        <Text style={styles.subtitle}>{subtitle ?? text.checkout.defaultSubtitle}</Text>
         {loading ? (
           <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
         ) : (
@@ -62,8 +64,6 @@ export interface PayFooterProps {
   onVerifyAgain?: () => void;
 }
 
-export const CONFIRMING_TEXT = 'Payment received — confirming…';
-
 /** The gold pay button (or, for a payment awaiting its verification, "Verify again"), the message box and the secure line. */
 export function PayFooter({
   title,
@@ -73,18 +73,23 @@ export function PayFooter({
   confirming = false,
   onVerifyAgain,
 }: PayFooterProps) {
+  const text = useText();
   return (
     <View>
       {confirming ? (
         <>
-          <Text style={styles.confirming}>{CONFIRMING_TEXT}</Text>
-          <PrimaryButton title="Verify again" busy={busy} onPress={onVerifyAgain ?? noop} />
+          <Text style={styles.confirming}>{text.checkout.confirming}</Text>
+          <PrimaryButton
+            title={text.checkout.verifyAgain}
+            busy={busy}
+            onPress={onVerifyAgain ?? noop}
+          />
         </>
       ) : (
         <PrimaryButton title={title} variant="gold" busy={busy} onPress={onPay} />
       )}
       <Message message={message} />
-      <Text style={styles.secure}>🔒 Secured by Razorpay · price set by admin</Text>
+      <Text style={styles.secure}>{text.checkout.secure}</Text>
     </View>
   );
 }
@@ -107,6 +112,7 @@ export interface CheckoutSuccessProps {
 
 /** Replaces the whole screen once the backend has verified the payment. */
 export function CheckoutSuccess({ text, buttonTitle, onPress }: CheckoutSuccessProps) {
+  const texts = useText();
   const insets = useSafeAreaInsets();
   return (
     <GradientBackground>
@@ -119,7 +125,7 @@ export function CheckoutSuccess({ text, buttonTitle, onPress }: CheckoutSuccessP
         <View style={styles.circle}>
           <Text style={styles.check}>✓</Text>
         </View>
-        <Text style={styles.successTitle}>Subscription active!</Text>
+        <Text style={styles.successTitle}>{texts.checkout.active}</Text>
         <Text style={styles.successText}>{text}</Text>
         <PrimaryButton title={buttonTitle} onPress={onPress} style={styles.successButton} />
       </View>

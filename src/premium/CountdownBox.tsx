@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { Text } from '@/ui';
+import { useLanguage } from '@/i18n/LanguageProvider';
 
 export interface CountdownBoxProps {
   value: number;
@@ -11,11 +12,14 @@ export interface CountdownBoxProps {
 
 /** One unit of the countdown: at least two digits over a label in capitals. */
 export const CountdownBox = memo(function CountdownBox({ value, label }: CountdownBoxProps) {
+  const hindi = useLanguage() === 'hi';
   const whole = Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
   return (
     <View style={styles.box}>
       <Text style={styles.value}>{String(whole).padStart(2, '0')}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, hindi && styles.plain]} numberOfLines={1}>
+        {label}
+      </Text>
     </View>
   );
 });
@@ -40,4 +44,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     marginTop: spacing(0.5),
   },
+  // Spacing splits Devanagari conjuncts.
+  plain: { letterSpacing: 0 },
 });

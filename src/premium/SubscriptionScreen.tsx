@@ -4,13 +4,9 @@ import type { AguwaTabProps, CybercafeTabProps, StackScreenProps } from '@/app/r
 import { textOf } from '@/backend/values';
 import { aguwaAccountOf, getSession } from '@/store';
 
-import {
-  CheckoutFrame,
-  CheckoutSuccess,
-  DEFAULT_SUBTITLE,
-  NoteBox,
-  PayFooter,
-} from './CheckoutView';
+import { CheckoutFrame, CheckoutSuccess, NoteBox, PayFooter } from './CheckoutView';
+import { useText } from '@/i18n/LanguageProvider';
+
 import { useCheckout } from './useCheckout';
 
 type Props =
@@ -28,6 +24,7 @@ async function readAguwaId(): Promise<string> {
  * presents the plan.
  */
 export function SubscriptionScreen({ navigation, route }: Props) {
+  const text = useText();
   const [profileId] = useState(() => {
     const params: { profileId?: unknown } | undefined = route.params;
     return textOf(params?.profileId).trim();
@@ -41,8 +38,8 @@ export function SubscriptionScreen({ navigation, route }: Props) {
   if (checkout.done) {
     return (
       <CheckoutSuccess
-        text="Unlimited matches and all contacts are now unlocked for this profile."
-        buttonTitle="Go back"
+        text={text.checkout.unlockedForProfile}
+        buttonTitle={text.checkout.goBack}
         onPress={goBack}
       />
     );
@@ -51,7 +48,6 @@ export function SubscriptionScreen({ navigation, route }: Props) {
   return (
     <CheckoutFrame
       onBack={navigation.canGoBack() ? goBack : undefined}
-      subtitle={DEFAULT_SUBTITLE}
       loading={checkout.loading}
       config={checkout.config}
       footer={
@@ -65,7 +61,7 @@ export function SubscriptionScreen({ navigation, route }: Props) {
             onVerifyAgain={checkout.verifyAgain}
           />
         ) : (
-          <NoteBox text="👆 Open a profile and tap Subscribe there to unlock it." />
+          <NoteBox text={text.checkout.openProfileNote} />
         )
       }
     />

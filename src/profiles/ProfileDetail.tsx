@@ -8,6 +8,8 @@ import type { MatchGate } from '@/backend/records';
 import type { MatchList as MatchReply } from '@/backend/replies';
 import type { Result } from '@/backend/result';
 import { asRecord, type JsonRecord } from '@/backend/values';
+import type { Texts } from '@/i18n/catalogue';
+import { useText } from '@/i18n/LanguageProvider';
 import { colors, LinkButton, spacing } from '@/ui';
 import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/ui/useMounted';
@@ -42,8 +44,10 @@ export interface DetailRole {
   markMarried(profileId: string, married: boolean): Promise<Result<unknown>>;
   /** Alerts for a refused or failed married change; without them nothing is said. */
   markFailure?: { refused(message: string): void; unreachable(): void };
-  badge(gate: MatchGate, profile: JsonRecord): BadgeChoice;
-  texts: {
+  /** The hero's badge, in the words of `text`. */
+  badge(gate: MatchGate, profile: JsonRecord, text: Texts): BadgeChoice;
+  /** The role's own texts, in the language of `text`. */
+  texts(text: Texts): {
     questions: { mark: MarriedQuestion; remove: MarriedQuestion };
     marriedBox: string;
     /** The lock card's offer; the card's own when not given. */
@@ -63,11 +67,13 @@ export interface ProfileDetailProps {
 
 /** A profile with its details, married mark and suggested matches, as one role sees it. */
 export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) {
+  const text = useText();
+  const roleTexts = role.texts(text);
   const mounted = useMounted();
   const [profile, setProfile] = useState<JsonRecord>(() => asRecord(opened));
   // Requests and the cache go by the ID the screen was opened with.
   const [profileId] = useState(() => profileOf(opened).id);
-  const list = useMatchList(role.texts.matchList);
+  const list = useMatchList(roleTexts.matchList);
   const { load: loadMatches, gate, matches } = list;
   const roleRef = useLatest(role);
 
@@ -121,7 +127,7 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
   const toggle = useMarriedToggle({
     profileId: shownId,
     married: gate.married,
-    ask: role.texts.questions,
+    ask: roleTexts.questions,
     send: sendMarried,
     onChanged: reload,
     onRefused: role.markFailure?.refused,
@@ -150,17 +156,21 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
 
   const { MatchCard } = role;
   return (
-    <DetailScroll backTitle="‹ Back" onBack={navigation.goBack} contentStyle={styles.content}>
+    <DetailScroll
+      backTitle={text.common.back}
+      onBack={navigation.goBack}
+      contentStyle={styles.content}
+    >
       <ProfileHero
         letter={avatarLetter(profileOf(profile))}
-        name={shownName(profileOf(profile))}
+        name={shownName(profileOf(profile), text.common.unnamed)}
         profileId={shownId}
-        badge={role.badge(gate, profile)}
+        badge={role.badge(gate, profile, text)}
       />
 
       <SectionHead
-        title="Full details"
-        action={<LinkButton title="✎ Edit" color={colors.gold} onPress={edit} />}
+        title={text.common.fullDetails}
+        action={<LinkButton title={text.common.edit} color={colors.gold} onPress={edit} />}
       />
       <DetailsCard profile={profile} />
 
@@ -169,7 +179,7 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
       <MatchesHead list={list} onRefresh={reload} />
       <MatchArea
         list={list}
-        marriedText={role.texts.marriedBox}
+        marriedText={roleTexts.marriedBox}
         onRetry={profileId === '' ? undefined : reload}
       >
         <View style={styles.matches}>
@@ -177,7 +187,7 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
             <MatchCard key={`${index}:${profileIdOf(match)}`} match={match} onOpen={openMatch} />
           ))}
           {needsLockCard(gate, matches) ? (
-            <LockCard locked={gate.locked} text={role.texts.lockText} onSubscribe={subscribe} />
+            <LockCard locked={gate.locked} text={roleTexts.lockText} onSubscribe={subscribe} />
           ) : null}
         </View>
       </MatchArea>

@@ -5,6 +5,9 @@ import type { RootStackParamList } from '@/app/routes';
 import type { Profile } from '@/backend/model';
 import { refusalText, type Result } from '@/backend/result';
 import type { JsonRecord } from '@/backend/values';
+import { TEXTS } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import { GradientBackground } from '@/ui';
 import { useFocusReload } from '@/flows/useFocusReload';
 import { useListLoad } from '@/flows/useListLoad';
@@ -12,8 +15,9 @@ import { useListLoad } from '@/flows/useListLoad';
 import { SearchedProfileList } from './SearchedProfileList';
 import { useProfileSearch } from './useProfileSearch';
 
-export const REFUSED_NOTE = 'Could not load profiles.';
-export const OFFLINE_NOTE = "Couldn't reach the server.";
+/** The English failure notes, as the role screens' tests read them; the list shows the chosen language's. */
+export const REFUSED_NOTE = TEXTS.en.aguwaProfiles.refused;
+export const OFFLINE_NOTE = TEXTS.en.common.unreachable;
 
 /** The stack moves a list makes; the tab screens hold them from the enclosing stack. */
 type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'replace'>;
@@ -49,7 +53,8 @@ export function ProfileListScreen({
   role: ProfileListRole;
 }) {
   const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
-  const list = useListLoad({ failureText: OFFLINE_NOTE });
+  const text = useText();
+  const list = useListLoad({ failureText: text.common.unreachable });
   const { run } = list;
 
   const load = useCallback(
@@ -64,7 +69,7 @@ export function ProfileListScreen({
         }
         const result = await fetchList();
         if (!live()) return;
-        if (!result.ok) fail(refusalText(result.message, REFUSED_NOTE));
+        if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
         else if (result.data) setProfiles(result.data.map((p) => p.raw));
       }),
     [run, navigation, role],

@@ -10,6 +10,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonRecord } from '@/backend/values';
+import { TEXTS } from '@/i18n/catalogue';
+import { useText } from '@/i18n/LanguageProvider';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import type { ListLoad } from '@/flows/useListLoad';
 import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
@@ -17,7 +19,8 @@ import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 import type { ProfileSearch } from './useProfileSearch';
 import { Text } from '@/ui';
 
-export const NO_MATCH_TEXT = 'No profiles match your search.';
+/** The English text of a search without hits, as the role screens' tests read it. */
+export const NO_MATCH_TEXT = TEXTS.en.profileList.noMatch;
 
 const NO_PROFILES: readonly JsonRecord[] = [];
 
@@ -51,6 +54,8 @@ export function SearchedProfileList({
   onRefresh,
   renderItem,
 }: SearchedProfileListProps) {
+  const text = useText();
+  const noMatch = text.profileList.noMatch;
   const insets = useSafeAreaInsets();
   const { query, setQuery, shown, keyOf, total } = search;
   const { loading, refreshing, note, error, failure } = load;
@@ -64,7 +69,7 @@ export function SearchedProfileList({
     } else if (failure !== null) {
       empty = <LoadFailure text={failure} onRetry={onRefresh} retrying={refreshing} />;
     } else if (shown.length === 0) {
-      empty = <ListBox text={total > 0 ? NO_MATCH_TEXT : emptyText} />;
+      empty = <ListBox text={total > 0 ? noMatch : emptyText} />;
     }
     // A failure after a load that came through stands over the rows it leaves on view.
     const later = failure === null ? error : null;
@@ -101,6 +106,7 @@ export function SearchedProfileList({
     shown,
     total,
     emptyText,
+    noMatch,
     keyOf,
     renderItem,
     note,
@@ -112,7 +118,9 @@ export function SearchedProfileList({
     <>
       <View style={[styles.top, { paddingTop: insets.top + spacing(4) }]}>
         <View style={styles.headerRow}>
-          <Text style={styles.title}>Profiles</Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {text.profileList.title}
+          </Text>
           {action}
         </View>
         <TextInput
@@ -120,7 +128,7 @@ export function SearchedProfileList({
           onChangeText={setQuery}
           placeholder={placeholder}
           placeholderTextColor={colors.textMuted}
-          accessibilityLabel="Search profiles"
+          accessibilityLabel={text.profileList.searchLabel}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"

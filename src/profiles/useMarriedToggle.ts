@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Result } from '@/backend/result';
+import { currentTexts } from '@/i18n/language';
 import { showAlert } from '@/platform/dialogs';
 import { useMounted } from '@/ui/useMounted';
 
@@ -66,10 +67,11 @@ export function useMarriedToggle({
   const onPress = useCallback(() => {
     if (markingRef.current || noProfile) return;
     const question = married ? ask.remove : ask.mark;
+    const text = currentTexts();
     showAlert(question.title, question.message, [
-      { text: 'Cancel', style: 'cancel' },
+      { text: text.common.cancel, style: 'cancel' },
       {
-        text: married ? 'Yes, remove' : 'Yes, married',
+        text: married ? text.profileDetail.yesRemove : text.profileDetail.yesMarried,
         onPress: () => void change(!married),
       },
     ]);
