@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '@/ui/theme';
@@ -11,7 +10,7 @@ export interface CountdownBoxProps {
 }
 
 /** One unit of the countdown: at least two digits over a label in capitals. */
-export const CountdownBox = memo(function CountdownBox({ value, label }: CountdownBoxProps) {
+export function CountdownBox({ value, label }: CountdownBoxProps) {
   const hindi = useLanguage() === 'hi';
   const whole = Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
   return (
@@ -22,7 +21,7 @@ export const CountdownBox = memo(function CountdownBox({ value, label }: Countdo
       </Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   box: {

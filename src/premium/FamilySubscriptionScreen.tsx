@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import type { FamilyTabProps, StackScreenProps } from '@/app/routes';
 import { getFamilySession } from '@/store';
 
@@ -31,12 +29,12 @@ export function FamilySubscriptionScreen({ navigation }: Props) {
   const checkout = useCheckout(readFamily, NO_FAMILY, familyTarget);
   const { session } = checkout;
   const canGoBack = navigation.canGoBack();
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const seeMatches = useCallback(() => {
+  const goBack = () => navigation.goBack();
+  const seeMatches = () => {
     // Both kinds of navigation reach the stack, whose FamilyMatches entry holds the Matches tab.
     const stack = navigation as StackScreenProps<'FamilySubscription'>['navigation'];
     stack.navigate('FamilyMatches', { screen: 'Matches' });
-  }, [navigation]);
+  };
 
   if (checkout.done) {
     return (

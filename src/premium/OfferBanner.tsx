@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/model';
@@ -15,7 +14,7 @@ export interface OfferBannerProps {
 }
 
 /** A compact price teaser; pressable only when given an action. No countdown here. */
-export const OfferBanner = memo(function OfferBanner({ cfg, onPress }: OfferBannerProps) {
+export function OfferBanner({ cfg, onPress }: OfferBannerProps) {
   const text = useText();
   if (!cfg) return null;
   const terms = cfg;
@@ -47,7 +46,7 @@ export const OfferBanner = memo(function OfferBanner({ cfg, onPress }: OfferBann
       {content}
     </Pressable>
   );
-});
+}
 
 /** The title's words after its crown, which is drawn apart and kept from screen readers. */
 function premiumWords(title: string): string {

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/model';
@@ -70,7 +70,7 @@ function useCountdown(endTime: number | null, serverTime: string) {
 }
 
 /** The full plan card of the checkout screens: plan, price, the live offer, benefits and a footer slot. */
-export const PricingCard = memo(function PricingCard({ cfg, footer, benefits }: PricingCardProps) {
+export function PricingCard({ cfg, footer, benefits }: PricingCardProps) {
   const text = useText();
   const language = useLanguage();
   const terms = cfg ?? NO_TERMS;
@@ -117,7 +117,7 @@ export const PricingCard = memo(function PricingCard({ cfg, footer, benefits }: 
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </GlassCard>
   );
-});
+}
 
 export interface OfferPriceProps {
   terms: OfferTerms;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import type { AguwaTabProps, CybercafeTabProps, StackScreenProps } from '@/app/routes';
 import { textOf } from '@/backend/values';
@@ -29,11 +29,11 @@ export function SubscriptionScreen({ navigation, route }: Props) {
     const params: { profileId?: unknown } | undefined = route.params;
     return textOf(params?.profileId).trim();
   });
-  const targetOf = useCallback((aguwaId: string) => ({ profileId, aguwaId }), [profileId]);
+  const targetOf = (aguwaId: string) => ({ profileId, aguwaId });
   const checkout = useCheckout(readAguwaId, '', targetOf);
-  const goBack = useCallback(() => {
+  const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  };
 
   if (checkout.done) {
     return (

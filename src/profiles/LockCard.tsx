@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contactMaskedOf, type MatchGate } from '@/backend/model';
@@ -33,7 +32,7 @@ export interface LockCardProps {
 }
 
 /** The offer of the subscription under a free profile's matches. */
-export const LockCard = memo(function LockCard({ locked, text, onSubscribe }: LockCardProps) {
+export function LockCard({ locked, text, onSubscribe }: LockCardProps) {
   const texts = useText();
   return (
     <View style={styles.card}>
@@ -42,7 +41,7 @@ export const LockCard = memo(function LockCard({ locked, text, onSubscribe }: Lo
       <PrimaryButton title={texts.lockCard.button} onPress={onSubscribe} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { matchOf, shownName } from '@/backend/model';
@@ -16,7 +15,7 @@ export interface MatchCardProps {
 
 function MatchCardBody({ match, onOpen }: MatchCardProps) {
   const text = useText();
-  const open = useCallback(() => onOpen(match), [onOpen, match]);
+  const open = () => onOpen(match);
   const shown = matchOf(match);
   const name = shownName(shown, text.common.unnamed);
   return (

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, PrimaryButton, radius, spacing, Text, type } from '@/ui';
@@ -11,7 +10,7 @@ export interface PremiumDialogProps {
 }
 
 /** Tells a family what the premium subscription unlocks; leads nowhere else. */
-export const PremiumDialog = memo(function PremiumDialog({ visible, onClose }: PremiumDialogProps) {
+export function PremiumDialog({ visible, onClose }: PremiumDialogProps) {
   const { premiumDialog: words } = useText();
   return (
     <Modal
@@ -39,7 +38,7 @@ export const PremiumDialog = memo(function PremiumDialog({ visible, onClose }: P
       </View>
     </Modal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   backdrop: {

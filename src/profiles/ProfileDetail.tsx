@@ -75,12 +75,12 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
   const [profileId] = useState(() => profileOf(opened).id);
   const list = useMatchList(roleTexts.matchList);
   const { load: loadMatches, gate, matches } = list;
-  const roleRef = useLatest(role);
 
   // Only the latest whole-record refresh may write: a late earlier reply would bring back old values.
   const refreshSeq = useRef(0);
+  // Kept stable: the load and focus effects below run again whenever these change.
   const refreshProfile = useCallback(() => {
-    const { refresh } = roleRef.current;
+    const { refresh } = role;
     if (profileId === '') return;
     const seq = ++refreshSeq.current;
     refresh
@@ -92,18 +92,15 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
       })
       // The details stay as they were.
       .catch(() => undefined);
-  }, [profileId, mounted, roleRef]);
+  }, [profileId, mounted, role]);
 
   const load = useCallback(
     async (forced: boolean) => {
       // The fresh copy is taken in whenever it arrives; the matches do not wait for it.
-      if (roleRef.current.refresh.on === 'load') refreshProfile();
-      await loadMatches(
-        { cacheId: profileId, fetch: () => roleRef.current.fetchMatches(profileId) },
-        forced,
-      );
+      if (role.refresh.on === 'load') refreshProfile();
+      await loadMatches({ cacheId: profileId, fetch: () => role.fetchMatches(profileId) }, forced);
     },
-    [profileId, loadMatches, refreshProfile, roleRef],
+    [profileId, loadMatches, refreshProfile, role],
   );
 
   // As soon as the screen is in place, before it is painted; matches do not reload on focus.
@@ -113,17 +110,14 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
 
   useFocusEffect(
     useCallback(() => {
-      if (roleRef.current.refresh.on === 'focus') refreshProfile();
-    }, [refreshProfile, roleRef]),
+      if (role.refresh.on === 'focus') refreshProfile();
+    }, [refreshProfile, role]),
   );
 
   const shownId = profileOf(profile).id;
 
-  const sendMarried = useCallback(
-    (married: boolean) => roleRef.current.markMarried(shownId, married),
-    [shownId, roleRef],
-  );
-  const reload = useCallback(() => load(true), [load]);
+  const sendMarried = (married: boolean) => role.markMarried(shownId, married);
+  const reload = () => load(true);
   const toggle = useMarriedToggle({
     profileId: shownId,
     married: gate.married,
@@ -141,18 +135,9 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
       navigation.push('MatchDetail', { match, sourceProfile: profileRef.current }),
     [navigation, profileRef],
   );
-  const subscribe = useCallback(
-    () => navigation.push('Subscription', { profileId: shownId }),
-    [navigation, shownId],
-  );
-  const edit = useCallback(
-    () =>
-      navigation.push('EditProfile', {
-        profile: profileRef.current,
-        mode: roleRef.current.editMode,
-      }),
-    [navigation, profileRef, roleRef],
-  );
+  const subscribe = () => navigation.push('Subscription', { profileId: shownId });
+  const edit = () =>
+    navigation.push('EditProfile', { profile: profileRef.current, mode: role.editMode });
 
   const { MatchCard } = role;
   return (

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
 import type { Profile } from '@/backend/model';
@@ -57,37 +57,28 @@ export function ProfileListScreen({
   const list = useListLoad({ failureText: text.common.unreachable });
   const { run } = list;
 
-  const load = useCallback(
-    (refresh: boolean) =>
-      run(refresh, async (live, fail) => {
-        const fetchList = await role.session().catch(() => null);
-        if (!live()) return;
-        if (!fetchList) {
-          if ('note' in role.noSession) fail(role.noSession.note);
-          else navigation.replace(role.noSession.replace);
-          return;
-        }
-        const result = await fetchList();
-        if (!live()) return;
-        if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
-        else if (result.data) setProfiles(result.data.map((p) => p.raw));
-      }),
-    [run, navigation, role],
-  );
+  const load = (refresh: boolean) =>
+    run(refresh, async (live, fail) => {
+      const fetchList = await role.session().catch(() => null);
+      if (!live()) return;
+      if (!fetchList) {
+        if ('note' in role.noSession) fail(role.noSession.note);
+        else navigation.replace(role.noSession.replace);
+        return;
+      }
+      const result = await fetchList();
+      if (!live()) return;
+      if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
+      else if (result.data) setProfiles(result.data.map((p) => p.raw));
+    });
 
   // Every focus reloads, the first show included; the big spinner shows only until the first ends.
   const refresh = useFocusReload(load);
 
   const search = useProfileSearch(profiles, role.searchFields);
 
-  const openProfile = useCallback(
-    (profile: JsonRecord) => navigation.push(role.detailRoute, { profile }),
-    [navigation, role],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: JsonRecord }) => role.card(item, openProfile),
-    [openProfile, role],
-  );
+  const openProfile = (profile: JsonRecord) => navigation.push(role.detailRoute, { profile });
+  const renderItem = ({ item }: { item: JsonRecord }) => role.card(item, openProfile);
 
   return (
     <GradientBackground>

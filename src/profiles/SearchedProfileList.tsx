@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -60,59 +60,43 @@ export function SearchedProfileList({
   const { query, setQuery, shown, keyOf, total } = search;
   const { loading, refreshing, note, error, failure } = load;
 
-  // A keystroke redraws the box at once; the list is the same element until the search's
-  // deferred result (or a load) changes it, so that redraw does not walk the rows.
-  const list = useMemo(() => {
-    let empty = null;
-    if (loading) {
-      empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-    } else if (failure !== null) {
-      empty = <LoadFailure text={failure} onRetry={onRefresh} retrying={refreshing} />;
-    } else if (shown.length === 0) {
-      empty = <ListBox text={total > 0 ? noMatch : emptyText} />;
-    }
-    // A failure after a load that came through stands over the rows it leaves on view.
-    const later = failure === null ? error : null;
-    return (
-      <FlatList
-        testID={testID}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={loading || failure !== null ? NO_PROFILES : shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          note || later ? (
-            <>
-              {note ? <ListBox text={note} /> : null}
-              {later ? <ListBox text={later} /> : null}
-            </>
-          ) : null
-        }
-        ListEmptyComponent={empty}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={pullToRefresh(refreshing, onRefresh)}
-        // About two screens of rows: a new search result mounts only what can soon be seen.
-        initialNumToRender={8}
-        windowSize={3}
-      />
-    );
-  }, [
-    testID,
-    loading,
-    failure,
-    error,
-    shown,
-    total,
-    emptyText,
-    noMatch,
-    keyOf,
-    renderItem,
-    note,
-    refreshing,
-    onRefresh,
-  ]);
+  // A keystroke redraws the box at once; the compiler keeps the list the same element until the
+  // search's deferred result (or a load) changes it, so that redraw does not walk the rows.
+  let empty = null;
+  if (loading) {
+    empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (failure !== null) {
+    empty = <LoadFailure text={failure} onRetry={onRefresh} retrying={refreshing} />;
+  } else if (shown.length === 0) {
+    empty = <ListBox text={total > 0 ? noMatch : emptyText} />;
+  }
+  // A failure after a load that came through stands over the rows it leaves on view.
+  const later = failure === null ? error : null;
+  const list = (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={loading || failure !== null ? NO_PROFILES : shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        note || later ? (
+          <>
+            {note ? <ListBox text={note} /> : null}
+            {later ? <ListBox text={later} /> : null}
+          </>
+        ) : null
+      }
+      ListEmptyComponent={empty}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
+      // About two screens of rows: a new search result mounts only what can soon be seen.
+      initialNumToRender={8}
+      windowSize={3}
+    />
+  );
 
   return (
     <>
