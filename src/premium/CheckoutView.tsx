@@ -37,6 +37,7 @@ export function CheckoutFrame({ onBack, subtitle, loading, config, footer }: Che
   return (
     <GradientBackground>
       <DetailScroll
+        backTitle={text.common.back}
         onBack={onBack}
         backStyle={styles.back}
         style={styles.screen}
