@@ -12,7 +12,6 @@ import {
   PrimaryButton,
   radius,
   spacing,
-  type StatusMessage,
   Text,
   type,
 } from '@/ui';
@@ -20,6 +19,7 @@ import {
 import { useText } from '@/i18n/LanguageProvider';
 
 import { PricingCard } from './PricingCard';
+import type { Checkout } from './useCheckout';
 
 export interface CheckoutFrameProps {
   /** Draws "‹ Back" when given. */
@@ -56,38 +56,29 @@ export function CheckoutFrame({ onBack, subtitle, loading, config, footer }: Che
 }
 
 export interface PayFooterProps {
-  title: string;
-  busy: boolean;
-  message: StatusMessage | null;
-  onPay: () => void;
-  /** A payment was taken and awaits its verification: no new payment is offered. */
-  confirming?: boolean;
-  onVerifyAgain?: () => void;
+  /** The screen's checkout: its pay title, state and presses. */
+  checkout: Pick<
+    Checkout<unknown>,
+    'payTitle' | 'busy' | 'message' | 'pay' | 'confirming' | 'verifyAgain'
+  >;
 }
 
-/** The gold pay button (or, for a payment awaiting its verification, "Verify again"), the message box and the secure line. */
-export function PayFooter({
-  title,
-  busy,
-  message,
-  onPay,
-  confirming = false,
-  onVerifyAgain,
-}: PayFooterProps) {
+/**
+ * The gold pay button (or, for a payment awaiting its verification, "Verify again"), the message
+ * box and the secure line.
+ */
+export function PayFooter({ checkout }: PayFooterProps) {
+  const { payTitle, busy, message, pay, confirming, verifyAgain } = checkout;
   const text = useText();
   return (
     <View>
       {confirming ? (
         <>
           <Text style={styles.confirming}>{text.checkout.confirming}</Text>
-          <PrimaryButton
-            title={text.checkout.verifyAgain}
-            busy={busy}
-            onPress={onVerifyAgain ?? noop}
-          />
+          <PrimaryButton title={text.checkout.verifyAgain} busy={busy} onPress={verifyAgain} />
         </>
       ) : (
-        <PrimaryButton title={title} variant="gold" busy={busy} onPress={onPay} />
+        <PrimaryButton title={payTitle} variant="gold" busy={busy} onPress={pay} />
       )}
       <Message message={message} />
       <Text style={styles.secure}>{text.checkout.secure}</Text>
@@ -133,8 +124,6 @@ export function CheckoutSuccess({ text, buttonTitle, onPress }: CheckoutSuccessP
     </GradientBackground>
   );
 }
-
-const noop = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -55,14 +55,7 @@ export function FamilySubscriptionScreen({ navigation }: Props) {
       config={checkout.config}
       footer={
         <>
-          <PayFooter
-            title={checkout.payTitle}
-            busy={checkout.busy}
-            message={checkout.message}
-            onPay={checkout.pay}
-            confirming={checkout.confirming}
-            onVerifyAgain={checkout.verifyAgain}
-          />
+          <PayFooter checkout={checkout} />
           <NoteBox
             title={text.familyCheckout.humanHelpTitle}
             text={text.familyCheckout.humanHelp}

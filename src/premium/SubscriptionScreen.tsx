@@ -52,14 +52,7 @@ export function SubscriptionScreen({ navigation, route }: Props) {
       config={checkout.config}
       footer={
         profileId !== '' ? (
-          <PayFooter
-            title={checkout.payTitle}
-            busy={checkout.busy}
-            message={checkout.message}
-            onPay={checkout.pay}
-            confirming={checkout.confirming}
-            onVerifyAgain={checkout.verifyAgain}
-          />
+          <PayFooter checkout={checkout} />
         ) : (
           <NoteBox text={text.checkout.openProfileNote} />
         )
