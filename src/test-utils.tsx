@@ -7,33 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/app/routes';
-import { loadAllScreens } from '@/app/screens';
+import { loadAllScreens, ROUTE_NAMES } from '@/app/screens';
 import { DialogHost } from '@/platform/dialogs';
 import { Text } from '@/ui';
-
-const ALL_ROUTES: RouteName[] = [
-  'Login',
-  'Register',
-  'ForgotPassword',
-  'Dashboard',
-  'ProfileDetail',
-  'Payment',
-  'CreateProfile',
-  'EditProfile',
-  'MatchDetail',
-  'FamilyLogin',
-  'FamilyMatches',
-  'Subscription',
-  'FamilySubscription',
-  'OnboardingSummary',
-  'SearchAguwa',
-  'CybercafeLogin',
-  'CybercafeRegister',
-  'CybercafeTabs',
-  'CybercafeCreateProfile',
-  'CybercafeProfileDetail',
-  'Support',
-];
 
 // The app fetches each screen's code on first need; a test has it all in before it renders, so
 // the real stack and tab sets draw their screens at once, as they did when everything was bundled.
@@ -63,7 +39,7 @@ export function renderScreen<P extends object>(
     <SafeAreaProvider>
       <NavigationContainer>
         <TestStack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-          {ALL_ROUTES.map((route) => (
+          {ROUTE_NAMES.map((route) => (
             <TestStack.Screen
               key={route}
               name={route}

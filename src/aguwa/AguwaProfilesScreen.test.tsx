@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { ActivityIndicator } from 'react-native';
 
+import { profileParams } from '@/app/routes';
 import { fetchProfiles } from '@/backend/requests';
 import { saveSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
@@ -110,7 +111,7 @@ test('a success without a list changes nothing and notes nothing', async () => {
 
 test.each([
   ['+ New', 'CreateProfile null'],
-  ['Farhan Ali', `ProfileDetail ${JSON.stringify({ profile: PROFILES[2] })}`],
+  ['Farhan Ali', `ProfileDetail ${JSON.stringify(profileParams(PROFILES[2]))}`],
 ])('"%s" opens %s', async (label, route) => {
   open();
   await screen.findByText('Farhan Ali');

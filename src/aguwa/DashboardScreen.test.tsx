@@ -10,6 +10,7 @@ import {
   getPublicConfig,
   verifySession,
 } from '@/backend/requests';
+import { profileParams } from '@/app/routes';
 import { EMPTY_GATE } from '@/backend/records';
 import {
   getCachedMatches,
@@ -316,7 +317,7 @@ test.each([
   ['+ New profile', 'CreateProfile null'],
   ['Summary', 'OnboardingSummary null'],
   ['Find an Aguwa', 'SearchAguwa null'],
-  ['Lalita Kumari', `ProfileDetail ${JSON.stringify({ profile: PROFILES[0] })}`],
+  ['Lalita Kumari', `ProfileDetail ${JSON.stringify(profileParams(PROFILES[0]))}`],
 ])('"%s" opens %s', async (label, route) => {
   open();
   await loaded();

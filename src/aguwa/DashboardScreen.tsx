@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AguwaTabProps } from '@/app/routes';
+import { type AguwaTabProps, profileParams } from '@/app/routes';
 import { getAppSubscriptionConfig, getPublicConfig } from '@/backend/actions';
 import {
   aguwaUserOf,
@@ -148,7 +148,7 @@ export function DashboardScreen({ navigation, route }: Props) {
   // A name of the tab set switches tabs and keeps the tab bar.
   const support = useCallback(() => navigation.navigate('Support'), [navigation]);
   const openProfile = useCallback(
-    (profile: JsonRecord) => navigation.push('ProfileDetail', { profile }),
+    (profile: JsonRecord) => navigation.push('ProfileDetail', profileParams(profile)),
     [navigation],
   );
 

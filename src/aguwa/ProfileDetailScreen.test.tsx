@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
 import { getCachedMatches, saveSession, setCachedMatches } from '@/store';
 import { renderScreen } from '@/test-utils';
@@ -47,8 +48,11 @@ beforeEach(async () => {
   });
 });
 
-function open(profile: object = PROFILE) {
-  return renderScreen(ProfileDetailScreen, { name: 'ProfileDetail', params: { profile } });
+function open(profile: Fields = PROFILE) {
+  return renderScreen(ProfileDetailScreen, {
+    name: 'ProfileDetail',
+    params: profileParams(profile),
+  });
 }
 
 /** A request that answers only when the test says so. */
@@ -83,6 +87,18 @@ test('the stored Aguwa token goes with the fresh copy and the match request', as
   expect(post.mock.calls.map(([action, fields]) => [action, fields])).toEqual([
     ['viewProfile', { profileId: 'P-1', sessionToken: 'tok-1' }],
     ['fetchMatches', { ProfileID: 'P-1', sessionToken: 'tok-1' }],
+  ]);
+});
+
+test('opened with the ID alone, the same two requests go out and the fresh copy fills the screen', async () => {
+  backend.viewProfile = () => ({ success: true, profile: { ...PROFILE, Caste: 'Kurmi' } });
+  renderScreen(ProfileDetailScreen, { name: 'ProfileDetail', params: { profileId: 'P-1' } });
+  expect(await screen.findByText('Kurmi')).toBeTruthy();
+  expect(screen.getAllByText('puja Kumari').length).toBeGreaterThan(0);
+  expect(screen.getByText('Match 1')).toBeTruthy();
+  expect(post.mock.calls.map(([action, fields]) => [action, fields])).toEqual([
+    ['viewProfile', { profileId: 'P-1' }],
+    ['fetchMatches', { ProfileID: 'P-1' }],
   ]);
 });
 
@@ -310,7 +326,7 @@ test('a match opens with the shown profile as its source', async () => {
   fireEvent.press(await screen.findByText('Match 1'));
   expect(
     await screen.findByText(
-      /^Route: MatchDetail \{"match":\{"ProfileID":"P-101".*"sourceProfile":\{"ProfileID":"P-1"/,
+      /^Route: MatchDetail \{"profileId":"P-101","preview":\{"ProfileID":"P-101".*"source":\{"profileId":"P-1","preview":\{"ProfileID":"P-1"/,
     ),
   ).toBeTruthy();
 });

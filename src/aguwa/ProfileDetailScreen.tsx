@@ -46,7 +46,5 @@ export const AGUWA_DETAIL: DetailRole = {
 
 /** A profile of the Aguwa with its details, married mark and suggested matches. */
 export function ProfileDetailScreen({ navigation, route }: Props) {
-  return (
-    <ProfileDetail navigation={navigation} opened={route.params?.profile} role={AGUWA_DETAIL} />
-  );
+  return <ProfileDetail navigation={navigation} params={route.params} role={AGUWA_DETAIL} />;
 }

@@ -6,7 +6,7 @@ import type { JsonRecord } from '@/backend/values';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { ageLine, educationLine } from '@/profiles/model';
 import { Badge, colors, type } from '@/ui';
-import { CardAvatar } from '@/ui/Avatar';
+import { Avatar } from '@/ui/Avatar';
 import { Glyph } from '@/ui/Glyph';
 
 export interface ProfileListCardProps {
@@ -22,7 +22,7 @@ function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCar
   const name = shownName(shown);
   return (
     <ListCard label={name} testID="profile-card" onPress={open}>
-      {avatar ? <CardAvatar letter={avatarLetter(shown)} /> : null}
+      {avatar ? <Avatar letter={avatarLetter(shown)} /> : null}
       <CardBody>
         <TitleRow title={name}>
           {shown.premium ? <Badge label="PREMIUM" tone="gold" /> : null}

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { colors } from '@/ui/theme';
 
 import { prefetchAfter } from './prefetch';
 import type { RootStackParamList, RouteName } from './routes';
 import { screenLayout } from './screenLayout';
-import { STACK_SCREENS } from './screens';
+import { ROUTE_NAMES, STACK_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,7 +27,6 @@ export function RootNavigator({ initialRoute, initialParams }: Props) {
   // Only the initial route gets the start-up parameters (the restored user, for one).
   const first = <R extends RouteName>(name: R) =>
     (name === initialRoute ? initialParams : undefined) as RootStackParamList[R];
-  const S = STACK_SCREENS;
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
@@ -34,31 +34,15 @@ export function RootNavigator({ initialRoute, initialParams }: Props) {
       screenLayout={screenLayout}
       screenListeners={screenListeners}
     >
-      <Stack.Screen name="Login" component={S.Login} initialParams={first('Login')} />
-      <Stack.Screen name="Register" component={S.Register} />
-      <Stack.Screen name="ForgotPassword" component={S.ForgotPassword} />
-      <Stack.Screen name="Dashboard" component={S.Dashboard} initialParams={first('Dashboard')} />
-      <Stack.Screen name="ProfileDetail" component={S.ProfileDetail} />
-      <Stack.Screen name="Payment" component={S.Payment} />
-      <Stack.Screen name="CreateProfile" component={S.CreateProfile} />
-      <Stack.Screen name="EditProfile" component={S.EditProfile} />
-      <Stack.Screen name="MatchDetail" component={S.MatchDetail} />
-      <Stack.Screen name="FamilyLogin" component={S.FamilyLogin} />
-      <Stack.Screen
-        name="FamilyMatches"
-        component={S.FamilyMatches}
-        initialParams={first('FamilyMatches')}
-      />
-      <Stack.Screen name="Subscription" component={S.Subscription} />
-      <Stack.Screen name="FamilySubscription" component={S.FamilySubscription} />
-      <Stack.Screen name="OnboardingSummary" component={S.OnboardingSummary} />
-      <Stack.Screen name="SearchAguwa" component={S.SearchAguwa} />
-      <Stack.Screen name="CybercafeLogin" component={S.CybercafeLogin} />
-      <Stack.Screen name="CybercafeRegister" component={S.CybercafeRegister} />
-      <Stack.Screen name="CybercafeTabs" component={S.CybercafeTabs} />
-      <Stack.Screen name="CybercafeCreateProfile" component={S.CybercafeCreateProfile} />
-      <Stack.Screen name="CybercafeProfileDetail" component={S.CybercafeProfileDetail} />
-      <Stack.Screen name="Support" component={S.Support} />
+      {/* Each screen's props match its route (STACK_SCREENS is checked against the table). */}
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={STACK_SCREENS[name] as ComponentType}
+          initialParams={first(name)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

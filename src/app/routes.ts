@@ -2,12 +2,44 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { JsonRecord } from '@/backend/values';
+import { profileIdOf } from '@/backend/model';
+import { asRecord, textOf, type JsonRecord } from '@/backend/values';
 
-/** A profile or match record as it travels between screens. */
+/** A profile or match record as the backend sent it (decoded with profileOf / matchOf). */
 export type ProfileRecord = JsonRecord;
 /** The Aguwa user record (login / verifySession reply). */
 export type AguwaUserRecord = JsonRecord;
+
+/**
+ * A profile route's parameters: the ID its requests go by, and the record as the list showed
+ * it, so the screen draws at once (without one it starts from the ID alone).
+ */
+export interface ProfileParams {
+  profileId: string;
+  preview?: ProfileRecord;
+}
+
+/** The parameters that open `record`: its ID, with the record itself as the preview. */
+export function profileParams(record: ProfileRecord): ProfileParams {
+  return { profileId: profileIdOf(record), preview: record };
+}
+
+/** The parameters that open a match shown beside `source`, the profile it was found for. */
+export function matchParams(match: ProfileRecord, source: ProfileRecord, mode?: 'family') {
+  const params: RootStackParamList['MatchDetail'] = {
+    ...profileParams(match),
+    source: profileParams(source),
+  };
+  if (mode) params.mode = mode;
+  return params;
+}
+
+/** The record a profile route draws first: its preview, else a record holding only the ID. */
+export function previewOf(params: Partial<ProfileParams> | undefined): ProfileRecord {
+  if (params?.preview !== undefined) return asRecord(params.preview);
+  const profileId = textOf(params?.profileId);
+  return profileId !== '' ? { ProfileID: profileId } : {};
+}
 
 export type AguwaTabParamList = {
   Home: { user?: AguwaUserRecord | null } | undefined;
@@ -37,11 +69,12 @@ export type RootStackParamList = {
   Dashboard:
     | ({ user?: AguwaUserRecord | null } & Partial<NavigatorScreenParams<AguwaTabParamList>>)
     | undefined;
-  ProfileDetail: { profile?: ProfileRecord };
+  ProfileDetail: ProfileParams;
   Payment: { aguwaId?: string } | undefined;
   CreateProfile: undefined;
-  EditProfile: { profile?: ProfileRecord; mode?: 'aguwa' | 'cybercafe' };
-  MatchDetail: { match?: ProfileRecord; sourceProfile?: ProfileRecord; mode?: 'family' };
+  EditProfile: ProfileParams & { mode?: 'aguwa' | 'cybercafe' };
+  /** A match has no request of its own: its preview is all the screen shows. */
+  MatchDetail: ProfileParams & { source?: ProfileParams; mode?: 'family' };
   FamilyLogin: undefined;
   FamilyMatches:
     | ({ profile?: ProfileRecord | null } & Partial<NavigatorScreenParams<FamilyTabParamList>>)
@@ -54,7 +87,7 @@ export type RootStackParamList = {
   CybercafeRegister: undefined;
   CybercafeTabs: NavigatorScreenParams<CybercafeTabParamList> | undefined;
   CybercafeCreateProfile: undefined;
-  CybercafeProfileDetail: { profile?: ProfileRecord };
+  CybercafeProfileDetail: ProfileParams;
   Support: undefined;
 };
 

@@ -3,8 +3,10 @@
  * opens on is loaded before the first frame (App); the likely next steps are fetched while the
  * screen before them sits idle (prefetch.ts). Each import() is a chunk of its own on the web.
  */
+import type { ComponentType } from 'react';
+
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './routes';
+import type { RouteName, StackScreenProps } from './routes';
 
 // Shown both as stack routes and as tabs.
 export const SubscriptionScreen = lazyScreen(
@@ -65,7 +67,10 @@ export const STACK_SCREENS = {
     'CybercafeProfileDetailScreen',
   ),
   Support: SupportScreen,
-} satisfies { [R in RouteName]: unknown };
+} satisfies { [R in RouteName]: ComponentType<StackScreenProps<R>> };
+
+/** The stack's routes in one list: the navigator and the test renderer both read it. */
+export const ROUTE_NAMES = Object.keys(STACK_SCREENS) as RouteName[];
 
 /** Every lazily loaded piece: tests load them all before they render. */
 export const ALL_SCREENS = [

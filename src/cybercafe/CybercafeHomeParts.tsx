@@ -13,7 +13,7 @@ import {
   Text,
   type,
 } from '@/ui';
-import { RingAvatar } from '@/ui/Avatar';
+import { Avatar } from '@/ui/Avatar';
 import { TOUCH_TARGET } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
 import { PromoPanel } from '@/ui/PromoPanel';
@@ -43,7 +43,7 @@ export const GreetingCard = memo(function GreetingCard({
 }) {
   return (
     <GlassCard style={styles.greetingCard}>
-      <RingAvatar letter={letter} tone="gold" />
+      <Avatar letter={letter} size="ring" tone="gold" />
       <View style={styles.greetingBody}>
         <Text style={styles.greeting}>{greeting}</Text>
         <Text style={styles.name} numberOfLines={2}>

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
@@ -10,10 +9,10 @@ import { refusalText } from '@/backend/result';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter, profileOf } from '@/backend/model';
 import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
-import { colors, GradientBackground, LinkButton, spacing } from '@/ui';
+import { colors, GradientBackground, LinkButton, spacing, StatTile } from '@/ui';
+import { useHomePadding } from '@/ui/homePadding';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
-import { StatChip } from '@/ui/StatChip';
 import { useListLoad } from '@/flows/useListLoad';
 import { useLogOut } from '@/flows/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
@@ -40,7 +39,7 @@ type Counts = CybercafeStats;
 
 /** The operator's home: greeting, counts of registered profiles, the price and the ways on. */
 export function CybercafeHomeScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
+  const homePadding = useHomePadding();
   const [name, setName] = useState('');
   const [counts, setCounts] = useState<Counts | null>(null);
   const [config, setConfig] = useState<SubscriptionConfig | null>(null);
@@ -97,10 +96,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
       <ScrollView
         testID="cafe-home"
         style={styles.screen}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + spacing(4), paddingBottom: spacing(8) },
-        ]}
+        contentContainerStyle={[styles.content, homePadding]}
         refreshControl={pullToRefresh(refreshing, refresh)}
       >
         <HomeHeader banner={<UpdateBanner />} brand="CYBERCAFE · CSC PARTNER" onLogOut={logOut} />
@@ -111,17 +107,17 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         <OfferBanner cfg={config} />
 
         <View style={styles.counts}>
-          <StatChip
+          <StatTile
+            look="wideChip"
             value={failed ? NO_COUNT : countText(counts?.total)}
             label="Total profiles"
             accent="primary"
-            large
           />
-          <StatChip
+          <StatTile
+            look="wideChip"
             value={failed ? NO_COUNT : countText(counts?.last7Days)}
             label="Last 7 days"
             accent="success"
-            large
           />
         </View>
         {list.failure !== null ? (

@@ -6,7 +6,7 @@ import type { JsonRecord } from '@/backend/values';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { ageLine, cafeFaithLine, gateBadge, listGate } from '@/profiles/model';
 import { Badge, colors, Text, type } from '@/ui';
-import { CardAvatar } from '@/ui/Avatar';
+import { Avatar } from '@/ui/Avatar';
 
 export interface CybercafeProfileCardProps {
   profile: JsonRecord;
@@ -20,7 +20,7 @@ function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps
   const badge = gateBadge(listGate(shown), 'cafeList');
   return (
     <ListCard label={name} testID="cafe-profile-card" onPress={open}>
-      <CardAvatar letter={avatarLetter(shown)} tone="gold" />
+      <Avatar letter={avatarLetter(shown)} tone="gold" />
       <CardBody>
         <TitleRow title={name}>
           <Badge label={badge.label} tone={badge.tone} />

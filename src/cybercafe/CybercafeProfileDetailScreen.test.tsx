@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
 import { DialogHost } from '@/platform/dialogs';
 import { getCachedMatches, saveCafeSession, setCachedMatches } from '@/store';
@@ -54,10 +55,10 @@ beforeEach(async () => {
   });
 });
 
-function open(profile: object = PROFILE) {
+function open(profile: Fields = PROFILE) {
   return renderScreen(CybercafeProfileDetailScreen, {
     name: 'CybercafeProfileDetail',
-    params: { profile },
+    params: profileParams(profile),
   });
 }
 
@@ -325,8 +326,9 @@ test('match cards: the source tag, the lines, and MatchDetail opened without a m
   const text = [route.props.children].flat().join('');
   const params = JSON.parse(text.replace('Route: MatchDetail ', '')) as Fields;
   expect(params).toEqual({
-    match: { ProfileID: 'P-2', Name: 'Bina', Caste: 'Yadav', Proximity: '12 km' },
-    sourceProfile: PROFILE,
+    profileId: 'P-2',
+    preview: { ProfileID: 'P-2', Name: 'Bina', Caste: 'Yadav', Proximity: '12 km' },
+    source: { profileId: 'CAFE-1', preview: PROFILE },
   });
 });
 
@@ -365,7 +367,7 @@ describe('the profile refresh on focus', () => {
             <Stack.Screen
               name="CybercafeProfileDetail"
               component={CybercafeProfileDetailScreen as never}
-              initialParams={{ profile: PROFILE }}
+              initialParams={profileParams(PROFILE)}
             />
             <Stack.Screen name="EditProfile" component={EditStub as never} />
           </Stack.Navigator>

@@ -63,7 +63,5 @@ export const CYBERCAFE_DETAIL: DetailRole = {
 
 /** A profile registered by the operator, with its details, married mark and suggested matches. */
 export function CybercafeProfileDetailScreen({ navigation, route }: Props) {
-  return (
-    <ProfileDetail navigation={navigation} opened={route.params?.profile} role={CYBERCAFE_DETAIL} />
-  );
+  return <ProfileDetail navigation={navigation} params={route.params} role={CYBERCAFE_DETAIL} />;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { ActivityIndicator } from 'react-native';
 
+import { profileParams } from '@/app/routes';
 import { fetchCybercafeProfiles, fetchCybercafeStats } from '@/backend/requests';
 import { saveCafeSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
@@ -146,7 +147,7 @@ test('a card opens the profile detail with the record as received', async () => 
   fireEvent.press(await screen.findByText('Khushbu Parveen'));
   expect(
     await screen.findByText(
-      `Route: CybercafeProfileDetail ${JSON.stringify({ profile: PROFILES[1] })}`,
+      `Route: CybercafeProfileDetail ${JSON.stringify(profileParams(PROFILES[1]))}`,
     ),
   ).toBeTruthy();
 });

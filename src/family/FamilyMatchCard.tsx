@@ -13,7 +13,7 @@ import {
 } from '@/profiles/CardParts';
 import { ageLine, workLine } from '@/profiles/model';
 import { colors, radius, spacing, Text, type } from '@/ui';
-import { CardAvatar } from '@/ui/Avatar';
+import { Avatar } from '@/ui/Avatar';
 
 export interface FamilyMatchCardProps {
   match: JsonRecord;
@@ -27,7 +27,7 @@ function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
   const locked = shown.contactMasked;
   return (
     <ListCard label={name} testID="family-match" onPress={open}>
-      <CardAvatar letter={matchAvatarLetter(shown)} large />
+      <Avatar letter={matchAvatarLetter(shown)} size="cardLarge" />
       <CardBody>
         <TitleRow title={name} />
         <CardLine text={ageLine(shown, 'familyMatchCard')} />

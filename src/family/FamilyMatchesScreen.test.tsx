@@ -339,8 +339,9 @@ test('a match card opens the match in the family mode with the shown profile', a
   expect(
     await screen.findByText(
       `Route: MatchDetail ${JSON.stringify({
-        match: match(1),
-        sourceProfile: { Name: 'Puja Kumari', ProfileID: 'P-1' },
+        profileId: 'P-101',
+        preview: match(1),
+        source: { profileId: 'P-1', preview: { Name: 'Puja Kumari', ProfileID: 'P-1' } },
         mode: 'family',
       })}`,
     ),

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { FamilyTabProps } from '@/app/routes';
+import { type FamilyTabProps, matchParams } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import type { SubscriptionConfig } from '@/backend/model';
@@ -14,13 +13,13 @@ import { gateBadge, needsLockCard, unlockedCount } from '@/profiles/model';
 import { avatarLetter, profileIdOf, profileOf } from '@/backend/model';
 import { useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
-import { Badge, colors, GlassCard, GradientBackground, spacing, Text, type } from '@/ui';
-import { RingAvatar } from '@/ui/Avatar';
+import { Badge, colors, GlassCard, GradientBackground, spacing, StatTile, Text, type } from '@/ui';
+import { useHomePadding } from '@/ui/homePadding';
+import { Avatar } from '@/ui/Avatar';
 import { HomeHeader } from '@/ui/HomeHeader';
 import { pullToRefresh } from '@/ui/ListParts';
 import { PillButton } from '@/ui/PillButton';
 import { NoticeBox } from '@/ui/NoticeBox';
-import { StatChip } from '@/ui/StatChip';
 import { useLatest } from '@/ui/useLatest';
 import { useLogOut } from '@/flows/useLogOut';
 import { useMounted } from '@/ui/useMounted';
@@ -54,7 +53,7 @@ async function usableSession(): Promise<UsableSession | null> {
 
 /** The family's own matches, with what its subscription allows and the way to premium. */
 export function FamilyMatchesScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
+  const homePadding = useHomePadding();
   const mounted = useMounted();
   const [source, setSource] = useState<JsonRecord>(() => asRecord(route.params?.profile));
   const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
@@ -110,7 +109,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   const sourceRef = useLatest(source);
   const openMatch = useCallback(
     (match: JsonRecord) =>
-      navigation.push('MatchDetail', { match, sourceProfile: sourceRef.current, mode: 'family' }),
+      navigation.push('MatchDetail', matchParams(match, sourceRef.current, 'family')),
     [navigation, sourceRef],
   );
   const renderItem = useCallback(
@@ -152,7 +151,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       {gate.married ? null : <OfferBanner cfg={offerConfig} onPress={subscribe} />}
 
       <GlassCard style={styles.profile}>
-        <RingAvatar letter={avatarLetter(profileOf(source))} />
+        <Avatar letter={avatarLetter(profileOf(source))} size="ring" />
         <View style={styles.profileBody}>
           <Text style={styles.caption}>Matches for</Text>
           <Text style={styles.profileName} numberOfLines={2}>
@@ -164,10 +163,20 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       </GlassCard>
 
       <View style={styles.chips}>
-        <StatChip value={String(matches.length)} label="Matches" accent="primary" />
-        <StatChip value={String(unlockedCount(masks))} label="Chat unlocked" accent="whatsapp" />
+        <StatTile look="chip" value={String(matches.length)} label="Matches" accent="primary" />
+        <StatTile
+          look="chip"
+          value={String(unlockedCount(masks))}
+          label="Chat unlocked"
+          accent="whatsapp"
+        />
         {gate.locked > 0 ? (
-          <StatChip value={'+' + textOf(gate.locked)} label="More locked" accent="gold" />
+          <StatTile
+            look="chip"
+            value={'+' + textOf(gate.locked)}
+            label="More locked"
+            accent="gold"
+          />
         ) : null}
       </View>
 
@@ -185,10 +194,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       <FlatList
         testID="family-matches"
         style={styles.screen}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + spacing(4), paddingBottom: spacing(8) },
-        ]}
+        contentContainerStyle={[styles.content, homePadding]}
         data={showCards ? matches : NO_MATCHES}
         keyExtractor={keyOf}
         renderItem={renderItem}

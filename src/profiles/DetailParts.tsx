@@ -12,7 +12,7 @@ import {
 import { profileOf } from '@/backend/model';
 import { Badge, type BadgeTone, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 import { TOUCH_TARGET } from '@/ui/theme';
-import { Glyph } from '@/ui/Glyph';
+import { Avatar } from '@/ui/Avatar';
 import { LoadFailure } from '@/ui/ListParts';
 import { NoticeBox } from '@/ui/NoticeBox';
 import { spokenLabel } from '@/ui/spoken';
@@ -35,9 +35,7 @@ export interface ProfileHeroProps {
 export function ProfileHero({ letter, name, profileId, badge }: ProfileHeroProps) {
   return (
     <View style={styles.hero}>
-      <View style={styles.avatar}>
-        <Glyph style={styles.avatarText}>{letter}</Glyph>
-      </View>
+      <Avatar letter={letter} size="heroLarge" tone="primary" />
       <Text style={styles.name}>{name}</Text>
       {profileId !== '' ? <Text style={styles.id}>{profileId}</Text> : null}
       <Badge label={badge.label} tone={badge.tone} style={styles.badge} />
@@ -217,15 +215,6 @@ export function MatchArea({ list, marriedText, onRetry, children }: MatchAreaPro
 
 const styles = StyleSheet.create({
   hero: { alignItems: 'center', gap: spacing(2) },
-  avatar: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.text, ...type.emblem, fontWeight: '900' },
   name: { color: colors.text, ...type.hero, fontWeight: '900', textAlign: 'center' },
   id: { color: colors.primary, ...type.body, fontWeight: '700' },
   badge: { alignSelf: 'center' },

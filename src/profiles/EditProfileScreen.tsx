@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import type { StackScreenProps } from '@/app/routes';
+import { previewOf, type StackScreenProps } from '@/app/routes';
 import { updateCybercafeProfile, updateProfile } from '@/backend/actions';
 import { profileOf } from '@/backend/model';
-import { asRecord, textOf } from '@/backend/values';
+import { textOf } from '@/backend/values';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { getAguwaAccount, getCafeSession } from '@/store';
@@ -23,7 +23,7 @@ type Props = StackScreenProps<'EditProfile'>;
  */
 export function EditProfileScreen({ navigation, route }: Props) {
   const text = useText();
-  const [profile] = useState(() => asRecord(route.params?.profile));
+  const [profile] = useState(() => previewOf(route.params));
   const cybercafe = route.params?.mode === 'cybercafe';
   const schema = cybercafe ? CYBERCAFE_FORM_FIELDS : AGUWA_FORM_FIELDS;
   // Once saved, the screen goes back; a second press would only send the same change again.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { profileIdOf } from '@/backend/model';
 import { openUrl } from '@/platform/urls';
 import { renderScreen } from '@/test-utils';
 import { TEXTS } from '@/i18n/catalogue';
@@ -21,7 +22,17 @@ beforeEach(() => {
   open.mockReset().mockResolvedValue(undefined);
 });
 
-function show(params?: object) {
+/** Opens the match as a list opens it: its ID with the record as the preview, and its source's. */
+function show(opened?: { match: object; sourceProfile?: unknown; mode?: 'family' }) {
+  const params = opened && {
+    profileId: profileIdOf(opened.match),
+    preview: opened.match,
+    source:
+      opened.sourceProfile === undefined
+        ? undefined
+        : { profileId: profileIdOf(opened.sourceProfile), preview: opened.sourceProfile },
+    mode: opened.mode,
+  };
   return renderScreen(MatchDetailScreen, { name: 'MatchDetail', params });
 }
 

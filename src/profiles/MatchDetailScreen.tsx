@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/routes';
+import { previewOf, type StackScreenProps } from '@/app/routes';
 import { contactNumber, matchAvatarLetter, matchOf, shownName } from '@/backend/model';
 import { failureText } from '@/backend/postAction';
-import { asRecord } from '@/backend/values';
 import { currentTexts } from '@/i18n/language';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { valueLabel } from '@/i18n/localizeFields';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
 import { Badge, brandColors, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
-import { Glyph } from '@/ui/Glyph';
+import { Avatar } from '@/ui/Avatar';
 import { spokenLabel } from '@/ui/spoken';
 import { useMounted } from '@/ui/useMounted';
 
@@ -33,9 +32,9 @@ export function MatchDetailScreen({ navigation, route }: Props) {
   const hindi = useLanguage() === 'hi';
   const words = text.matchDetail;
   const mounted = useMounted();
-  const match = asRecord(route.params?.match);
+  const match = previewOf(route.params);
   const shown = matchOf(match);
-  const sourceProfile = asRecord(route.params?.sourceProfile);
+  const sourceProfile = previewOf(route.params?.source);
   const family = route.params?.mode === 'family';
 
   const [sharing, setSharing] = useState(false);
@@ -101,9 +100,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <DetailScroll backTitle={words.back} onBack={navigation.goBack} contentStyle={styles.content}>
         <View style={styles.hero}>
-          <View style={styles.avatar}>
-            <Glyph style={styles.avatarText}>{matchAvatarLetter(shown)}</Glyph>
-          </View>
+          <Avatar letter={matchAvatarLetter(shown)} size="hero" tone="primary" />
           <View style={styles.heroText}>
             {guardian !== '' ? (
               <>
@@ -190,15 +187,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { gap: spacing(3) },
   hero: { flexDirection: 'row', alignItems: 'center', gap: spacing(4), marginTop: spacing(2) },
-  avatar: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.text, ...type.heroLarge, fontWeight: '900' },
   heroText: { flex: 1, gap: spacing(1) },
   guardianLabel: { color: colors.gold, ...type.micro, fontWeight: '800', letterSpacing: 1 },
   // Spacing splits Devanagari conjuncts.

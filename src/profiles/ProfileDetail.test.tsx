@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StackScreenProps } from '@/app/routes';
+import { profileParams, type StackScreenProps } from '@/app/routes';
 import { AGUWA_DETAIL } from '@/aguwa/ProfileDetailScreen';
 import { ok } from '@/backend/result';
 import { matchListOf } from '@/backend/replies';
@@ -24,7 +24,7 @@ const ROLE: DetailRole = {
 
 function Screen({ navigation }: StackScreenProps<'ProfileDetail'>) {
   const opened = { ProfileID: 'P-1', Name: '', Gender: 'Female', BrideGroom: 'Bride' };
-  return <ProfileDetail navigation={navigation} opened={opened} role={ROLE} />;
+  return <ProfileDetail navigation={navigation} params={profileParams(opened)} role={ROLE} />;
 }
 
 beforeEach(() => AsyncStorage.clear());

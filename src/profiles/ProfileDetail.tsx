@@ -3,11 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import {
+  matchParams,
+  previewOf,
+  profileParams,
+  type ProfileParams,
+  type RootStackParamList,
+} from '@/app/routes';
 import type { MatchGate } from '@/backend/records';
 import type { MatchList as MatchReply } from '@/backend/replies';
 import type { Result } from '@/backend/result';
-import { asRecord, type JsonRecord } from '@/backend/values';
+import { textOf, type JsonRecord } from '@/backend/values';
 import type { Texts } from '@/i18n/catalogue';
 import { useText } from '@/i18n/LanguageProvider';
 import { colors, LinkButton, spacing } from '@/ui';
@@ -60,19 +66,19 @@ export interface DetailRole {
 
 export interface ProfileDetailProps {
   navigation: NativeStackNavigationProp<RootStackParamList>;
-  /** The record the screen was opened with. */
-  opened: unknown;
+  /** The route's profile ID and preview. */
+  params: Partial<ProfileParams> | undefined;
   role: DetailRole;
 }
 
 /** A profile with its details, married mark and suggested matches, as one role sees it. */
-export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) {
+export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) {
   const text = useText();
   const roleTexts = role.texts(text);
   const mounted = useMounted();
-  const [profile, setProfile] = useState<JsonRecord>(() => asRecord(opened));
+  const [profile, setProfile] = useState<JsonRecord>(() => previewOf(params));
   // Requests and the cache go by the ID the screen was opened with.
-  const [profileId] = useState(() => profileOf(opened).id);
+  const [profileId] = useState(() => textOf(params?.profileId));
   const list = useMatchList(roleTexts.matchList);
   const { load: loadMatches, gate, matches } = list;
 
@@ -131,13 +137,12 @@ export function ProfileDetail({ navigation, opened, role }: ProfileDetailProps) 
   // Read through a ref so the memoised cards keep one handler while the profile is refreshed.
   const profileRef = useLatest(profile);
   const openMatch = useCallback(
-    (match: JsonRecord) =>
-      navigation.push('MatchDetail', { match, sourceProfile: profileRef.current }),
+    (match: JsonRecord) => navigation.push('MatchDetail', matchParams(match, profileRef.current)),
     [navigation, profileRef],
   );
   const subscribe = () => navigation.push('Subscription', { profileId: shownId });
   const edit = () =>
-    navigation.push('EditProfile', { profile: profileRef.current, mode: role.editMode });
+    navigation.push('EditProfile', { ...profileParams(profileRef.current), mode: role.editMode });
 
   const { MatchCard } = role;
   return (

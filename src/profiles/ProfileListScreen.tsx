@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, type ReactNode, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import { profileParams, type RootStackParamList } from '@/app/routes';
 import type { Profile } from '@/backend/model';
 import { refusalText, type Result } from '@/backend/result';
 import type { JsonRecord } from '@/backend/values';
@@ -77,7 +77,8 @@ export function ProfileListScreen({
 
   const search = useProfileSearch(profiles, role.searchFields);
 
-  const openProfile = (profile: JsonRecord) => navigation.push(role.detailRoute, { profile });
+  const openProfile = (profile: JsonRecord) =>
+    navigation.push(role.detailRoute, profileParams(profile));
   const renderItem = ({ item }: { item: JsonRecord }) => role.card(item, openProfile);
 
   return (

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
 import { saveCafeSession, saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
@@ -307,7 +308,10 @@ describe('EditProfileScreen', () => {
   ])('%s', async (_case, mode, profile, expected) => {
     await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok' });
     await saveCafeSession({ token: 'cafe-tok', name: 'Op' });
-    renderScreen(EditProfileScreen, { name: 'EditProfile', params: { profile, mode } });
+    renderScreen(EditProfileScreen, {
+      name: 'EditProfile',
+      params: { ...profileParams(profile), mode },
+    });
     expect(screen.getByText('Ravi · P-7')).toBeTruthy();
     expect(screen.getByDisplayValue('24')).toBeTruthy();
     type('Skills', 'Driving');
@@ -320,13 +324,13 @@ describe('EditProfileScreen', () => {
   test('IsPremium true shows "Yes" chosen; in capitals neither pill is chosen', () => {
     const view = renderScreen(EditProfileScreen, {
       name: 'EditProfile',
-      params: { profile: { IsPremium: true } },
+      params: profileParams({ IsPremium: true }),
     });
     expect(screen.getByRole('radio', { name: 'Yes', checked: true })).toBeTruthy();
     view.unmount();
     renderScreen(EditProfileScreen, {
       name: 'EditProfile',
-      params: { profile: { IsPremium: 'TRUE' } },
+      params: profileParams({ IsPremium: 'TRUE' }),
     });
     expect(screen.queryByRole('radio', { name: 'Yes', checked: true })).toBeNull();
     expect(screen.queryByRole('radio', { name: 'No', checked: true })).toBeNull();
@@ -336,7 +340,7 @@ describe('EditProfileScreen', () => {
   test('cybercafe without a token; a refusal without message', async () => {
     const view = renderScreen(EditProfileScreen, {
       name: 'EditProfile',
-      params: { profile: PROFILE, mode: 'cybercafe' },
+      params: { ...profileParams(PROFILE), mode: 'cybercafe' },
     });
     await save('Save changes');
     expect(screen.getByText('Session expired. Please log in again.')).toBeTruthy();
@@ -344,7 +348,7 @@ describe('EditProfileScreen', () => {
     view.unmount();
 
     post.mockResolvedValueOnce({ success: false });
-    renderScreen(EditProfileScreen, { name: 'EditProfile', params: { profile: PROFILE } });
+    renderScreen(EditProfileScreen, { name: 'EditProfile', params: profileParams(PROFILE) });
     await save('Save changes');
     await waitFor(() => expect(screen.getByText('Update failed.')).toBeTruthy());
     // The Aguwa's edit is sent even without a stored session.
@@ -391,7 +395,7 @@ describe('in Hindi', () => {
     await act(() => setLanguage('hi'));
     renderScreen(EditProfileScreen, {
       name: 'EditProfile',
-      params: { profile: { ProfileID: 'P-7', Gender: 'Female', IsPremium: 'false' } },
+      params: profileParams({ ProfileID: 'P-7', Gender: 'Female', IsPremium: 'false' }),
     });
     expect(screen.getByText('प्रोफ़ाइल · P-7')).toBeTruthy();
     expect(screen.getByText(TEXTS.hi.profileForm.saveChanges)).toBeTruthy();

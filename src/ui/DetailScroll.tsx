@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useText } from '@/i18n/LanguageProvider';
 import { colors, LinkButton } from '@/ui';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
 export interface DetailScrollProps {
-  /** The back link's text; "‹ Back" when not given. */
+  /** The back link's text; "‹ Back" (in the chosen language) when not given. */
   backTitle?: string;
   /** The back link is drawn on top only when there is somewhere to go. */
   onBack?: () => void;
@@ -23,7 +24,7 @@ export interface DetailScrollProps {
 
 /** The one scroll view of a stack screen: clear of the system bars, a back link on top. */
 export function DetailScroll({
-  backTitle = '‹ Back',
+  backTitle,
   onBack,
   backStyle,
   topGap = 3,
@@ -32,11 +33,12 @@ export function DetailScroll({
   contentStyle,
   children,
 }: DetailScrollProps) {
+  const texts = useText();
   return (
     <ScreenScroll topGap={topGap} bottomGap={bottomGap} style={style} contentStyle={contentStyle}>
       {onBack ? (
         <View style={[styles.back, backStyle]}>
-          <LinkButton title={backTitle} onPress={onBack} />
+          <LinkButton title={backTitle ?? texts.common.back} onPress={onBack} />
         </View>
       ) : null}
       {children}

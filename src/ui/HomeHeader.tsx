@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useText } from '@/i18n/LanguageProvider';
+
 import { BrandBlock } from './BrandBlock';
 import { PillButton } from './PillButton';
 import { spacing } from './theme';
@@ -26,13 +28,14 @@ export type HomeHeaderProps = {
  */
 export function HomeHeader(props: HomeHeaderProps) {
   const greeting = 'greeting' in props;
+  const texts = useText();
   return (
     <>
       {props.banner}
       <View style={greeting ? styles.topRow : styles.centreRow}>
         {greeting ? props.greeting : <BrandBlock role={props.brand} />}
         <PillButton
-          title={greeting ? 'Log out' : 'Logout'}
+          title={greeting ? texts.common.logOut : texts.common.logout}
           onPress={props.onLogOut}
           tone="danger"
         />

@@ -1,12 +1,12 @@
 /** What the scrolled lists share around their rows: the note box, the failure and the pull. */
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useText } from '@/i18n/LanguageProvider';
+
 import { Glyph } from './Glyph';
 import { PillButton } from './PillButton';
 import { colors, radius, spacing, type } from './theme';
 import { Text } from './Text';
-
-export const TRY_AGAIN = 'Try again';
 
 /** The bordered box of a list's note and empty text. */
 export function ListBox({ text }: { text: string }) {
@@ -32,6 +32,7 @@ export interface LoadFailureProps {
  * load again, in place of the list's empty text, which would tell the user there is no data.
  */
 export function LoadFailure({ text, onRetry, retrying = false, icon }: LoadFailureProps) {
+  const texts = useText();
   return (
     <View style={styles.failure} testID="load-failure">
       {icon ? <Glyph style={styles.icon}>{icon}</Glyph> : null}
@@ -42,7 +43,7 @@ export function LoadFailure({ text, onRetry, retrying = false, icon }: LoadFailu
         retrying ? (
           <ActivityIndicator color={colors.primary} style={styles.retrying} />
         ) : (
-          <PillButton title={TRY_AGAIN} onPress={onRetry} />
+          <PillButton title={texts.app.tryAgain} onPress={onRetry} />
         )
       ) : null}
     </View>

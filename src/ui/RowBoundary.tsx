@@ -2,11 +2,11 @@
 import { Component, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useText } from '@/i18n/LanguageProvider';
+
 import { Card } from './Card';
 import { colors, spacing, type } from './theme';
 import { Text } from './Text';
-
-export const ROW_FAILED_TEXT = 'This entry could not be shown.';
 
 export interface RowBoundaryProps {
   children?: ReactNode;
@@ -37,6 +37,7 @@ export class RowBoundary extends Component<RowBoundaryProps, { failed: boolean }
 }
 
 function RowFailure({ idOf, style }: Pick<RowBoundaryProps, 'idOf' | 'style'>) {
+  const texts = useText();
   let id = '';
   try {
     id = idOf?.() ?? '';
@@ -45,8 +46,8 @@ function RowFailure({ idOf, style }: Pick<RowBoundaryProps, 'idOf' | 'style'>) {
   }
   return (
     <Card style={[styles.card, style]}>
-      <Text style={styles.text}>{ROW_FAILED_TEXT}</Text>
-      {id !== '' ? <Text style={styles.id}>{`ID: ${id}`}</Text> : null}
+      <Text style={styles.text}>{texts.app.rowFailed}</Text>
+      {id !== '' ? <Text style={styles.id}>{texts.app.rowId({ id })}</Text> : null}
     </Card>
   );
 }

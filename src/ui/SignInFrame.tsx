@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { useText } from '@/i18n/LanguageProvider';
+
 import { Badge, type BadgeTone } from './Badge';
 import { Card } from './Card';
 import { Field } from './Field';
@@ -86,9 +88,10 @@ export interface SignInPasswordProps {
 
 /** The password input of a sign-in, taken exactly as typed. */
 export function SignInPassword({ value, onChangeText, onSubmit }: SignInPasswordProps) {
+  const texts = useText();
   return (
     <Field
-      label="Password"
+      label={texts.common.password}
       value={value}
       onChangeText={onChangeText}
       secureTextEntry

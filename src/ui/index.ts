@@ -24,5 +24,5 @@ export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { Message, type MessageProps } from './Message';
 export { NoticeBox, type NoticeBoxProps } from './NoticeBox';
 export { PrimaryButton, type PrimaryButtonProps, type PrimaryButtonVariant } from './PrimaryButton';
-export { StatTile, type StatTileProps } from './StatTile';
+export { type StatAccent, type StatLook, StatTile, type StatTileProps } from './StatTile';
 export { Text, type TextProps } from './Text';

@@ -22,20 +22,22 @@ import {
   PrimaryButton,
   StatTile,
 } from '@/ui';
-import { badgeFills } from '@/ui/theme';
+import { Avatar } from '@/ui/Avatar';
+import { badgeFills, spacing } from '@/ui/theme';
 
 const flat = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as StyleProp<TextStyle & ViewStyle>) ?? {}) as TextStyle &
     ViewStyle;
 
 describe('StatTile', () => {
+  // The caller writes the figure (the backend's values through figureOf, whose own test reads
+  // every JSON type); the tile stands a dash in for a missing one.
   test.each([
-    ['0', 0],
+    ['0', '0'],
     ['', ''],
     ['—', undefined],
     ['—', null],
-    ['true', true],
-    ['', { nested: 1 }],
+    ['true', 'true'],
   ])('shows %j for %j', (shown, value) => {
     render(<StatTile label="Profiles" value={value} />);
     expect(screen.getByText('Profiles').props.children).toBe('Profiles');
@@ -44,8 +46,27 @@ describe('StatTile', () => {
   });
 
   test('accent shows the value in gold', () => {
-    render(<StatTile label="Earned" value={12} accent />);
+    render(<StatTile label="Earned" value="12" accent />);
     expect(flat(screen.getByText('12')).color).toBe(colors.gold);
+  });
+
+  test.each([
+    ['primary', colors.primary, colors.text],
+    ['success', colors.success, colors.success],
+    ['whatsapp', brandColors.whatsapp, brandColors.whatsapp],
+    ['gold', colors.gold, colors.gold],
+  ] as const)('a %s chip has its bar and figure colours', (accent, bar, figure) => {
+    const { toJSON } = render(<StatTile look="chip" value="7" label="Matches" accent={accent} />);
+    expect(flat(screen.getByText('7')).color).toBe(figure);
+    const bars = JSON.stringify(toJSON());
+    expect(bars).toContain(`"backgroundColor":"${bar}"`);
+    expect(screen.getByText('Matches').props.numberOfLines).toBe(2);
+  });
+
+  test('a countdown unit has no bar and tabular digits', () => {
+    render(<StatTile look="countdown" value="07" label="Days" />);
+    expect(flat(screen.getByText('07')).fontVariant).toEqual(['tabular-nums']);
+    expect(flat(screen.getByText('Days')).textTransform).toBe('uppercase');
   });
 });
 
@@ -283,5 +304,26 @@ describe('LinkButton', () => {
     expect(link).toBeDisabled();
     fireEvent.press(link);
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('Avatar', () => {
+  test.each([
+    ['card', 'rose', spacing(11), colors.primaryDark, colors.text],
+    ['cardLarge', 'rose', spacing(12), colors.primaryDark, colors.text],
+    ['card', 'gold', spacing(11), colors.surfaceHi, colors.gold],
+    ['hero', 'primary', 68, colors.primary, colors.text],
+    ['heroLarge', 'primary', 84, colors.primary, colors.text],
+  ] as const)('a %s avatar in %s', (size, tone, side, fill, letter) => {
+    const { toJSON } = render(<Avatar letter="S" size={size} tone={tone} />);
+    const shown = screen.getByText('S', { includeHiddenElements: true });
+    expect(flat(shown).color).toBe(letter);
+    const face = flat(toJSON() as never);
+    expect([face.width, face.height, face.backgroundColor]).toEqual([side, side, fill]);
+  });
+
+  test('the ring avatar sits in a gold ring', () => {
+    const { toJSON } = render(<Avatar letter="R" size="ring" tone="gold" />);
+    expect(flat(toJSON() as never).borderColor).toBe(colors.gold);
   });
 });

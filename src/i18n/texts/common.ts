@@ -50,6 +50,14 @@ export const app = {
   loading: t('Loading', 'लोड हो रहा है'),
   comingSoon: t('Coming soon', 'जल्द आ रहा है'),
   languageLabel: t('Language', 'भाषा'),
+  // The kit's own texts: a failed list load, a row or a screen that could not be drawn.
+  tryAgain: t('Try again', 'फिर से कोशिश करें'),
+  screenFailed: t('Sorry, this screen could not be shown.', 'माफ़ कीजिए, यह स्क्रीन नहीं दिख सकी।'),
+  rowFailed: t('This entry could not be shown.', 'यह जानकारी नहीं दिख सकी।'),
+  rowId: tp<{ id: string }>(
+    ({ id }) => `ID: ${id}`,
+    ({ id }) => `आईडी: ${id}`,
+  ),
 };
 
 /** Failure texts made on the device, shown where a screen shows the text a failure carries. */

@@ -7,12 +7,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText } from '@/backend/postAction';
+import { useText } from '@/i18n/LanguageProvider';
 
-import { PrimaryButton } from './PrimaryButton';
-import { colors, spacing, type } from './theme';
-import { Text } from './Text';
-
-export const SCREEN_FAILED_TITLE = 'Sorry, this screen could not be shown.';
+import { PrimaryButton, Text } from '@/ui';
+import { colors, spacing, type } from '@/ui/theme';
 
 interface State {
   failed: boolean;
@@ -39,6 +37,7 @@ export class ScreenBoundary extends Component<{ children?: ReactNode }, State> {
 
 function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const insets = useSafeAreaInsets();
+  const texts = useText();
   const text = failureText(error);
   return (
     <View
@@ -47,9 +46,9 @@ function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void
         { paddingTop: insets.top + spacing(6), paddingBottom: insets.bottom + spacing(6) },
       ]}
     >
-      <Text style={styles.title}>{SCREEN_FAILED_TITLE}</Text>
+      <Text style={styles.title}>{texts.app.screenFailed}</Text>
       {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
-      <PrimaryButton title="Try again" onPress={onRetry} style={styles.button} />
+      <PrimaryButton title={texts.app.tryAgain} onPress={onRetry} style={styles.button} />
     </View>
   );
 }
