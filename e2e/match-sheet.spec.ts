@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { buildMatchHtml } from '@/profiles/sheet/matchSheetHtml';
-import { VIEW_ROWS } from '../src/profiles/model';
+import { TEXTS } from '@/i18n/catalogue';
+import { VIEW_ROWS, viewRows } from '../src/profiles/model';
 import { expect, SCREENS_DIR, test } from './harness/fixtures';
 
 /** Page objects of a PDF; "/Type /Pages" (the page tree) is not one. */
@@ -71,6 +72,9 @@ const EXTREME = {
 // The match has a value for every row, so each label is on the sheet.
 const ALL_LABELS = VIEW_ROWS.matchSheet.map((row) => row.label);
 
+// A4 at 96 dpi, less the 10 mm page margins.
+const A4_CONTENT = { width: 718, height: 1047 };
+
 async function render(page: Page, html: string) {
   await page.setContent(html, { waitUntil: 'load' });
   await page.emulateMedia({ media: 'print' });
@@ -126,14 +130,43 @@ test('a value too long for the smallest size is shortened and every row stays on
   expect((await skills.innerText()).length).toBeLessThan(EXTREME.Skills.length);
 });
 
+test('the sheet in Hindi prints on exactly one page, in Hindi, with a Devanagari face', async ({
+  page,
+}) => {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  for (const [name, match] of [
+    ['match-sheet-hi', TYPICAL],
+    ['match-sheet-hi-long', LONG],
+  ] as const) {
+    await render(page, buildMatchHtml(match, SOURCE, 'hi'));
+    await expect(page.locator('html'), name).toHaveAttribute('lang', 'hi');
+    await expect(page.locator('td.l'), name).toHaveText(
+      viewRows('matchSheet', TEXTS.hi).map((row) => row.label),
+    );
+    await expect(page.locator('.prepared'), name).toHaveText('Puja Kumari के लिए तैयार');
+    await expect(page.locator('.footer'), name).toContainText('पहले बिहार, फिर भारत');
+    const fonts = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(fonts, name).toContain('Noto Sans Devanagari');
+    for (const options of [{}, { format: 'A4' }] as const) {
+      const pdf = await page.pdf({ ...options, printBackground: true });
+      expect(pageCount(pdf), `${name} ${JSON.stringify(options)}`).toBe(1);
+    }
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow, name).toBeLessThanOrEqual(0);
+    await page.setViewportSize(A4_CONTENT);
+    const height = await page.evaluate(() => document.documentElement.scrollHeight);
+    expect(height, name).toBeLessThanOrEqual(A4_CONTENT.height);
+    await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`), fullPage: true });
+  }
+});
+
 test('the sheet shows escaped values as text', async ({ page }) => {
   await render(page, buildMatchHtml({ Name: '<b>Ravi</b> & Sons', ProfileID: 'P-1' }, SOURCE));
   await expect(page.locator('.title')).toHaveText('<b>Ravi</b> & Sons');
   await expect(page.locator('.title b')).toHaveCount(0);
 });
-
-// A4 at 96 dpi, less the 10 mm page margins.
-const A4_CONTENT = { width: 718, height: 1047 };
 
 test('the sheet pictured for review shows its hero and every row within one A4 page', async ({
   page,

@@ -4,8 +4,6 @@ import { MatchCard } from '@/profiles/MatchCard';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
 import { gateBadge } from '@/profiles/profileBadge';
 import { sharedWhileRunning } from '@/flows/sharedWhileRunning';
-import type { Texts } from '@/i18n/catalogue';
-import { useText } from '@/i18n/LanguageProvider';
 import { getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
 import { profileOf } from '@/backend/model';
 
@@ -19,7 +17,7 @@ const loadToken = sharedWhileRunning(async () => {
 });
 
 /** The Aguwa's view: the fresh copy merged at each load, no alert for a refused change. */
-const AGUWA_DETAIL: Omit<DetailRole, 'texts'> = {
+export const AGUWA_DETAIL: DetailRole = {
   fetchMatches: async (profileId) => fetchMatches(profileId, await loadToken()),
   refresh: {
     on: 'load',
@@ -33,29 +31,20 @@ const AGUWA_DETAIL: Omit<DetailRole, 'texts'> = {
     const { sessionToken } = await getAguwaAccount();
     return markProfileMarried(profileId, married, sessionToken);
   },
-  badge: (gate, profile) => gateBadge(gate, profileOf(profile).premium),
+  badge: (gate, profile, text) => gateBadge(gate, profileOf(profile).premium, text),
+  texts: ({ profileDetail: words }) => ({
+    questions: {
+      mark: { title: words.askMark, message: words.askMarkText },
+      remove: { title: words.askRemove, message: words.askRemoveText },
+    },
+    marriedBox: words.marriedClosed,
+    matchList: {},
+  }),
   editMode: 'aguwa',
   MatchCard,
 };
 
-/** The Aguwa's detail role, with its texts in the language of `text`. */
-export function aguwaDetailRole(text: Texts): DetailRole {
-  const words = text.profileDetail;
-  return {
-    ...AGUWA_DETAIL,
-    texts: {
-      questions: {
-        mark: { title: words.askMark, message: words.askMarkText },
-        remove: { title: words.askRemove, message: words.askRemoveText },
-      },
-      marriedBox: words.marriedClosed,
-      matchList: {},
-    },
-  };
-}
-
 /** A profile of the Aguwa with its details, married mark and suggested matches. */
 export function ProfileDetailScreen({ navigation, route }: Props) {
-  const role = aguwaDetailRole(useText());
-  return <ProfileDetail navigation={navigation} params={route.params} role={role} />;
+  return <ProfileDetail navigation={navigation} params={route.params} role={AGUWA_DETAIL} />;
 }

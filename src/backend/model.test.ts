@@ -164,6 +164,11 @@ describe('reading rules', () => {
     expect(avatarLetter(profileOf(record))).toBe(letter);
   });
 
+  test('a blank name shows as the word the caller gives', () => {
+    expect(shownName(profileOf({ Name: ' ' }), 'बिना नाम')).toBe('बिना नाम');
+    expect(shownName(profileOf({ Name: 'Ravi' }), 'बिना नाम')).toBe('Ravi');
+  });
+
   test.each([
     [{ GuardianName: 'Suresh', Name: 'Ravi' }, 'S'],
     [{ GuardianName: '  ', Name: 'ravi' }, 'R'],

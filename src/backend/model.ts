@@ -119,9 +119,12 @@ function initialOf(text: string): string {
   return first === undefined ? '' : first.toUpperCase();
 }
 
-/** The name to show; a blank name shows as "Unnamed". */
-export function shownName(profile: Profile): string {
-  return profile.name.trim() !== '' ? profile.name : 'Unnamed';
+/**
+ * The name to show; a blank name shows as `unnamed` ("Unnamed"; screens pass the word of the
+ * chosen language).
+ */
+export function shownName(profile: Profile, unnamed = 'Unnamed'): string {
+  return profile.name.trim() !== '' ? profile.name : unnamed;
 }
 
 export function avatarLetter(profile: Profile): string {

@@ -10,6 +10,7 @@ import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
 import { gateBadge } from '@/profiles/profileBadge';
 import { sharedWhileRunning } from '@/flows/sharedWhileRunning';
 import { getCafeSession } from '@/store';
+import { currentTexts } from '@/i18n/language';
 
 import { CybercafeMatchCard } from './CybercafeMatchCard';
 
@@ -17,10 +18,6 @@ import { CybercafeMatchCard } from './CybercafeMatchCard';
 const cafeToken = sharedWhileRunning(async () => (await getCafeSession()).token);
 
 type Props = StackScreenProps<'CybercafeProfileDetail'>;
-
-export const NO_PROFILE_ID = 'This profile has no ProfileID — recreate it to enable matching.';
-export const CAFE_LOCK_TEXT =
-  'Subscribe to unlock all contact numbers and send unlimited matches until the customer is married.';
 
 /** The operator's view: the profile read again from the list at each focus, alerts on a failed change. */
 export const CYBERCAFE_DETAIL: DetailRole = {
@@ -41,23 +38,25 @@ export const CYBERCAFE_DETAIL: DetailRole = {
     return markProfileMarried(profileId, married, token);
   },
   markFailure: {
-    refused: (message) => showAlert('Could not update', refusalText(message, 'Please try again.')),
-    unreachable: () =>
-      showAlert('Could not reach the server', 'Please check your connection and try again.'),
-  },
-  badge: (gate) => gateBadge(gate),
-  texts: {
-    questions: {
-      mark: {
-        title: 'Mark as married?',
-        message: 'No more matches will be shown for this profile.',
-      },
-      remove: { title: 'Remove married status?', message: 'Matches for this profile will resume.' },
+    refused: (message) => {
+      const text = currentTexts();
+      showAlert(text.profileDetail.couldNotUpdate, refusalText(message, text.common.tryAgain));
     },
-    marriedBox: '💍 Married — matches are closed for this profile.',
-    lockText: CAFE_LOCK_TEXT,
-    matchList: { missingId: NO_PROFILE_ID },
+    unreachable: () => {
+      const { profileDetail: words } = currentTexts();
+      showAlert(words.unreachableTitle, words.checkConnection);
+    },
   },
+  badge: (gate, _profile, text) => gateBadge(gate, false, text),
+  texts: ({ profileDetail: words, lockCard }) => ({
+    questions: {
+      mark: { title: words.askMark, message: words.askMarkTextCafe },
+      remove: { title: words.askRemove, message: words.askRemoveTextCafe },
+    },
+    marriedBox: words.marriedClosedCafe,
+    lockText: lockCard.cafeText,
+    matchList: { missingId: words.noProfileId },
+  }),
   editMode: 'cybercafe',
   MatchCard: CybercafeMatchCard,
 };

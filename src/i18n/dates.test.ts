@@ -128,6 +128,15 @@ describe('the match sheet’s fonts', () => {
     );
   });
 
+  test('faces the list already names are not named again', () => {
+    const named = "Roboto, 'Nirmala UI', sans-serif";
+    expect(sheetFontFamily(named, 'hi')).toBe(
+      "Roboto, 'Nirmala UI', 'Noto Sans Devanagari', Mangal, sans-serif",
+    );
+    const all = "Roboto, 'Noto Sans Devanagari', 'Nirmala UI', Mangal, sans-serif";
+    expect(sheetFontFamily(all, 'hi')).toBe(all);
+  });
+
   test('a list without a generic family gets them at its end', () => {
     expect(sheetFontFamily('Roboto', 'hi')).toBe(
       "Roboto, 'Noto Sans Devanagari', 'Nirmala UI', Mangal",

@@ -2,8 +2,7 @@
  * Dates in the chosen language. English keeps today's forms exactly; Hindi takes its month
  * names from Intl's "hi-IN" with Latin digits, and fixed names where the engine has no Hindi.
  */
-import { dateOf, formatLongDate } from '@/format/dates';
-import { sheetDate } from '@/profiles/sheet/matchSheetHtml';
+import { dateOf, formatLongDate, formatShortDate } from '@/format/dates';
 
 import type { Language } from './entry';
 
@@ -92,5 +91,5 @@ export function longDateIn(value: unknown, language: Language): string {
 
 /** The match sheet's date ("05 Mar 2026", "05 मार्च 2026"). */
 export function sheetDateIn(date: Date, language: Language): string {
-  return language === 'en' ? sheetDate(date) : hindiDate(date, 'short');
+  return language === 'en' ? formatShortDate(date) : hindiDate(date, 'short');
 }

@@ -7,18 +7,12 @@ import { EMPTY_GATE, type MatchGate } from '@/backend/records';
 import { aguwaUserOf, greetingName, profileOf, shownName } from '@/backend/model';
 import { CAFE_REGISTER_FIELDS } from '@/cybercafe/cafeRegisterForm';
 import { greetingFor } from '@/cybercafe/CybercafeHomeParts';
-import { CAFE_LOCK_TEXT, NO_PROFILE_ID } from '@/cybercafe/CybercafeProfileDetailScreen';
 import * as cafeProfilesScreen from '@/cybercafe/CybercafeProfilesScreen';
-import { DEFAULT_SUBTITLE } from '@/premium/CheckoutView';
 import { offerTermsOf, percentOffText } from '@/premium/offer';
-import { DEFAULT_BENEFITS } from '@/premium/PricingCard';
-import { NO_PROFILE_TEXT } from '@/premium/useCheckout';
-import { CACHE_HINT } from '@/profiles/DetailParts';
+import { lockTitle } from '@/profiles/LockCard';
 import * as profileListScreen from '@/profiles/ProfileListScreen';
 import { NO_MATCH_TEXT } from '@/profiles/SearchedProfileList';
-import { AGUWA_LOCK_TEXT, lockTitle } from '@/profiles/LockCard';
 import { chatGreeting } from '@/profiles/matchLinks';
-import { SHARE_OPTIONS } from '@/profiles/sheet/matchSheetHtml';
 import {
   addressLine,
   ageLine,
@@ -29,7 +23,6 @@ import {
 } from '@/profiles/model';
 import { missingRequired } from '@/profiles/form/profileForm';
 import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
-import { COULD_NOT_LOAD, COULD_NOT_REACH } from '@/profiles/useMatchList';
 import { identityOf, mailtoUrl, whatsappMessage } from '@/support/supportContact';
 
 import { TEXTS } from './catalogue';
@@ -51,15 +44,6 @@ test.each([
     'Session refresh recommended — showing cached data.',
   ],
   ['dashboard.offline', en.dashboard.offline, "Couldn't reach the server — showing cached data."],
-  ['profileDetail.noProfileId', en.profileDetail.noProfileId, NO_PROFILE_ID],
-  ['profileDetail.cacheHint', en.profileDetail.cacheHint, CACHE_HINT],
-  ['profileDetail.couldNotLoad', en.profileDetail.couldNotLoad, COULD_NOT_LOAD],
-  ['common.unreachableFormal', en.common.unreachableFormal, COULD_NOT_REACH],
-  ['lockCard.aguwaText', en.lockCard.aguwaText, AGUWA_LOCK_TEXT],
-  ['lockCard.cafeText', en.lockCard.cafeText, CAFE_LOCK_TEXT],
-  ['checkout.defaultSubtitle', en.checkout.defaultSubtitle, DEFAULT_SUBTITLE],
-  ['checkout.noProfile', en.checkout.noProfile, NO_PROFILE_TEXT],
-  ['matchSheet.dialogTitle', en.matchSheet.dialogTitle, SHARE_OPTIONS.dialogTitle],
   ['lockCard.lockedTitle', en.lockCard.lockedTitle({ count: 4 }), lockTitle(4)],
   ['lockCard.hiddenTitle', en.lockCard.hiddenTitle, lockTitle(0)],
   ['common.unnamed', en.common.unnamed, shownName(profileOf({}))],
@@ -94,8 +78,7 @@ test.each([
   expect(catalogue).toBe(today);
 });
 
-test("the plan card's benefits and the stages' titles", () => {
-  expect(en.planCard.benefits).toEqual(DEFAULT_BENEFITS);
+test("the stages' titles", () => {
   const titles: Readonly<Record<number, string>> = en.registrationStages;
   expect(STAGES.map((stage) => titles[stage.stage])).toEqual(STAGES.map((stage) => stage.title));
 });

@@ -10,7 +10,12 @@ const DEVANAGARI_FONTS = "'Noto Sans Devanagari', 'Nirmala UI', Mangal";
  */
 export function sheetFontFamily(stack: string, language: Language): string {
   if (language === 'en') return stack;
+  // A face the list already names keeps its place.
+  const named = new Set(stack.split(',').map((face) => face.trim()));
+  const added = DEVANAGARI_FONTS.split(', ').filter((face) => !named.has(face));
+  if (added.length === 0) return stack;
+  const faces = added.join(', ');
   const generic = /,\s*(sans-serif|serif)\s*$/.exec(stack);
-  if (generic === null) return `${stack}, ${DEVANAGARI_FONTS}`;
-  return `${stack.slice(0, generic.index)}, ${DEVANAGARI_FONTS}${generic[0]}`;
+  if (generic === null) return `${stack}, ${faces}`;
+  return `${stack.slice(0, generic.index)}, ${faces}${generic[0]}`;
 }

@@ -16,15 +16,16 @@ import {
   type,
 } from '@/ui';
 
+import { useText } from '@/i18n/LanguageProvider';
+
 import { PricingCard } from './PricingCard';
 import type { Checkout } from './useCheckout';
-
-export const DEFAULT_SUBTITLE = 'One plan · everything unlocked';
 
 export interface CheckoutFrameProps {
   /** Draws "‹ Back" when given. */
   onBack?: () => void;
-  subtitle: string;
+  /** The plan's own line ("One plan · everything unlocked") when not given. */
+  subtitle?: string;
   loading: boolean;
   config: SubscriptionConfig | null;
   footer: ReactNode;
@@ -32,16 +33,18 @@ export interface CheckoutFrameProps {
 
 /** Back link, title, subtitle, then the plan card (a spinner while the first load runs). */
 export function CheckoutFrame({ onBack, subtitle, loading, config, footer }: CheckoutFrameProps) {
+  const text = useText();
   return (
     <GradientBackground>
       <DetailScroll
+        backTitle={text.common.back}
         onBack={onBack}
         backStyle={styles.back}
         style={styles.screen}
         contentStyle={styles.content}
       >
-        <Text style={styles.title}>Premium subscription</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text style={styles.title}>{text.checkout.title}</Text>
+        <Text style={styles.subtitle}>{subtitle ?? text.checkout.defaultSubtitle}</Text>
         {loading ? (
           <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
         ) : (
@@ -53,30 +56,32 @@ export function CheckoutFrame({ onBack, subtitle, loading, config, footer }: Che
 }
 
 export interface PayFooterProps {
-  /** What the footer draws of the checkout; `confirming`: a payment awaits its verification. */
+  /** The screen's checkout: its pay title, state and presses. */
   checkout: Pick<
     Checkout<unknown>,
     'payTitle' | 'busy' | 'message' | 'pay' | 'confirming' | 'verifyAgain'
   >;
 }
 
-export const CONFIRMING_TEXT = 'Payment received — confirming…';
-
-/** The gold pay button (or, for a payment awaiting its verification, "Verify again"), the message box and the secure line. */
+/**
+ * The gold pay button (or, for a payment awaiting its verification, "Verify again"), the message
+ * box and the secure line.
+ */
 export function PayFooter({ checkout }: PayFooterProps) {
-  const { payTitle: title, busy, message, pay: onPay, confirming, verifyAgain } = checkout;
+  const { payTitle, busy, message, pay, confirming, verifyAgain } = checkout;
+  const text = useText();
   return (
     <View>
       {confirming ? (
         <>
-          <Text style={styles.confirming}>{CONFIRMING_TEXT}</Text>
-          <PrimaryButton title="Verify again" busy={busy} onPress={verifyAgain} />
+          <Text style={styles.confirming}>{text.checkout.confirming}</Text>
+          <PrimaryButton title={text.checkout.verifyAgain} busy={busy} onPress={verifyAgain} />
         </>
       ) : (
-        <PrimaryButton title={title} variant="gold" busy={busy} onPress={onPay} />
+        <PrimaryButton title={payTitle} variant="gold" busy={busy} onPress={pay} />
       )}
       <Message message={message} />
-      <Text style={styles.secure}>🔒 Secured by Razorpay · price set by admin</Text>
+      <Text style={styles.secure}>{text.checkout.secure}</Text>
     </View>
   );
 }
@@ -99,6 +104,7 @@ export interface CheckoutSuccessProps {
 
 /** Replaces the whole screen once the backend has verified the payment. */
 export function CheckoutSuccess({ text, buttonTitle, onPress }: CheckoutSuccessProps) {
+  const texts = useText();
   const insets = useSafeAreaInsets();
   return (
     <GradientBackground>
@@ -111,7 +117,7 @@ export function CheckoutSuccess({ text, buttonTitle, onPress }: CheckoutSuccessP
         <View style={styles.circle}>
           <Text style={styles.check}>✓</Text>
         </View>
-        <Text style={styles.successTitle}>Subscription active!</Text>
+        <Text style={styles.successTitle}>{texts.checkout.active}</Text>
         <Text style={styles.successText}>{text}</Text>
         <PrimaryButton title={buttonTitle} onPress={onPress} style={styles.successButton} />
       </View>

@@ -1,15 +1,9 @@
-import { useCallback } from 'react';
-
 import type { FamilyTabProps, StackScreenProps } from '@/app/routes';
 import { getFamilySession } from '@/store';
 
-import {
-  CheckoutFrame,
-  CheckoutSuccess,
-  DEFAULT_SUBTITLE,
-  NoteBox,
-  PayFooter,
-} from './CheckoutView';
+import { CheckoutFrame, CheckoutSuccess, NoteBox, PayFooter } from './CheckoutView';
+import { useText } from '@/i18n/LanguageProvider';
+
 import { useCheckout } from './useCheckout';
 
 type Props = StackScreenProps<'FamilySubscription'> | FamilyTabProps<'Subscription'>;
@@ -31,21 +25,22 @@ async function readFamily(): Promise<FamilyTarget> {
 
 /** The family's own premium checkout, for the profile of its stored session. */
 export function FamilySubscriptionScreen({ navigation }: Props) {
+  const text = useText();
   const checkout = useCheckout(readFamily, NO_FAMILY, familyTarget);
   const { session } = checkout;
   const canGoBack = navigation.canGoBack();
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const seeMatches = useCallback(() => {
+  const goBack = () => navigation.goBack();
+  const seeMatches = () => {
     // Both kinds of navigation reach the stack, whose FamilyMatches entry holds the Matches tab.
     const stack = navigation as StackScreenProps<'FamilySubscription'>['navigation'];
     stack.navigate('FamilyMatches', { screen: 'Matches' });
-  }, [navigation]);
+  };
 
   if (checkout.done) {
     return (
       <CheckoutSuccess
-        text="Unlimited matches and all contacts are now unlocked."
-        buttonTitle={canGoBack ? 'Go back' : 'See matches'}
+        text={text.familyCheckout.unlocked}
+        buttonTitle={canGoBack ? text.checkout.goBack : text.familyCheckout.seeMatches}
         onPress={canGoBack ? goBack : seeMatches}
       />
     );
@@ -55,15 +50,15 @@ export function FamilySubscriptionScreen({ navigation }: Props) {
   return (
     <CheckoutFrame
       onBack={canGoBack ? goBack : undefined}
-      subtitle={name !== '' ? `For ${name}'s matches` : DEFAULT_SUBTITLE}
+      subtitle={name !== '' ? text.familyCheckout.forName({ name }) : undefined}
       loading={checkout.loading}
       config={checkout.config}
       footer={
         <>
           <PayFooter checkout={checkout} />
           <NoteBox
-            title="Prefer human help?"
-            text="Your cybercafe operator or Digital Aguwa can also do this for you in person — either way unlocks the same unlimited matches, and they still get credited for it."
+            title={text.familyCheckout.humanHelpTitle}
+            text={text.familyCheckout.humanHelp}
           />
         </>
       }

@@ -1,8 +1,9 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/model';
 import { Badge, colors, GlassCard, spacing, Text, type } from '@/ui';
+
+import { useText } from '@/i18n/LanguageProvider';
 
 import { isOfferOn, percentOffText } from './offer';
 import { OfferPrice } from './PricingCard';
@@ -13,7 +14,8 @@ export interface OfferBannerProps {
 }
 
 /** A compact price teaser; pressable only when given an action. No countdown here. */
-export const OfferBanner = memo(function OfferBanner({ cfg, onPress }: OfferBannerProps) {
+export function OfferBanner({ cfg, onPress }: OfferBannerProps) {
+  const text = useText();
   if (!cfg) return null;
   const terms = cfg;
   const offerOn = isOfferOn(terms);
@@ -23,15 +25,17 @@ export const OfferBanner = memo(function OfferBanner({ cfg, onPress }: OfferBann
       <View style={styles.titleRow}>
         <Text style={styles.title}>
           <Text aria-hidden>{'👑 '}</Text>
-          {offerOn ? 'Premium Offer' : 'Premium'}
+          {offerOn
+            ? premiumWords(text.offerBanner.offerTitle)
+            : premiumWords(text.offerBanner.title)}
         </Text>
-        {offerOn ? <Badge label={percentOffText(terms)} tone="primary" /> : null}
+        {offerOn ? <Badge label={percentOffText(terms, text)} tone="primary" /> : null}
       </View>
       <OfferPrice terms={terms} offerOn={offerOn} compact />
       {onPress ? (
-        <Text style={styles.link}>See details →</Text>
+        <Text style={styles.link}>{text.offerBanner.seeDetails}</Text>
       ) : (
-        <Text style={styles.hint}>Open any profile to subscribe it.</Text>
+        <Text style={styles.hint}>{text.offerBanner.hint}</Text>
       )}
     </GlassCard>
   );
@@ -42,7 +46,12 @@ export const OfferBanner = memo(function OfferBanner({ cfg, onPress }: OfferBann
       {content}
     </Pressable>
   );
-});
+}
+
+/** The title's words after its crown, which is drawn apart and kept from screen readers. */
+function premiumWords(title: string): string {
+  return title.replace(/^👑\s*/u, '');
+}
 
 const pressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { formatLongDate } from '@/format';
+import { setLanguage } from '@/i18n/language';
 
 import { offerTermsOf } from './offer';
 import { OfferBanner } from './OfferBanner';
@@ -186,5 +187,25 @@ describe('OfferBanner', () => {
     expect(screen.getByText('Open any profile to subscribe it.')).toBeTruthy();
     expect(screen.queryByText('See details →')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  test('the plan card and the banner read Hindi; the price keeps its rupee form', async () => {
+    await act(() => setLanguage('hi'));
+    render(<PricingCard cfg={offer({ price: 123456, originalPrice: 200000 })} />);
+    expect(screen.getByText('प्रीमियम')).toBeTruthy();
+    expect(screen.getByText('38% छूट')).toBeTruthy();
+    expect(screen.getByText('₹1,23,456')).toBeTruthy();
+    expect(screen.getByText('ऑफ़र 3 मार्च 2026 तक')).toBeTruthy();
+    for (const unit of ['दिन', 'घंटे', 'मिनट', 'सेकंड']) expect(screen.getByText(unit)).toBeTruthy();
+    expect(screen.getByText('ग्राहक की शादी होने तक असीमित रिश्ते')).toBeTruthy();
+    expect(screen.getByLabelText('बचा हुआ समय')).toBeTruthy();
+    screen.unmount();
+    render(<OfferBanner cfg={offer()} />);
+    expect(screen.getByText('👑 प्रीमियम ऑफ़र')).toBeTruthy();
+    expect(screen.getByText('सदस्यता के लिए कोई भी प्रोफ़ाइल खोलें।')).toBeTruthy();
   });
 });

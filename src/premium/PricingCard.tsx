@@ -1,9 +1,12 @@
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/model';
 import { textOf } from '@/backend/values';
-import { formatINR, formatLongDate } from '@/format';
+import { formatINR } from '@/format';
+import { TEXTS } from '@/i18n/catalogue';
+import { longDateIn } from '@/i18n/dates';
+import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { Badge, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 
 import { CountdownBox } from './CountdownBox';
@@ -17,17 +20,15 @@ import {
   splitRemaining,
 } from './offer';
 
-export const DEFAULT_BENEFITS: readonly string[] = [
-  'Unlimited matches until the customer is married',
-  'All contact numbers unlocked — call & follow up directly',
-  'Matches from the whole partner network',
-];
+/** The card's own benefits in English, as tests read them; the card shows the chosen language's. */
+export const DEFAULT_BENEFITS: readonly string[] = TEXTS.en.planCard.benefits;
 
 const TICK_MS = 1000;
 
 export interface PricingCardProps {
   cfg?: SubscriptionConfig | null;
   footer?: ReactNode;
+  /** The plan's benefits; the card's own when not given. */
   benefits?: readonly string[];
 }
 
@@ -69,11 +70,9 @@ function useCountdown(endTime: number | null, serverTime: string) {
 }
 
 /** The full plan card of the checkout screens: plan, price, the live offer, benefits and a footer slot. */
-export const PricingCard = memo(function PricingCard({
-  cfg,
-  footer,
-  benefits = DEFAULT_BENEFITS,
-}: PricingCardProps) {
+export function PricingCard({ cfg, footer, benefits }: PricingCardProps) {
+  const text = useText();
+  const language = useLanguage();
   const terms = cfg ?? NO_TERMS;
   const endTime = endTimeOf(terms.offerEndsAt);
   const { remaining, runOut } = useCountdown(endTime, textOf(terms.serverTime));
@@ -82,18 +81,23 @@ export const PricingCard = memo(function PricingCard({
   return (
     <GlassCard hi style={styles.card}>
       <View style={styles.badges}>
-        <Badge label={terms.plan.toUpperCase()} tone="gold" />
-        {offerOn ? <Badge label={percentOffText(terms)} tone="primary" /> : null}
+        <Badge
+          label={terms.plan === 'premium' ? text.planCard.defaultPlan : terms.plan.toUpperCase()}
+          tone="gold"
+        />
+        {offerOn ? <Badge label={percentOffText(terms, text)} tone="primary" /> : null}
       </View>
 
       <OfferPrice terms={terms} offerOn={offerOn} />
-      <Text style={styles.terms}>One-time · unlimited matches until married</Text>
+      <Text style={styles.terms}>{text.planCard.terms}</Text>
 
       {offerOn ? (
         <View style={styles.offerBox}>
-          <Text style={styles.offerTitle}>⏳ Limited Time Offer</Text>
+          <Text style={styles.offerTitle}>{text.planCard.offerTitle}</Text>
           {endTime !== null ? (
-            <Text style={styles.offerEnd}>{'Offer valid until ' + formatLongDate(endTime)}</Text>
+            <Text style={styles.offerEnd}>
+              {text.planCard.offerValidUntil({ date: longDateIn(endTime, language) })}
+            </Text>
           ) : null}
           {endTime !== null && remaining !== null && remaining > 0 ? (
             <Countdown remaining={remaining} />
@@ -103,7 +107,7 @@ export const PricingCard = memo(function PricingCard({
 
       <View style={styles.divider} />
 
-      {benefits.map((benefit, index) => (
+      {(benefits ?? text.planCard.benefits).map((benefit, index) => (
         <View key={index} style={styles.benefit}>
           <Text style={styles.tick}>✓</Text>
           <Text style={styles.benefitText}>{benefit}</Text>
@@ -113,7 +117,7 @@ export const PricingCard = memo(function PricingCard({
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </GlassCard>
   );
-});
+}
 
 export interface OfferPriceProps {
   terms: OfferTerms;
@@ -134,16 +138,17 @@ export function OfferPrice({ terms, offerOn, compact = false }: OfferPriceProps)
 }
 
 function Countdown({ remaining }: { remaining: number }) {
+  const { countdown: units } = useText();
   const { days, hours, minutes, seconds } = splitRemaining(remaining);
   return (
-    <View style={styles.countdown} accessibilityLabel="Time left">
-      <CountdownBox value={days} label="Days" />
+    <View style={styles.countdown} accessibilityLabel={units.label}>
+      <CountdownBox value={days} label={units.days} />
       <Text style={styles.colon}>:</Text>
-      <CountdownBox value={hours} label="Hrs" />
+      <CountdownBox value={hours} label={units.hours} />
       <Text style={styles.colon}>:</Text>
-      <CountdownBox value={minutes} label="Min" />
+      <CountdownBox value={minutes} label={units.minutes} />
       <Text style={styles.colon}>:</Text>
-      <CountdownBox value={seconds} label="Sec" />
+      <CountdownBox value={seconds} label={units.seconds} />
     </View>
   );
 }

@@ -1,16 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import type { AguwaTabProps, CybercafeTabProps, StackScreenProps } from '@/app/routes';
 import { textOf } from '@/backend/values';
 import { aguwaAccountOf, getSession } from '@/store';
 
-import {
-  CheckoutFrame,
-  CheckoutSuccess,
-  DEFAULT_SUBTITLE,
-  NoteBox,
-  PayFooter,
-} from './CheckoutView';
+import { CheckoutFrame, CheckoutSuccess, NoteBox, PayFooter } from './CheckoutView';
+import { useText } from '@/i18n/LanguageProvider';
+
 import { useCheckout } from './useCheckout';
 
 type Props =
@@ -28,21 +24,22 @@ async function readAguwaId(): Promise<string> {
  * presents the plan.
  */
 export function SubscriptionScreen({ navigation, route }: Props) {
+  const text = useText();
   const [profileId] = useState(() => {
     const params: { profileId?: unknown } | undefined = route.params;
     return textOf(params?.profileId).trim();
   });
-  const targetOf = useCallback((aguwaId: string) => ({ profileId, aguwaId }), [profileId]);
+  const targetOf = (aguwaId: string) => ({ profileId, aguwaId });
   const checkout = useCheckout(readAguwaId, '', targetOf);
-  const goBack = useCallback(() => {
+  const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  };
 
   if (checkout.done) {
     return (
       <CheckoutSuccess
-        text="Unlimited matches and all contacts are now unlocked for this profile."
-        buttonTitle="Go back"
+        text={text.checkout.unlockedForProfile}
+        buttonTitle={text.checkout.goBack}
         onPress={goBack}
       />
     );
@@ -51,14 +48,13 @@ export function SubscriptionScreen({ navigation, route }: Props) {
   return (
     <CheckoutFrame
       onBack={navigation.canGoBack() ? goBack : undefined}
-      subtitle={DEFAULT_SUBTITLE}
       loading={checkout.loading}
       config={checkout.config}
       footer={
         profileId !== '' ? (
           <PayFooter checkout={checkout} />
         ) : (
-          <NoteBox text="👆 Open a profile and tap Subscribe there to unlock it." />
+          <NoteBox text={text.checkout.openProfileNote} />
         )
       }
     />

@@ -11,6 +11,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getFamilySession, getPendingPayments, getSession, keepPendingPayment } from '@/store';
 import { renderScreen } from '@/test-utils';
+import { setLanguage } from '@/i18n/language';
 
 import { FamilySubscriptionScreen } from './FamilySubscriptionScreen';
 import { SubscriptionScreen } from './SubscriptionScreen';
@@ -492,5 +493,32 @@ describe('a payment the gateway took is verified once and never lost', () => {
     expect(wire('verifyPayment')).toEqual([
       'action=verifyPayment&razorpay_payment_id=pay_1&razorpay_order_id=order_1&razorpay_signature=sig&ProfileID=P-3&plan=premium',
     ]);
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  test('the checkout reads Hindi and sends what it sends in English', async () => {
+    await act(() => setLanguage('hi'));
+    openForProfile();
+    expect(await screen.findByText('प्रीमियम सदस्यता')).toBeTruthy();
+    expect(screen.getByText('एक योजना · सब कुछ खुला')).toBeTruthy();
+    await pressPay('₹199 सुरक्षित रूप से चुकाएँ');
+    expect(await screen.findByText('सदस्यता शुरू हो गई!')).toBeTruthy();
+    expect(sent('verifyPayment')).toEqual([
+      { ...PAID, ProfileID: 'P-1', plan: 'premium', AguwaID: 'AGW-1' },
+    ]);
+    expect(checkout.mock.calls[0][0]).toMatchObject({
+      description: 'प्रीमियम सदस्यता — शादी तक असीमित रिश्ते',
+      currency: 'INR',
+    });
+  });
+
+  test("the family's checkout names the profile in Hindi", async () => {
+    await act(() => setLanguage('hi'));
+    renderScreen(FamilySubscriptionScreen, { name: 'FamilySubscription' });
+    expect(await screen.findByText('Puja के रिश्तों के लिए')).toBeTruthy();
+    expect(screen.getByText('किसी से मदद लेना चाहते हैं?')).toBeTruthy();
   });
 });

@@ -1,6 +1,8 @@
 /** Reading rules of the subscription configuration behind the plan card and the offer banner. */
 import { subscriptionConfigOf, type SubscriptionConfig } from '@/backend/model';
 import { textOf } from '@/backend/values';
+import type { Texts } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
 
 /** The terms are the typed subscription configuration. */
 export type OfferTerms = SubscriptionConfig;
@@ -32,8 +34,8 @@ export function percentOff(terms: OfferTerms): number {
 }
 
 /** The "N% OFF" text of the pill. */
-export function percentOffText(terms: OfferTerms): string {
-  return textOf(percentOff(terms)) + '% OFF';
+export function percentOffText(terms: OfferTerms, texts: Texts = currentTexts()): string {
+  return texts.planCard.percentOff({ percent: percentOff(terms) });
 }
 
 function timeOf(value: unknown): number | null {

@@ -19,6 +19,8 @@ import { hasGatewayKey, type SubscriptionConfig } from '@/backend/model';
 import { refusalText } from '@/backend/result';
 import { asRecord, textOf } from '@/backend/values';
 import { formatINR } from '@/format';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import { checkoutErrorText, openCheckout } from '@/platform/checkout';
 import { keepPendingPayment } from '@/store';
 import { colors, type StatusMessage } from '@/ui';
@@ -26,9 +28,6 @@ import { useFormAction } from '@/flows/useFormAction';
 import { useMounted } from '@/ui/useMounted';
 
 import { keptPaymentFor, type PendingPayment, sendVerification } from './keptPayments';
-
-export const NO_PROFILE_TEXT = 'Profile not found — please log in again.';
-const FALLBACK = 'Something went wrong. Please try again.';
 
 const ignore = () => undefined;
 
@@ -85,6 +84,7 @@ export function useCheckout<S>(
   noSession: S,
   targetOf: (session: S) => PayTarget,
 ): Checkout<S> {
+  const text = useText();
   const mounted = useMounted();
   const { busy, message, say, submit } = useFormAction();
   const [loading, setLoading] = useState(true);
@@ -103,14 +103,14 @@ export function useCheckout<S>(
   /** Sends a kept payment's verification; runs inside a submit, which shows a thrown failure. */
   const confirm = useCallback(
     async (payment: PendingPayment) => {
-      say('Verifying payment…', 'muted');
+      say(currentTexts().checkout.verifying, 'muted');
       const reply = await sendVerification(payment);
       if (reply.ok) {
         // A screen that has gone ignores it.
         setDone(true);
         return;
       }
-      say(messageOr(reply, 'Payment verification failed.'), 'error');
+      say(messageOr(reply, currentTexts().checkout.verifyFailed), 'error');
       // A refusal ends this payment's wait; another one kept for the profile comes next.
       holdKept(await keptPaymentFor(payment.profileId));
     },
@@ -118,8 +118,12 @@ export function useCheckout<S>(
   );
 
   const confirmKept = useCallback(
-    (payment: PendingPayment) =>
-      submit({ progress: 'Verifying payment…', fallback: FALLBACK }, () => confirm(payment)),
+    (payment: PendingPayment) => {
+      const { checkout } = currentTexts();
+      return submit({ progress: checkout.verifying, fallback: checkout.somethingWrong }, () =>
+        confirm(payment),
+      );
+    },
     [submit, confirm],
   );
 
@@ -145,11 +149,12 @@ export function useCheckout<S>(
     if (keptRef.current) return;
     const { profileId, aguwaId: given } = targetOf(session);
     const aguwaId = given ? given : undefined;
+    const { checkout } = currentTexts();
     void submit(
       {
-        check: () => (profileId === '' ? NO_PROFILE_TEXT : null),
-        progress: 'Preparing secure checkout…',
-        fallback: FALLBACK,
+        check: () => (profileId === '' ? checkout.noProfile : null),
+        progress: checkout.preparing,
+        fallback: checkout.somethingWrong,
       },
       async () => {
         const [publicReply, orderReply] = await Promise.all([
@@ -159,17 +164,17 @@ export function useCheckout<S>(
 
         if (!publicReply.ok || !hasGatewayKey(publicReply.data)) {
           const refusal = publicReply.ok ? publicReply.data : publicReply;
-          say(messageOr(refusal, 'Payment config unavailable.'), 'error');
+          say(messageOr(refusal, currentTexts().checkout.configUnavailable), 'error');
           return;
         }
         if (!orderReply.ok) {
-          say(messageOr(orderReply, 'Could not create order.'), 'error');
+          say(messageOr(orderReply, currentTexts().checkout.orderFailed), 'error');
           return;
         }
         const publicConfig = publicReply.data;
         const order = orderReply.data;
 
-        say('Opening Razorpay…', 'muted');
+        say(currentTexts().checkout.opening, 'muted');
         let result: Record<string, unknown>;
         try {
           result = asRecord(
@@ -180,13 +185,13 @@ export function useCheckout<S>(
               amount: order.amount,
               currency: 'INR',
               name: 'Velmora Matrimony',
-              description: 'Premium subscription — unlimited matches until married',
+              description: currentTexts().checkout.gatewayDescription,
               theme: { color: colors.primary },
               prefill: {},
             }),
           );
         } catch (rejection) {
-          say(checkoutErrorText(rejection) || 'Payment cancelled.', 'error');
+          say(checkoutErrorText(rejection) || currentTexts().checkout.cancelled, 'error');
           return;
         }
 
@@ -219,7 +224,7 @@ export function useCheckout<S>(
     done,
     confirming: kept !== null,
     message,
-    payTitle: 'Pay ' + formatINR(priceOf(config)) + ' securely',
+    payTitle: text.checkout.payTitle({ price: formatINR(priceOf(config)) }),
     pay,
     verifyAgain,
   };

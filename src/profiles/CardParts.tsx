@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { type Match, profileIdOf } from '@/backend/model';
+import { useText } from '@/i18n/LanguageProvider';
 import { GlassCard } from '@/ui/GlassCard';
 import { RowBoundary } from '@/ui/RowBoundary';
 import { colors, radius, spacing, type } from '@/ui/theme';
@@ -78,7 +79,8 @@ export interface PlaceRowProps {
  * empty. The pin stays before a proximity that has no area.
  */
 export function PlaceRow({ match, wrap = false, style }: PlaceRowProps) {
-  const area = addressLine(match, 'area');
+  const text = useText();
+  const area = addressLine(match, 'area', text);
   const { proximity } = match;
   if (area === '' && proximity === '') return null;
   return (
@@ -103,6 +105,7 @@ export interface ShareCardProps {
 
 /** A suggested match of a profile: a glass card that ends in the hint to open and share it. */
 export function ShareCard({ label, onPress, children }: ShareCardProps) {
+  const text = useText();
   return (
     <Pressable
       onPress={onPress}
@@ -112,7 +115,7 @@ export function ShareCard({ label, onPress, children }: ShareCardProps) {
     >
       <GlassCard>
         {children}
-        <Text style={styles.hint}>Tap to view full details & share ›</Text>
+        <Text style={styles.hint}>{text.cards.shareHint}</Text>
       </GlassCard>
     </Pressable>
   );

@@ -1,13 +1,11 @@
-import { useCallback } from 'react';
-
 import type { StackScreenProps } from '@/app/routes';
 import { createProfile } from '@/backend/actions';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import { getAguwaAccount } from '@/store';
-import { useOnceForm } from '@/flows/useOnceForm';
 
-import { AGUWA_FORM_FIELDS, missingRequired } from '@/profiles/form/profileForm';
-import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
-import { ProfileFormFrame } from '@/profiles/form/ProfileFormFrame';
+import { AGUWA_FORM_FIELDS } from '@/profiles/form/profileForm';
+import { ProfileFormPage, useProfileForm } from '@/profiles/form/ProfileFormPage';
 
 type Props = StackScreenProps<'CreateProfile'>;
 
@@ -15,50 +13,36 @@ const NO_VALUES = () => ({});
 
 /** An Aguwa registers a new customer's profile; only the touched fields are sent. */
 export function CreateProfileScreen({ navigation }: Props) {
-  const form = useOnceForm();
-  const [values, change] = useProfileValues(NO_VALUES);
+  const text = useText();
+  const profileForm = useProfileForm(AGUWA_FORM_FIELDS, NO_VALUES);
 
-  const save = useCallback(() => {
-    void form.submit(
-      { check: () => missingRequired(AGUWA_FORM_FIELDS, values), progress: 'Saving profile…' },
-      async () => {
+  const save = () =>
+    profileForm.save({
+      progress: (now) => now.profileForm.savingProfile,
+      send: async (values, form) => {
         const { aguwaId, sessionToken } = await getAguwaAccount();
         if (aguwaId === '') {
-          form.say('Aguwa ID not found. Please log in again.', 'error');
-          return;
+          form.say(currentTexts().profileForm.noAguwaId, 'error');
+          return null;
         }
-        const result = await createProfile(aguwaId, values, sessionToken);
-        if (!result.ok) {
-          form.refuse(result, 'Could not save profile.');
-          return;
-        }
-        // Back to the Aguwa's tab set already below, keeping its parameters.
-        form.succeed(`Profile created! Profile ID: ${result.data || '—'}`, 1200, () =>
-          navigation.popTo('Dashboard', undefined, { merge: true }),
-        );
+        return createProfile(aguwaId, values, sessionToken);
       },
-    );
-  }, [form, values, navigation]);
+      failed: (now) => now.profileForm.couldNotSave,
+      succeeded: (profileId, now) => now.profileForm.created({ profileId: profileId || '—' }),
+      ms: 1200,
+      // Back to the Aguwa's tab set already below, keeping its parameters.
+      next: () => navigation.popTo('Dashboard', undefined, { merge: true }),
+    });
 
   return (
-    <ProfileFormFrame
-      title="Create a new profile"
-      subtitle="Client's marriage profile"
-      saveTitle="Save profile"
-      busy={form.busy}
-      done={form.done}
-      message={form.message}
-      problem={form.problem}
+    <ProfileFormPage
+      profileForm={profileForm}
+      title={text.profileForm.createTitle}
+      subtitle={text.profileForm.clientProfile}
+      saveTitle={text.profileForm.saveProfile}
       onSave={save}
       onBack={navigation.goBack}
-      footerBack="← Back"
-    >
-      <ProfileFormFields
-        fields={AGUWA_FORM_FIELDS}
-        values={values}
-        onChange={change}
-        problem={form.problem}
-      />
-    </ProfileFormFrame>
+      footerBack={text.common.backArrow}
+    />
   );
 }

@@ -17,12 +17,11 @@ import { LoadFailure } from '@/ui/ListParts';
 import { NoticeBox } from '@/ui/NoticeBox';
 import { spokenLabel } from '@/ui/spoken';
 
+import { useText } from '@/i18n/LanguageProvider';
+
 import { labelledRows } from './model';
 import { Row } from './Row';
 import type { MatchListState } from './useMatchList';
-
-export const CACHE_HINT = 'Showing saved matches · tap Refresh for new ones';
-export const NO_MATCHES_TEXT = 'No matches found yet.';
 
 export interface ProfileHeroProps {
   letter: string;
@@ -96,10 +95,11 @@ export function RefreshAction({
   refreshing: boolean;
   onPress: () => void;
 }) {
+  const text = useText();
   return (
     <TextAction
-      title={refreshing ? '…' : '⟳ Refresh'}
-      label="Refresh"
+      title={refreshing ? '…' : text.common.refresh}
+      label={spokenLabel(text.common.refresh)}
       onPress={onPress}
       disabled={refreshing}
       busy={refreshing}
@@ -109,14 +109,18 @@ export function RefreshAction({
 
 /** The cache hint, while what is shown came from the cache and no refresh runs. */
 export function CacheHint({ fromCache, refreshing }: { fromCache: boolean; refreshing: boolean }) {
-  return fromCache && !refreshing ? <Text style={styles.hint}>{CACHE_HINT}</Text> : null;
+  const text = useText();
+  return fromCache && !refreshing ? (
+    <Text style={styles.hint}>{text.profileDetail.cacheHint}</Text>
+  ) : null;
 }
 
 /** The details card: one row per schema field that holds a value, in schema order. */
 export function DetailsCard({ profile }: { profile: unknown }) {
+  const text = useText();
   return (
     <GlassCard>
-      {labelledRows(profileOf(profile), 'profileDetail').map((row) => (
+      {labelledRows(profileOf(profile), 'profileDetail', text).map((row) => (
         <Row key={row.name} label={row.label} value={row.value} />
       ))}
     </GlassCard>
@@ -130,12 +134,17 @@ export interface MatchesHeadProps {
 
 /** "Suggested matches", counted once subscribed, with the refresh link and then the cache hint. */
 export function MatchesHead({ list, onRefresh }: MatchesHeadProps) {
+  const text = useText();
   const { gate, matches, refreshing, fromCache } = list;
-  const count = gate.subscribed && matches.length > 0 ? ` (${matches.length})` : '';
+  const counted = gate.subscribed && matches.length > 0;
   return (
     <>
       <SectionHead
-        title={`Suggested matches${count}`}
+        title={
+          counted
+            ? text.profileDetail.suggestedCount({ count: matches.length })
+            : text.profileDetail.suggested
+        }
         action={<RefreshAction refreshing={refreshing} onPress={onRefresh} />}
       />
       <CacheHint fromCache={fromCache} refreshing={refreshing} />
@@ -153,20 +162,20 @@ export interface MarriedToggleProps {
 
 /** The full-width outlined pill that marks a profile married or takes the mark back. */
 export function MarriedToggle({ married, marking, disabled = false, onPress }: MarriedToggleProps) {
+  const text = useText();
   const off = marking || disabled;
+  const title = married ? text.profileDetail.removeMarried : text.profileDetail.markMarried;
   return (
     <Pressable
       onPress={onPress}
       disabled={off}
       accessibilityRole="button"
-      accessibilityLabel={married ? 'Remove married status' : 'Mark as married'}
+      accessibilityLabel={spokenLabel(title)}
       aria-disabled={off}
       aria-busy={marking}
       style={({ pressed }) => [styles.outline, pressed && styles.pressed, off && styles.disabled]}
     >
-      <Text style={styles.outlineText}>
-        {marking ? '…' : married ? '↺ Remove married status' : '💍 Mark as married'}
-      </Text>
+      <Text style={styles.outlineText}>{marking ? '…' : title}</Text>
     </Pressable>
   );
 }
@@ -187,13 +196,14 @@ export interface MatchAreaProps {
  * the cards. A failure after matches were shown stands above what they left on view.
  */
 export function MatchArea({ list, marriedText, onRetry, children }: MatchAreaProps) {
+  const text = useText();
   if (list.loading) return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
   if (list.error !== null && !list.loaded) {
     return <LoadFailure text={list.error} onRetry={onRetry} retrying={list.refreshing} />;
   }
   let body: ReactNode;
   if (list.gate.married) body = <NoticeBox text={marriedText} />;
-  else if (list.matches.length === 0) body = <NoticeBox text={NO_MATCHES_TEXT} />;
+  else if (list.matches.length === 0) body = <NoticeBox text={text.profileDetail.noMatches} />;
   else body = children;
   return (
     <>

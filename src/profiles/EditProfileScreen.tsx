@@ -1,20 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { previewOf, type StackScreenProps } from '@/app/routes';
 import { updateCybercafeProfile, updateProfile } from '@/backend/actions';
+import { profileOf } from '@/backend/model';
 import { textOf } from '@/backend/values';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import { getAguwaAccount, getCafeSession } from '@/store';
-import { useOnceForm } from '@/flows/useOnceForm';
 
 import {
   AGUWA_FORM_FIELDS,
   CYBERCAFE_FORM_FIELDS,
   initialValues,
-  missingRequired,
 } from '@/profiles/form/profileForm';
-import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
-import { ProfileFormFrame } from '@/profiles/form/ProfileFormFrame';
-import { profileOf } from '@/backend/model';
+import { ProfileFormPage, useProfileForm } from '@/profiles/form/ProfileFormPage';
 
 type Props = StackScreenProps<'EditProfile'>;
 
@@ -23,55 +22,46 @@ type Props = StackScreenProps<'EditProfile'>;
  * the premium mark; an operator's ("cybercafe" mode) neither shows nor sends it.
  */
 export function EditProfileScreen({ navigation, route }: Props) {
+  const text = useText();
   const [profile] = useState(() => previewOf(route.params));
   const cybercafe = route.params?.mode === 'cybercafe';
-  const fields = cybercafe ? CYBERCAFE_FORM_FIELDS : AGUWA_FORM_FIELDS;
+  const schema = cybercafe ? CYBERCAFE_FORM_FIELDS : AGUWA_FORM_FIELDS;
   // Once saved, the screen goes back; a second press would only send the same change again.
-  const form = useOnceForm();
-  const [values, change] = useProfileValues(() => initialValues(profile, fields));
+  const profileForm = useProfileForm(schema, () => initialValues(profile, schema));
+  const profileId = profileOf(profile).id;
 
-  const save = useCallback(() => {
-    void form.submit(
-      { check: () => missingRequired(fields, values), progress: 'Saving changes…' },
-      async () => {
-        const profileId = profileOf(profile).id;
-        let reply;
+  const save = () =>
+    profileForm.save({
+      progress: (now) => now.profileForm.savingChanges,
+      send: async (values, form) => {
         if (cybercafe) {
           const { token } = await getCafeSession();
           if (!token) {
-            form.say('Session expired. Please log in again.', 'error');
-            return;
+            form.say(currentTexts().common.sessionExpired, 'error');
+            return null;
           }
-          reply = await updateCybercafeProfile(token, profileId, values);
-        } else {
-          const { aguwaId, sessionToken } = await getAguwaAccount();
-          reply = await updateProfile(aguwaId, profileId, values, sessionToken);
+          return updateCybercafeProfile(token, profileId, values);
         }
-        if (reply.ok) {
-          form.succeed('Profile updated successfully.', 900, () => {
-            if (navigation.canGoBack()) navigation.goBack();
-          });
-        } else {
-          form.refuse(reply, 'Update failed.');
-        }
+        const { aguwaId, sessionToken } = await getAguwaAccount();
+        return updateProfile(aguwaId, profileId, values, sessionToken);
       },
-    );
-  }, [form, fields, values, profile, cybercafe, navigation]);
+      failed: (now) => now.profileForm.updateFailed,
+      succeeded: (_data, now) => now.profileForm.updated,
+      ms: 900,
+      next: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    });
 
   const name = textOf(profile.Name);
   return (
-    <ProfileFormFrame
-      title="Edit profile"
-      subtitle={`${name.trim() !== '' ? name : 'Profile'} · ${profileOf(profile).id}`}
-      saveTitle="Save changes"
-      busy={form.busy}
-      done={form.done}
-      message={form.message}
-      problem={form.problem}
+    <ProfileFormPage
+      profileForm={profileForm}
+      title={text.profileForm.editTitle}
+      subtitle={`${name.trim() !== '' ? name : text.profileForm.unnamedProfile} · ${profileId}`}
+      saveTitle={text.profileForm.saveChanges}
       onSave={save}
       onBack={navigation.goBack}
-    >
-      <ProfileFormFields fields={fields} values={values} onChange={change} problem={form.problem} />
-    </ProfileFormFrame>
+    />
   );
 }

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contactMaskedOf, type MatchGate } from '@/backend/model';
@@ -7,6 +6,9 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { type ContactMask, needsLockCard as lockCardFor } from './model';
 import { Text } from '@/ui';
+import type { Texts } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 
 /** The hidden-number flags of plain match records, read alone so no other field is touched. */
 export function contactMasksOf(matches: readonly unknown[]): ContactMask[] {
@@ -18,33 +20,28 @@ export function needsLockCard(gate: MatchGate, matches: readonly unknown[]): boo
   return lockCardFor(gate, contactMasksOf(matches));
 }
 
-export function lockTitle(locked: number): string {
-  return locked > 0 ? `🔒 ${locked} more matches locked` : '🔒 Contact numbers hidden';
+export function lockTitle(locked: number, texts: Texts = currentTexts()): string {
+  return locked > 0 ? texts.lockCard.lockedTitle({ count: locked }) : texts.lockCard.hiddenTitle;
 }
-
-export const AGUWA_LOCK_TEXT =
-  'Subscribe to unlock all contact numbers and get unlimited matches until the customer is married.';
 
 export interface LockCardProps {
   locked: number;
+  /** The offer; the Aguwa's when not given. */
   text?: string;
   onSubscribe: () => void;
 }
 
 /** The offer of the subscription under a free profile's matches. */
-export const LockCard = memo(function LockCard({
-  locked,
-  text = AGUWA_LOCK_TEXT,
-  onSubscribe,
-}: LockCardProps) {
+export function LockCard({ locked, text, onSubscribe }: LockCardProps) {
+  const texts = useText();
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>{lockTitle(locked)}</Text>
-      <Text style={styles.text}>{text}</Text>
-      <PrimaryButton title="Subscribe for unlimited" onPress={onSubscribe} />
+      <Text style={styles.title}>{lockTitle(locked, texts)}</Text>
+      <Text style={styles.text}>{text ?? texts.lockCard.aguwaText}</Text>
+      <PrimaryButton title={texts.lockCard.button} onPress={onSubscribe} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

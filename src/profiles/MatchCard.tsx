@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { matchOf, shownName } from '@/backend/model';
+import { useText } from '@/i18n/LanguageProvider';
 import { Text } from '@/ui';
 import { colors, type } from '@/ui/theme';
 
@@ -14,13 +14,14 @@ export interface MatchCardProps {
 }
 
 function MatchCardBody({ match, onOpen }: MatchCardProps) {
-  const open = useCallback(() => onOpen(match), [onOpen, match]);
+  const text = useText();
+  const open = () => onOpen(match);
   const shown = matchOf(match);
-  const name = shownName(shown);
+  const name = shownName(shown, text.common.unnamed);
   return (
     <ShareCard label={name} onPress={open}>
       <Text style={styles.name}>{name}</Text>
-      <ShareLine text={ageLine(shown, 'matchCard')} />
+      <ShareLine text={ageLine(shown, 'matchCard', text)} />
     </ShareCard>
   );
 }

@@ -4,6 +4,8 @@ import { Modal } from 'react-native';
 import { profileIdOf } from '@/backend/model';
 import { openUrl } from '@/platform/urls';
 import { renderScreen } from '@/test-utils';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 
 import { MatchDetailScreen } from './MatchDetailScreen';
 import { shareMatchPdf } from '@/profiles/sheet/matchSheet';
@@ -181,4 +183,26 @@ test('values of any JSON type show as text', () => {
   expect(screen.getByText('📞 9876543210')).toBeTruthy();
   expect(screen.getByText('true')).toBeTruthy();
   expect(screen.queryByText('Skills')).toBeNull();
+});
+
+describe('in Hindi', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  test('labels, stored choices, the address note and the share button read Hindi', async () => {
+    await act(() => setLanguage('hi'));
+    show({ match: { ...MATCH, Gender: 'Male', AddressMasked: true } });
+    const words = TEXTS.hi.matchDetail;
+    expect(screen.getByText(words.guardianLabel)).toBeTruthy();
+    expect(screen.getByText('Ravi Ranjan · वर')).toBeTruthy();
+    expect(screen.getByText('साइबर कैफ़े')).toBeTruthy();
+    expect(screen.getByText(words.contact)).toBeTruthy();
+    expect(screen.getByText('📍 Bodh Gaya ब्लॉक, Gaya')).toBeTruthy();
+    expect(screen.getByText(/पूरा पता देखने के लिए/)).toBeTruthy();
+    expect(screen.getByText('लिंग')).toBeTruthy();
+    expect(screen.getByText('पुरुष')).toBeTruthy();
+    expect(screen.getByText('वधू / वर')).toBeTruthy();
+    expect(screen.getByText('वर')).toBeTruthy();
+    expect(share).not.toHaveBeenCalled();
+    expect(screen.getByText(words.share)).toBeTruthy();
+  });
 });

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { previewOf, type StackScreenProps } from '@/app/routes';
 import { contactNumber, matchAvatarLetter, matchOf, shownName } from '@/backend/model';
 import { failureText } from '@/backend/postAction';
+import { currentTexts } from '@/i18n/language';
+import { useLanguage, useText } from '@/i18n/LanguageProvider';
+import { valueLabel } from '@/i18n/localizeFields';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
 import { Badge, brandColors, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
@@ -25,6 +28,9 @@ type Props = StackScreenProps<'MatchDetail'>;
  * family mode the button opens a WhatsApp chat with the match's guardian.
  */
 export function MatchDetailScreen({ navigation, route }: Props) {
+  const text = useText();
+  const hindi = useLanguage() === 'hi';
+  const words = text.matchDetail;
   const mounted = useMounted();
   const match = previewOf(route.params);
   const shown = matchOf(match);
@@ -40,7 +46,9 @@ export function MatchDetailScreen({ navigation, route }: Props) {
   const contactHidden = shown.contactMasked;
   const addressHidden = shown.addressMasked;
   const profileId = shown.id;
-  const place = addressLine(shown, addressHidden ? 'area' : 'full') || '—';
+  const place = addressLine(shown, addressHidden ? 'area' : 'full', text) || '—';
+  const name = shownName(shown, text.common.unnamed);
+  const sourceLabel = text.cards.source[source];
 
   const chat = () => {
     if (contactHidden) {
@@ -49,12 +57,13 @@ export function MatchDetailScreen({ navigation, route }: Props) {
     }
     const link = whatsappChatLink(match);
     if (link === null) {
-      showAlert('No number', 'This match has no contact number.');
+      showAlert(words.noNumberTitle, words.noNumber);
       return;
     }
-    openUrl(link).catch(() =>
-      showAlert('WhatsApp not available', 'Could not open WhatsApp on this device.'),
-    );
+    openUrl(link).catch(() => {
+      const { matchDetail: now } = currentTexts();
+      showAlert(now.whatsappMissingTitle, now.whatsappMissing);
+    });
   };
 
   const share = async () => {
@@ -63,9 +72,12 @@ export function MatchDetailScreen({ navigation, route }: Props) {
     setSharing(true);
     try {
       const shared = await shareMatchPdf(match, sourceProfile);
-      if (!shared) showAlert('Sharing unavailable', 'This device cannot share files.');
+      const now = currentTexts();
+      if (!shared)
+        showAlert(now.matchDetail.sharingUnavailableTitle, now.matchDetail.sharingUnavailable);
     } catch (error) {
-      showAlert('PDF failed', failureText(error) || 'Please try again.');
+      const now = currentTexts();
+      showAlert(now.matchDetail.pdfFailedTitle, failureText(error) || now.common.tryAgain);
     } finally {
       sharingRef.current = false;
       if (mounted.current) setSharing(false);
@@ -76,49 +88,47 @@ export function MatchDetailScreen({ navigation, route }: Props) {
   let actionTitle: string;
   let hint: string;
   if (family) {
-    actionTitle = contactHidden ? '🔒  Chat on WhatsApp — Premium' : '💬  Chat on WhatsApp';
-    hint = contactHidden
-      ? 'Upgrade to Premium to chat directly with this family.'
-      : 'Start the conversation directly on WhatsApp.';
+    actionTitle = contactHidden ? words.chatLocked : words.chat;
+    hint = contactHidden ? words.chatLockedHint : words.chatHint;
   } else {
-    actionTitle = sharing ? 'Generating PDF…' : '📤  Share on WhatsApp';
-    hint = "Review the details above, then share this match to the customer's WhatsApp.";
+    actionTitle = sharing ? words.generating : words.share;
+    hint = words.shareHint;
   }
   const actionDisabled = !family && sharing;
 
   return (
     <View style={styles.screen}>
-      <DetailScroll
-        backTitle="‹ Back to matches"
-        onBack={navigation.goBack}
-        contentStyle={styles.content}
-      >
+      <DetailScroll backTitle={words.back} onBack={navigation.goBack} contentStyle={styles.content}>
         <View style={styles.hero}>
           <Avatar letter={matchAvatarLetter(shown)} size="hero" tone="primary" />
           <View style={styles.heroText}>
             {guardian !== '' ? (
               <>
-                <Text style={styles.guardianLabel}>GUARDIAN / अभिभावक</Text>
+                <Text style={[styles.guardianLabel, hindi && styles.noSpacing]}>
+                  {words.guardianLabel}
+                </Text>
                 <Text style={styles.title}>{guardian}</Text>
                 <Text style={styles.sub}>
-                  {shownName(shown)}
-                  {brideGroom.trim() !== '' ? ` · ${brideGroom}` : ''}
+                  {name}
+                  {brideGroom.trim() !== ''
+                    ? ` · ${valueLabel(text.fields.profile, 'BrideGroom', brideGroom)}`
+                    : ''}
                 </Text>
               </>
             ) : (
-              <Text style={styles.title}>{shownName(shown)}</Text>
+              <Text style={styles.title}>{name}</Text>
             )}
             <View style={styles.badges}>
-              <Badge label={source} tone={source === 'Cybercafe' ? 'primary' : 'muted'} />
+              <Badge label={sourceLabel} tone={source === 'Cybercafe' ? 'primary' : 'muted'} />
               {profileId !== '' ? <Badge label={profileId} tone="muted" /> : null}
             </View>
           </View>
         </View>
 
-        <Text style={styles.section}>Contact</Text>
+        <Text style={[styles.section, hindi && styles.noSpacing]}>{words.contact}</Text>
         {contactHidden ? (
           <View style={[styles.card, styles.goldEdge]}>
-            <Text style={styles.goldLine}>🔒 Hidden — Premium required</Text>
+            <Text style={styles.goldLine}>{words.contactHidden}</Text>
           </View>
         ) : (
           <View style={[styles.card, styles.greenEdge]}>
@@ -126,7 +136,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
           </View>
         )}
 
-        <Text style={styles.section}>Location</Text>
+        <Text style={[styles.section, hindi && styles.noSpacing]}>{words.location}</Text>
         <View style={[styles.card, addressHidden && styles.goldEdge]}>
           <View style={styles.placeRow}>
             <Text style={styles.place}>📍 {place}</Text>
@@ -134,16 +144,18 @@ export function MatchDetailScreen({ navigation, route }: Props) {
           </View>
           {addressHidden ? (
             <Text style={styles.goldNote}>
-              🔒 Exact village, panchayat & ward are hidden.{' '}
-              <Text style={styles.bold}>{family ? 'Upgrade to Premium' : 'Subscribe'}</Text> to see
-              the full address.
+              {words.addressHiddenLead}
+              <Text style={styles.bold}>
+                {family ? words.addressHiddenFamilyAction : words.addressHiddenAction}
+              </Text>
+              {words.addressHiddenTail}
             </Text>
           ) : null}
         </View>
 
-        <Text style={styles.section}>Full details</Text>
+        <Text style={[styles.section, hindi && styles.noSpacing]}>{text.common.fullDetails}</Text>
         <GlassCard>
-          {labelledRows(shown, 'matchDetail').map((row) => (
+          {labelledRows(shown, 'matchDetail', text).map((row) => (
             <Row key={row.name} label={row.label} value={row.value} />
           ))}
         </GlassCard>
@@ -177,6 +189,8 @@ const styles = StyleSheet.create({
   hero: { flexDirection: 'row', alignItems: 'center', gap: spacing(4), marginTop: spacing(2) },
   heroText: { flex: 1, gap: spacing(1) },
   guardianLabel: { color: colors.gold, ...type.micro, fontWeight: '800', letterSpacing: 1 },
+  // Spacing splits Devanagari conjuncts.
+  noSpacing: { letterSpacing: 0 },
   title: { color: colors.text, ...type.headline, fontWeight: '900' },
   sub: { color: colors.textDim, ...type.body },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2), marginTop: spacing(1) },

@@ -1,10 +1,8 @@
-import { memo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, PrimaryButton, radius, spacing, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
-
-const POINTS = ['✓ Unlimited matches', '✓ All contact numbers unlocked', '✓ Direct WhatsApp chat'];
+import { useText } from '@/i18n/LanguageProvider';
 
 export interface PremiumDialogProps {
   visible: boolean;
@@ -12,37 +10,35 @@ export interface PremiumDialogProps {
 }
 
 /** Tells a family what the premium subscription unlocks; leads nowhere else. */
-export const PremiumDialog = memo(function PremiumDialog({ visible, onClose }: PremiumDialogProps) {
+export function PremiumDialog({ visible, onClose }: PremiumDialogProps) {
+  const { premiumDialog: words } = useText();
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
       onRequestClose={onClose}
-      aria-label="Upgrade to Premium"
+      aria-label={words.title}
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Glyph style={styles.spark}>✨</Glyph>
-          <Text style={styles.title}>Upgrade to Premium</Text>
-          <Text style={styles.text}>
-            Premium members can chat directly on WhatsApp with every match — and see unlimited
-            matches until the marriage is fixed.
-          </Text>
+          <Text style={styles.title}>{words.title}</Text>
+          <Text style={styles.text}>{words.text}</Text>
           <View style={styles.points}>
-            {POINTS.map((point) => (
+            {words.points.map((point) => (
               <Text key={point} style={styles.point}>
                 {point}
               </Text>
             ))}
           </View>
-          <Text style={styles.note}>To upgrade, contact your cybercafe operator or aguwa.</Text>
-          <PrimaryButton title="Got it" variant="gold" onPress={onClose} />
+          <Text style={styles.note}>{words.note}</Text>
+          <PrimaryButton title={words.gotIt} variant="gold" onPress={onClose} />
         </View>
       </View>
     </Modal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -14,6 +14,8 @@ import type { MatchGate } from '@/backend/records';
 import type { MatchList as MatchReply } from '@/backend/replies';
 import type { Result } from '@/backend/result';
 import { textOf, type JsonRecord } from '@/backend/values';
+import type { Texts } from '@/i18n/catalogue';
+import { useText } from '@/i18n/LanguageProvider';
 import { colors, LinkButton, spacing } from '@/ui';
 import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/ui/useMounted';
@@ -48,8 +50,10 @@ export interface DetailRole {
   markMarried(profileId: string, married: boolean): Promise<Result<unknown>>;
   /** Alerts for a refused or failed married change; without them nothing is said. */
   markFailure?: { refused(message: string): void; unreachable(): void };
-  badge(gate: MatchGate, profile: JsonRecord): BadgeChoice;
-  texts: {
+  /** The hero's badge, in the words of `text`. */
+  badge(gate: MatchGate, profile: JsonRecord, text: Texts): BadgeChoice;
+  /** The role's own texts, in the language of `text`. */
+  texts(text: Texts): {
     questions: { mark: MarriedQuestion; remove: MarriedQuestion };
     marriedBox: string;
     /** The lock card's offer; the card's own when not given. */
@@ -69,18 +73,20 @@ export interface ProfileDetailProps {
 
 /** A profile with its details, married mark and suggested matches, as one role sees it. */
 export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) {
+  const text = useText();
+  const roleTexts = role.texts(text);
   const mounted = useMounted();
   const [profile, setProfile] = useState<JsonRecord>(() => previewOf(params));
   // Requests and the cache go by the ID the screen was opened with.
   const [profileId] = useState(() => textOf(params?.profileId));
-  const list = useMatchList(role.texts.matchList);
+  const list = useMatchList(roleTexts.matchList);
   const { load: loadMatches, gate, matches } = list;
-  const roleRef = useLatest(role);
 
   // Only the latest whole-record refresh may write: a late earlier reply would bring back old values.
   const refreshSeq = useRef(0);
+  // Kept stable: the load and focus effects below run again whenever these change.
   const refreshProfile = useCallback(() => {
-    const { refresh } = roleRef.current;
+    const { refresh } = role;
     if (profileId === '') return;
     const seq = ++refreshSeq.current;
     refresh
@@ -92,18 +98,15 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
       })
       // The details stay as they were.
       .catch(() => undefined);
-  }, [profileId, mounted, roleRef]);
+  }, [profileId, mounted, role]);
 
   const load = useCallback(
     async (forced: boolean) => {
       // The fresh copy is taken in whenever it arrives; the matches do not wait for it.
-      if (roleRef.current.refresh.on === 'load') refreshProfile();
-      await loadMatches(
-        { cacheId: profileId, fetch: () => roleRef.current.fetchMatches(profileId) },
-        forced,
-      );
+      if (role.refresh.on === 'load') refreshProfile();
+      await loadMatches({ cacheId: profileId, fetch: () => role.fetchMatches(profileId) }, forced);
     },
-    [profileId, loadMatches, refreshProfile, roleRef],
+    [profileId, loadMatches, refreshProfile, role],
   );
 
   // As soon as the screen is in place, before it is painted; matches do not reload on focus.
@@ -113,21 +116,18 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
 
   useFocusEffect(
     useCallback(() => {
-      if (roleRef.current.refresh.on === 'focus') refreshProfile();
-    }, [refreshProfile, roleRef]),
+      if (role.refresh.on === 'focus') refreshProfile();
+    }, [refreshProfile, role]),
   );
 
   const shownId = profileOf(profile).id;
 
-  const sendMarried = useCallback(
-    (married: boolean) => roleRef.current.markMarried(shownId, married),
-    [shownId, roleRef],
-  );
-  const reload = useCallback(() => load(true), [load]);
+  const sendMarried = (married: boolean) => role.markMarried(shownId, married);
+  const reload = () => load(true);
   const toggle = useMarriedToggle({
     profileId: shownId,
     married: gate.married,
-    ask: role.texts.questions,
+    ask: roleTexts.questions,
     send: sendMarried,
     onChanged: reload,
     onRefused: role.markFailure?.refused,
@@ -140,32 +140,27 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
     (match: JsonRecord) => navigation.push('MatchDetail', matchParams(match, profileRef.current)),
     [navigation, profileRef],
   );
-  const subscribe = useCallback(
-    () => navigation.push('Subscription', { profileId: shownId }),
-    [navigation, shownId],
-  );
-  const edit = useCallback(
-    () =>
-      navigation.push('EditProfile', {
-        ...profileParams(profileRef.current),
-        mode: roleRef.current.editMode,
-      }),
-    [navigation, profileRef, roleRef],
-  );
+  const subscribe = () => navigation.push('Subscription', { profileId: shownId });
+  const edit = () =>
+    navigation.push('EditProfile', { ...profileParams(profileRef.current), mode: role.editMode });
 
   const { MatchCard } = role;
   return (
-    <DetailScroll backTitle="‹ Back" onBack={navigation.goBack} contentStyle={styles.content}>
+    <DetailScroll
+      backTitle={text.common.back}
+      onBack={navigation.goBack}
+      contentStyle={styles.content}
+    >
       <ProfileHero
         letter={avatarLetter(profileOf(profile))}
-        name={shownName(profileOf(profile))}
+        name={shownName(profileOf(profile), text.common.unnamed)}
         profileId={shownId}
-        badge={role.badge(gate, profile)}
+        badge={role.badge(gate, profile, text)}
       />
 
       <SectionHead
-        title="Full details"
-        action={<LinkButton title="✎ Edit" color={colors.gold} onPress={edit} />}
+        title={text.common.fullDetails}
+        action={<LinkButton title={text.common.edit} color={colors.gold} onPress={edit} />}
       />
       <DetailsCard profile={profile} />
 
@@ -174,7 +169,7 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
       <MatchesHead list={list} onRefresh={reload} />
       <MatchArea
         list={list}
-        marriedText={role.texts.marriedBox}
+        marriedText={roleTexts.marriedBox}
         onRetry={profileId === '' ? undefined : reload}
       >
         <View style={styles.matches}>
@@ -182,7 +177,7 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
             <MatchCard key={`${index}:${profileIdOf(match)}`} match={match} onOpen={openMatch} />
           ))}
           {needsLockCard(gate, matches) ? (
-            <LockCard locked={gate.locked} text={role.texts.lockText} onSubscribe={subscribe} />
+            <LockCard locked={gate.locked} text={roleTexts.lockText} onSubscribe={subscribe} />
           ) : null}
         </View>
       </MatchArea>

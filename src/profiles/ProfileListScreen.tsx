@@ -1,10 +1,13 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { profileParams, type RootStackParamList } from '@/app/routes';
 import type { Profile } from '@/backend/model';
 import { refusalText, type Result } from '@/backend/result';
 import type { JsonRecord } from '@/backend/values';
+import { TEXTS } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 import { GradientBackground } from '@/ui';
 import { useFocusReload } from '@/flows/useFocusReload';
 import { useListLoad } from '@/flows/useListLoad';
@@ -12,8 +15,9 @@ import { useListLoad } from '@/flows/useListLoad';
 import { SearchedProfileList } from './SearchedProfileList';
 import { useProfileSearch } from './useProfileSearch';
 
-export const REFUSED_NOTE = 'Could not load profiles.';
-export const OFFLINE_NOTE = "Couldn't reach the server.";
+/** The English failure notes, as the role screens' tests read them; the list shows the chosen language's. */
+export const REFUSED_NOTE = TEXTS.en.aguwaProfiles.refused;
+export const OFFLINE_NOTE = TEXTS.en.common.unreachable;
 
 /** The stack moves a list makes; the tab screens hold them from the enclosing stack. */
 type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'replace'>;
@@ -49,40 +53,33 @@ export function ProfileListScreen({
   role: ProfileListRole;
 }) {
   const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
-  const list = useListLoad({ failureText: OFFLINE_NOTE });
+  const text = useText();
+  const list = useListLoad({ failureText: text.common.unreachable });
   const { run } = list;
 
-  const load = useCallback(
-    (refresh: boolean) =>
-      run(refresh, async (live, fail) => {
-        const fetchList = await role.session().catch(() => null);
-        if (!live()) return;
-        if (!fetchList) {
-          if ('note' in role.noSession) fail(role.noSession.note);
-          else navigation.replace(role.noSession.replace);
-          return;
-        }
-        const result = await fetchList();
-        if (!live()) return;
-        if (!result.ok) fail(refusalText(result.message, REFUSED_NOTE));
-        else if (result.data) setProfiles(result.data.map((p) => p.raw));
-      }),
-    [run, navigation, role],
-  );
+  const load = (refresh: boolean) =>
+    run(refresh, async (live, fail) => {
+      const fetchList = await role.session().catch(() => null);
+      if (!live()) return;
+      if (!fetchList) {
+        if ('note' in role.noSession) fail(role.noSession.note);
+        else navigation.replace(role.noSession.replace);
+        return;
+      }
+      const result = await fetchList();
+      if (!live()) return;
+      if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
+      else if (result.data) setProfiles(result.data.map((p) => p.raw));
+    });
 
   // Every focus reloads, the first show included; the big spinner shows only until the first ends.
   const refresh = useFocusReload(load);
 
   const search = useProfileSearch(profiles, role.searchFields);
 
-  const openProfile = useCallback(
-    (profile: JsonRecord) => navigation.push(role.detailRoute, profileParams(profile)),
-    [navigation, role],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: JsonRecord }) => role.card(item, openProfile),
-    [openProfile, role],
-  );
+  const openProfile = (profile: JsonRecord) =>
+    navigation.push(role.detailRoute, profileParams(profile));
+  const renderItem = ({ item }: { item: JsonRecord }) => role.card(item, openProfile);
 
   return (
     <GradientBackground>

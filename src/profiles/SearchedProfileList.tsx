@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,6 +10,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonRecord } from '@/backend/values';
+import { TEXTS } from '@/i18n/catalogue';
+import { useText } from '@/i18n/LanguageProvider';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import type { ListLoad } from '@/flows/useListLoad';
 import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
@@ -17,7 +19,8 @@ import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 import type { ProfileSearch } from './useProfileSearch';
 import { Text } from '@/ui';
 
-export const NO_MATCH_TEXT = 'No profiles match your search.';
+/** The English text of a search without hits, as the role screens' tests read it. */
+export const NO_MATCH_TEXT = TEXTS.en.profileList.noMatch;
 
 const NO_PROFILES: readonly JsonRecord[] = [];
 
@@ -51,68 +54,57 @@ export function SearchedProfileList({
   onRefresh,
   renderItem,
 }: SearchedProfileListProps) {
+  const text = useText();
+  const noMatch = text.profileList.noMatch;
   const insets = useSafeAreaInsets();
   const { query, setQuery, shown, keyOf, total } = search;
   const { loading, refreshing, note, error, failure } = load;
 
-  // A keystroke redraws the box at once; the list is the same element until the search's
-  // deferred result (or a load) changes it, so that redraw does not walk the rows.
-  const list = useMemo(() => {
-    let empty = null;
-    if (loading) {
-      empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-    } else if (failure !== null) {
-      empty = <LoadFailure text={failure} onRetry={onRefresh} retrying={refreshing} />;
-    } else if (shown.length === 0) {
-      empty = <ListBox text={total > 0 ? NO_MATCH_TEXT : emptyText} />;
-    }
-    // A failure after a load that came through stands over the rows it leaves on view.
-    const later = failure === null ? error : null;
-    return (
-      <FlatList
-        testID={testID}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={loading || failure !== null ? NO_PROFILES : shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          note || later ? (
-            <>
-              {note ? <ListBox text={note} /> : null}
-              {later ? <ListBox text={later} /> : null}
-            </>
-          ) : null
-        }
-        ListEmptyComponent={empty}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={pullToRefresh(refreshing, onRefresh)}
-        // About two screens of rows: a new search result mounts only what can soon be seen.
-        initialNumToRender={8}
-        windowSize={3}
-      />
-    );
-  }, [
-    testID,
-    loading,
-    failure,
-    error,
-    shown,
-    total,
-    emptyText,
-    keyOf,
-    renderItem,
-    note,
-    refreshing,
-    onRefresh,
-  ]);
+  // A keystroke redraws the box at once; the compiler keeps the list the same element until the
+  // search's deferred result (or a load) changes it, so that redraw does not walk the rows.
+  let empty = null;
+  if (loading) {
+    empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (failure !== null) {
+    empty = <LoadFailure text={failure} onRetry={onRefresh} retrying={refreshing} />;
+  } else if (shown.length === 0) {
+    empty = <ListBox text={total > 0 ? noMatch : emptyText} />;
+  }
+  // A failure after a load that came through stands over the rows it leaves on view.
+  const later = failure === null ? error : null;
+  const list = (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={loading || failure !== null ? NO_PROFILES : shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        note || later ? (
+          <>
+            {note ? <ListBox text={note} /> : null}
+            {later ? <ListBox text={later} /> : null}
+          </>
+        ) : null
+      }
+      ListEmptyComponent={empty}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
+      // About two screens of rows: a new search result mounts only what can soon be seen.
+      initialNumToRender={8}
+      windowSize={3}
+    />
+  );
 
   return (
     <>
       <View style={[styles.top, { paddingTop: insets.top + spacing(4) }]}>
         <View style={styles.headerRow}>
-          <Text style={styles.title}>Profiles</Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {text.profileList.title}
+          </Text>
           {action}
         </View>
         <TextInput
@@ -120,7 +112,7 @@ export function SearchedProfileList({
           onChangeText={setQuery}
           placeholder={placeholder}
           placeholderTextColor={colors.textMuted}
-          accessibilityLabel="Search profiles"
+          accessibilityLabel={text.profileList.searchLabel}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"

@@ -1,4 +1,5 @@
 import { chatDigits, whatsappChatLink } from './matchLinks';
+import { setLanguage } from '@/i18n/language';
 
 const GREETING =
   'Namaste%20%F0%9F%99%8F%20Humne%20aapki%20profile%20Velmora%20Matrimony%20par%20dekhi%20(Ravi).' +
@@ -27,4 +28,17 @@ test('Phone stands in for a blank GuardianPhone; the greeting survives a damaged
   expect(whatsappChatLink({ Name: 'a\uD800b', Phone: '9876543210' })).toContain(
     'dekhi%20(a%EF%BF%BDb)',
   );
+});
+
+test('in Hindi the greeting is Hindi; the number is the same', async () => {
+  await setLanguage('hi');
+  try {
+    const link = whatsappChatLink({ Name: 'Ravi', GuardianPhone: '9876543210' }) ?? '';
+    expect(link.startsWith('https://wa.me/919876543210?text=')).toBe(true);
+    expect(decodeURIComponent(link.split('text=')[1])).toBe(
+      'नमस्ते 🙏 हमने आपकी प्रोफ़ाइल Velmora Matrimony पर देखी (Ravi)। हम रिश्ते के लिए बात करना चाहते हैं।',
+    );
+  } finally {
+    await setLanguage('en');
+  }
 });

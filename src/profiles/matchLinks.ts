@@ -3,18 +3,16 @@ import { asRecord, textOf } from '@/backend/values';
 import { WHATSAPP_BASE } from '@/backend/settings';
 import { encodeUriText } from '@/format/uriText';
 import { contactNumber, matchOf } from '@/backend/model';
+import { currentTexts } from '@/i18n/language';
 
 /** The last ten digits of a number, all of them when there are fewer. */
 export function chatDigits(number: string): string {
   return number.replace(/[^0-9]/g, '').slice(-10);
 }
 
+/** The first message of the chat, in the chosen language. */
 export function chatGreeting(match: unknown): string {
-  return (
-    'Namaste 🙏 Humne aapki profile Velmora Matrimony par dekhi (' +
-    textOf(asRecord(match).Name) +
-    '). Hum rishtey ke liye baat karna chahte hain.'
-  );
+  return currentTexts().matchChat.greeting({ name: textOf(asRecord(match).Name) });
 }
 
 /**

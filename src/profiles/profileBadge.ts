@@ -1,4 +1,6 @@
 import type { MatchGate } from '@/backend/model';
+import type { Texts } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
 
 import { type BadgeChoice, gateBadge as badgeOf } from './model';
 
@@ -8,6 +10,10 @@ export type { BadgeChoice };
  * The profile hero's badge under its older signature, kept while the two profile detail screens
  * still call it: with `premium` it is the Aguwa's badge, without it the operator's.
  */
-export function gateBadge(gate: MatchGate, premium = false): BadgeChoice {
-  return badgeOf(gate, 'aguwaDetail', premium);
+export function gateBadge(
+  gate: MatchGate,
+  premium = false,
+  texts: Texts = currentTexts(),
+): BadgeChoice {
+  return badgeOf(gate, 'aguwaDetail', premium, texts);
 }

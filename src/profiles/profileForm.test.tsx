@@ -5,6 +5,8 @@ import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
 import { saveCafeSession, saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 
 import { CreateProfileScreen } from './CreateProfileScreen';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -351,5 +353,53 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(screen.getByText('Update failed.')).toBeTruthy());
     // The Aguwa's edit is sent even without a stored session.
     expect(post.mock.calls[0][1]).toMatchObject({ AguwaID: '', ProfileID: 'P-7' });
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  test('the create form reads Hindi, names the missing field in Hindi and sends the values', async () => {
+    await saveSession({ aguwaId: 'AGW-9', user: { AguwaID: 'AGW-1' } });
+    await act(() => setLanguage('hi'));
+    const hi = TEXTS.hi;
+    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    expect(screen.getByText(hi.profileForm.createTitle)).toBeTruthy();
+    await save(hi.profileForm.saveProfile);
+    expect(screen.getByText('कृपया "वधू या वर?" भरें।')).toBeTruthy();
+    choose('वधू');
+    type('पूरा नाम', 'Lalita');
+    type('उम्र', '24');
+    type('ब्लॉक', 'Bodh Gaya');
+    type('ज़िला', 'Gaya');
+    choose('महिला');
+    await save(hi.profileForm.saveProfile);
+    expect(sentFields()).toEqual([
+      [
+        'createProfile',
+        {
+          BrideGroom: 'Bride',
+          Name: 'Lalita',
+          Age: '24',
+          Block: 'Bodh Gaya',
+          DistrictName: 'Gaya',
+          Gender: 'Female',
+          AguwaID: 'AGW-1',
+        },
+      ],
+    ]);
+    expect(screen.getByText('प्रोफ़ाइल बन गई! प्रोफ़ाइल आईडी: P-00042')).toBeTruthy();
+  });
+
+  test('the edit form reads Hindi and keeps the stored choice chosen', async () => {
+    await act(() => setLanguage('hi'));
+    renderScreen(EditProfileScreen, {
+      name: 'EditProfile',
+      params: profileParams({ ProfileID: 'P-7', Gender: 'Female', IsPremium: 'false' }),
+    });
+    expect(screen.getByText('प्रोफ़ाइल · P-7')).toBeTruthy();
+    expect(screen.getByText(TEXTS.hi.profileForm.saveChanges)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'महिला', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'नहीं', checked: true })).toBeTruthy();
   });
 });

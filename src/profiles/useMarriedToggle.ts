@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { Result } from '@/backend/result';
+import { currentTexts } from '@/i18n/language';
 import { showAlert } from '@/platform/dialogs';
 import { useMounted } from '@/ui/useMounted';
 
@@ -43,37 +44,35 @@ export function useMarriedToggle({
   // Blocks a second change in the same tick, before the disabled state has rendered.
   const markingRef = useRef(false);
 
-  const change = useCallback(
-    async (next: boolean) => {
-      if (markingRef.current) return;
-      markingRef.current = true;
-      setMarking(true);
-      try {
-        const result = await send(next);
-        if (result.ok) await onChanged();
-        else if (mounted.current) onRefused?.(result.message);
-      } catch (error) {
-        if (mounted.current) onFailed?.(error);
-      } finally {
-        markingRef.current = false;
-        if (mounted.current) setMarking(false);
-      }
-    },
-    [send, onChanged, onRefused, onFailed, mounted],
-  );
+  const change = async (next: boolean) => {
+    if (markingRef.current) return;
+    markingRef.current = true;
+    setMarking(true);
+    try {
+      const result = await send(next);
+      if (result.ok) await onChanged();
+      else if (mounted.current) onRefused?.(result.message);
+    } catch (error) {
+      if (mounted.current) onFailed?.(error);
+    } finally {
+      markingRef.current = false;
+      if (mounted.current) setMarking(false);
+    }
+  };
 
   const noProfile = profileId === '';
-  const onPress = useCallback(() => {
+  const onPress = () => {
     if (markingRef.current || noProfile) return;
     const question = married ? ask.remove : ask.mark;
+    const text = currentTexts();
     showAlert(question.title, question.message, [
-      { text: 'Cancel', style: 'cancel' },
+      { text: text.common.cancel, style: 'cancel' },
       {
-        text: married ? 'Yes, remove' : 'Yes, married',
+        text: married ? text.profileDetail.yesRemove : text.profileDetail.yesMarried,
         onPress: () => void change(!married),
       },
     ]);
-  }, [married, ask, change, noProfile]);
+  };
 
   // Shaped as the toggle's own props.
   return { marking, disabled: marking || noProfile, onPress };

@@ -9,6 +9,7 @@ import { EMPTY_GATE, type MatchGate } from '@/backend/records';
 import type { MatchList as MatchReply } from '@/backend/replies';
 import { refusalText, type Result } from '@/backend/result';
 import type { JsonRecord } from '@/backend/values';
+import { currentTexts } from '@/i18n/language';
 import { getCachedMatches, setCachedMatches } from '@/store';
 import { useMounted } from '@/ui/useMounted';
 
@@ -22,9 +23,9 @@ export interface MatchSource {
 export interface MatchListTexts {
   /** The error for a source without a cache id; none when not given. */
   missingId?: string;
-  /** The error when the backend refuses without a message. */
+  /** The error when the backend refuses without a message; "Could not load matches." if none. */
   refused?: string;
-  /** The error when the request fails. */
+  /** The error when the request fails; "Could not reach the server." if none. */
   unreachable?: string;
 }
 
@@ -61,14 +62,11 @@ const INITIAL: MatchListState = {
   loaded: false,
 };
 
-export const COULD_NOT_LOAD = 'Could not load matches.';
-export const COULD_NOT_REACH = 'Could not reach the server.';
-
 export function useMatchList(texts: MatchListTexts = {}): MatchList {
   const mounted = useMounted();
   const [state, setState] = useState<MatchListState>(INITIAL);
   const running = useRef({ forced: 0, unforced: 0 });
-  const { missingId, refused = COULD_NOT_LOAD, unreachable = COULD_NOT_REACH } = texts;
+  const { missingId, refused, unreachable } = texts;
 
   const load = useCallback(
     async ({ cacheId, fetch }: MatchSource, forced: boolean) => {
@@ -105,10 +103,11 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
             update({ matches: list.matches, gate: list.gate, fromCache: false, loaded: true });
             await setCachedMatches(cacheId, list);
           } else {
-            update({ error: refusalText(result.message, refused) });
+            const fallback = refused ?? currentTexts().profileDetail.couldNotLoad;
+            update({ error: refusalText(result.message, fallback) });
           }
         } catch {
-          update({ error: unreachable });
+          update({ error: unreachable ?? currentTexts().common.unreachableFormal });
         }
       } finally {
         running.current[kind] -= 1;

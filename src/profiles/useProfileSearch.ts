@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 
 import type { JsonRecord } from '@/backend/values';
 import { buildSearchIndex, filterIndex } from './profileSearch';
@@ -27,9 +27,6 @@ export function useProfileSearch(
   // may interrupt.
   const deferredQuery = useDeferredValue(query);
   const shown = useMemo(() => filterIndex(index, deferredQuery), [index, deferredQuery]);
-  const keyOf = useCallback(
-    (item: JsonRecord, position: number) => index.rowKeys.get(item) ?? `#${position}`,
-    [index],
-  );
+  const keyOf = (item: JsonRecord, position: number) => index.rowKeys.get(item) ?? `#${position}`;
   return { query, setQuery, shown, keyOf, total: profiles.length };
 }

@@ -48,6 +48,9 @@ export const checkout = {
     '🔒 Razorpay से सुरक्षित · कीमत एडमिन तय करते हैं',
   ),
   active: t('Subscription active!', 'सदस्यता शुरू हो गई!'),
+  /** A payment the gateway took, awaiting the backend's verification. */
+  confirming: t('Payment received — confirming…', 'भुगतान मिल गया — पुष्टि हो रही है…'),
+  verifyAgain: t('Verify again', 'फिर से जाँचें'),
   /** `price` is the formatted amount, rupee sign included. */
   payTitle: tp<{ price: string }>(
     ({ price }) => `Pay ${price} securely`,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TextInput, View } from 'react-native';
 
 import { ChoiceRow, Field } from '@/ui';
@@ -20,7 +20,7 @@ export interface ProfileFormFieldsProps {
 }
 
 /** One input per schema entry, in schema order. */
-export const ProfileFormFields = memo(function ProfileFormFields({
+export function ProfileFormFields({
   fields,
   values,
   onChange,
@@ -41,7 +41,7 @@ export const ProfileFormFields = memo(function ProfileFormFields({
       ))}
     </>
   );
-});
+}
 
 interface FormInputProps {
   field: FieldSpec;
@@ -53,15 +53,9 @@ interface FormInputProps {
 }
 
 /** Pills for a choice, else a text input of the field's kind. */
-const FormInput = memo(function FormInput({
-  field,
-  value,
-  onChange,
-  autoCorrect,
-  problem,
-}: FormInputProps) {
+function FormInput({ field, value, onChange, autoCorrect, problem }: FormInputProps) {
   const { name } = field;
-  const change = useCallback((text: string) => onChange(name, text), [onChange, name]);
+  const change = (text: string) => onChange(name, text);
   const input = useRef<TextInput>(null);
   const row = useRef<View>(null);
   const reveal = useReveal();
@@ -113,14 +107,11 @@ const FormInput = memo(function FormInput({
       numberOfLines={multiline ? 3 : undefined}
     />
   );
-});
+}
 
 /** The form's values with one stable change handler that replaces a single field's text. */
 export function useProfileValues(initial: () => FormValues) {
   const [values, setValues] = useState<FormValues>(initial);
-  const change = useCallback(
-    (name: string, value: string) => setValues((prev) => ({ ...prev, [name]: value })),
-    [],
-  );
+  const change = (name: string, value: string) => setValues((prev) => ({ ...prev, [name]: value }));
   return [values, change] as const;
 }

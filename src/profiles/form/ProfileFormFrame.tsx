@@ -6,6 +6,7 @@ import type { StatusMessage } from '@/ui';
 import type { FieldProblem } from '@/flows/useFormAction';
 
 import { DetailScroll } from '@/ui/DetailScroll';
+import { useText } from '@/i18n/LanguageProvider';
 
 export interface ProfileFormFrameProps {
   title: string;
@@ -38,8 +39,9 @@ export function ProfileFormFrame({
   footerBack,
   children,
 }: ProfileFormFrameProps) {
+  const text = useText();
   return (
-    <DetailScroll backTitle="‹ Back" onBack={onBack}>
+    <DetailScroll backTitle={text.common.back} onBack={onBack}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
       <GlassCard style={styles.card}>{children}</GlassCard>

@@ -2,6 +2,9 @@
 import { asRecord, textOf } from '@/backend/values';
 import type { FormProblem } from '@/flows/useFormAction';
 
+import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
+import { localizeFields } from '@/i18n/localizeFields';
 import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
 
 /** Field name → text as typed. A key is present once the field has a value or was touched. */
@@ -10,6 +13,15 @@ export type FormValues = Record<string, string>;
 /** An Aguwa's forms carry the premium mark; an operator's do not. */
 export const AGUWA_FORM_FIELDS: readonly FieldSpec[] = [...PROFILE_FIELDS, ...PREMIUM_FIELDS];
 export const CYBERCAFE_FORM_FIELDS: readonly FieldSpec[] = PROFILE_FIELDS;
+
+/**
+ * A profile form's fields in the chosen language: the profile schema's words, and the premium
+ * mark's on an Aguwa's form. Names and option values stay as they are sent.
+ */
+export function useProfileFormFields(fields: readonly FieldSpec[]): FieldSpec[] {
+  const text = useText();
+  return localizeFields(fields, { ...text.fields.profile, ...text.fields.premium });
+}
 
 /**
  * The edit form's starting values: every form field that the record holds as a text, number or
@@ -28,7 +40,10 @@ export function initialValues(record: unknown, fields: readonly FieldSpec[]): Fo
   return values;
 }
 
-/** 'Please fill "Label".' for the first required field left blank, with its name; else null. */
+/**
+ * 'Please fill "Label".' for the first required field left blank, with its name; else null. The
+ * label is the field's own (a localised schema names it in the chosen language).
+ */
 export function missingRequired(
   fields: readonly FieldSpec[],
   values: FormValues,
@@ -36,7 +51,8 @@ export function missingRequired(
   for (const field of fields) {
     if (field.required && (values[field.name] ?? '').trim() === '') {
       const value = values[field.name] ?? '';
-      return { text: `Please fill "${field.label}".`, field: field.name, value };
+      const text = currentTexts().common.pleaseFill({ label: field.label });
+      return { text, field: field.name, value };
     }
   }
   return null;

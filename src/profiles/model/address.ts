@@ -5,6 +5,8 @@
  */
 import type { Profile } from '@/backend/model';
 import { textOf, type JsonRecord } from '@/backend/values';
+import type { Texts } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
 
 export type PlacePart = 'village' | 'panchayat' | 'ward' | 'block' | 'district' | 'state';
 
@@ -66,19 +68,26 @@ function joinParts(parts: readonly string[]): string {
  */
 export type AddressLine = 'area' | 'full';
 
-export function addressLine(profile: Profile, line: AddressLine): string {
+/** The words around the place names ("Ward", "Block") come from the texts' language. */
+export function addressLine(
+  profile: Profile,
+  line: AddressLine,
+  texts: Texts = currentTexts(),
+): string {
   const part = (name: PlacePart) => placeOf(profile, name, 'line');
-  const labelled = (text: string, before: string, after: string) =>
-    text === '' ? '' : before + text + after;
+  const ward = (text: string) => (text === '' ? '' : texts.address.ward({ ward: text }));
+  const block = (text: string) => (text === '' ? '' : texts.address.block({ block: text }));
   if (line === 'area') {
-    const block = firstText(profile.raw, AREA_BLOCK_KEYS, 'line').trim();
-    return joinParts([labelled(block, '', ' Block'), part('district')]);
+    return joinParts([
+      block(firstText(profile.raw, AREA_BLOCK_KEYS, 'line').trim()),
+      part('district'),
+    ]);
   }
   return joinParts([
     part('village'),
     part('panchayat'),
-    labelled(part('ward'), 'Ward ', ''),
-    labelled(part('block'), '', ' Block'),
+    ward(part('ward')),
+    block(part('block')),
     part('district'),
     part('state'),
   ]);

@@ -1,4 +1,5 @@
 import { EMPTY_GATE, matchOf, profileOf, type MatchGate } from '@/backend/model';
+import { TEXTS } from '@/i18n/catalogue';
 
 import { gateBadge, listGate, needsLockCard, unlockedCount } from './badges';
 
@@ -48,5 +49,16 @@ describe('the lock card and the open chats', () => {
     const matches = records.map(matchOf);
     expect(needsLockCard(shown, matches)).toBe(lock);
     expect(unlockedCount(matches)).toBe(unlocked);
+  });
+});
+
+test('in Hindi the badges read Hindi and keep their tones', () => {
+  expect(gateBadge(gate({ married: true }), 'aguwaDetail', false, TEXTS.hi)).toEqual({
+    label: 'विवाहित',
+    tone: 'muted',
+  });
+  expect(gateBadge(EMPTY_GATE, 'cafeList', false, TEXTS.hi)).toEqual({
+    label: 'मुफ़्त',
+    tone: 'muted',
   });
 });

@@ -1,5 +1,7 @@
 /** What the gate lets a viewer see, told as the one badge of a profile and the lock card's rule. */
 import type { Match, MatchGate, Profile } from '@/backend/model';
+import type { Texts } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
 import type { BadgeTone } from '@/ui/Badge';
 
 export interface BadgeChoice {
@@ -24,37 +26,44 @@ interface BadgeWords {
   free: BadgeChoice;
 }
 
-const MARRIED: BadgeChoice = { label: 'MARRIED', tone: 'muted' };
-const UNLIMITED: BadgeChoice = { label: 'SUBSCRIBED · UNLIMITED', tone: 'success' };
-const GOLD_FREE: BadgeChoice = { label: 'FREE', tone: 'gold' };
-
-const WORDS: Readonly<Record<GateBadgeVariant, BadgeWords>> = {
-  aguwaDetail: {
-    married: MARRIED,
-    subscribed: UNLIMITED,
-    premium: { label: 'PREMIUM', tone: 'gold' },
-    free: GOLD_FREE,
-  },
-  cafeDetail: { married: MARRIED, subscribed: UNLIMITED, free: GOLD_FREE },
-  family: {
-    married: MARRIED,
-    subscribed: { label: 'PREMIUM', tone: 'gold' },
-    free: { label: 'FREE', tone: 'muted' },
-  },
-  cafeList: {
-    married: { label: '💍 Married', tone: 'muted' },
-    subscribed: { label: 'Premium', tone: 'gold' },
-    free: { label: 'Free', tone: 'muted' },
-  },
-};
+/** Each variant's words in the texts' language. */
+function wordsOf(variant: GateBadgeVariant, { badges }: Texts): BadgeWords {
+  const married: BadgeChoice = { label: badges.married, tone: 'muted' };
+  const unlimited: BadgeChoice = { label: badges.subscribedUnlimited, tone: 'success' };
+  const goldFree: BadgeChoice = { label: badges.free, tone: 'gold' };
+  switch (variant) {
+    case 'aguwaDetail':
+      return {
+        married,
+        subscribed: unlimited,
+        premium: { label: badges.premium, tone: 'gold' },
+        free: goldFree,
+      };
+    case 'cafeDetail':
+      return { married, subscribed: unlimited, free: goldFree };
+    case 'family':
+      return {
+        married,
+        subscribed: { label: badges.premium, tone: 'gold' },
+        free: { label: badges.free, tone: 'muted' },
+      };
+    case 'cafeList':
+      return {
+        married: { label: badges.listMarried, tone: 'muted' },
+        subscribed: { label: badges.listPremium, tone: 'gold' },
+        free: { label: badges.listFree, tone: 'muted' },
+      };
+  }
+}
 
 /** `premium` is the profile's hand-set mark; only the Aguwa's detail shows it. */
 export function gateBadge(
   gate: MatchGate,
   variant: GateBadgeVariant,
   premium = false,
+  texts: Texts = currentTexts(),
 ): BadgeChoice {
-  const words = WORDS[variant];
+  const words = wordsOf(variant, texts);
   if (gate.married) return words.married;
   if (gate.subscribed) return words.subscribed;
   if (premium && words.premium) return words.premium;

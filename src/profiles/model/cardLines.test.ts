@@ -1,4 +1,7 @@
 import { profileOf } from '@/backend/model';
+import { TEXTS } from '@/i18n/catalogue';
+
+import { addressLine } from './address';
 import {
   ageLine,
   type AgeLineVariant,
@@ -56,4 +59,16 @@ test('the other card lines', () => {
     '',
     '—',
   ]);
+});
+
+test('in Hindi: the words and stored choices in Hindi, stand-ins and other values as they are', () => {
+  const hi = TEXTS.hi;
+  expect(ageLine(profileOf(FULL), 'profileCard', hi)).toBe('P-00001 · उम्र 24 · महिला');
+  expect(ageLine(profileOf(FULL), 'cafeProfileCard', hi)).toBe('P-00001 · वर · उम्र 24');
+  expect(ageLine(profileOf(FULL), 'familyMatchCard', hi)).toBe('उम्र 24 · Hindu / Yadav');
+  expect(ageLine(profileOf({}), 'matchCard', hi)).toBe('उम्र - · - · —');
+  expect(educationLine(profileOf({}), hi)).toBe('शिक्षा की जानकारी नहीं');
+  const place = profileOf({ Ward: 7, Block: 'Sadar', DistrictName: 'Gaya' });
+  expect(addressLine(place, 'full', hi)).toBe('वार्ड 7, Sadar ब्लॉक, Gaya');
+  expect(addressLine(place, 'area', hi)).toBe('Sadar ब्लॉक, Gaya');
 });

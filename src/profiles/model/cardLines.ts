@@ -4,6 +4,9 @@
  * as sent or trimmed before its stand-in is chosen.
  */
 import type { Profile } from '@/backend/model';
+import type { Texts } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
+import { valueLabel } from '@/i18n/localizeFields';
 
 /** The text as sent, or the stand-in when it is blank. */
 function asSent(text: string, dash: string): string {
@@ -15,9 +18,14 @@ function trimmedOr(text: string, dash: string): string {
   return text.trim() || dash;
 }
 
-/** "P-00001 · " when the record has an ID that is not blank. */
-function idPrefix(profile: Profile): string {
-  return profile.id.trim() !== '' ? `${profile.id} · ` : '';
+/** The ID before a line when the record has one that is not blank; '' leaves it out. */
+function idPart(profile: Profile): string {
+  return profile.id.trim() !== '' ? profile.id : '';
+}
+
+/** A stored choice ("Female") in the words of the texts' language ("महिला"). */
+function choice(texts: Texts, name: string, value: string): string {
+  return valueLabel(texts.fields.profile, name, value);
 }
 
 function trimmedParts(texts: readonly string[]): string[] {
@@ -41,25 +49,47 @@ export function faithText(profile: Profile): string {
 export type AgeLineVariant =
   'profileCard' | 'cafeProfileCard' | 'matchCard' | 'cafeMatchCard' | 'familyMatchCard';
 
-export function ageLine(profile: Profile, variant: AgeLineVariant): string {
+export function ageLine(
+  profile: Profile,
+  variant: AgeLineVariant,
+  texts: Texts = currentTexts(),
+): string {
   const { age, gender } = profile;
+  const { cards } = texts;
+  const sex = (shown: string) => choice(texts, 'Gender', shown);
   switch (variant) {
     case 'profileCard':
-      return `${idPrefix(profile)}Age ${asSent(age, '-')} · ${asSent(gender, '-')}`;
+      return cards.profileLine({
+        id: idPart(profile),
+        age: asSent(age, '-'),
+        gender: sex(asSent(gender, '-')),
+      });
     case 'cafeProfileCard':
-      return `${idPrefix(profile)}${asSent(profile.brideGroom, '-')} · Age ${asSent(age, '-')}`;
+      return cards.cafeProfileLine({
+        id: idPart(profile),
+        brideGroom: choice(texts, 'BrideGroom', asSent(profile.brideGroom, '-')),
+        age: asSent(age, '-'),
+      });
     case 'matchCard':
-      return `Age ${asSent(age, '-')} · ${asSent(gender, '-')} · ${asSent(profile.education, '—')}`;
+      return cards.matchLine({
+        age: asSent(age, '-'),
+        gender: sex(asSent(gender, '-')),
+        education: asSent(profile.education, '—'),
+      });
     case 'cafeMatchCard':
-      return `Age ${trimmedOr(age, '-')} · ${trimmedOr(gender, '-')} · ${faithText(profile)}`;
+      return cards.cafeMatchLine({
+        age: trimmedOr(age, '-'),
+        gender: sex(trimmedOr(gender, '-')),
+        faith: faithText(profile),
+      });
     case 'familyMatchCard':
-      return `Age ${trimmedOr(age, '-')} · ${faithText(profile)}`;
+      return cards.familyMatchLine({ age: trimmedOr(age, '-'), faith: faithText(profile) });
   }
 }
 
 /** The Aguwa's cards: the education as sent, or "No education info". */
-export function educationLine(profile: Profile): string {
-  return asSent(profile.education, 'No education info');
+export function educationLine(profile: Profile, texts: Texts = currentTexts()): string {
+  return asSent(profile.education, texts.cards.noEducation);
 }
 
 /** The match cards: "B.A. · Teacher", trimmed, leaving out a blank one; '' when both are. */

@@ -21,6 +21,7 @@ export {
   fieldLabel,
   labelledRows,
   VIEW_ROWS,
+  viewRows,
   type LabelledRow,
   type LabelVariant,
   type RowView,

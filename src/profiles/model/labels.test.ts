@@ -1,4 +1,5 @@
 import { matchOf, profileOf } from '@/backend/model';
+import { TEXTS } from '@/i18n/catalogue';
 
 import { PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
 
@@ -114,4 +115,23 @@ describe('labelledRows', () => {
       { name: 'Salary', label: 'Salary (₹/month)', value: '15000' },
     ]);
   });
+});
+
+test('in Hindi the labels and stored choices are Hindi; other values as they came', () => {
+  const hi = TEXTS.hi;
+  expect(fieldLabel('Salary', 'profile', hi)).toBe('वेतन (₹/महीना)');
+  expect(fieldLabel('Salary', 'match', hi)).toBe('वेतन');
+  expect(fieldLabel('Proximity', 'match', hi)).toBe('Proximity');
+  const match = matchOf({
+    Gender: 'Female',
+    BrideGroom: 'Bride',
+    Caste: 'Yadav',
+    Religion: 'Other',
+  });
+  expect(labelledRows(match, 'matchDetail', hi)).toEqual([
+    { name: 'BrideGroom', label: 'वधू / वर', value: 'वधू' },
+    { name: 'Gender', label: 'लिंग', value: 'महिला' },
+    { name: 'Religion', label: 'धर्म', value: 'Other' },
+    { name: 'Caste', label: 'जाति', value: 'Yadav' },
+  ]);
 });

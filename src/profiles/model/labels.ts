@@ -4,32 +4,33 @@
  * (under the shorter match labels).
  */
 import type { Match, Profile } from '@/backend/model';
-
-import { PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
+import { TEXTS, type Texts } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
+import { type FieldText, valueLabel } from '@/i18n/localizeFields';
+import { PROFILE_FIELDS } from '@/profiles/form/fields';
 
 import { firstText } from './address';
 
 /** 'profile': the form and the profile details. 'match': the match detail and the match sheet. */
 export type LabelVariant = 'profile' | 'match';
 
-const SCHEMA_LABELS: ReadonlyMap<string, string> = new Map(
-  [...PROFILE_FIELDS, ...PREMIUM_FIELDS].map((field) => [field.name, field.label]),
-);
+function own<T>(texts: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.hasOwn(texts, name) ? texts[name] : undefined;
+}
 
-/** Where the match views call a field otherwise than the form does. */
-const MATCH_LABELS: Readonly<Record<string, string>> = {
-  Name: 'Name',
-  BrideGroom: 'Bride / Groom',
-  Salary: 'Salary',
-  FatherName: 'Father',
-  GuardianName: 'Contact / Guardian',
-  GuardianPhone: 'Contact phone',
-};
-
-/** The field's label in the variant; the key itself for a field that has none. */
-export function fieldLabel(name: string, variant: LabelVariant = 'profile'): string {
-  const own = variant === 'match' ? MATCH_LABELS[name] : undefined;
-  return own ?? SCHEMA_LABELS.get(name) ?? name;
+/**
+ * The field's label in the variant and the texts' language; the key itself for a field that has
+ * none. The match views have shorter words for some fields (their `matchFields`).
+ */
+export function fieldLabel(
+  name: string,
+  variant: LabelVariant = 'profile',
+  texts: Texts = currentTexts(),
+): string {
+  const match = variant === 'match' ? own(texts.matchFields, name) : undefined;
+  const schema =
+    own<FieldText>(texts.fields.profile, name) ?? own<FieldText>(texts.fields.premium, name);
+  return match ?? schema?.label ?? name;
 }
 
 export interface ViewRow {
@@ -40,12 +41,9 @@ export interface ViewRow {
   hiddenBy?: 'address' | 'contact';
 }
 
-function matchRow(keys: readonly string[], hiddenBy?: ViewRow['hiddenBy']): ViewRow {
-  const row: ViewRow = { label: fieldLabel(keys[0], 'match'), keys };
-  return hiddenBy === undefined ? row : { ...row, hiddenBy };
-}
+type RowKeys = Omit<ViewRow, 'label'>;
 
-const MATCH_DETAIL_ROWS: readonly ViewRow[] = [
+const MATCH_DETAIL_KEYS: readonly RowKeys[] = [
   'Name',
   'BrideGroom',
   'Age',
@@ -58,7 +56,7 @@ const MATCH_DETAIL_ROWS: readonly ViewRow[] = [
   'Skills',
   'Salary',
   'FatherName',
-].map((name) => matchRow([name]));
+].map((name) => ({ keys: [name] }));
 
 /**
  * - 'profileDetail': the 28 schema fields in schema order (the profile detail screens).
@@ -68,27 +66,48 @@ const MATCH_DETAIL_ROWS: readonly ViewRow[] = [
  */
 export type RowView = 'profileDetail' | 'matchDetail' | 'matchSheet';
 
-export const VIEW_ROWS: Readonly<Record<RowView, readonly ViewRow[]>> = {
-  profileDetail: PROFILE_FIELDS.map((field) => ({ label: field.label, keys: [field.name] })),
-  matchDetail: MATCH_DETAIL_ROWS,
+const VIEW_KEYS: Readonly<Record<RowView, readonly RowKeys[]>> = {
+  profileDetail: PROFILE_FIELDS.map((field) => ({ keys: [field.name] })),
+  matchDetail: MATCH_DETAIL_KEYS,
   matchSheet: [
-    ...MATCH_DETAIL_ROWS,
-    matchRow(['VillageName', 'Village'], 'address'),
-    matchRow(['PanchayatName', 'Panchayat'], 'address'),
-    matchRow(['Ward'], 'address'),
-    matchRow(['Block']),
-    matchRow(['DistrictName', 'District']),
-    matchRow(['State']),
-    matchRow(['GuardianName']),
-    matchRow(['GuardianPhone', 'Phone'], 'contact'),
+    ...MATCH_DETAIL_KEYS,
+    { keys: ['VillageName', 'Village'], hiddenBy: 'address' },
+    { keys: ['PanchayatName', 'Panchayat'], hiddenBy: 'address' },
+    { keys: ['Ward'], hiddenBy: 'address' },
+    { keys: ['Block'] },
+    { keys: ['DistrictName', 'District'] },
+    { keys: ['State'] },
+    { keys: ['GuardianName'] },
+    { keys: ['GuardianPhone', 'Phone'], hiddenBy: 'contact' },
   ],
+};
+
+const VARIANT_OF: Readonly<Record<RowView, LabelVariant>> = {
+  profileDetail: 'profile',
+  matchDetail: 'match',
+  matchSheet: 'match',
+};
+
+/** The view's rows, labelled in the texts' language. */
+export function viewRows(view: RowView, texts: Texts = currentTexts()): ViewRow[] {
+  return VIEW_KEYS[view].map(({ keys, hiddenBy }) => {
+    const row: ViewRow = { label: fieldLabel(keys[0], VARIANT_OF[view], texts), keys };
+    return hiddenBy === undefined ? row : { ...row, hiddenBy };
+  });
+}
+
+/** The views' rows under their English labels: the tables as a reader of the code sees them. */
+export const VIEW_ROWS: Readonly<Record<RowView, readonly ViewRow[]>> = {
+  profileDetail: viewRows('profileDetail', TEXTS.en),
+  matchDetail: viewRows('matchDetail', TEXTS.en),
+  matchSheet: viewRows('matchSheet', TEXTS.en),
 };
 
 export interface LabelledRow {
   /** The first key: a stable list key. */
   name: string;
   label: string;
-  /** The full text, untrimmed. */
+  /** The full text, untrimmed; a stored choice in the words of the texts' language. */
   value: string;
 }
 
@@ -98,12 +117,18 @@ function withheld(record: Profile | Match, hiddenBy: ViewRow['hiddenBy']): boole
 }
 
 /** The view's rows for a record: withheld parts and blank values left out. */
-export function labelledRows(record: Profile | Match, view: RowView): LabelledRow[] {
+export function labelledRows(
+  record: Profile | Match,
+  view: RowView,
+  texts: Texts = currentTexts(),
+): LabelledRow[] {
   const rows: LabelledRow[] = [];
-  for (const { label, keys, hiddenBy } of VIEW_ROWS[view]) {
+  for (const { label, keys, hiddenBy } of viewRows(view, texts)) {
     if (withheld(record, hiddenBy)) continue;
     const value = firstText(record.raw, keys, 'sheet');
-    if (value !== '') rows.push({ name: keys[0], label, value });
+    if (value !== '') {
+      rows.push({ name: keys[0], label, value: valueLabel(texts.fields.profile, keys[0], value) });
+    }
   }
   return rows;
 }

@@ -165,3 +165,41 @@ test('shareMatchPdf prints, then shares as a PDF, or answers false when it canno
   await expect(shareMatchPdf(FULL)).resolves.toBe(false);
   expect(Print.printToFileAsync).toHaveBeenCalledTimes(1);
 });
+
+describe('in Hindi', () => {
+  test('labels, stored choices, the date, the language and the fonts are Hindi', () => {
+    const html = buildMatchHtml({ ...FULL, Gender: 'Male' }, { Name: 'Puja' }, 'hi');
+    expect(html).toContain('<html lang="hi">');
+    const text = bodyText(html);
+    for (const words of ['नाम', 'वधू / वर', 'गाँव', 'संपर्क फ़ोन', 'सत्यापित रिश्ता प्रोफ़ाइल']) {
+      expect(text).toContain(words);
+    }
+    expect(html).toContain('<td class="v wrap">वर</td>');
+    expect(html).toContain('<td class="v wrap">पुरुष</td>');
+    expect(text).toMatch(/तारीख: \d\d \S+ \d{4} · संदर्भ: P-00007/);
+    expect(html).toContain('<b>Puja</b> के लिए तैयार');
+    expect(html).toContain('.tagline, .glabel, .ribbon { letter-spacing: 0; }');
+    const body = /body \{[^}]*font-family: ([^;]+);/.exec(html)?.[1] ?? '';
+    expect(body.split(',').map((f) => f.trim())).toContain("'Noto Sans Devanagari'");
+    // Values stay as they came.
+    expect(text).toContain('Nawal Kishore');
+    expect(text).toContain('9000000007');
+  });
+
+  test('the sheet follows the chosen language unless one is given', async () => {
+    const { setLanguage } = await import('@/i18n/language');
+    await setLanguage('hi');
+    try {
+      expect(buildMatchHtml(FULL)).toContain('<html lang="hi">');
+      expect(buildMatchHtml(FULL, undefined, 'en')).toContain('<html lang="en">');
+      await shareMatchPdf(FULL);
+      expect(Sharing.shareAsync).toHaveBeenLastCalledWith(
+        'file:///tmp/match.pdf',
+        expect.objectContaining({ dialogTitle: 'यह रिश्ता ग्राहक को भेजने के लिए WhatsApp चुनें' }),
+      );
+    } finally {
+      await setLanguage('en');
+    }
+    expect(buildMatchHtml(FULL)).not.toContain('letter-spacing: 0;');
+  });
+});

@@ -6,9 +6,9 @@
  * builder and the printer come in with the first share, not at start-up.
  */
 export async function shareMatchPdf(match: unknown, sourceProfile?: unknown): Promise<boolean> {
-  const [{ buildMatchHtml, SHARE_OPTIONS }, { sharePdf }] = await Promise.all([
+  const [{ buildMatchHtml, shareOptions }, { sharePdf }] = await Promise.all([
     import('./matchSheetHtml'),
     import('@/platform/pdf'),
   ]);
-  return sharePdf(buildMatchHtml(match, sourceProfile), { ...SHARE_OPTIONS });
+  return sharePdf(buildMatchHtml(match, sourceProfile), shareOptions());
 }

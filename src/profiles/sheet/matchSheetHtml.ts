@@ -2,21 +2,34 @@
  * The document of the one-page match sheet. Pure apart from reading today's date, and free of
  * device modules so that it can be rendered outside the app. Every value placed in the document
  * is escaped. The layout shrinks as a whole so that long values still fit on one page, and
- * values too long even for the smallest size are shortened rather than rows dropped.
+ * values too long even for the smallest size are shortened rather than rows dropped. It is written
+ * in the chosen language: its words, the stored choices, the date and the fonts.
  */
 import { matchAvatarLetter, matchOf, profileOf, shownName } from '@/backend/model';
 import { formatShortDate } from '@/format';
+import { TEXTS, type Texts } from '@/i18n/catalogue';
+import { sheetDateIn } from '@/i18n/dates';
+import type { Language } from '@/i18n/entry';
+import { currentLanguage } from '@/i18n/language';
+import { valueLabel } from '@/i18n/localizeFields';
+import { sheetFontFamily } from '@/i18n/sheet';
 import { brandColors, colors } from '@/ui/theme';
 
 import { labelledRows } from '@/profiles/model';
 
 export const BRAND_NAME = 'Velmora Matrimony';
 
-export const SHARE_OPTIONS = {
-  mimeType: 'application/pdf',
-  dialogTitle: 'Select WhatsApp to send this match to the customer',
-  UTI: 'com.adobe.pdf',
-} as const;
+/** How the printed sheet is handed to the share sheet, its title in the language. */
+export function shareOptions(language: Language = currentLanguage()) {
+  return {
+    mimeType: 'application/pdf',
+    dialogTitle: TEXTS[language].matchSheet.dialogTitle,
+    UTI: 'com.adobe.pdf',
+  } as const;
+}
+
+/** The share options in English. */
+export const SHARE_OPTIONS = shareOptions('en');
 
 /** "&" first, so the entities made for "<" and ">" are not escaped again. */
 export function escapeHtml(text: string): string {
@@ -39,10 +52,11 @@ const LINE = 1.3;
 const FOOTER_LINE = 1.45;
 const ELLIPSIS = '…';
 const BRAND_BOLD = `<b>${escapeHtml(BRAND_NAME)}</b>`;
-const FOOTER_LINES = [
-  `This match is suggested based on ${BRAND_BOLD} verified information. You can take the conversation, calling and follow-up forward directly.`,
-  `${BRAND_BOLD} · Bihar first, Bharat next`,
-];
+
+/** The footer's lines as HTML, the brand in bold. */
+function footerLines(words: Texts['matchSheet']): string[] {
+  return [words.footerSuggested({ brand: BRAND_BOLD }), words.footerMotto({ brand: BRAND_BOLD })];
+}
 
 // Font sizes and fixed heights in rem, as in the stylesheet.
 const REM = {
@@ -138,6 +152,8 @@ function linesOf(text: string, fontPx: number, widthPx: number): number {
 
 /** The texts of a sheet that come from the match and its customer, before escaping. */
 interface SheetTexts {
+  /** The sheet's own words, in its language. */
+  words: Texts['matchSheet'];
   preparedFor: string;
   reference: string;
   guardian: string;
@@ -149,11 +165,12 @@ interface SheetTexts {
 }
 
 function metaLeft(t: SheetTexts): string {
-  return 'Match Suggestion' + (t.proximity ? ` · ${t.proximity}` : '');
+  return t.words.suggestion + (t.proximity ? ` · ${t.proximity}` : '');
 }
 
 function metaRight(t: SheetTexts, date: string): string {
-  return `Date: ${date}` + (t.reference ? ` · Ref: ${t.reference}` : '');
+  const reference = t.reference ? ` · ${t.words.reference({ reference: t.reference })}` : '';
+  return t.words.date({ date }) + reference;
 }
 
 /** The hero's sub line under the guardian: name, bride or groom, and reference. */
@@ -180,7 +197,7 @@ function estimatedHeightPx(scale: number, t: SheetTexts, date: string): number {
   rem += REM.metaPad + lineRem(metaLines, REM.metaFont);
 
   if (t.preparedFor) {
-    const text = `Prepared for: ${t.preparedFor}`;
+    const text = t.words.preparedFor({ name: t.preparedFor });
     rem += REM.preparedPad + lineRem(lines(text, REM.preparedFont, metaWidth), REM.preparedFont);
   }
 
@@ -209,11 +226,11 @@ function estimatedHeightPx(scale: number, t: SheetTexts, date: string): number {
   }
 
   const footerWidth = CONTENT_WIDTH_PX - px(0.4);
-  const footerLines = FOOTER_LINES.reduce(
+  const footerHeight = footerLines(t.words).reduce(
     (sum, html) => sum + lines(html.replace(/<[^>]*>/g, ''), REM.footerFont, footerWidth),
     0,
   );
-  rem += REM.footerOuter + lineRem(footerLines, REM.footerFont, FOOTER_LINE);
+  rem += REM.footerOuter + lineRem(footerHeight, REM.footerFont, FOOTER_LINE);
 
   return px(rem) + tablePx + BORDERS_PX;
 }
@@ -225,6 +242,7 @@ function shortened(t: SheetTexts, budget: number): SheetTexts {
     return chars.length <= budget ? text : chars.slice(0, budget).join('').trimEnd() + ELLIPSIS;
   };
   return {
+    words: t.words,
     preparedFor: cut(t.preparedFor),
     reference: cut(t.reference),
     guardian: cut(t.guardian),
@@ -277,12 +295,13 @@ export const SHEET_FONTS =
   "-apple-system, 'Segoe UI', Roboto, 'Noto Sans', 'Helvetica Neue', Arial, " +
   "'Noto Sans Devanagari', 'Nirmala UI', Mangal, 'Kohinoor Devanagari', sans-serif";
 
-const STYLES = `
+/** The stylesheet; in Hindi without letter spacing, which splits Devanagari conjuncts. */
+const stylesFor = (language: Language) => `
 @page { margin: 10mm; }
 * { box-sizing: border-box; }
 html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 body { margin: 0; background: ${WHITE}; color: ${INK}; line-height: ${LINE};
-  font-family: ${SHEET_FONTS}; }
+  font-family: ${sheetFontFamily(SHEET_FONTS, language)}; }
 .wrap { overflow-wrap: anywhere; word-break: break-word; }
 .banner { background: linear-gradient(135deg, ${CRIMSON} 0%, ${ROSE} 100%); color: ${WHITE};
   border-radius: 0.9rem 0.9rem 0 0; padding: 0.9rem 1.1rem 0.8rem; }
@@ -320,33 +339,41 @@ td.v { font-size: 0.8rem; font-weight: 600; color: ${INK}; }
 .footer { margin-top: 0.7rem; border-top: 2px solid ${ROSE}; padding: 0.5rem 0.2rem 0; font-size: 0.62rem;
   color: ${GREY}; line-height: ${FOOTER_LINE}; }
 .footer b { color: ${ROSE}; }
-`;
+${language === 'en' ? '' : '.tagline, .glabel, .ribbon { letter-spacing: 0; }\n'}`;
 
-/** The sheet's HTML for a match and the customer it was found for. */
-export function buildMatchHtml(match: unknown, sourceProfile?: unknown): string {
+/** The sheet's HTML for a match and the customer it was found for, in `language`. */
+export function buildMatchHtml(
+  match: unknown,
+  sourceProfile?: unknown,
+  language: Language = currentLanguage(),
+): string {
+  const texts = TEXTS[language];
+  const words = texts.matchSheet;
   const shown = matchOf(match);
   const sourceName = profileOf(sourceProfile).name;
-  const date = sheetDate(new Date());
+  const date = sheetDateIn(new Date(), language);
   const { scale, texts: t } = fitSheet(
     {
+      words,
       preparedFor: sourceProfile != null && sourceName.trim() !== '' ? sourceName : '',
       reference: shown.id,
       guardian: shown.guardianName.trim(),
-      brideGroom: shown.brideGroom.trim(),
+      brideGroom: valueLabel(texts.fields.profile, 'BrideGroom', shown.brideGroom.trim()),
       proximity: shown.proximity,
-      name: shownName(shown),
-      rows: labelledRows(shown, 'matchSheet').map(({ label, value }) => ({ label, value })),
+      name: shownName(shown, texts.common.unnamed),
+      rows: labelledRows(shown, 'matchSheet', texts).map(({ label, value }) => ({ label, value })),
     },
     date,
   );
   const e = escapeHtml;
 
-  const left = 'Match Suggestion' + (t.proximity ? ` · <b class="prox">${e(t.proximity)}</b>` : '');
+  const left =
+    e(words.suggestion) + (t.proximity ? ` · <b class="prox">${e(t.proximity)}</b>` : '');
 
   let who: string;
   if (t.guardian) {
     who =
-      '<div class="glabel">GUARDIAN / अभिभावक</div>' +
+      `<div class="glabel">${e(words.guardianLabel)}</div>` +
       `<div class="title wrap">${e(t.guardian)}</div>` +
       `<div class="sub wrap">${guardianSub(t).map(e).join(' · ')}</div>`;
   } else {
@@ -364,25 +391,25 @@ export function buildMatchHtml(match: unknown, sourceProfile?: unknown): string 
     .join('');
 
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${language}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${e(BRAND_NAME)} · Match</title>
-<style>html { font-size: ${BASE_PX * scale}px; }${STYLES}</style>
+<title>${e(words.documentTitle({ brand: BRAND_NAME }))}</title>
+<style>html { font-size: ${BASE_PX * scale}px; }${stylesFor(language)}</style>
 </head>
 <body>
 <div class="sheet">
 <div class="banner">
-<div class="brand"><div class="logo">${e(BRAND_NAME.charAt(0))}</div><div><div class="brand-name">${e(BRAND_NAME)}</div><div class="tagline">DIGITAL AGUWA · VERIFIED RISHTA</div></div></div>
-<div class="ribbon">✓ VERIFIED MATCH PROFILE</div>
+<div class="brand"><div class="logo">${e(BRAND_NAME.charAt(0))}</div><div><div class="brand-name">${e(BRAND_NAME)}</div><div class="tagline">${e(words.tagline)}</div></div></div>
+<div class="ribbon">${e(words.ribbon)}</div>
 </div>
 <div class="strip"></div>
 <div class="meta"><div class="wrap">${left}</div><div class="right wrap">${e(metaRight(t, date))}</div></div>
-${t.preparedFor ? `<div class="prepared wrap">Prepared for: <b>${e(t.preparedFor)}</b></div>` : ''}
+${t.preparedFor ? `<div class="prepared wrap">${words.preparedFor({ name: `<b>${e(t.preparedFor)}</b>` })}</div>` : ''}
 <div class="hero"><div class="avatar">${e(matchAvatarLetter(shown))}</div><div class="who">${who}</div></div>
 <table><colgroup><col class="l"><col class="v"></colgroup><tbody>${tableRows}</tbody></table>
-<div class="footer">${FOOTER_LINES.join('<br>')}</div>
+<div class="footer">${footerLines(words).join('<br>')}</div>
 </div>
 </body>
 </html>
