@@ -19,7 +19,7 @@ import {
 import { benchProfile, createBenchAguwa, createBenchProfiles } from './profiles/seed';
 
 const AGUWA_PROFILES = 5000;
-const CAFE_PROFILES = 1000;
+const CYBERCAFE_PROFILES = 1000;
 const RUNS = 30;
 
 type Reply = Record<string, unknown>;
@@ -91,20 +91,21 @@ export default defineBench({
     const server = await startDevServer({ port: 0, dbFile: ':memory:', quiet: true });
     try {
       const apiURL = `${server.url}/api`;
-      ctx.log(`devserver: seeding ${AGUWA_PROFILES} + ${CAFE_PROFILES} profiles`);
+      ctx.log(`devserver: seeding ${AGUWA_PROFILES} + ${CYBERCAFE_PROFILES} profiles`);
       const aguwa = await createBenchAguwa(apiURL, 'devserver');
       await createBenchProfiles(apiURL, aguwa, AGUWA_PROFILES);
-      const cafe = await operatorToken(apiURL);
-      await createOperatorProfiles(apiURL, cafe, CAFE_PROFILES);
+      const cybercafe = await operatorToken(apiURL);
+      await createOperatorProfiles(apiURL, cybercafe, CYBERCAFE_PROFILES);
 
       const own = { AguwaID: aguwa.aguwaId, sessionToken: aguwa.sessionToken };
       const profiles = (await act(apiURL, 'fetchProfiles', own)).profiles as Reply[];
       const firstId = String(profiles[0].ProfileID);
       const subscribedId = String(profiles[1].ProfileID);
       await subscribe(server.url, subscribedId, aguwa.aguwaId);
-      const cafeFirst = String(
+      const cybercafeFirst = String(
         (
-          (await act(apiURL, 'fetchCybercafeProfiles', { sessionToken: cafe })).profiles as Reply[]
+          (await act(apiURL, 'fetchCybercafeProfiles', { sessionToken: cybercafe }))
+            .profiles as Reply[]
         )[0].ProfileID,
       );
 
@@ -117,18 +118,18 @@ export default defineBench({
           'fetchMatches',
           { ...own, ProfileID: subscribedId },
         ],
-        ['fetchCybercafeProfiles (1,000)', 'fetchCybercafeProfiles', { sessionToken: cafe }],
-        ['fetchCybercafeStats', 'fetchCybercafeStats', { sessionToken: cafe }],
+        ['fetchCybercafeProfiles (1,000)', 'fetchCybercafeProfiles', { sessionToken: cybercafe }],
+        ['fetchCybercafeStats', 'fetchCybercafeStats', { sessionToken: cybercafe }],
         [
           'fetchCybercafeMatches (free profile)',
           'fetchCybercafeMatches',
-          { sessionToken: cafe, ProfileID: cafeFirst },
+          { sessionToken: cybercafe, ProfileID: cybercafeFirst },
         ],
         ['getAppVersionInfo (baseline round trip)', 'getAppVersionInfo', {}],
       ];
       const rows: TableRow[] = [];
       const results: BenchResult[] = [];
-      const total = AGUWA_PROFILES + CAFE_PROFILES + 13;
+      const total = AGUWA_PROFILES + CYBERCAFE_PROFILES + 13;
       for (const [label, action, fields] of cases) {
         const answered: number[] = [];
         const received: number[] = [];

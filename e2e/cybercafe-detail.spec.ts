@@ -10,7 +10,7 @@ import {
 } from './harness/fixtures';
 
 /** The ID the backend gave the operator's profile of that name. */
-async function cafeIdOf(backend: Backend, name: string): Promise<string> {
+async function cybercafeIdOf(backend: Backend, name: string): Promise<string> {
   const { mobile, password } = backend.demo.cybercafe;
   const login = await ask(backend, 'cybercafeLogin', { mobile, password });
   const list = await ask(backend, 'fetchCybercafeProfiles', { sessionToken: String(login.token) });
@@ -56,8 +56,8 @@ test('an operator creates a profile, reads its matches, opens one, and edits it'
   expect(created.fields.sessionToken).toBeTruthy();
   expect(created.fields).not.toHaveProperty('IsPremium');
   expect(created.fields).not.toHaveProperty('PremiumExpiry');
-  const cafeId = await cafeIdOf(backend, name);
-  expect(cafeId).toMatch(/^CAFE-/);
+  const cybercafeId = await cybercafeIdOf(backend, name);
+  expect(cybercafeId).toMatch(/^CAFE-/);
 
   // A fresh tab set on its home tab; the new profile is on the Profiles tab.
   await expect(shown(page.getByText('Create a new profile', { exact: true }))).toBeVisible();
@@ -68,7 +68,7 @@ test('an operator creates a profile, reads its matches, opens one, and edits it'
     .first()
     .click();
 
-  await expect(shown(page.getByText(cafeId, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText(cybercafeId, { exact: true }))).toBeVisible();
   await expect(shown(page.getByText('FREE', { exact: true }))).toBeVisible();
   await expect(shown(page.getByText('Tap to view full details & share ›')).first()).toBeVisible();
   await expect(
@@ -85,7 +85,7 @@ test('an operator creates a profile, reads its matches, opens one, and edits it'
     .poll(async () =>
       (await sentActions(backend, 'fetchCybercafeMatches')).map((r) => r.fields.ProfileID),
     )
-    .toEqual([cafeId]);
+    .toEqual([cybercafeId]);
   await shot(page, 'cybercafe-detail');
   await shown(
     page.getByRole('button', { name: 'Subscribe for unlimited' }),
@@ -96,7 +96,7 @@ test('an operator creates a profile, reads its matches, opens one, and edits it'
   await shown(page.getByText('Tap to view full details & share ›')).first().click();
   await expect(shown(page.getByRole('button', { name: 'Share on WhatsApp' }))).toBeVisible();
   await shown(page.getByRole('button', { name: 'Back to matches' })).click();
-  await expect(shown(page.getByText(cafeId, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText(cybercafeId, { exact: true }))).toBeVisible();
 
   // The operator's edit shows no premium inputs; the details follow the saved values.
   await shown(page.getByRole('button', { name: 'Edit', exact: true })).click();
@@ -105,7 +105,7 @@ test('an operator creates a profile, reads its matches, opens one, and edits it'
   await field(page, 'Caste').fill('Kushwaha');
   await shown(page.getByRole('button', { name: 'Save changes' })).click();
   await expect(shown(page.getByText('Profile updated successfully.'))).toBeVisible();
-  await expect(shown(page.getByText(cafeId, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText(cybercafeId, { exact: true }))).toBeVisible();
   await expect(shown(page.getByText('Kushwaha', { exact: true }))).toBeVisible();
   await expect(shown(page.getByText('Yadav', { exact: true }))).toHaveCount(0);
 });

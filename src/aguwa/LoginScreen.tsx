@@ -67,7 +67,7 @@ export function LoginScreen({ navigation, route }: Props) {
 
   const forgot = () => navigation.push('ForgotPassword');
   const register = () => navigation.push('Register');
-  const cafe = () => navigation.push('CybercafeLogin');
+  const cybercafe = () => navigation.push('CybercafeLogin');
   const family = () => navigation.push('FamilyLogin');
 
   return (
@@ -113,7 +113,7 @@ export function LoginScreen({ navigation, route }: Props) {
       footer={
         <>
           <View style={styles.otherWays}>
-            <LinkButton title={text.aguwaLogin.cafe} onPress={cafe} color={colors.gold} />
+            <LinkButton title={text.aguwaLogin.cafe} onPress={cybercafe} color={colors.gold} />
             <LinkButton title={text.aguwaLogin.family} onPress={family} color={colors.primary} />
           </View>
           <Text style={styles.footer}>{text.aguwaLogin.footer}</Text>

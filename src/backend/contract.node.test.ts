@@ -8,7 +8,7 @@ import { CAFE_REGISTER_KEYS, CAFE_REGISTER_REQUIRED } from '../../devserver/cybe
 import { PREMIUM_KEYS, PROFILE_KEYS, REQUIRED_PROFILE_KEYS } from '../../devserver/profileFields';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ALL_FIELD_NAMES, STAGES } from '../aguwa/registrationStages';
-import { CAFE_REGISTER_FIELDS } from '../cybercafe/cafeRegisterForm';
+import { CYBERCAFE_REGISTER_FORM_FIELDS } from '../cybercafe/cybercafeRegisterForm';
 import { PREMIUM_FIELDS, PROFILE_FIELDS, type FieldSpec } from '../profiles/form/fields';
 import { CYBERCAFE_REGISTER_FIELDS } from './requests';
 import type * as Actions from './requests';
@@ -114,7 +114,7 @@ beforeAll(async () => {
   demoToken = await aguwaToken();
 });
 
-async function cafeToken(): Promise<string> {
+async function cybercafeToken(): Promise<string> {
   const { mobile, password } = server.demo.cybercafe;
   return textOf(expectOk(await api.cybercafeLogin(mobile, password)).token);
 }
@@ -389,13 +389,13 @@ describe('Aguwa data', () => {
 
 describe('profiles', () => {
   let token = '';
-  let cafeProfileId = '';
+  let cybercafeProfileId = '';
 
   beforeAll(async () => {
     token = await aguwaToken();
-    const cafeProfiles = await api.fetchCybercafeProfiles(await cafeToken());
-    cafeProfileId = textOf(recordsOf(cafeProfiles.profiles)[0]?.ProfileID);
-    expect(cafeProfileId).toMatch(/^CAFE-/);
+    const cybercafeProfiles = await api.fetchCybercafeProfiles(await cybercafeToken());
+    cybercafeProfileId = textOf(recordsOf(cybercafeProfiles.profiles)[0]?.ProfileID);
+    expect(cybercafeProfileId).toMatch(/^CAFE-/);
   });
 
   test('createProfile gives a new ID that viewProfile and the list answer the owner in full', async () => {
@@ -461,12 +461,12 @@ describe('profiles', () => {
     ],
     [
       'viewProfile of another owner’s profile',
-      () => api.viewProfile(cafeProfileId, token),
+      () => api.viewProfile(cybercafeProfileId, token),
       /another account/i,
     ],
     [
       'updateProfile of another owner’s profile',
-      () => api.updateProfile(aguwaId(), cafeProfileId, { ...BRIDE }, token),
+      () => api.updateProfile(aguwaId(), cybercafeProfileId, { ...BRIDE }, token),
       /another account/i,
     ],
     [
@@ -481,7 +481,7 @@ describe('profiles', () => {
     ],
     [
       'markProfileMarried of another owner’s profile',
-      () => api.markProfileMarried(cafeProfileId, true, token),
+      () => api.markProfileMarried(cybercafeProfileId, true, token),
       /another account/i,
     ],
   ];
@@ -833,7 +833,7 @@ describe('field names', () => {
     ['operator registration', CYBERCAFE_REGISTER_FIELDS, CAFE_REGISTER_KEYS],
     [
       'operator registration, required (the confirmation is never sent)',
-      required(CAFE_REGISTER_FIELDS).filter(([name]) => name !== 'confirmPassword'),
+      required(CYBERCAFE_REGISTER_FORM_FIELDS).filter(([name]) => name !== 'confirmPassword'),
       CAFE_REGISTER_REQUIRED,
     ],
     [

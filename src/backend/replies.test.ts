@@ -2,7 +2,7 @@ import { aguwaUserOf, EMPTY_GATE, matchOf, profileOf } from './model';
 import { ODD_VALUES } from './oddJson.testdata';
 import { matchListOf as oldMatchListOf } from './records';
 import {
-  cafeSignInOf,
+  cybercafeSignInOf,
   createdProfileIdOf,
   matchListOf,
   profileListResult,
@@ -43,11 +43,11 @@ describe('sign-ins', () => {
   });
 
   test('the operator: token and name as texts', () => {
-    expect(cafeSignInOf({ token: 'abc', name: 'Raju Cyber' })).toEqual({
+    expect(cybercafeSignInOf({ token: 'abc', name: 'Raju Cyber' })).toEqual({
       token: 'abc',
       name: 'Raju Cyber',
     });
-    expect(cafeSignInOf({ token: null, name: ['x'] })).toEqual({ token: '', name: '' });
+    expect(cybercafeSignInOf({ token: null, name: ['x'] })).toEqual({ token: '', name: '' });
   });
 
   test('the family: the profile, none unless a record', () => {

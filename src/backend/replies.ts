@@ -84,12 +84,12 @@ export function replyProfileOf(reply: JsonRecord): Profile | null {
 }
 
 /** `cybercafeLogin`. */
-export interface CafeSignIn {
+export interface CybercafeSignIn {
   readonly token: string;
   readonly name: string;
 }
 
-export function cafeSignInOf(reply: JsonRecord): CafeSignIn {
+export function cybercafeSignInOf(reply: JsonRecord): CybercafeSignIn {
   return { token: textOf(reply.token), name: textOf(reply.name) };
 }
 
@@ -143,7 +143,7 @@ export const REPLY_DECODERS = {
   getAppSubscriptionConfig: subscriptionConfigOf,
   createOrder: paymentOrderOf,
   verifyPayment: noData,
-  cybercafeLogin: cafeSignInOf,
+  cybercafeLogin: cybercafeSignInOf,
   cybercafeRegister: noData,
   createCybercafeProfile: noData,
   fetchCybercafeProfiles: profileListOf,

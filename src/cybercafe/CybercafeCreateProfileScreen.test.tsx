@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { postAction } from '@/backend/postAction';
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
-import { saveCafeSession } from '@/store';
+import { saveCybercafeSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 import { colors } from '@/ui';
 
@@ -54,7 +54,7 @@ async function withFakeTimers(body: () => Promise<void>) {
 }
 
 test('the form: the title, no premium inputs; an empty or blank form names the first required field', async () => {
-  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
   open();
   expect(screen.getByText('New profile (Cybercafe)')).toBeTruthy();
   expect(screen.queryByText('Premium profile?')).toBeNull();
@@ -71,7 +71,7 @@ test('the form: the title, no premium inputs; an empty or blank form names the f
 });
 
 test('the field a check names is marked in the error colour until the message changes', async () => {
-  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
   open();
   const labelColour = (text: string) =>
     StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -109,7 +109,7 @@ test('the field a check names is marked in the error colour until the message ch
 });
 
 test('sends the touched fields as typed with the stamps, then a fresh tab set after 1000 ms; later presses send nothing', async () => {
-  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
   await withFakeTimers(async () => {
     open();
     fillRequired();
@@ -149,7 +149,7 @@ test('sends the touched fields as typed with the stamps, then a fresh tab set af
 });
 
 test('an empty operator name is sent as an empty CreatedBY', async () => {
-  await saveCafeSession({ token: 'cafe-tok', name: '' });
+  await saveCybercafeSession({ token: 'cafe-tok', name: '' });
   open();
   fillRequired();
   await save();
@@ -185,7 +185,7 @@ test.each([
   ['a failure with a text', () => Promise.reject(new Error('Failed to fetch')), 'Failed to fetch'],
   ['a failure without one', () => Promise.reject({}), 'Network error.'],
 ])('%s is shown and the form can be saved again', async (_case, reply, message) => {
-  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
   post.mockImplementationOnce(async () => reply() as Record<string, unknown>);
   open();
   fillRequired();
@@ -199,7 +199,7 @@ test.each([
 });
 
 test('in Hindi: the form reads Hindi and the record goes with the English values', async () => {
-  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
   await act(() => setLanguage('hi'));
   const hi = TEXTS.hi;
   const words = hi.fields.profile;

@@ -5,7 +5,7 @@ import { useLocalizedFields } from '@/i18n/localizeFields';
 import { CYBERCAFE_FORM_FIELDS, missingRequired } from '@/profiles/form/profileForm';
 import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
 import { ProfileFormFrame } from '@/profiles/form/ProfileFormFrame';
-import { getCafeSession } from '@/store';
+import { getCybercafeSession } from '@/store';
 import { useOnceForm } from '@/flows/useOnceForm';
 
 type Props = StackScreenProps<'CybercafeCreateProfile'>;
@@ -27,7 +27,7 @@ export function CybercafeCreateProfileScreen({ navigation }: Props) {
         fallback: text.common.networkError,
       },
       async () => {
-        const session = await getCafeSession();
+        const session = await getCybercafeSession();
         if (!session.token) {
           form.say(text.common.sessionExpired, 'error');
           form.later(1200, () => navigation.replace('CybercafeLogin'));

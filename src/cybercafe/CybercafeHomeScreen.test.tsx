@@ -12,10 +12,10 @@ import { BACKGROUND } from '@/backend/postAction';
 import { EMPTY_GATE } from '@/backend/records';
 import {
   getCachedMatches,
-  getCafeSession,
+  getCybercafeSession,
   getFamilySession,
   getSession,
-  saveCafeSession,
+  saveCybercafeSession,
   saveFamilySession,
   saveSession,
   setCachedMatches,
@@ -51,7 +51,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   secureItems.clear();
-  await saveCafeSession({ token: 'cafe-token', name: ' rajesh Kumar' });
+  await saveCybercafeSession({ token: 'cafe-token', name: ' rajesh Kumar' });
   stats.mockResolvedValue({ success: true, total: 4, last7Days: 2 });
   config.mockResolvedValue({ success: true, premiumPrice: 499 });
 });
@@ -91,7 +91,7 @@ test('greets the operator, shows the counts and, only after them, the price', as
 });
 
 test('a session without a name reads "Operator" with "O"', async () => {
-  await saveCafeSession({ token: 'cafe-token', name: '' });
+  await saveCybercafeSession({ token: 'cafe-token', name: '' });
   open();
   expect(await screen.findByText('Operator')).toBeTruthy();
   expect(screen.getByText('O', { includeHiddenElements: true })).toBeTruthy();
@@ -154,7 +154,7 @@ test('Logout removes the operator session and shows the cybercafe login', async 
   await screen.findByText('4');
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   expect(await screen.findByText('Route: CybercafeLogin null')).toBeTruthy();
-  expect(await getCafeSession()).toEqual({ token: null, name: '' });
+  expect(await getCybercafeSession()).toEqual({ token: null, name: '' });
 });
 
 test("Logout removes the profile match lists it may have cached, and no other role's session", async () => {
@@ -187,7 +187,7 @@ test('"View all profiles" shows the Profiles tab with the tab bar; coming back r
 });
 
 test('in Hindi: greeting, counts, cards and the refusal read Hindi; a nameless operator too', async () => {
-  await saveCafeSession({ token: 'cafe-token', name: '' });
+  await saveCybercafeSession({ token: 'cafe-token', name: '' });
   stats.mockResolvedValue({ success: false });
   await act(() => setLanguage('hi'));
   const hi = TEXTS.hi.cafeHome;

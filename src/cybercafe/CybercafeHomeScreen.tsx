@@ -10,7 +10,7 @@ import { useText } from '@/i18n/LanguageProvider';
 import { currentTexts } from '@/i18n/language';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { avatarLetter, profileOf } from '@/backend/model';
-import { type CafeSession, endCafeSession, getCafeSession } from '@/store';
+import { type CybercafeSession, endCybercafeSession, getCybercafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing, StatTile } from '@/ui';
 import { useHomePadding } from '@/ui/homePadding';
 import { HomeHeader } from '@/ui/HomeHeader';
@@ -32,7 +32,7 @@ type Props = CybercafeTabProps<'Home'>;
 
 const NO_COUNT = '—';
 
-const NO_SESSION: CafeSession = { token: null, name: '' };
+const NO_SESSION: CybercafeSession = { token: null, name: '' };
 const ignore = () => undefined;
 
 type Counts = CybercafeStats;
@@ -51,7 +51,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
   const load = (refresh: boolean) =>
     run(refresh, async (live, fail) => {
       // An unreadable store reads as no session.
-      const session = await getCafeSession().catch(() => NO_SESSION);
+      const session = await getCybercafeSession().catch(() => NO_SESSION);
       if (!live()) return;
       setStoredName(session.name);
       if (!session.token) {
@@ -80,7 +80,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
   const toLogin = () => navigation.replace('CybercafeLogin');
-  const logOut = useLogOut(endCafeSession, toLogin);
+  const logOut = useLogOut(endCybercafeSession, toLogin);
   // A name of the tab set switches tabs and keeps the tab bar.
   const viewProfiles = () => navigation.navigate('Profiles');
   const createProfile = () => navigation.push('CybercafeCreateProfile');

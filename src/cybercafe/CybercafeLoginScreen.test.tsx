@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { cybercafeLogin } from '@/backend/requests';
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
-import { getCafeSession, saveCafeSession } from '@/store';
+import { getCybercafeSession, saveCybercafeSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { CybercafeLoginScreen } from './CybercafeLoginScreen';
@@ -56,17 +56,17 @@ test('the mobile goes trimmed, the password untouched; a second press sends noth
 
   await act(async () => answer({ success: true, token: 'tok-1', name: 'Rajesh Kumar' }));
   expect(await screen.findByText('Route: CybercafeTabs null')).toBeTruthy();
-  expect(await getCafeSession()).toEqual({ token: 'tok-1', name: 'Rajesh Kumar' });
+  expect(await getCybercafeSession()).toEqual({ token: 'tok-1', name: 'Rajesh Kumar' });
 });
 
 test('a success without a token keeps the earlier token, stores an empty name and still opens the tabs', async () => {
-  await saveCafeSession({ token: 'old-token', name: 'Old Name' });
+  await saveCybercafeSession({ token: 'old-token', name: 'Old Name' });
   jest.mocked(cybercafeLogin).mockResolvedValue({ success: true, name: { first: 'x' } });
   open();
   fill('9000000001', 'pw');
   press();
   expect(await screen.findByText('Route: CybercafeTabs null')).toBeTruthy();
-  expect(await getCafeSession()).toEqual({ token: 'old-token', name: '' });
+  expect(await getCybercafeSession()).toEqual({ token: 'old-token', name: '' });
 });
 
 test.each([
@@ -96,7 +96,7 @@ test.each([
     fill('9000000001', 'pw');
     press();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(await getCafeSession()).toEqual({ token: null, name: '' });
+    expect(await getCybercafeSession()).toEqual({ token: null, name: '' });
     expect(screen.getByLabelText('Mobile').props.value).toBe('9000000001');
     expect(screen.getByLabelText('Password').props.value).toBe('pw');
   },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@/app/routes';
 import { cybercafeLogin } from '@/backend/actions';
 import { useText } from '@/i18n/LanguageProvider';
-import { saveCafeSession } from '@/store';
+import { saveCybercafeSession } from '@/store';
 import { colors, Field, LinkButton, spacing } from '@/ui';
 import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { SignInFrame, SignInHeading, SignInPassword } from '@/ui/SignInFrame';
@@ -36,7 +36,7 @@ export function CybercafeLoginScreen({ navigation }: Props) {
           return;
         }
         // A reply without a token leaves the stored one in place.
-        await saveCafeSession(result.data);
+        await saveCybercafeSession(result.data);
         navigation.replace('CybercafeTabs');
       },
     );

@@ -28,7 +28,7 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
           <Text style={styles.tagText}>{text.cards.source[shown.source]}</Text>
         </View>
       </View>
-      <ShareLine text={ageLine(shown, 'cafeMatchCard')} />
+      <ShareLine text={ageLine(shown, 'cybercafeMatchCard')} />
       <ShareLine text={workLine(shown)} />
       <PlaceRow match={shown} wrap style={styles.place} />
       {shown.addressMasked ? (

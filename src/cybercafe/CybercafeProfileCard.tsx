@@ -4,7 +4,7 @@ import { avatarLetter, profileOf, shownName } from '@/backend/model';
 import type { JsonRecord } from '@/backend/values';
 import { useText } from '@/i18n/LanguageProvider';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
-import { ageLine, cafeFaithLine, gateBadge, listGate } from '@/profiles/model';
+import { ageLine, cybercafeFaithLine, gateBadge, listGate } from '@/profiles/model';
 import { Badge, colors, Text, type } from '@/ui';
 import { Avatar } from '@/ui/Avatar';
 
@@ -19,7 +19,7 @@ function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps
   const open = () => onOpen(profile);
   const shown = profileOf(profile);
   const name = shownName(shown);
-  const badge = gateBadge(listGate(shown), 'cafeList');
+  const badge = gateBadge(listGate(shown), 'cybercafeList');
   return (
     <ListCard label={name} testID="cafe-profile-card" onPress={open}>
       <Avatar letter={avatarLetter(shown)} tone="gold" />
@@ -29,8 +29,8 @@ function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps
           {/* At the top right, so the lines below keep the card's whole width. */}
           <Text style={styles.match}>{text.cards.openMatches}</Text>
         </TitleRow>
-        <CardLine text={ageLine(shown, 'cafeProfileCard')} />
-        <CardLine text={cafeFaithLine(shown)} />
+        <CardLine text={ageLine(shown, 'cybercafeProfileCard')} />
+        <CardLine text={cybercafeFaithLine(shown)} />
       </CardBody>
     </ListCard>
   );

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
 import { DialogHost } from '@/platform/dialogs';
-import { getCachedMatches, saveCafeSession, setCachedMatches } from '@/store';
+import { getCachedMatches, saveCybercafeSession, setCachedMatches } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { CybercafeProfileDetailScreen } from './CybercafeProfileDetailScreen';
@@ -41,7 +41,7 @@ const match = (n: number, extra: Fields = {}) => ({
 beforeEach(async () => {
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
-  await saveCafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
+  await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
   post.mockReset();
   backend = {
     fetchCybercafeProfiles: () => ({ success: false }),

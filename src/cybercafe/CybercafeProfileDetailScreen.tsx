@@ -9,24 +9,24 @@ import { showAlert } from '@/platform/dialogs';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
 import { gateBadge } from '@/profiles/profileBadge';
 import { sharedWhileRunning } from '@/flows/sharedWhileRunning';
-import { getCafeSession } from '@/store';
+import { getCybercafeSession } from '@/store';
 import { currentTexts } from '@/i18n/language';
 
 import { CybercafeMatchCard } from './CybercafeMatchCard';
 
 // The matches and the list read again at a focus go out together and share one read.
-const cafeToken = sharedWhileRunning(async () => (await getCafeSession()).token);
+const cybercafeToken = sharedWhileRunning(async () => (await getCybercafeSession()).token);
 
 type Props = StackScreenProps<'CybercafeProfileDetail'>;
 
 /** The operator's view: the profile read again from the list at each focus, alerts on a failed change. */
 export const CYBERCAFE_DETAIL: DetailRole = {
-  fetchMatches: async (profileId) => fetchCybercafeMatches(await cafeToken(), profileId),
+  fetchMatches: async (profileId) => fetchCybercafeMatches(await cybercafeToken(), profileId),
   refresh: {
     on: 'focus',
     merge: false,
     fetch: async (profileId) => {
-      const token = await cafeToken();
+      const token = await cybercafeToken();
       if (!token) return null;
       const result = await fetchCybercafeProfiles(token);
       if (!result.ok) return null;
@@ -34,7 +34,7 @@ export const CYBERCAFE_DETAIL: DetailRole = {
     },
   },
   markMarried: async (profileId, married) => {
-    const { token } = await getCafeSession();
+    const { token } = await getCybercafeSession();
     return markProfileMarried(profileId, married, token);
   },
   markFailure: {

@@ -7,7 +7,7 @@ import { profileParams } from '@/app/routes';
 import { fetchCybercafeProfiles, fetchCybercafeStats } from '@/backend/requests';
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
-import { saveCafeSession } from '@/store';
+import { saveCybercafeSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
 import {
@@ -66,7 +66,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   secureItems.clear();
-  await saveCafeSession({ token: 'cafe-token', name: 'Rajesh' });
+  await saveCybercafeSession({ token: 'cafe-token', name: 'Rajesh' });
   fetchList.mockResolvedValue({ success: true, profiles: PROFILES });
 });
 

@@ -4,7 +4,7 @@ import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
 import { useText } from '@/i18n/LanguageProvider';
 import { type ProfileListRole, ProfileListScreen } from '@/profiles/ProfileListScreen';
-import { getCafeSession } from '@/store';
+import { getCybercafeSession } from '@/store';
 import { colors, Text, type } from '@/ui';
 
 import { CybercafeProfileCard } from './CybercafeProfileCard';
@@ -12,7 +12,7 @@ import { CybercafeProfileCard } from './CybercafeProfileCard';
 type Props = CybercafeTabProps<'Profiles'>;
 
 /** The fields the operator's search looks in; no others (not Age, District or Village). */
-export const CAFE_SEARCH_FIELDS = [
+export const CYBERCAFE_SEARCH_FIELDS = [
   'Name',
   'ProfileID',
   'BrideGroom',
@@ -29,11 +29,11 @@ export const NO_PROFILES_TEXT = 'No profiles yet. Create one from the Home tab.'
 /** The operator's list in English; the screen puts in the texts of the chosen language. */
 export const CYBERCAFE_PROFILES: ProfileListRole = {
   session: async () => {
-    const { token } = await getCafeSession();
+    const { token } = await getCybercafeSession();
     return token ? () => fetchCybercafeProfiles(token) : null;
   },
   noSession: { replace: 'CybercafeLogin' },
-  searchFields: CAFE_SEARCH_FIELDS,
+  searchFields: CYBERCAFE_SEARCH_FIELDS,
   action: (_navigation, count) => (
     <Text style={styles.count} testID="cafe-profiles-count">
       {count}

@@ -6,7 +6,7 @@ import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileForm
 import { ProfileFormFrame } from '@/profiles/form/ProfileFormFrame';
 import { useOnceForm } from '@/flows/useOnceForm';
 
-import { CAFE_REGISTER_FIELDS, registerProblem } from './cafeRegisterForm';
+import { CYBERCAFE_REGISTER_FORM_FIELDS, registerProblem } from './cybercafeRegisterForm';
 
 type Props = StackScreenProps<'CybercafeRegister'>;
 
@@ -16,7 +16,7 @@ const NO_VALUES = () => ({});
 export function CybercafeRegisterScreen({ navigation }: Props) {
   // Once registered, a press before the login opens would only be refused as a duplicate.
   const text = useText();
-  const fields = useLocalizedFields(CAFE_REGISTER_FIELDS, 'cafeRegister');
+  const fields = useLocalizedFields(CYBERCAFE_REGISTER_FORM_FIELDS, 'cafeRegister');
   const form = useOnceForm();
   const { submit, succeed, refuse } = form;
   // Untouched fields have no entry, so they are not sent.

@@ -5,9 +5,9 @@
 import { STAGES, stageProblem } from '@/aguwa/registrationStages';
 import { EMPTY_GATE, type MatchGate } from '@/backend/records';
 import { aguwaUserOf, greetingName, profileOf, shownName } from '@/backend/model';
-import { CAFE_REGISTER_FIELDS } from '@/cybercafe/cafeRegisterForm';
+import { CYBERCAFE_REGISTER_FORM_FIELDS } from '@/cybercafe/cybercafeRegisterForm';
 import { greetingFor } from '@/cybercafe/CybercafeHomeParts';
-import * as cafeProfilesScreen from '@/cybercafe/CybercafeProfilesScreen';
+import * as cybercafeProfilesScreen from '@/cybercafe/CybercafeProfilesScreen';
 import { offerTermsOf, percentOffText } from '@/premium/offer';
 import { lockTitle } from '@/profiles/LockCard';
 import * as profileListScreen from '@/profiles/ProfileListScreen';
@@ -36,8 +36,8 @@ test.each([
   ['common.unreachable', en.common.unreachable, profileListScreen.OFFLINE_NOTE],
   ['aguwaProfiles.empty', en.aguwaProfiles.empty, 'No profiles yet. Create one to get started.'],
   ['profileList.noMatch', en.profileList.noMatch, NO_MATCH_TEXT],
-  ['cafeProfiles.refused', en.cafeProfiles.refused, cafeProfilesScreen.REFUSED_NOTE],
-  ['cafeProfiles.empty', en.cafeProfiles.empty, cafeProfilesScreen.NO_PROFILES_TEXT],
+  ['cafeProfiles.refused', en.cafeProfiles.refused, cybercafeProfilesScreen.REFUSED_NOTE],
+  ['cafeProfiles.empty', en.cafeProfiles.empty, cybercafeProfilesScreen.NO_PROFILES_TEXT],
   [
     'dashboard.staleSession',
     en.dashboard.staleSession,
@@ -99,7 +99,7 @@ test.each<[string, readonly FieldSpec[], FieldTexts]>([
   ['the profile schema', PROFILE_FIELDS, en.fields.profile],
   ['the premium mark', PREMIUM_FIELDS, en.fields.premium],
   ['the Aguwa application', STAGES.flatMap((stage) => stage.fields), en.fields.registration],
-  ["the operator's registration", CAFE_REGISTER_FIELDS, en.fields.cafeRegister],
+  ["the operator's registration", CYBERCAFE_REGISTER_FORM_FIELDS, en.fields.cafeRegister],
 ])('%s reads in English exactly as its schema', (_form, fields, texts) => {
   expect(shown(localizeFields(fields, texts))).toEqual(shown(fields));
   // Every field of the schema has its words in the catalogue, and the catalogue no others.
@@ -121,9 +121,9 @@ test('the badges read as the gate rules give them', () => {
   expect(label(gate({ subscribed: true }), 'aguwaDetail')).toBe(en.badges.subscribedUnlimited);
   expect(label(EMPTY_GATE, 'aguwaDetail', true)).toBe(en.badges.premium);
   expect(label(EMPTY_GATE, 'aguwaDetail')).toBe(en.badges.free);
-  expect(label(gate({ married: true }), 'cafeList')).toBe(en.badges.listMarried);
-  expect(label(gate({ subscribed: true }), 'cafeList')).toBe(en.badges.listPremium);
-  expect(label(EMPTY_GATE, 'cafeList')).toBe(en.badges.listFree);
+  expect(label(gate({ married: true }), 'cybercafeList')).toBe(en.badges.listMarried);
+  expect(label(gate({ subscribed: true }), 'cybercafeList')).toBe(en.badges.listPremium);
+  expect(label(EMPTY_GATE, 'cybercafeList')).toBe(en.badges.listFree);
 });
 
 test('the card lines read as the card rules give them', () => {
@@ -144,13 +144,13 @@ test('the card lines read as the card rules give them', () => {
     ageLine(profileOf({}), 'profileCard'),
   );
   expect(en.cards.cafeProfileLine({ id: 'P-00001', brideGroom: 'Bride', age: '24' })).toBe(
-    ageLine(profile, 'cafeProfileCard'),
+    ageLine(profile, 'cybercafeProfileCard'),
   );
   expect(en.cards.matchLine({ age: '24', gender: 'Female', education: 'B.A.' })).toBe(
     ageLine(profile, 'matchCard'),
   );
   expect(en.cards.cafeMatchLine({ age: '24', gender: 'Female', faith })).toBe(
-    ageLine(profile, 'cafeMatchCard'),
+    ageLine(profile, 'cybercafeMatchCard'),
   );
   expect(en.cards.familyMatchLine({ age: '24', faith })).toBe(ageLine(profile, 'familyMatchCard'));
   expect(en.cards.noEducation).toBe(educationLine(profileOf({})));
@@ -165,12 +165,12 @@ describe('the shared texts', () => {
   });
 
   const NO_AGUWA = { aguwaId: null, sessionToken: null, user: null };
-  const NO_CAFE = { token: null, name: '' };
+  const NO_CYBERCAFE = { token: null, name: '' };
   const NO_FAMILY = { profileId: null, phone: null, name: '' };
 
   test('who is asking for support', () => {
     const aguwa = { aguwaId: 'AGW-1', sessionToken: 't', user: { Name: 'Ravi' } };
-    expect(identityOf(aguwa, NO_CAFE, NO_FAMILY).sourceLabel).toBe(en.supportIdentity.aguwa);
+    expect(identityOf(aguwa, NO_CYBERCAFE, NO_FAMILY).sourceLabel).toBe(en.supportIdentity.aguwa);
     expect(identityOf(NO_AGUWA, { token: 't', name: 'Kaveri' }, NO_FAMILY).sourceLabel).toBe(
       en.supportIdentity.cafeNamed({ name: 'Kaveri' }),
     );
@@ -178,13 +178,13 @@ describe('the shared texts', () => {
       en.supportIdentity.cafe,
     );
     const family = { profileId: 'P-3', phone: '98', name: '' };
-    expect(identityOf(NO_AGUWA, NO_CAFE, family).sourceLabel).toBe(
+    expect(identityOf(NO_AGUWA, NO_CYBERCAFE, family).sourceLabel).toBe(
       en.supportIdentity.family({ profileId: 'P-3' }),
     );
   });
 
   test('the prepared WhatsApp message and e-mail to support', () => {
-    const family = identityOf(NO_AGUWA, NO_CAFE, { profileId: 'P-3', phone: '98', name: '' });
+    const family = identityOf(NO_AGUWA, NO_CYBERCAFE, { profileId: 'P-3', phone: '98', name: '' });
     const lines = en.supportMessage;
     expect(whatsappMessage(family, ' Fee ', ' Help me ')).toBe(
       [

@@ -1,5 +1,5 @@
 import { STAGES } from '@/aguwa/registrationStages';
-import { CAFE_REGISTER_FIELDS } from '@/cybercafe/cafeRegisterForm';
+import { CYBERCAFE_REGISTER_FORM_FIELDS } from '@/cybercafe/cybercafeRegisterForm';
 import {
   optionValue,
   PREMIUM_FIELDS,
@@ -17,7 +17,7 @@ test.each<[string, readonly FieldSpec[], FieldTexts]>([
   ['the profile schema', PROFILE_FIELDS, hi.profile],
   ['the premium mark', PREMIUM_FIELDS, hi.premium],
   ['the Aguwa application', STAGES.flatMap((stage) => stage.fields), hi.registration],
-  ["the operator's registration", CAFE_REGISTER_FIELDS, hi.cafeRegister],
+  ["the operator's registration", CYBERCAFE_REGISTER_FORM_FIELDS, hi.cafeRegister],
 ])(
   '%s in Hindi keeps every name, kind and option value; only the words change',
   (_f, fields, texts) => {

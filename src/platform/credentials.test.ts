@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { saveCafeSession, saveFamilySession, saveSession } from '@/store';
+import { saveCybercafeSession, saveFamilySession, saveSession } from '@/store';
 
 import {
   getCredential,
@@ -59,7 +59,7 @@ test('signed in as all three roles, every credential is in the secure store and 
     sessionToken: 'tok-aguwa',
     user: { AguwaID: 'AGW-1', Name: 'Ramesh' },
   });
-  await saveCafeSession({ token: 'tok-cafe', name: 'Sai Cyber Point' });
+  await saveCybercafeSession({ token: 'tok-cafe', name: 'Sai Cyber Point' });
   await saveFamilySession({ profileId: 'P-3', phone: '9876543210', name: 'Puja' });
 
   expect(Object.fromEntries(secureItems)).toEqual({

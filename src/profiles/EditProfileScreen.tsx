@@ -6,7 +6,7 @@ import { profileOf } from '@/backend/model';
 import { textOf } from '@/backend/values';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
-import { getAguwaAccount, getCafeSession } from '@/store';
+import { getAguwaAccount, getCybercafeSession } from '@/store';
 
 import {
   AGUWA_FORM_FIELDS,
@@ -35,7 +35,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
       progress: (now) => now.profileForm.savingChanges,
       send: async (values, form) => {
         if (cybercafe) {
-          const { token } = await getCafeSession();
+          const { token } = await getCybercafeSession();
           if (!token) {
             form.say(currentTexts().common.sessionExpired, 'error');
             return null;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
-import { saveCafeSession, saveSession } from '@/store';
+import { saveCybercafeSession, saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
@@ -307,7 +307,7 @@ describe('EditProfileScreen', () => {
     ],
   ])('%s', async (_case, mode, profile, expected) => {
     await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok' });
-    await saveCafeSession({ token: 'cafe-tok', name: 'Op' });
+    await saveCybercafeSession({ token: 'cafe-tok', name: 'Op' });
     renderScreen(EditProfileScreen, {
       name: 'EditProfile',
       params: { ...profileParams(profile), mode },

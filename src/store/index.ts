@@ -31,7 +31,7 @@ export interface AguwaSession {
   user: AguwaUser | null;
 }
 
-export interface CafeSession {
+export interface CybercafeSession {
   token: string | null;
   name: string;
 }
@@ -156,20 +156,24 @@ export async function clearSession(): Promise<void> {
 
 // Cybercafe operator session
 
-export async function saveCafeSession(parts: {
+export async function saveCybercafeSession(parts: {
   token?: string | null;
   name?: string | null;
 }): Promise<void> {
-  await writeGroup([[KEYS.cafeSessionName, parts.name ?? '']], KEYS.cafeSessionToken, parts.token);
+  await writeGroup(
+    [[KEYS.cybercafeSessionName, parts.name ?? '']],
+    KEYS.cybercafeSessionToken,
+    parts.token,
+  );
 }
 
-export async function getCafeSession(): Promise<CafeSession> {
-  const [values, token] = await readGroup([KEYS.cafeSessionName], KEYS.cafeSessionToken);
-  return { token: orNone(token), name: values.get(KEYS.cafeSessionName) ?? '' };
+export async function getCybercafeSession(): Promise<CybercafeSession> {
+  const [values, token] = await readGroup([KEYS.cybercafeSessionName], KEYS.cybercafeSessionToken);
+  return { token: orNone(token), name: values.get(KEYS.cybercafeSessionName) ?? '' };
 }
 
-export async function clearCafeSession(): Promise<void> {
-  await clearGroup([KEYS.cafeSessionName], KEYS.cafeSessionToken);
+export async function clearCybercafeSession(): Promise<void> {
+  await clearGroup([KEYS.cybercafeSessionName], KEYS.cybercafeSessionToken);
 }
 
 // Family session
@@ -293,8 +297,8 @@ export function endAguwaSession(): Promise<void> {
   return endRole(clearSession, clearProfileMatchCaches);
 }
 
-export function endCafeSession(): Promise<void> {
-  return endRole(clearCafeSession, clearProfileMatchCaches);
+export function endCybercafeSession(): Promise<void> {
+  return endRole(clearCybercafeSession, clearProfileMatchCaches);
 }
 
 /** The family's own cached list goes; the Aguwa's and operator's entries stay. */

@@ -6,17 +6,17 @@ import { resetCredentialMigration } from '@/platform/credentials';
 
 import {
   aguwaAccountOf,
-  clearCafeSession,
+  clearCybercafeSession,
   clearFamilySession,
   clearRegRefs,
   clearSession,
   endAguwaSession,
-  endCafeSession,
+  endCybercafeSession,
   endFamilySession,
   forgetPendingPayment,
   getAguwaAccount,
   getCachedMatches,
-  getCafeSession,
+  getCybercafeSession,
   getDeviceId,
   getFamilySession,
   getPendingPayments,
@@ -24,7 +24,7 @@ import {
   getSession,
   keepPendingPayment,
   type PendingPayment,
-  saveCafeSession,
+  saveCybercafeSession,
   saveFamilySession,
   saveRegRefs,
   saveSession,
@@ -72,9 +72,13 @@ describe('each group operation is one multi-key call, with its credential beside
     ['saveSession', () => saveSession({ aguwaId: 'AG-7', sessionToken: 't', user }), multiSet],
     ['getSession', getSession, multiGet],
     ['clearSession', clearSession, multiRemove],
-    ['saveCafeSession', () => saveCafeSession({ token: 'c', name: 'Net Point' }), multiSet],
-    ['getCafeSession', getCafeSession, multiGet],
-    ['clearCafeSession', clearCafeSession, multiRemove],
+    [
+      'saveCybercafeSession',
+      () => saveCybercafeSession({ token: 'c', name: 'Net Point' }),
+      multiSet,
+    ],
+    ['getCybercafeSession', getCybercafeSession, multiGet],
+    ['clearCybercafeSession', clearCybercafeSession, multiRemove],
     [
       'saveFamilySession',
       () => saveFamilySession({ profileId: 'P-1', phone: '98', name: 'S' }),
@@ -93,7 +97,7 @@ describe('each group operation is one multi-key call, with its credential beside
 
   test.each(ops)('%s', async (_name, op, expected) => {
     // The first touch of a credential in a run also looks for a copy left by an older build.
-    await Promise.all([getSession(), getCafeSession(), getFamilySession()]);
+    await Promise.all([getSession(), getCybercafeSession(), getFamilySession()]);
     jest.clearAllMocks();
     await op();
     for (const fn of [multiGet, multiSet, multiRemove]) {
@@ -105,7 +109,7 @@ describe('each group operation is one multi-key call, with its credential beside
 
 test('session credentials live in the secure store, the rest in the key-value store', async () => {
   await saveSession({ aguwaId: 'AG-7', sessionToken: 'tok', user });
-  await saveCafeSession({ token: 'cafe-tok', name: 'Net Point' });
+  await saveCybercafeSession({ token: 'cafe-tok', name: 'Net Point' });
   await saveFamilySession({ profileId: 'P-00001', phone: '9876543210', name: 'Sunita' });
 
   expect(Object.fromEntries(secure)).toEqual({
@@ -125,7 +129,7 @@ test('session credentials live in the secure store, the rest in the key-value st
   await clearSession();
   expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
   // Other roles stay signed in.
-  expect(await getCafeSession()).toEqual({ token: 'cafe-tok', name: 'Net Point' });
+  expect(await getCybercafeSession()).toEqual({ token: 'cafe-tok', name: 'Net Point' });
   expect(await getFamilySession()).toEqual({
     profileId: 'P-00001',
     phone: '9876543210',
@@ -161,9 +165,9 @@ describe('partial writes keep what is stored', () => {
   });
 
   test('saveCafeSession without a token writes only the name', async () => {
-    await saveCafeSession({ token: 'cafe-tok', name: 'Old' });
-    await saveCafeSession({ name: 'New' });
-    expect(await getCafeSession()).toEqual({ token: 'cafe-tok', name: 'New' });
+    await saveCybercafeSession({ token: 'cafe-tok', name: 'Old' });
+    await saveCybercafeSession({ name: 'New' });
+    expect(await getCybercafeSession()).toEqual({ token: 'cafe-tok', name: 'New' });
   });
 
   test('saveFamilySession without a name stores it empty; missing parts read as none', async () => {
@@ -294,7 +298,7 @@ describe('a store failure', () => {
 
   test.each([
     ['getSession', getSession],
-    ['getCafeSession', getCafeSession],
+    ['getCybercafeSession', getCybercafeSession],
     ['getFamilySession', getFamilySession],
     ['getRegRefs', getRegRefs],
   ])('is passed on by %s', async (_name, op) => {
@@ -358,7 +362,7 @@ describe('the Aguwa account that requests go as', () => {
 describe("log-outs take the role's match caches with its session", () => {
   beforeEach(async () => {
     await saveSession({ aguwaId: 'AG-7', sessionToken: 'tok', user });
-    await saveCafeSession({ token: 'cafe-tok', name: 'Asha' });
+    await saveCybercafeSession({ token: 'cafe-tok', name: 'Asha' });
     await saveFamilySession({ profileId: 'P-3', phone: '98', name: 'Lalita' });
     for (const id of ['P-1', 'P-2', 'CAFE-9', 'family_P-3', 'family_P-4']) {
       await setCachedMatches(id, { matches: [{ Name: id }], gate });
@@ -370,7 +374,7 @@ describe("log-outs take the role's match caches with its session", () => {
 
   test.each([
     ['Aguwa', endAguwaSession],
-    ['operator', endCafeSession],
+    ['operator', endCybercafeSession],
   ])("the %s log-out removes every profile list and keeps the family's", async (_role, end) => {
     await end();
     expect(cacheKeys()).toEqual(['match_cache_family_P-3', 'match_cache_family_P-4']);
@@ -380,13 +384,13 @@ describe("log-outs take the role's match caches with its session", () => {
   test('the Aguwa log-out leaves the operator and family sessions', async () => {
     await endAguwaSession();
     expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
-    expect(await getCafeSession()).toEqual({ token: 'cafe-tok', name: 'Asha' });
+    expect(await getCybercafeSession()).toEqual({ token: 'cafe-tok', name: 'Asha' });
     expect((await getFamilySession()).profileId).toBe('P-3');
   });
 
   test('the operator log-out leaves the Aguwa and family sessions', async () => {
-    await endCafeSession();
-    expect(await getCafeSession()).toEqual({ token: null, name: '' });
+    await endCybercafeSession();
+    expect(await getCybercafeSession()).toEqual({ token: null, name: '' });
     expect((await getSession()).sessionToken).toBe('tok');
     expect((await getFamilySession()).phone).toBe('98');
   });
@@ -401,7 +405,7 @@ describe("log-outs take the role's match caches with its session", () => {
     ]);
     expect(await getFamilySession()).toEqual({ profileId: null, phone: null, name: '' });
     expect((await getSession()).sessionToken).toBe('tok');
-    expect((await getCafeSession()).token).toBe('cafe-tok');
+    expect((await getCybercafeSession()).token).toBe('cafe-tok');
   });
 
   test('a cache removal that fails is reported, and the session is still removed', async () => {
@@ -457,7 +461,7 @@ describe('payments kept until the backend answers', () => {
   test('log-outs never remove a kept payment', async () => {
     await keepPendingPayment(payment(1));
     await saveFamilySession({ profileId: 'P-1', phone: '98' });
-    await Promise.all([endAguwaSession(), endCafeSession(), endFamilySession()]);
+    await Promise.all([endAguwaSession(), endCybercafeSession(), endFamilySession()]);
     expect(await getPendingPayments()).toEqual([payment(1)]);
   });
 

@@ -9,7 +9,7 @@ import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
 import { openUrl } from '@/platform/urls';
-import { getCafeSession, getFamilySession, getSession } from '@/store';
+import { getCybercafeSession, getFamilySession, getSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { SupportScreen } from './SupportScreen';
@@ -18,7 +18,7 @@ jest.mock('@/backend/requests', () => ({ submitSupport: jest.fn() }));
 jest.mock('@/platform/urls', () => ({ openUrl: jest.fn() }));
 jest.mock('@/store', () => ({
   getSession: jest.fn(),
-  getCafeSession: jest.fn(),
+  getCybercafeSession: jest.fn(),
   getFamilySession: jest.fn(),
 }));
 
@@ -33,7 +33,7 @@ afterEach(() => act(() => setLanguage('en')));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getSession).mockResolvedValue({ aguwaId: null, sessionToken: null, user: null });
-  jest.mocked(getCafeSession).mockResolvedValue({ token: null, name: '' });
+  jest.mocked(getCybercafeSession).mockResolvedValue({ token: null, name: '' });
   jest.mocked(getFamilySession).mockResolvedValue({ profileId: null, phone: null, name: '' });
   jest.mocked(openUrl).mockResolvedValue(undefined);
 });
@@ -51,7 +51,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 test('an Aguwa: the label shows; trimmed texts go with the ID, name and phone; success empties the fields', async () => {
   jest.mocked(getSession).mockResolvedValue(AGUWA);
-  jest.mocked(getCafeSession).mockResolvedValue({ token: 'cafe', name: 'Raju' });
+  jest.mocked(getCybercafeSession).mockResolvedValue({ token: 'cafe', name: 'Raju' });
   jest.mocked(submitSupport).mockResolvedValue({ success: true, message: 'Ticket SUP-1' });
   open();
   expect(await screen.findByText('Submitting as: Aguwa member')).toBeTruthy();
@@ -81,7 +81,7 @@ test.each([
   ],
   [
     'an operator',
-    () => jest.mocked(getCafeSession).mockResolvedValue({ token: 'cafe', name: 'Raju CSC' }),
+    () => jest.mocked(getCybercafeSession).mockResolvedValue({ token: 'cafe', name: 'Raju CSC' }),
     'Submitting as: Cybercafe operator — Raju CSC',
     { subject: '[Cybercafe] Help', aguwaId: '', name: 'Raju CSC', phone: '' },
   ],

@@ -6,10 +6,10 @@ import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
 import {
   type AguwaSession,
-  type CafeSession,
+  type CybercafeSession,
   type FamilySession,
   KEYS,
-  saveCafeSession,
+  saveCybercafeSession,
   saveFamilySession,
   saveSession,
 } from '@/store';
@@ -27,11 +27,14 @@ import {
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
 const NO_AGUWA: AguwaSession = { aguwaId: null, sessionToken: null, user: null };
-const NO_CAFE: CafeSession = { token: null, name: '' };
+const NO_CYBERCAFE: CybercafeSession = { token: null, name: '' };
 const NO_FAMILY: FamilySession = { profileId: null, phone: null, name: '' };
 
 const aguwa = (parts: Partial<AguwaSession>): AguwaSession => ({ ...NO_AGUWA, ...parts });
-const cafe = (parts: Partial<CafeSession>): CafeSession => ({ ...NO_CAFE, ...parts });
+const cybercafe = (parts: Partial<CybercafeSession>): CybercafeSession => ({
+  ...NO_CYBERCAFE,
+  ...parts,
+});
 const family = (parts: Partial<FamilySession>): FamilySession => ({ ...NO_FAMILY, ...parts });
 
 const AGUWA_USER = { AguwaID: 'AGW-100001', Name: 'Sunita Devi', Phone: '9876500000' };
@@ -57,77 +60,77 @@ const MEMBER: SupportIdentity = {
 };
 
 describe('identityOf', () => {
-  const signedCafe = cafe({ token: 'cafe-t', name: 'Raju CSC' });
+  const signedCybercafe = cybercafe({ token: 'cafe-t', name: 'Raju CSC' });
   const signedFamily = family({ profileId: 'P-00001', phone: '9876543210', name: 'Sharma family' });
 
-  test.each<[string, AguwaSession, CafeSession, FamilySession, SupportIdentity]>([
+  test.each<[string, AguwaSession, CybercafeSession, FamilySession, SupportIdentity]>([
     [
       'an Aguwa wins over an operator and a family',
       aguwa({ aguwaId: 'AGW-100001', sessionToken: 't', user: AGUWA_USER }),
-      signedCafe,
+      signedCybercafe,
       signedFamily,
       MEMBER,
     ],
     [
       "the stored ID wins over the user's",
       aguwa({ aguwaId: 'AGW-7', sessionToken: 't', user: AGUWA_USER }),
-      NO_CAFE,
+      NO_CYBERCAFE,
       NO_FAMILY,
       { ...MEMBER, aguwaId: 'AGW-7' },
     ],
     [
       "without a stored ID the user's is taken; odd values read as text or nothing",
       aguwa({ sessionToken: 't', user: { AguwaID: 100002, Name: { first: 'A' }, Phone: null } }),
-      NO_CAFE,
+      NO_CYBERCAFE,
       NO_FAMILY,
       { ...MEMBER, aguwaId: '100002', name: '', phone: '' },
     ],
     [
       'a token without a user record is nobody',
       aguwa({ aguwaId: 'AGW-100001', sessionToken: 't' }),
-      NO_CAFE,
+      NO_CYBERCAFE,
       NO_FAMILY,
       NOBODY,
     ],
     [
       'a token without a user record gives way to an operator',
       aguwa({ aguwaId: 'AGW-100001', sessionToken: 't' }),
-      signedCafe,
+      signedCybercafe,
       signedFamily,
       OPERATOR,
     ],
     [
       'a user record without a token gives way to a family',
       aguwa({ aguwaId: 'AGW-100001', user: AGUWA_USER }),
-      NO_CAFE,
+      NO_CYBERCAFE,
       signedFamily,
       FAMILY,
     ],
     [
       'an operator without a name',
       NO_AGUWA,
-      cafe({ token: 'cafe-t' }),
+      cybercafe({ token: 'cafe-t' }),
       NO_FAMILY,
       { ...OPERATOR, name: '', sourceLabel: 'Cybercafe operator' },
     ],
     [
       'an operator name of blanks',
       NO_AGUWA,
-      cafe({ token: 'cafe-t', name: '  ' }),
+      cybercafe({ token: 'cafe-t', name: '  ' }),
       NO_FAMILY,
       { ...OPERATOR, name: '  ', sourceLabel: 'Cybercafe operator' },
     ],
     [
       'an operator name without a token is nobody',
       NO_AGUWA,
-      cafe({ name: 'Raju CSC' }),
+      cybercafe({ name: 'Raju CSC' }),
       NO_FAMILY,
       NOBODY,
     ],
     [
       'a family without a phone is nobody',
       NO_AGUWA,
-      NO_CAFE,
+      NO_CYBERCAFE,
       family({ profileId: 'P-00001', name: 'Sharma family' }),
       NOBODY,
     ],
@@ -152,7 +155,7 @@ describe('resolveIdentity', () => {
 
   test('a session that cannot be read counts as absent', async () => {
     await saveSession({ aguwaId: 'AGW-100001', sessionToken: 't', user: AGUWA_USER });
-    await saveCafeSession({ token: 'cafe-t', name: 'Raju CSC' });
+    await saveCybercafeSession({ token: 'cafe-t', name: 'Raju CSC' });
     jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key: string) => {
       if (key === KEYS.aguwaSessionToken) throw new Error('Keystore locked');
       return secureItems.get(key) ?? null;
@@ -222,14 +225,14 @@ describe('in Hindi', () => {
   test('who is asking reads Hindi; the tag before the subject does not change', () => {
     const asked = identityOf(
       NO_AGUWA,
-      NO_CAFE,
+      NO_CYBERCAFE,
       family({ profileId: 'P-00001', phone: '9876543210', name: 'Sharma family' }),
     );
     expect(asked).toEqual({
       ...FAMILY,
       sourceLabel: hi.supportIdentity.family({ profileId: 'P-00001' }),
     });
-    expect(identityOf(NO_AGUWA, cafe({ token: 't', name: 'Raju CSC' }), NO_FAMILY)).toEqual({
+    expect(identityOf(NO_AGUWA, cybercafe({ token: 't', name: 'Raju CSC' }), NO_FAMILY)).toEqual({
       ...OPERATOR,
       sourceLabel: hi.supportIdentity.cafeNamed({ name: 'Raju CSC' }),
     });

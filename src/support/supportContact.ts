@@ -5,9 +5,9 @@ import { encodeUriText } from '@/format/uriText';
 import { currentTexts } from '@/i18n/language';
 import {
   type AguwaSession,
-  type CafeSession,
+  type CybercafeSession,
   type FamilySession,
-  getCafeSession,
+  getCybercafeSession,
   getFamilySession,
   getSession,
 } from '@/store';
@@ -34,13 +34,13 @@ export const NOBODY: SupportIdentity = {
 };
 
 const NO_AGUWA: AguwaSession = { aguwaId: null, sessionToken: null, user: null };
-const NO_CAFE: CafeSession = { token: null, name: '' };
+const NO_CYBERCAFE: CybercafeSession = { token: null, name: '' };
 const NO_FAMILY: FamilySession = { profileId: null, phone: null, name: '' };
 
 /** The identity the stored sessions give; the first kind that fits wins. */
 export function identityOf(
   aguwa: AguwaSession,
-  cafe: CafeSession,
+  cybercafe: CybercafeSession,
   family: FamilySession,
 ): SupportIdentity {
   const labels = currentTexts().supportIdentity;
@@ -53,8 +53,8 @@ export function identityOf(
       sourceTag: '',
     };
   }
-  if (cafe.token) {
-    const { name } = cafe;
+  if (cybercafe.token) {
+    const { name } = cybercafe;
     return {
       ...NOBODY,
       name,
@@ -79,12 +79,12 @@ export function identityOf(
  * failing store never keeps a user from asking for help.
  */
 export async function resolveIdentity(): Promise<SupportIdentity> {
-  const [aguwa, cafe, family] = await Promise.all([
+  const [aguwa, cybercafe, family] = await Promise.all([
     getSession().catch(() => NO_AGUWA),
-    getCafeSession().catch(() => NO_CAFE),
+    getCybercafeSession().catch(() => NO_CYBERCAFE),
     getFamilySession().catch(() => NO_FAMILY),
   ]);
-  return identityOf(aguwa, cafe, family);
+  return identityOf(aguwa, cybercafe, family);
 }
 
 /**

@@ -19,7 +19,7 @@ describe('gateBadge', () => {
     ],
     ['the premium mark alone', EMPTY_GATE, ['PREMIUM (gold)', 'FREE (gold)', 'FREE (muted)']],
   ])('%s: Aguwa detail, operator detail, family', (_case, shown, expected) => {
-    const texts = (['aguwaDetail', 'cafeDetail', 'family'] as const).map((variant) => {
+    const texts = (['aguwaDetail', 'cybercafeDetail', 'family'] as const).map((variant) => {
       const { label, tone } = gateBadge(shown, variant, true);
       return `${label} (${tone})`;
     });
@@ -32,7 +32,7 @@ describe('gateBadge', () => {
     [{ Married: 0, Subscribed: 'yes' }, 'Premium', 'gold'],
     [{ IsPremium: 'true' }, 'Free', 'muted'],
   ])('the operator list card of %p reads %p', (record, label, tone) => {
-    expect(gateBadge(listGate(profileOf(record)), 'cafeList')).toEqual({ label, tone });
+    expect(gateBadge(listGate(profileOf(record)), 'cybercafeList')).toEqual({ label, tone });
   });
 });
 
@@ -57,7 +57,7 @@ test('in Hindi the badges read Hindi and keep their tones', () => {
     label: 'विवाहित',
     tone: 'muted',
   });
-  expect(gateBadge(EMPTY_GATE, 'cafeList', false, TEXTS.hi)).toEqual({
+  expect(gateBadge(EMPTY_GATE, 'cybercafeList', false, TEXTS.hi)).toEqual({
     label: 'मुफ़्त',
     tone: 'muted',
   });

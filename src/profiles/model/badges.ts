@@ -17,7 +17,7 @@ export interface BadgeChoice {
  * - 'family': MARRIED · PREMIUM · FREE (muted).
  * - 'cafeList' (from the record's own flags, see listGate): 💍 Married · Premium · Free.
  */
-export type GateBadgeVariant = 'aguwaDetail' | 'cafeDetail' | 'family' | 'cafeList';
+export type GateBadgeVariant = 'aguwaDetail' | 'cybercafeDetail' | 'family' | 'cybercafeList';
 
 interface BadgeWords {
   married: BadgeChoice;
@@ -39,7 +39,7 @@ function wordsOf(variant: GateBadgeVariant, { badges }: Texts): BadgeWords {
         premium: { label: badges.premium, tone: 'gold' },
         free: goldFree,
       };
-    case 'cafeDetail':
+    case 'cybercafeDetail':
       return { married, subscribed: unlimited, free: goldFree };
     case 'family':
       return {
@@ -47,7 +47,7 @@ function wordsOf(variant: GateBadgeVariant, { badges }: Texts): BadgeWords {
         subscribed: { label: badges.premium, tone: 'gold' },
         free: { label: badges.free, tone: 'muted' },
       };
-    case 'cafeList':
+    case 'cybercafeList':
       return {
         married: { label: badges.listMarried, tone: 'muted' },
         subscribed: { label: badges.listPremium, tone: 'gold' },

@@ -5,7 +5,7 @@ import { addressLine } from './address';
 import {
   ageLine,
   type AgeLineVariant,
-  cafeFaithLine,
+  cybercafeFaithLine,
   educationLine,
   faithText,
   workLine,
@@ -26,9 +26,9 @@ const SPACED = { ProfileID: ' P-1 ', Age: ' 24 ', Gender: ' Female ', BrideGroom
 
 const VARIANTS: readonly [AgeLineVariant, string, string, string][] = [
   ['profileCard', 'P-00001 · Age 24 · Female', 'Age - · -', ' P-1  · Age  24  ·  Female '],
-  ['cafeProfileCard', 'P-00001 · Groom · Age 24', '- · Age -', ' P-1  ·  Bride  · Age  24 '],
+  ['cybercafeProfileCard', 'P-00001 · Groom · Age 24', '- · Age -', ' P-1  ·  Bride  · Age  24 '],
   ['matchCard', 'Age 24 · Female · B.A.', 'Age - · - · —', 'Age  24  ·  Female  · —'],
-  ['cafeMatchCard', 'Age 24 · Female · Hindu / Yadav', 'Age - · - · —', 'Age 24 · Female · —'],
+  ['cybercafeMatchCard', 'Age 24 · Female · Hindu / Yadav', 'Age - · - · —', 'Age 24 · Female · —'],
   ['familyMatchCard', 'Age 24 · Hindu / Yadav', 'Age - · —', 'Age 24 · —'],
 ];
 
@@ -40,7 +40,7 @@ test.each(VARIANTS)('the %s age line', (variant, full, empty, spaced) => {
 
 test('the other card lines', () => {
   const full = profileOf(FULL);
-  expect([educationLine(full), workLine(full), cafeFaithLine(full), faithText(full)]).toEqual([
+  expect([educationLine(full), workLine(full), cybercafeFaithLine(full), faithText(full)]).toEqual([
     'B.A.',
     'B.A. · Teacher',
     'Hindu · Yadav · Gaya',
@@ -50,11 +50,11 @@ test('the other card lines', () => {
   expect([
     educationLine(sparse),
     workLine(sparse),
-    cafeFaithLine(sparse),
+    cybercafeFaithLine(sparse),
     faithText(sparse),
   ]).toEqual(['No education info', 'Farming', ' Yadav ', 'Yadav']);
   const none = profileOf({});
-  expect([educationLine(none), workLine(none), cafeFaithLine(none)]).toEqual([
+  expect([educationLine(none), workLine(none), cybercafeFaithLine(none)]).toEqual([
     'No education info',
     '',
     '—',
@@ -64,7 +64,7 @@ test('the other card lines', () => {
 test('in Hindi: the words and stored choices in Hindi, stand-ins and other values as they are', () => {
   const hi = TEXTS.hi;
   expect(ageLine(profileOf(FULL), 'profileCard', hi)).toBe('P-00001 · उम्र 24 · महिला');
-  expect(ageLine(profileOf(FULL), 'cafeProfileCard', hi)).toBe('P-00001 · वर · उम्र 24');
+  expect(ageLine(profileOf(FULL), 'cybercafeProfileCard', hi)).toBe('P-00001 · वर · उम्र 24');
   expect(ageLine(profileOf(FULL), 'familyMatchCard', hi)).toBe('उम्र 24 · Hindu / Yadav');
   expect(ageLine(profileOf({}), 'matchCard', hi)).toBe('उम्र - · - · —');
   expect(educationLine(profileOf({}), hi)).toBe('शिक्षा की जानकारी नहीं');

@@ -47,7 +47,7 @@ export function faithText(profile: Profile): string {
  * A blank value shows as "-" unless said otherwise.
  */
 export type AgeLineVariant =
-  'profileCard' | 'cafeProfileCard' | 'matchCard' | 'cafeMatchCard' | 'familyMatchCard';
+  'profileCard' | 'cybercafeProfileCard' | 'matchCard' | 'cybercafeMatchCard' | 'familyMatchCard';
 
 export function ageLine(
   profile: Profile,
@@ -64,7 +64,7 @@ export function ageLine(
         age: asSent(age, '-'),
         gender: sex(asSent(gender, '-')),
       });
-    case 'cafeProfileCard':
+    case 'cybercafeProfileCard':
       return cards.cafeProfileLine({
         id: idPart(profile),
         brideGroom: choice(texts, 'BrideGroom', asSent(profile.brideGroom, '-')),
@@ -76,7 +76,7 @@ export function ageLine(
         gender: sex(asSent(gender, '-')),
         education: asSent(profile.education, '—'),
       });
-    case 'cafeMatchCard':
+    case 'cybercafeMatchCard':
       return cards.cafeMatchLine({
         age: trimmedOr(age, '-'),
         gender: sex(trimmedOr(gender, '-')),
@@ -98,7 +98,7 @@ export function workLine(profile: Profile): string {
 }
 
 /** The operator's cards: "Hindu · Yadav · Gaya" as sent, leaving out blank parts; else "—". */
-export function cafeFaithLine(profile: Profile): string {
+export function cybercafeFaithLine(profile: Profile): string {
   const parts = [profile.religion, profile.caste, profile.districtName];
   return parts.filter((text) => text.trim() !== '').join(' · ') || '—';
 }

@@ -11,7 +11,7 @@ export {
 } from './badges';
 export {
   ageLine,
-  cafeFaithLine,
+  cybercafeFaithLine,
   educationLine,
   faithText,
   workLine,

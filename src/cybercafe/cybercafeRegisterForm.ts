@@ -6,7 +6,7 @@ import { currentTexts } from '@/i18n/language';
 
 const REQUIRED = { required: true } as const;
 
-export const CAFE_REGISTER_FIELDS: readonly FieldSpec[] = [
+export const CYBERCAFE_REGISTER_FORM_FIELDS: readonly FieldSpec[] = [
   {
     name: 'name',
     label: 'Your name',
@@ -83,7 +83,7 @@ export const CAFE_REGISTER_FIELDS: readonly FieldSpec[] = [
  */
 export function registerProblem(
   values: FormValues,
-  fields: readonly FieldSpec[] = CAFE_REGISTER_FIELDS,
+  fields: readonly FieldSpec[] = CYBERCAFE_REGISTER_FORM_FIELDS,
 ): FormProblem | null {
   const missing = missingRequired(fields, values);
   if (missing) return missing;
