@@ -113,7 +113,7 @@ export function LoginScreen({ navigation, route }: Props) {
       footer={
         <>
           <View style={styles.otherWays}>
-            <LinkButton title={text.aguwaLogin.cafe} onPress={cybercafe} color={colors.gold} />
+            <LinkButton title={text.aguwaLogin.cybercafe} onPress={cybercafe} color={colors.gold} />
             <LinkButton title={text.aguwaLogin.family} onPress={family} color={colors.primary} />
           </View>
           <Text style={styles.footer}>{text.aguwaLogin.footer}</Text>

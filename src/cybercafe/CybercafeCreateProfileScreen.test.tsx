@@ -204,7 +204,7 @@ test('in Hindi: the form reads Hindi and the record goes with the English values
   const hi = TEXTS.hi;
   const words = hi.fields.profile;
   open();
-  expect(screen.getByText(hi.profileForm.cafeCreateTitle)).toBeTruthy();
+  expect(screen.getByText(hi.profileForm.cybercafeCreateTitle)).toBeTruthy();
   const send = () => act(async () => fireEvent.press(screen.getByText(hi.profileForm.saveProfile)));
   await send();
   // The first blank field is named in the words the reader sees.

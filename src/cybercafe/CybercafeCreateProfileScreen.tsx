@@ -47,7 +47,7 @@ export function CybercafeCreateProfileScreen({ navigation }: Props) {
 
   return (
     <ProfileFormFrame
-      title={text.profileForm.cafeCreateTitle}
+      title={text.profileForm.cybercafeCreateTitle}
       subtitle={text.profileForm.clientProfile}
       saveTitle={text.profileForm.saveProfile}
       busy={form.busy}

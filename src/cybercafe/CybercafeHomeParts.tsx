@@ -23,7 +23,7 @@ import { PromoPanel } from '@/ui/PromoPanel';
 /** The greeting for a local hour (0–23): late at night and before five the operator works late. */
 export function greetingFor(
   hour: number,
-  words: Texts['cafeHome'] = currentTexts().cafeHome,
+  words: Texts['cybercafeHome'] = currentTexts().cybercafeHome,
 ): string {
   if (hour >= 5 && hour < 12) return words.morning;
   if (hour >= 12 && hour < 17) return words.afternoon;
@@ -66,7 +66,7 @@ export function CreateCard({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text.cafeHome.create}
+      accessibilityLabel={text.cybercafeHome.create}
       style={scaleWhenPressed}
     >
       <GlassCard style={styles.create}>
@@ -74,8 +74,8 @@ export function CreateCard({ onPress }: { onPress: () => void }) {
           <Glyph style={styles.createIcon}>➕</Glyph>
         </GradientBackground>
         <View style={styles.createBody}>
-          <Text style={styles.createTitle}>{text.cafeHome.create}</Text>
-          <Text style={styles.createLine}>{text.cafeHome.createLine}</Text>
+          <Text style={styles.createTitle}>{text.cybercafeHome.create}</Text>
+          <Text style={styles.createLine}>{text.cybercafeHome.createLine}</Text>
         </View>
         <Glyph style={styles.chevron}>›</Glyph>
       </GlassCard>
@@ -87,14 +87,14 @@ export function CreateCard({ onPress }: { onPress: () => void }) {
 export function AguwaInvite({ onPress }: { onPress: () => void }) {
   const text = useText();
   return (
-    <PromoPanel title={text.cafeHome.inviteTitle} text={text.cafeHome.inviteText}>
+    <PromoPanel title={text.cybercafeHome.inviteTitle} text={text.cybercafeHome.inviteText}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={text.cafeHome.invite}
+        accessibilityLabel={text.cybercafeHome.invite}
         style={invitePressStyle}
       >
-        <Text style={styles.inviteButtonText}>{text.cafeHome.invite}</Text>
+        <Text style={styles.inviteButtonText}>{text.cybercafeHome.invite}</Text>
       </Pressable>
     </PromoPanel>
   );

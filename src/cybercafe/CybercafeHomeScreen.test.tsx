@@ -190,7 +190,7 @@ test('in Hindi: greeting, counts, cards and the refusal read Hindi; a nameless o
   await saveCybercafeSession({ token: 'cafe-token', name: '' });
   stats.mockResolvedValue({ success: false });
   await act(() => setLanguage('hi'));
-  const hi = TEXTS.hi.cafeHome;
+  const hi = TEXTS.hi.cybercafeHome;
   open();
   expect(await screen.findByText(hi.statsRefused)).toBeTruthy();
   expect(screen.getByText(hi.defaultName)).toBeTruthy();
@@ -204,7 +204,7 @@ test('in Hindi: greeting, counts, cards and the refusal read Hindi; a nameless o
 });
 
 test('the greeting of each part of the day in Hindi', () => {
-  const hi = TEXTS.hi.cafeHome;
+  const hi = TEXTS.hi.cybercafeHome;
   expect([9, 13, 18, 2].map((hour) => greetingFor(hour, hi))).toEqual([
     hi.morning,
     hi.afternoon,

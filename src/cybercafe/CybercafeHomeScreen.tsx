@@ -62,7 +62,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         const result = await fetchCybercafeStats(session.token, BACKGROUND);
         if (!live()) return;
         if (result.ok) setCounts(result.data);
-        else fail(refusalText(result.message, currentTexts().cafeHome.statsRefused));
+        else fail(refusalText(result.message, currentTexts().cybercafeHome.statsRefused));
       } catch {
         // The counts keep what they showed, with the failure beside them.
         fail(currentTexts().common.unreachable);
@@ -89,7 +89,8 @@ export function CybercafeHomeScreen({ navigation }: Props) {
   // Nothing has come through yet: no figure to show, and "…" would read as still loading.
   const failed = list.failure !== null;
   let name = '';
-  if (storedName !== null) name = storedName.trim() !== '' ? storedName : text.cafeHome.defaultName;
+  if (storedName !== null)
+    name = storedName.trim() !== '' ? storedName : text.cybercafeHome.defaultName;
   const letter = name.trim() === '' ? 'C' : avatarLetter(profileOf({ Name: name }));
 
   return (
@@ -100,12 +101,12 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         contentContainerStyle={[styles.content, homePadding]}
         refreshControl={pullToRefresh(refreshing, refresh)}
       >
-        <HomeHeader banner={<UpdateBanner />} brand={text.cafeHome.role} onLogOut={logOut} />
+        <HomeHeader banner={<UpdateBanner />} brand={text.cybercafeHome.role} onLogOut={logOut} />
 
         {/* The hour is read at every redraw. */}
         <GreetingCard
           letter={letter}
-          greeting={greetingFor(new Date().getHours(), text.cafeHome)}
+          greeting={greetingFor(new Date().getHours(), text.cybercafeHome)}
           name={name}
         />
 
@@ -115,13 +116,13 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           <StatTile
             look="wideChip"
             value={failed ? NO_COUNT : countText(counts?.total)}
-            label={text.cafeHome.totalProfiles}
+            label={text.cybercafeHome.totalProfiles}
             accent="primary"
           />
           <StatTile
             look="wideChip"
             value={failed ? NO_COUNT : countText(counts?.last7Days)}
-            label={text.cafeHome.lastSevenDays}
+            label={text.cybercafeHome.lastSevenDays}
             accent="success"
           />
         </View>
@@ -131,7 +132,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           <ListBox text={list.error} />
         ) : null}
 
-        <LinkButton title={text.cafeHome.viewAll} onPress={viewProfiles} color={colors.gold} />
+        <LinkButton title={text.cybercafeHome.viewAll} onPress={viewProfiles} color={colors.gold} />
 
         <CreateCard onPress={createProfile} />
         <AguwaInvite onPress={becomeAguwa} />

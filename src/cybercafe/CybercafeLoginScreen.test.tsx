@@ -126,15 +126,16 @@ test('in Hindi: the heading, the check and the refusal read Hindi; the mobile go
   jest.mocked(cybercafeLogin).mockResolvedValue({ success: false });
   open();
   await act(() => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
-  expect(screen.getByText(hi.cafeLogin.title)).toBeTruthy();
-  expect(screen.getByRole('button', { name: hi.cafeLogin.createAccount })).toBeTruthy();
-  const login = () => fireEvent.press(screen.getByRole('button', { name: hi.cafeLogin.button }));
+  expect(screen.getByText(hi.cybercafeLogin.title)).toBeTruthy();
+  expect(screen.getByRole('button', { name: hi.cybercafeLogin.createAccount })).toBeTruthy();
+  const login = () =>
+    fireEvent.press(screen.getByRole('button', { name: hi.cybercafeLogin.button }));
   login();
-  expect(await screen.findByText(hi.cafeLogin.missing)).toBeTruthy();
+  expect(await screen.findByText(hi.cybercafeLogin.missing)).toBeTruthy();
 
-  fireEvent.changeText(screen.getByLabelText(hi.cafeLogin.mobile), ' 9000000001 ');
+  fireEvent.changeText(screen.getByLabelText(hi.cybercafeLogin.mobile), ' 9000000001 ');
   fireEvent.changeText(screen.getByPlaceholderText('••••••••'), 'pw');
   login();
-  expect(await screen.findByText(hi.cafeLogin.invalid)).toBeTruthy();
+  expect(await screen.findByText(hi.cybercafeLogin.invalid)).toBeTruthy();
   expect(cybercafeLogin).toHaveBeenCalledWith('9000000001', 'pw');
 });

@@ -25,14 +25,14 @@ export function CybercafeLoginScreen({ navigation }: Props) {
     void submit(
       {
         // A password of spaces counts as entered; only the mobile is trimmed.
-        check: () => (typedMobile === '' || password === '' ? text.cafeLogin.missing : null),
-        progress: text.cafeLogin.loggingIn,
+        check: () => (typedMobile === '' || password === '' ? text.cybercafeLogin.missing : null),
+        progress: text.cybercafeLogin.loggingIn,
         fallback: text.common.networkError,
       },
       async () => {
         const result = await cybercafeLogin(typedMobile, password);
         if (!result.ok) {
-          refuse(result, text.cafeLogin.invalid);
+          refuse(result, text.cybercafeLogin.invalid);
           return;
         }
         // A reply without a token leaves the stored one in place.
@@ -51,30 +51,30 @@ export function CybercafeLoginScreen({ navigation }: Props) {
         <>
           <LanguageSwitch style={styles.language} />
           <SignInHeading
-            badge={text.cafeLogin.badge}
+            badge={text.cybercafeLogin.badge}
             tone="primary"
-            title={text.cafeLogin.title}
-            subtitle={text.cafeLogin.subtitle}
+            title={text.cybercafeLogin.title}
+            subtitle={text.cybercafeLogin.subtitle}
           />
         </>
       }
-      buttonTitle={text.cafeLogin.button}
+      buttonTitle={text.cybercafeLogin.button}
       onSubmit={signIn}
       busy={form.busy}
       message={form.message}
       footer={
         <View style={styles.links}>
           <LinkButton
-            title={text.cafeLogin.createAccount}
+            title={text.cybercafeLogin.createAccount}
             onPress={register}
             color={colors.primary}
           />
-          <LinkButton title={text.cafeLogin.backToAguwa} onPress={back} />
+          <LinkButton title={text.cybercafeLogin.backToAguwa} onPress={back} />
         </View>
       }
     >
       <Field
-        label={text.cafeLogin.mobile}
+        label={text.cybercafeLogin.mobile}
         value={mobile}
         onChangeText={setMobile}
         keyboardType="phone-pad"

@@ -17,7 +17,7 @@ test('a switch of language redraws the card: who registered it and the hidden vi
 
   await act(() => setLanguage('hi'));
   expect(screen.getByText(TEXTS.hi.cards.source.Cybercafe)).toBeTruthy();
-  expect(screen.getByText(TEXTS.hi.cards.cafeVillageHidden)).toBeTruthy();
+  expect(screen.getByText(TEXTS.hi.cards.cybercafeVillageHidden)).toBeTruthy();
   fireEvent.press(screen.getByText('Priya'));
   expect(open).toHaveBeenCalledWith(MATCH);
 });

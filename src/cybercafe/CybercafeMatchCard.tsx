@@ -32,7 +32,7 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
       <ShareLine text={workLine(shown)} />
       <PlaceRow match={shown} wrap style={styles.place} />
       {shown.addressMasked ? (
-        <Text style={styles.hidden}>{text.cards.cafeVillageHidden}</Text>
+        <Text style={styles.hidden}>{text.cards.cybercafeVillageHidden}</Text>
       ) : null}
     </ShareCard>
   );

@@ -50,11 +50,11 @@ export const CYBERCAFE_DETAIL: DetailRole = {
   badge: (gate, _profile, text) => gateBadge(gate, false, text),
   texts: ({ profileDetail: words, lockCard }) => ({
     questions: {
-      mark: { title: words.askMark, message: words.askMarkTextCafe },
-      remove: { title: words.askRemove, message: words.askRemoveTextCafe },
+      mark: { title: words.askMark, message: words.askMarkTextCybercafe },
+      remove: { title: words.askRemove, message: words.askRemoveTextCybercafe },
     },
-    marriedBox: words.marriedClosedCafe,
-    lockText: lockCard.cafeText,
+    marriedBox: words.marriedClosedCybercafe,
+    lockText: lockCard.cybercafeText,
     matchList: { missingId: words.noProfileId },
   }),
   editMode: 'cybercafe',

@@ -185,11 +185,14 @@ test('in Hindi: the search, the empty text and the cards read Hindi; the search 
   const first = open();
   expect(await screen.findByText('Khushbu Parveen')).toBeTruthy();
   expect(screen.getAllByText(hi.cards.openMatches)).toHaveLength(3);
-  fireEvent.changeText(screen.getByPlaceholderText(hi.cafeProfiles.searchPlaceholder), 'kasma');
+  fireEvent.changeText(
+    screen.getByPlaceholderText(hi.cybercafeProfiles.searchPlaceholder),
+    'kasma',
+  );
   await waitFor(() => expect(cardNames()).toEqual(['Khushbu Parveen']));
 
   fetchList.mockResolvedValue({ success: true, profiles: [] });
   first.unmount();
   open();
-  expect(await screen.findByText(hi.cafeProfiles.empty)).toBeTruthy();
+  expect(await screen.findByText(hi.cybercafeProfiles.empty)).toBeTruthy();
 });

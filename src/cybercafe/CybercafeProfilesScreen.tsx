@@ -51,8 +51,8 @@ export function CybercafeProfilesScreen({ navigation }: Props) {
   const text = useText();
   const role = {
     ...CYBERCAFE_PROFILES,
-    placeholder: text.cafeProfiles.searchPlaceholder,
-    emptyText: text.cafeProfiles.empty,
+    placeholder: text.cybercafeProfiles.searchPlaceholder,
+    emptyText: text.cybercafeProfiles.empty,
   };
   return <ProfileListScreen navigation={navigation} role={role} />;
 }

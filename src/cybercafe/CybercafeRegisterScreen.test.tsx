@@ -108,13 +108,13 @@ test('sends the touched fields as typed under their own names, emptied ones empt
 test('in Hindi: labels, pills and checks read Hindi; the values go in English as typed', async () => {
   await act(() => setLanguage('hi'));
   const hi = TEXTS.hi;
-  const words = hi.fields.cafeRegister;
+  const words = hi.fields.cybercafeRegister;
   try {
     open();
-    expect(screen.getByText(hi.cafeRegister.title)).toBeTruthy();
+    expect(screen.getByText(hi.cybercafeRegister.title)).toBeTruthy();
     const send = () =>
       act(async () =>
-        fireEvent.press(screen.getByRole('button', { name: hi.cafeRegister.button })),
+        fireEvent.press(screen.getByRole('button', { name: hi.cybercafeRegister.button })),
       );
     await send();
     // The first blank field is named in the words the reader sees.
@@ -139,7 +139,7 @@ test('in Hindi: labels, pills and checks read Hindi; the values go in English as
     type(words.confirmPassword.label, 'asha1234');
     await send();
     expect(post.mock.calls[0][1]).toMatchObject({ name: 'Asha Devi', gender: 'Female' });
-    expect(screen.getByText(hi.cafeRegister.done)).toBeTruthy();
+    expect(screen.getByText(hi.cybercafeRegister.done)).toBeTruthy();
   } finally {
     await act(() => setLanguage('en'));
   }

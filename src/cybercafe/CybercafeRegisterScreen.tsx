@@ -16,7 +16,7 @@ const NO_VALUES = () => ({});
 export function CybercafeRegisterScreen({ navigation }: Props) {
   // Once registered, a press before the login opens would only be refused as a duplicate.
   const text = useText();
-  const fields = useLocalizedFields(CYBERCAFE_REGISTER_FORM_FIELDS, 'cafeRegister');
+  const fields = useLocalizedFields(CYBERCAFE_REGISTER_FORM_FIELDS, 'cybercafeRegister');
   const form = useOnceForm();
   const { submit, succeed, refuse } = form;
   // Untouched fields have no entry, so they are not sent.
@@ -26,26 +26,26 @@ export function CybercafeRegisterScreen({ navigation }: Props) {
     void submit(
       {
         check: () => registerProblem(values, fields),
-        progress: text.cafeRegister.registering,
+        progress: text.cybercafeRegister.registering,
         fallback: text.common.networkError,
       },
       async () => {
         // Values go as typed; the operation sends only the account's own names.
         const result = await cybercafeRegister(values);
         if (!result.ok) {
-          refuse(result, text.cafeRegister.failed);
+          refuse(result, text.cybercafeRegister.failed);
           return;
         }
-        succeed(text.cafeRegister.done, 1200, () => navigation.replace('CybercafeLogin'));
+        succeed(text.cybercafeRegister.done, 1200, () => navigation.replace('CybercafeLogin'));
       },
     );
   };
 
   return (
     <ProfileFormFrame
-      title={text.cafeRegister.title}
-      subtitle={text.cafeRegister.subtitle}
-      saveTitle={text.cafeRegister.button}
+      title={text.cybercafeRegister.title}
+      subtitle={text.cybercafeRegister.subtitle}
+      saveTitle={text.cybercafeRegister.button}
       busy={form.busy}
       done={form.done}
       message={form.message}

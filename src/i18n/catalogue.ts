@@ -14,7 +14,7 @@ import {
 } from './texts/aguwa';
 import { app, common, failures, tabs, update } from './texts/common';
 import {
-  cafeRegisterFields,
+  cybercafeRegisterFields,
   matchFields,
   premiumFields,
   profileFields,
@@ -36,14 +36,20 @@ import {
   profileList,
 } from './texts/profiles';
 import {
-  cafeHome,
-  cafeProfiles,
+  cybercafeHome,
+  cybercafeProfiles,
   familyMatches,
   support,
   supportIdentity,
   supportMessage,
 } from './texts/roles';
-import { aguwaLogin, cafeLogin, cafeRegister, familyLogin, passwordReset } from './texts/signIn';
+import {
+  aguwaLogin,
+  cybercafeLogin,
+  cybercafeRegister,
+  familyLogin,
+  passwordReset,
+} from './texts/signIn';
 
 export const CATALOGUE = {
   common,
@@ -54,8 +60,8 @@ export const CATALOGUE = {
   aguwaLogin,
   passwordReset,
   familyLogin,
-  cafeLogin,
-  cafeRegister,
+  cybercafeLogin,
+  cybercafeRegister,
   registration,
   registrationStages,
   dashboard,
@@ -80,8 +86,8 @@ export const CATALOGUE = {
   checkout,
   familyCheckout,
   familyMatches,
-  cafeHome,
-  cafeProfiles,
+  cybercafeHome,
+  cybercafeProfiles,
   support,
   supportIdentity,
   supportMessage,
@@ -90,7 +96,7 @@ export const CATALOGUE = {
     profile: profileFields,
     premium: premiumFields,
     registration: registrationFields,
-    cafeRegister: cafeRegisterFields,
+    cybercafeRegister: cybercafeRegisterFields,
   },
 };
 

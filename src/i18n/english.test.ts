@@ -36,8 +36,8 @@ test.each([
   ['common.unreachable', en.common.unreachable, profileListScreen.OFFLINE_NOTE],
   ['aguwaProfiles.empty', en.aguwaProfiles.empty, 'No profiles yet. Create one to get started.'],
   ['profileList.noMatch', en.profileList.noMatch, NO_MATCH_TEXT],
-  ['cafeProfiles.refused', en.cafeProfiles.refused, cybercafeProfilesScreen.REFUSED_NOTE],
-  ['cafeProfiles.empty', en.cafeProfiles.empty, cybercafeProfilesScreen.NO_PROFILES_TEXT],
+  ['cybercafeProfiles.refused', en.cybercafeProfiles.refused, cybercafeProfilesScreen.REFUSED_NOTE],
+  ['cybercafeProfiles.empty', en.cybercafeProfiles.empty, cybercafeProfilesScreen.NO_PROFILES_TEXT],
   [
     'dashboard.staleSession',
     en.dashboard.staleSession,
@@ -48,10 +48,10 @@ test.each([
   ['lockCard.hiddenTitle', en.lockCard.hiddenTitle, lockTitle(0)],
   ['common.unnamed', en.common.unnamed, shownName(profileOf({}))],
   ['dashboard.defaultName', en.dashboard.defaultName, greetingName(aguwaUserOf({}))],
-  ['cafeHome.morning', en.cafeHome.morning, greetingFor(9)],
-  ['cafeHome.afternoon', en.cafeHome.afternoon, greetingFor(13)],
-  ['cafeHome.evening', en.cafeHome.evening, greetingFor(18)],
-  ['cafeHome.late', en.cafeHome.late, greetingFor(2)],
+  ['cybercafeHome.morning', en.cybercafeHome.morning, greetingFor(9)],
+  ['cybercafeHome.afternoon', en.cybercafeHome.afternoon, greetingFor(13)],
+  ['cybercafeHome.evening', en.cybercafeHome.evening, greetingFor(18)],
+  ['cybercafeHome.late', en.cybercafeHome.late, greetingFor(2)],
   [
     'planCard.percentOff',
     en.planCard.percentOff({ percent: 25 }),
@@ -99,7 +99,7 @@ test.each<[string, readonly FieldSpec[], FieldTexts]>([
   ['the profile schema', PROFILE_FIELDS, en.fields.profile],
   ['the premium mark', PREMIUM_FIELDS, en.fields.premium],
   ['the Aguwa application', STAGES.flatMap((stage) => stage.fields), en.fields.registration],
-  ["the operator's registration", CYBERCAFE_REGISTER_FORM_FIELDS, en.fields.cafeRegister],
+  ["the operator's registration", CYBERCAFE_REGISTER_FORM_FIELDS, en.fields.cybercafeRegister],
 ])('%s reads in English exactly as its schema', (_form, fields, texts) => {
   expect(shown(localizeFields(fields, texts))).toEqual(shown(fields));
   // Every field of the schema has its words in the catalogue, and the catalogue no others.
@@ -143,13 +143,13 @@ test('the card lines read as the card rules give them', () => {
   expect(en.cards.profileLine({ id: '', age: '-', gender: '-' })).toBe(
     ageLine(profileOf({}), 'profileCard'),
   );
-  expect(en.cards.cafeProfileLine({ id: 'P-00001', brideGroom: 'Bride', age: '24' })).toBe(
+  expect(en.cards.cybercafeProfileLine({ id: 'P-00001', brideGroom: 'Bride', age: '24' })).toBe(
     ageLine(profile, 'cybercafeProfileCard'),
   );
   expect(en.cards.matchLine({ age: '24', gender: 'Female', education: 'B.A.' })).toBe(
     ageLine(profile, 'matchCard'),
   );
-  expect(en.cards.cafeMatchLine({ age: '24', gender: 'Female', faith })).toBe(
+  expect(en.cards.cybercafeMatchLine({ age: '24', gender: 'Female', faith })).toBe(
     ageLine(profile, 'cybercafeMatchCard'),
   );
   expect(en.cards.familyMatchLine({ age: '24', faith })).toBe(ageLine(profile, 'familyMatchCard'));
@@ -172,10 +172,10 @@ describe('the shared texts', () => {
     const aguwa = { aguwaId: 'AGW-1', sessionToken: 't', user: { Name: 'Ravi' } };
     expect(identityOf(aguwa, NO_CYBERCAFE, NO_FAMILY).sourceLabel).toBe(en.supportIdentity.aguwa);
     expect(identityOf(NO_AGUWA, { token: 't', name: 'Kaveri' }, NO_FAMILY).sourceLabel).toBe(
-      en.supportIdentity.cafeNamed({ name: 'Kaveri' }),
+      en.supportIdentity.cybercafeNamed({ name: 'Kaveri' }),
     );
     expect(identityOf(NO_AGUWA, { token: 't', name: ' ' }, NO_FAMILY).sourceLabel).toBe(
-      en.supportIdentity.cafe,
+      en.supportIdentity.cybercafe,
     );
     const family = { profileId: 'P-3', phone: '98', name: '' };
     expect(identityOf(NO_AGUWA, NO_CYBERCAFE, family).sourceLabel).toBe(

@@ -17,7 +17,7 @@ test.each<[string, readonly FieldSpec[], FieldTexts]>([
   ['the profile schema', PROFILE_FIELDS, hi.profile],
   ['the premium mark', PREMIUM_FIELDS, hi.premium],
   ['the Aguwa application', STAGES.flatMap((stage) => stage.fields), hi.registration],
-  ["the operator's registration", CYBERCAFE_REGISTER_FORM_FIELDS, hi.cafeRegister],
+  ["the operator's registration", CYBERCAFE_REGISTER_FORM_FIELDS, hi.cybercafeRegister],
 ])(
   '%s in Hindi keeps every name, kind and option value; only the words change',
   (_f, fields, texts) => {

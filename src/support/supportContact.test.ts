@@ -234,7 +234,7 @@ describe('in Hindi', () => {
     });
     expect(identityOf(NO_AGUWA, cybercafe({ token: 't', name: 'Raju CSC' }), NO_FAMILY)).toEqual({
       ...OPERATOR,
-      sourceLabel: hi.supportIdentity.cafeNamed({ name: 'Raju CSC' }),
+      sourceLabel: hi.supportIdentity.cybercafeNamed({ name: 'Raju CSC' }),
     });
   });
 

@@ -58,7 +58,7 @@ export function identityOf(
     return {
       ...NOBODY,
       name,
-      sourceLabel: name.trim() !== '' ? labels.cafeNamed({ name }) : labels.cafe,
+      sourceLabel: name.trim() !== '' ? labels.cybercafeNamed({ name }) : labels.cybercafe,
       sourceTag: '[Cybercafe] ',
     };
   }

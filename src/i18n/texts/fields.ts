@@ -225,7 +225,7 @@ export const registrationFields = {
 };
 
 /** The operator's registration form. */
-export const cafeRegisterFields = {
+export const cybercafeRegisterFields = {
   name: {
     label: t('Your name', 'आपका नाम'),
     placeholder: t("Operator's full name", 'ऑपरेटर का पूरा नाम'),

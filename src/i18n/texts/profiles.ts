@@ -22,7 +22,7 @@ export const cards = {
     ({ id, age, gender }) => `${idPart(id)}Age ${age} · ${gender}`,
     ({ id, age, gender }) => `${idPart(id)}उम्र ${age} · ${gender}`,
   ),
-  cafeProfileLine: tp<{ id: string; brideGroom: string; age: string }>(
+  cybercafeProfileLine: tp<{ id: string; brideGroom: string; age: string }>(
     ({ id, brideGroom, age }) => `${idPart(id)}${brideGroom} · Age ${age}`,
     ({ id, brideGroom, age }) => `${idPart(id)}${brideGroom} · उम्र ${age}`,
   ),
@@ -30,7 +30,7 @@ export const cards = {
     ({ age, gender, education }) => `Age ${age} · ${gender} · ${education}`,
     ({ age, gender, education }) => `उम्र ${age} · ${gender} · ${education}`,
   ),
-  cafeMatchLine: tp<{ age: string; gender: string; faith: string }>(
+  cybercafeMatchLine: tp<{ age: string; gender: string; faith: string }>(
     ({ age, gender, faith }) => `Age ${age} · ${gender} · ${faith}`,
     ({ age, gender, faith }) => `उम्र ${age} · ${gender} · ${faith}`,
   ),
@@ -41,7 +41,7 @@ export const cards = {
   noEducation: t('No education info', 'शिक्षा की जानकारी नहीं'),
   premium: t('PREMIUM', 'प्रीमियम'),
   shareHint: t('Tap to view full details & share ›', 'पूरा विवरण देखने और भेजने के लिए छुएँ ›'),
-  cafeVillageHidden: t(
+  cybercafeVillageHidden: t(
     '🔒 Exact village hidden — subscribe to view',
     '🔒 सही गाँव छिपा है — देखने के लिए सदस्यता लें',
   ),
@@ -90,18 +90,18 @@ export const profileDetail = {
   askMarkText: t('No more matches will be shown.', 'अब और रिश्ते नहीं दिखाए जाएँगे।'),
   askRemove: t('Remove married status?', 'विवाहित का निशान हटाएँ?'),
   askRemoveText: t('Matches will resume.', 'रिश्ते फिर से दिखने लगेंगे।'),
-  askMarkTextCafe: t(
+  askMarkTextCybercafe: t(
     'No more matches will be shown for this profile.',
     'इस प्रोफ़ाइल के लिए अब और रिश्ते नहीं दिखाए जाएँगे।',
   ),
-  askRemoveTextCafe: t(
+  askRemoveTextCybercafe: t(
     'Matches for this profile will resume.',
     'इस प्रोफ़ाइल के रिश्ते फिर से दिखने लगेंगे।',
   ),
   yesRemove: t('Yes, remove', 'हाँ, हटाएँ'),
   yesMarried: t('Yes, married', 'हाँ, शादी हो गई'),
   marriedClosed: t('💍 Married — matches are closed.', '💍 शादी हो गई — रिश्ते बंद हैं।'),
-  marriedClosedCafe: t(
+  marriedClosedCybercafe: t(
     '💍 Married — matches are closed for this profile.',
     '💍 शादी हो गई — इस प्रोफ़ाइल के रिश्ते बंद हैं।',
   ),
@@ -129,7 +129,7 @@ export const lockCard = {
     'Subscribe to unlock all contact numbers and get unlimited matches until the customer is married.',
     'सदस्यता लेकर सभी संपर्क नंबर खोलें और ग्राहक की शादी होने तक असीमित रिश्ते पाएँ।',
   ),
-  cafeText: t(
+  cybercafeText: t(
     'Subscribe to unlock all contact numbers and send unlimited matches until the customer is married.',
     'सदस्यता लेकर सभी संपर्क नंबर खोलें और ग्राहक की शादी होने तक असीमित रिश्ते भेजें।',
   ),
@@ -151,7 +151,7 @@ export const profileForm = {
   ),
   saved: t('Profile saved!', 'प्रोफ़ाइल सेव हो गई!'),
   createTitle: t('Create a new profile', 'नई प्रोफ़ाइल बनाएँ'),
-  cafeCreateTitle: t('New profile (Cybercafe)', 'नई प्रोफ़ाइल (साइबर कैफ़े)'),
+  cybercafeCreateTitle: t('New profile (Cybercafe)', 'नई प्रोफ़ाइल (साइबर कैफ़े)'),
   clientProfile: t("Client's marriage profile", 'ग्राहक की शादी की प्रोफ़ाइल'),
   saveProfile: t('Save profile', 'प्रोफ़ाइल सेव करें'),
   savingChanges: t('Saving changes…', 'बदलाव सेव हो रहे हैं…'),

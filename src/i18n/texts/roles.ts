@@ -26,7 +26,7 @@ export const familyMatches = {
   seePrice: t('See price & offer →', 'कीमत और ऑफ़र देखें →'),
 };
 
-export const cafeHome = {
+export const cybercafeHome = {
   morning: t('Good morning,', 'सुप्रभात,'),
   afternoon: t('Good afternoon,', 'शुभ दोपहर,'),
   evening: t('Good evening,', 'शुभ संध्या,'),
@@ -48,7 +48,7 @@ export const cafeHome = {
   invite: t('Become an Aguwa', 'अगुवा बनें'),
 };
 
-export const cafeProfiles = {
+export const cybercafeProfiles = {
   refused: t('Could not load profiles.', 'प्रोफ़ाइल लोड नहीं हो सकीं।'),
   empty: t(
     'No profiles yet. Create one from the Home tab.',
@@ -84,8 +84,8 @@ export const support = {
  */
 export const supportIdentity = {
   aguwa: t('Aguwa member', 'अगुवा सदस्य'),
-  cafe: t('Cybercafe operator', 'साइबर कैफ़े ऑपरेटर'),
-  cafeNamed: tp<{ name: string }>(
+  cybercafe: t('Cybercafe operator', 'साइबर कैफ़े ऑपरेटर'),
+  cybercafeNamed: tp<{ name: string }>(
     ({ name }) => `Cybercafe operator — ${name}`,
     ({ name }) => `साइबर कैफ़े ऑपरेटर — ${name}`,
   ),

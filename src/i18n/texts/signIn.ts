@@ -13,7 +13,7 @@ export const aguwaLogin = {
   button: t('Log in', 'लॉग इन करें'),
   forgot: t('Forgot password?', 'पासवर्ड भूल गए?'),
   newAccount: t('New account', 'नया खाता'),
-  cafe: t('Cybercafe / CSC operator', 'साइबर कैफ़े / CSC ऑपरेटर'),
+  cybercafe: t('Cybercafe / CSC operator', 'साइबर कैफ़े / CSC ऑपरेटर'),
   family: t(`${FAMILY} Family / Parent Login`, `${FAMILY} परिवार / माता-पिता लॉग इन`),
   footer: t('Secured session · Velmora', 'सुरक्षित लॉग इन · Velmora'),
   title: t('Welcome back', 'फिर से स्वागत है'),
@@ -64,7 +64,7 @@ export const familyLogin = {
   phone: t('Guardian phone', 'अभिभावक का फ़ोन'),
 };
 
-export const cafeLogin = {
+export const cybercafeLogin = {
   missing: t('Please enter mobile and password.', 'कृपया मोबाइल नंबर और पासवर्ड भरें।'),
   loggingIn: t('Logging in…', 'लॉग इन हो रहा है…'),
   invalid: t('Invalid login.', 'लॉग इन की जानकारी गलत है।'),
@@ -77,7 +77,7 @@ export const cafeLogin = {
   mobile: t('Mobile', 'मोबाइल'),
 };
 
-export const cafeRegister = {
+export const cybercafeRegister = {
   registering: t('Registering…', 'रजिस्टर हो रहा है…'),
   failed: t('Registration failed.', 'रजिस्ट्रेशन नहीं हो सका।'),
   done: t('Registered! Redirecting to login…', 'रजिस्ट्रेशन हो गया! लॉग इन पर ले जा रहे हैं…'),

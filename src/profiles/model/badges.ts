@@ -13,9 +13,9 @@ export interface BadgeChoice {
  * Married first, then subscribed, then (the Aguwa's detail only) the hand-set premium mark,
  * else free; each screen with its own words:
  * - 'aguwaDetail': MARRIED · SUBSCRIBED · UNLIMITED · PREMIUM · FREE (gold).
- * - 'cafeDetail': the same without the premium mark.
+ * - 'cybercafeDetail': the same without the premium mark.
  * - 'family': MARRIED · PREMIUM · FREE (muted).
- * - 'cafeList' (from the record's own flags, see listGate): 💍 Married · Premium · Free.
+ * - 'cybercafeList' (from the record's own flags, see listGate): 💍 Married · Premium · Free.
  */
 export type GateBadgeVariant = 'aguwaDetail' | 'cybercafeDetail' | 'family' | 'cybercafeList';
 

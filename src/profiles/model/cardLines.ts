@@ -39,10 +39,10 @@ export function faithText(profile: Profile): string {
 
 /**
  * - 'profileCard' (the Aguwa's lists): "P-00001 · Age 24 · Female", values as sent.
- * - 'cafeProfileCard' (the operator's list): "CAFE-7Q2M9X4K · Groom · Age 25", values as sent.
+ * - 'cybercafeProfileCard' (the operator's list): "CAFE-7Q2M9X4K · Groom · Age 25", values as sent.
  * - 'matchCard' (the Aguwa's matches): "Age 24 · Female · B.A.", values as sent, "—" without
  *   education.
- * - 'cafeMatchCard' (the operator's matches): "Age 24 · Female · Hindu / Yadav", trimmed.
+ * - 'cybercafeMatchCard' (the operator's matches): "Age 24 · Female · Hindu / Yadav", trimmed.
  * - 'familyMatchCard' (the family's matches): "Age 24 · Hindu / Yadav", trimmed.
  * A blank value shows as "-" unless said otherwise.
  */
@@ -65,7 +65,7 @@ export function ageLine(
         gender: sex(asSent(gender, '-')),
       });
     case 'cybercafeProfileCard':
-      return cards.cafeProfileLine({
+      return cards.cybercafeProfileLine({
         id: idPart(profile),
         brideGroom: choice(texts, 'BrideGroom', asSent(profile.brideGroom, '-')),
         age: asSent(age, '-'),
@@ -77,7 +77,7 @@ export function ageLine(
         education: asSent(profile.education, '—'),
       });
     case 'cybercafeMatchCard':
-      return cards.cafeMatchLine({
+      return cards.cybercafeMatchLine({
         age: trimmedOr(age, '-'),
         gender: sex(trimmedOr(gender, '-')),
         faith: faithText(profile),
