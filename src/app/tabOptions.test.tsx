@@ -5,8 +5,8 @@ import { colors } from '@/ui/theme';
 import { tabIcon, tabScreenOptions } from './tabOptions';
 
 test.each([
-  [0, 64, 8],
-  [24, 80, 24],
+  [0, 68, 8],
+  [24, 84, 24],
 ])('with a bottom inset of %i the bar is %i points high', (inset, height, padding) => {
   const style = tabScreenOptions(inset).tabBarStyle as { height: number; paddingBottom: number };
   expect(style.height).toBe(height);

@@ -8,7 +8,7 @@ import { Glyph, GLYPH_MAX_SCALE } from '@/ui/Glyph';
 import { colors, radius, type } from '@/ui/theme';
 import { Text } from '@/ui';
 
-/** The bar keeps clear of the system's gesture or button area: 56 points plus max(inset, 8). */
+/** The bar keeps clear of the system's gesture or button area: 60 points plus max(inset, 8). */
 export function tabScreenOptions(bottomInset: number): BottomTabNavigationOptions {
   const inset = Math.max(bottomInset, 8);
   return {
@@ -20,7 +20,8 @@ export function tabScreenOptions(bottomInset: number): BottomTabNavigationOption
       backgroundColor: colors.surface,
       borderTopColor: colors.border,
       borderTopWidth: 1,
-      height: 56 + inset,
+      // Room for a Devanagari name at the largest text size (1.3 times, as the glyphs).
+      height: 60 + inset,
       paddingBottom: inset,
     },
   };
@@ -100,7 +101,8 @@ export function useTabKinds(): Record<TabKind, BottomTabNavigationOptions> {
 }
 
 const styles = StyleSheet.create({
-  label: { ...type.micro, fontWeight: '800', textAlign: 'center' },
+  // A line tall enough for the marks above and below Devanagari letters.
+  label: { ...type.micro, lineHeight: 16, fontWeight: '800', textAlign: 'center' },
   pill: {
     minWidth: 44,
     height: 28,

@@ -89,6 +89,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2) },
   pill: {
     minHeight: TOUCH_TARGET,
+    // A short choice ("हाँ") is still a whole fingertip wide.
+    minWidth: TOUCH_TARGET,
+    alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.pill,
     borderWidth: 1.5,

@@ -1,5 +1,10 @@
 import { useContext } from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps, StyleSheet } from 'react-native';
+import {
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  StyleSheet,
+  type TextStyle,
+} from 'react-native';
 
 import { TextAncestorContext } from './textAncestor';
 import { colors, type as typeScale, type TypeStep } from './theme';
@@ -16,12 +21,25 @@ export interface TextProps extends NativeTextProps {
  */
 export function Text({ variant, style, ...props }: TextProps) {
   const inside = useContext(TextAncestorContext);
-  return (
-    <NativeText
-      {...props}
-      style={StyleSheet.flatten([!inside && base, variant && typeScale[variant], style])}
-    />
-  );
+  const flat: TextStyle | undefined = StyleSheet.flatten([
+    !inside && base,
+    variant && typeScale[variant],
+    style,
+  ]);
+  // Spacing between letters pulls Devanagari's joined letters apart, so Hindi is never spaced.
+  const unspaced =
+    flat?.letterSpacing !== undefined && flat.letterSpacing !== 0 && isDevanagari(props.children);
+  return <NativeText {...props} style={unspaced ? { ...flat, letterSpacing: 0 } : flat} />;
 }
 
 const base = { color: colors.text } as const;
+
+const DEVANAGARI = /[\u0900-\u097F]/;
+
+function isDevanagari(children: TextProps['children']): boolean {
+  if (typeof children === 'string') return DEVANAGARI.test(children);
+  return (
+    Array.isArray(children) &&
+    children.some((child) => isDevanagari(child as TextProps['children']))
+  );
+}

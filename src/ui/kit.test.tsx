@@ -21,6 +21,7 @@ import {
   Message,
   PrimaryButton,
   StatTile,
+  Text as AppText,
 } from '@/ui';
 import { Avatar } from '@/ui/Avatar';
 import { badgeFills, spacing } from '@/ui/theme';
@@ -325,5 +326,23 @@ describe('Avatar', () => {
   test('the ring avatar sits in a gold ring', () => {
     const { toJSON } = render(<Avatar letter="R" size="ring" tone="gold" />);
     expect(flat(toJSON() as never).borderColor).toBe(colors.gold);
+  });
+});
+
+describe('Text', () => {
+  test.each([
+    ['ROLE', 2],
+    ['साइबर कैफ़े · CSC पार्टनर', 0],
+  ])('%j keeps a letter spacing of %p', (words, spacingShown) => {
+    render(<AppText style={{ letterSpacing: 2, color: colors.gold }}>{words}</AppText>);
+    expect(flat(screen.getByText(words))).toMatchObject({
+      letterSpacing: spacingShown,
+      color: colors.gold,
+    });
+  });
+
+  test('a Hindi text built of pieces is unspaced too', () => {
+    render(<AppText style={{ letterSpacing: 1 }}>{['₹', 199, ' · ', 'छूट']}</AppText>);
+    expect(flat(screen.getByText('₹199 · छूट'))).toMatchObject({ letterSpacing: 0 });
   });
 });
