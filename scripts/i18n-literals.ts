@@ -4,7 +4,8 @@
  *
  *   (no option)  report: the count per file, and how many are not yet in the catalogue at all
  *   --list       also each text with its line; ✓ when its English is already in the catalogue
- *   --strict     exit 1 when any literal is found (for when every screen reads the catalogue)
+ *   --strict     exit 1 when any literal is found outside the form schemas, or a schema text is
+ *                not in the catalogue (npm run lint runs it so)
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,7 +13,13 @@ import path from 'node:path';
 import { CATALOGUE } from '../src/i18n/catalogue';
 import { englishOf } from '../src/i18n/inspect';
 
-import { catalogueMatcher, findLiterals, HOLE, isScannedFile } from './lib/literals';
+import {
+  catalogueMatcher,
+  findLiterals,
+  HOLE,
+  isScannedFile,
+  SCHEMA_SOURCES,
+} from './lib/literals';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -41,6 +48,7 @@ const inCatalogue = catalogueMatcher(englishOf(CATALOGUE));
 let total = 0;
 let missing = 0;
 let files = 0;
+let faults = 0;
 
 for (const file of filesUnder('src').filter(isScannedFile).sort()) {
   const found = findLiterals(readFileSync(path.join(root, file), 'utf8'), file);
@@ -49,6 +57,7 @@ for (const file of filesUnder('src').filter(isScannedFile).sort()) {
   files += 1;
   total += found.length;
   missing += absent.length;
+  faults += SCHEMA_SOURCES.has(file) ? absent.length : found.length;
   console.log(
     `${file}  ${found.length}${absent.length > 0 ? ` (${absent.length} not in the catalogue)` : ''}`,
   );
@@ -64,7 +73,8 @@ for (const file of filesUnder('src').filter(isScannedFile).sort()) {
 }
 
 console.log(
-  `\n${total} literal text(s) in ${files} file(s); ${missing} not in the catalogue yet.` +
+  `\n${total} literal text(s) in ${files} file(s); ${missing} not in the catalogue yet; ` +
+    `${faults} outside the catalogue's reach (form schemas' texts are looked up in it).` +
     (strict ? '' : ' (report mode: run with --strict to fail on any)'),
 );
-if (strict && total > 0) process.exit(1);
+if (strict && faults > 0) process.exit(1);

@@ -70,6 +70,17 @@ export const VALUE_KEYS: ReadonlySet<string> = new Set([
   'value',
 ]);
 
+/**
+ * Form schemas: their labels and placeholders are the English by which the catalogue is looked
+ * up for each field (the screens draw the chosen language's entry). Every text there must be in
+ * the catalogue; nothing else in them is shown as written.
+ */
+export const SCHEMA_SOURCES: ReadonlySet<string> = new Set([
+  'src/profiles/form/fields.ts',
+  'src/aguwa/registrationStages.ts',
+  'src/cybercafe/cybercafeRegisterForm.ts',
+]);
+
 /** Texts that read the same in every language: the brand. */
 export const NEUTRAL_TEXTS: ReadonlySet<string> = new Set(['V', 'Velmora', 'Velmora Matrimony']);
 
@@ -80,7 +91,9 @@ function isMachineText(text: string): boolean {
     /^#[0-9a-f]{3,8}$/i.test(plain) ||
     /^[a-z][a-z0-9+.-]*:(\/\/\S*)?$/i.test(plain) ||
     /[?&][\w-]+=/.test(plain) ||
-    /\{[^}]*:[^}]*;[^}]*\}/.test(plain)
+    /\{[^}]*:[^}]*;[^}]*\}/.test(plain) ||
+    // A font list for a style sheet.
+    /,\s*(sans-serif|serif|monospace)$/.test(plain)
   );
 }
 
@@ -367,6 +380,14 @@ export function findLiterals(source: string, fileName: string): FoundLiteral[] {
       if (ts.isStringLiteral(init)) add(node, 'prop', [init.text], 'any', [init]);
       else if (ts.isJsxExpression(init) && init.expression)
         addLeaves(node, 'prop', [init.expression]);
+    } else if (
+      ts.isBinaryExpression(node) &&
+      node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+      ts.isPropertyAccessExpression(node.left) &&
+      node.left.name.text === 'displayName'
+    ) {
+      // A component's name in the developer tools, never shown to a user.
+      add(node, 'other', [], 'any', [node.right]);
     } else if (ts.isPropertyAssignment(node)) {
       const key = nameOf(node.name);
       if (TEXT_KEYS.has(key) || key === 'check') addLeaves(node, 'object', [node.initializer]);

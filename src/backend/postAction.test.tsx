@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoginScreen } from '@/aguwa/LoginScreen';
+import { TEXTS } from '@/i18n/catalogue';
+import { setLanguage } from '@/i18n/language';
 import { renderScreen } from '@/test-utils';
 
 import { getPublicConfig } from './actions';
@@ -130,4 +132,21 @@ test('a screen shows the time-out where it shows any failure', async () => {
   // Busy is cleared, so the user can try again.
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
   expect(fetchMock).toHaveBeenCalledTimes(2);
+});
+
+test('in Hindi the time-out and a reply that is not JSON say so in Hindi', async () => {
+  await setLanguage('hi');
+  try {
+    hangUntilAborted();
+    const late = watch(postAction('login', {}, 'https://b.test'));
+    await act(() => jest.advanceTimersByTimeAsync(USER_TIMEOUT_MS));
+    expect(failureText(late.error)).toBe(TEXTS.hi.failures.tooSlow);
+
+    fetchMock.mockResolvedValue({ status: 502, text: () => Promise.resolve('<html>') });
+    await expect(postAction('login', {}, 'https://b.test')).rejects.toThrow(
+      'सर्वर ने गलत जवाब भेजा। (502)',
+    );
+  } finally {
+    await setLanguage('en');
+  }
 });

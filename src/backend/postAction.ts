@@ -1,5 +1,7 @@
 import { BACKEND_URL } from './settings';
 import { asRecord, isRecord, textOf, type JsonRecord } from './values';
+import { TEXTS } from '@/i18n/catalogue';
+import { currentTexts } from '@/i18n/language';
 
 /** The reply of every action, read as a record: `success`, `message` and the action's own fields. */
 export type ActionReply = JsonRecord;
@@ -66,12 +68,13 @@ export function formBody(action: string, fields: Record<string, unknown> = {}): 
 export const USER_TIMEOUT_MS = 30_000;
 export const BACKGROUND_TIMEOUT_MS = 20_000;
 
-export const TIMEOUT_TEXT = 'The server is taking too long. Please try again.';
+/** The English of the time-out's text (its words are those of the language chosen when it fails). */
+export const TIMEOUT_TEXT = TEXTS.en.failures.tooSlow;
 
 /** The failure of a request that ran past its time; screens show it like a network failure. */
 export class RequestTimeoutError extends Error {
   constructor() {
-    super(TIMEOUT_TEXT);
+    super(currentTexts().failures.tooSlow);
     this.name = 'RequestTimeoutError';
   }
 }
@@ -136,7 +139,7 @@ export async function postAction(
   try {
     parsed = JSON.parse(reply.text);
   } catch {
-    throw new Error('Backend ne galat response bheja. (' + String(reply.status) + ')');
+    throw new Error(currentTexts().failures.badReply({ status: String(reply.status) }));
   }
   return asRecord(parsed);
 }

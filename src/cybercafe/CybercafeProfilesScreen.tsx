@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
+import { TEXTS } from '@/i18n/catalogue';
 import { useText } from '@/i18n/LanguageProvider';
 import { type ProfileListRole, ProfileListScreen } from '@/profiles/ProfileListScreen';
 import { getCybercafeSession } from '@/store';
@@ -24,7 +25,7 @@ export const CYBERCAFE_SEARCH_FIELDS = [
 
 export { OFFLINE_NOTE, REFUSED_NOTE } from '@/profiles/ProfileListScreen';
 export { NO_MATCH_TEXT } from '@/profiles/SearchedProfileList';
-export const NO_PROFILES_TEXT = 'No profiles yet. Create one from the Home tab.';
+export const NO_PROFILES_TEXT = TEXTS.en.cybercafeProfiles.empty;
 
 /** The operator's list in English; the screen puts in the texts of the chosen language. */
 export const CYBERCAFE_PROFILES: ProfileListRole = {
@@ -39,7 +40,7 @@ export const CYBERCAFE_PROFILES: ProfileListRole = {
       {count}
     </Text>
   ),
-  placeholder: 'Search by name, ID, district…',
+  placeholder: TEXTS.en.cybercafeProfiles.searchPlaceholder,
   emptyText: NO_PROFILES_TEXT,
   testID: 'cafe-profiles-list',
   detailRoute: 'CybercafeProfileDetail',

@@ -104,3 +104,18 @@ test("a text is known when the catalogue's English writes it, whatever values it
   expect(known('Welcome home')).toBe(false);
   expect(known(`Step ${HOLE} saved`)).toBe(false);
 });
+
+test("a component's developer name and a style sheet's font list are not texts", () => {
+  const source = `
+const FONT_STACK = "-apple-system, 'Segoe UI', 'Noto Sans Devanagari', sans-serif";
+export function lazy(name: string) {
+  const Screen = () => null;
+  Screen.displayName = \`Lazy(\${name})\`;
+  Screen.title = \`Open \${name} now\`;
+  return Screen;
+}
+`;
+  expect(findLiterals(source, 'src/app/lazy.tsx').map(({ text }) => text)).toEqual([
+    `Open ${HOLE} now`,
+  ]);
+});

@@ -7,6 +7,7 @@ import { colors } from '@/ui/theme';
 import { showAlert } from './dialogs';
 import type { PageChoice, PaymentPageProps } from './types';
 import { openUrl, PAYMENT_APP_SCHEMES, schemeOf } from './urls';
+import { currentTexts } from '@/i18n/language';
 
 export type { PageChoice, PaymentPageProps } from './types';
 
@@ -32,7 +33,7 @@ export function requestChoice(
 
 function handToSystem(url: string): void {
   openUrl(url, PAYMENT_APP_SCHEMES).catch(() =>
-    showAlert('Could not open', 'No app on this phone can open this link.'),
+    showAlert(currentTexts().failures.cannotOpenTitle, currentTexts().failures.noAppForLink),
   );
 }
 

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
 import type { PaymentPageProps } from './types';
+import { currentTexts } from '@/i18n/language';
 
 export type { PaymentPageProps } from './types';
 
@@ -28,7 +29,13 @@ export function PaymentPage({ uri, onNavigate, onLoadEnd }: PaymentPageProps) {
   };
   return (
     <View style={styles.fill}>
-      <iframe src={uri} title="Payment" onLoad={handleLoad} allow="payment" style={frameStyle} />
+      <iframe
+        src={uri}
+        title={currentTexts().failures.paymentFrame}
+        onLoad={handleLoad}
+        allow="payment"
+        style={frameStyle}
+      />
     </View>
   );
 }

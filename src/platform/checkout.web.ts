@@ -3,6 +3,7 @@
  * then each payment opens a new checkout. Results match the native checkout's.
  */
 import { CHECKOUT_SCRIPT_URL } from '@/backend/settings';
+import { currentTexts } from '@/i18n/language';
 
 export { checkoutErrorText } from './checkoutError';
 
@@ -40,16 +41,17 @@ function loadScript(): Promise<void> {
       reject({ code: 0, description });
     };
     if (!isTrustedScriptUrl(CHECKOUT_SCRIPT_URL)) {
-      fail('Payment checkout is not configured securely.');
+      fail(currentTexts().failures.checkoutNotSecure);
       return;
     }
     const script = document.createElement('script');
     script.src = CHECKOUT_SCRIPT_URL;
     script.async = true;
-    script.onload = () => (window.Razorpay ? resolve() : fail('Payment checkout is unavailable.'));
+    script.onload = () =>
+      window.Razorpay ? resolve() : fail(currentTexts().failures.checkoutUnavailable);
     script.onerror = () => {
       script.remove();
-      fail('Could not load the payment checkout. Please check your connection.');
+      fail(currentTexts().failures.checkoutLoadFailed);
     };
     document.head.appendChild(script);
   });
@@ -61,7 +63,7 @@ export async function openCheckout(
 ): Promise<Record<string, unknown>> {
   await loadScript();
   const Razorpay = window.Razorpay;
-  if (!Razorpay) throw { code: 0, description: 'Payment checkout is unavailable.' };
+  if (!Razorpay) throw { code: 0, description: currentTexts().failures.checkoutUnavailable };
   return new Promise<Record<string, unknown>>((resolve, reject) => {
     const checkout = new Razorpay({
       ...options,

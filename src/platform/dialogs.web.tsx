@@ -9,6 +9,7 @@ import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 
 import type { DialogButton } from './types';
 import { Text } from '@/ui';
+import { currentTexts } from '@/i18n/language';
 
 export type { DialogButton } from './types';
 
@@ -36,7 +37,7 @@ function subscribe(listener: () => void): () => void {
 const current = () => queue[0] ?? null;
 
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: currentTexts().common.ok }];
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 

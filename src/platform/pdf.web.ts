@@ -1,5 +1,6 @@
 /** In the browser the document is printed from a hidden frame; the print dialog can save a PDF. */
 import type { PdfShareOptions } from './types';
+import { currentTexts } from '@/i18n/language';
 
 const REMOVE_AFTER_MS = 60_000;
 
@@ -17,7 +18,7 @@ export function sharePdf(html: string, _opts: PdfShareOptions): Promise<boolean>
     frame.onload = () => {
       try {
         const win = frame.contentWindow;
-        if (!win) throw new Error('Could not prepare the document for printing.');
+        if (!win) throw new Error(currentTexts().failures.printPrepareFailed);
         win.addEventListener('afterprint', remove);
         win.focus();
         win.print();

@@ -3,6 +3,7 @@
  * is not enabled, so every call checks first and catches.
  */
 import * as Updates from 'expo-updates';
+import { currentTexts } from '@/i18n/language';
 
 export function otaEnabled(): boolean {
   try {
@@ -25,10 +26,10 @@ export async function otaCheck(): Promise<boolean> {
 
 /** Downloads the available update; rejects when nothing was downloaded, so a caller never reports a ready update that is not there. */
 export async function otaDownload(): Promise<void> {
-  if (!otaEnabled()) throw new Error('Updates are not enabled in this build.');
+  if (!otaEnabled()) throw new Error(currentTexts().failures.updatesDisabled);
   const result = await Updates.fetchUpdateAsync();
   if (!result.isNew && !result.isRollBackToEmbedded) {
-    throw new Error('No new update was downloaded.');
+    throw new Error(currentTexts().failures.noUpdateDownloaded);
   }
 }
 

@@ -1,5 +1,6 @@
 /** Opens web, mail and phone addresses in the system (a new tab on web). */
 import { Linking } from 'react-native';
+import { currentTexts } from '@/i18n/language';
 
 /** What the app's own links may open. */
 export const LINK_SCHEMES: readonly string[] = ['https:', 'http:', 'mailto:', 'tel:'];
@@ -21,7 +22,7 @@ export async function openUrl(
   schemes: readonly string[] = LINK_SCHEMES,
 ): Promise<void> {
   if (!schemes.includes(schemeOf(url))) {
-    throw new Error('This link cannot be opened.');
+    throw new Error(currentTexts().failures.linkNotAllowed);
   }
   await Linking.openURL(url.trim());
 }

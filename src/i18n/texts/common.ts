@@ -71,6 +71,16 @@ export const failures = {
     ({ status }) => `Backend ne galat response bheja. (${status})`,
     ({ status }) => `सर्वर ने गलत जवाब भेजा। (${status})`,
   ),
+  tooSlow: t(
+    'The server is taking too long. Please try again.',
+    'सर्वर जवाब देने में बहुत देर लगा रहा है। कृपया फिर से कोशिश करें।',
+  ),
+  cannotOpenTitle: t('Could not open', 'नहीं खुल सका'),
+  noAppForLink: t(
+    'No app on this phone can open this link.',
+    'इस फ़ोन का कोई ऐप यह लिंक नहीं खोल सकता।',
+  ),
+  paymentFrame: t('Payment', 'भुगतान'),
   checkoutNotSecure: t(
     'Payment checkout is not configured securely.',
     'भुगतान की सुविधा सुरक्षित रूप से सेट नहीं है।',
