@@ -25,7 +25,6 @@ import {
   sameProfile,
   shownAguwaId,
   shownName,
-  signedInAguwaId,
   subscriptionConfigOf,
   type Profile,
 } from './model';
@@ -217,41 +216,21 @@ describe('the Aguwa', () => {
     expect(shownAguwaId(user)).toBe(id);
   });
 
-  const SESSIONS = [
-    ['both agree', { aguwaId: 'AG-1', user: { AguwaID: 'AG-1' } }, 'AG-1', 'AG-1', 'AG-1'],
-    ['they differ', { aguwaId: 'AG-2', user: { AguwaID: 'AG-1' } }, 'AG-1', 'AG-1', 'AG-2'],
-    ['only the stored ID', { aguwaId: 'AG-2', user: null }, 'AG-2', 'AG-2', 'AG-2'],
-    ['only the record', { aguwaId: null, user: { AguwaID: 'AG-1' } }, 'AG-1', 'AG-1', 'AG-1'],
-    ['a record ID of blanks', { aguwaId: 'AG-2', user: { AguwaID: '  ' } }, '  ', 'AG-2', 'AG-2'],
-    [
-      'a spaced record ID',
-      { aguwaId: null, user: { AguwaID: ' AG-1 ' } },
-      ' AG-1 ',
-      'AG-1',
-      ' AG-1 ',
-    ],
-    ['a numeric record ID', { aguwaId: null, user: { AguwaID: 1042 } }, '1042', '1042', '1042'],
-    ['nothing', { aguwaId: null, user: null }, '', '', ''],
-  ] as const;
-
-  test.each(SESSIONS)(
-    'the signed-in ID when %s: user first %p, trimmed %p, stored first %p',
-    (_case, session, userFirst, userFirstTrimmed, storedFirst) => {
-      expect(signedInAguwaId(session)).toBe(userFirst);
-      expect(signedInAguwaId(session, 'userFirst')).toBe(userFirst);
-      expect(signedInAguwaId(session, 'userFirstTrimmed')).toBe(userFirstTrimmed);
-      expect(signedInAguwaId(session, 'storedFirst')).toBe(storedFirst);
-      // As the forms and the support identity read it today.
-      expect(aguwaAccountOf({ ...session, sessionToken: null }).aguwaId).toBe(userFirstTrimmed);
-      const signedIn = { ...session, sessionToken: 't', user: session.user ?? {} };
-      const identity = identityOf(signedIn, { token: null, name: '' }, NO_FAMILY);
-      expect(identity.aguwaId).toBe(signedInAguwaId(signedIn, 'storedFirst'));
-    },
-  );
-
-  test('no session reads as no ID', () => {
-    expect(signedInAguwaId(null)).toBe('');
-    expect(signedInAguwaId(undefined, 'storedFirst')).toBe('');
+  // The one rule (the store's): the user record's ID trimmed, else the stored ID; the support
+  // identity reads the same.
+  test.each([
+    ['both agree', { aguwaId: 'AG-1', user: { AguwaID: 'AG-1' } }, 'AG-1'],
+    ['they differ', { aguwaId: 'AG-2', user: { AguwaID: 'AG-1' } }, 'AG-1'],
+    ['only the stored ID', { aguwaId: 'AG-2', user: null }, 'AG-2'],
+    ['only the record', { aguwaId: null, user: { AguwaID: 'AG-1' } }, 'AG-1'],
+    ['a record ID of blanks', { aguwaId: 'AG-2', user: { AguwaID: '  ' } }, 'AG-2'],
+    ['a spaced record ID', { aguwaId: null, user: { AguwaID: ' AG-1 ' } }, 'AG-1'],
+    ['a numeric record ID', { aguwaId: null, user: { AguwaID: 1042 } }, '1042'],
+    ['nothing', { aguwaId: null, user: null }, ''],
+  ] as const)('the signed-in ID when %s is %p', (_case, session, id) => {
+    expect(aguwaAccountOf({ ...session, sessionToken: null }).aguwaId).toBe(id);
+    const signedIn = { ...session, sessionToken: 't', user: session.user ?? {} };
+    expect(identityOf(signedIn, { token: null, name: '' }, NO_FAMILY).aguwaId).toBe(id);
   });
 });
 

@@ -177,38 +177,6 @@ export function shownAguwaId(user: AguwaUser): string {
   return user.aguwaId.trim() !== '' ? user.aguwaId : '';
 }
 
-/** What the signed-in Aguwa ID is read from: the stored ID and the stored user record. */
-export interface StoredAguwa {
-  aguwaId: string | null;
-  user: unknown;
-}
-
-/**
- * The precedence of the two stored IDs, as each place reads them today:
- * - 'userFirst': the user record's AguwaID, else the stored ID. Home, profiles tab, onboarding
- *   summary, premium checkout.
- * - 'userFirstTrimmed': the same with the record's ID trimmed, so blanks fall through. The
- *   create and edit profile forms.
- * - 'storedFirst': the stored ID, else the record's. The support identity.
- */
-export type AguwaIdRule = 'userFirst' | 'userFirstTrimmed' | 'storedFirst';
-
-export function signedInAguwaId(
-  session: StoredAguwa | null | undefined,
-  rule: AguwaIdRule = 'userFirst',
-): string {
-  const stored = session?.aguwaId ?? '';
-  const fromUser = aguwaUserOf(session?.user).aguwaId;
-  switch (rule) {
-    case 'storedFirst':
-      return stored || fromUser;
-    case 'userFirstTrimmed':
-      return fromUser.trim() || stored;
-    default:
-      return fromUser || stored;
-  }
-}
-
 // Figures
 
 /** A figure shown as it came: null when absent or null (the screen's stand-in), else its text. */

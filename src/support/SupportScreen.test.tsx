@@ -17,6 +17,7 @@ import { SupportScreen } from './SupportScreen';
 jest.mock('@/backend/requests', () => ({ submitSupport: jest.fn() }));
 jest.mock('@/platform/urls', () => ({ openUrl: jest.fn() }));
 jest.mock('@/store', () => ({
+  aguwaAccountOf: jest.requireActual<typeof import('@/store')>('@/store').aguwaAccountOf,
   getSession: jest.fn(),
   getCybercafeSession: jest.fn(),
   getFamilySession: jest.fn(),

@@ -72,11 +72,20 @@ describe('identityOf', () => {
       MEMBER,
     ],
     [
-      "the stored ID wins over the user's",
+      // A stored ID left by a registration on this phone does not go out beside another
+      // Aguwa's name and phone.
+      "the user's ID goes with the user's name and phone, over a stored ID that differs",
       aguwa({ aguwaId: 'AGW-7', sessionToken: 't', user: AGUWA_USER }),
       NO_CYBERCAFE,
       NO_FAMILY,
-      { ...MEMBER, aguwaId: 'AGW-7' },
+      MEMBER,
+    ],
+    [
+      "the stored ID when the user's record has none",
+      aguwa({ aguwaId: 'AGW-7', sessionToken: 't', user: { Name: 'Sunita', Phone: '98' } }),
+      NO_CYBERCAFE,
+      NO_FAMILY,
+      { ...MEMBER, aguwaId: 'AGW-7', name: 'Sunita', phone: '98' },
     ],
     [
       "without a stored ID the user's is taken; odd values read as text or nothing",

@@ -4,6 +4,7 @@ import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend
 import { encodeUriText } from '@/format/uriText';
 import { currentTexts } from '@/i18n/language';
 import {
+  aguwaAccountOf,
   type AguwaSession,
   type CybercafeSession,
   type FamilySession,
@@ -46,7 +47,8 @@ export function identityOf(
   const labels = currentTexts().supportIdentity;
   if (aguwa.sessionToken && aguwa.user) {
     return {
-      aguwaId: aguwa.aguwaId || firstFilled(aguwa.user, 'AguwaID'),
+      // The account's one ID rule: the ID of the record whose name and phone go with it.
+      aguwaId: aguwaAccountOf(aguwa).aguwaId,
       name: firstFilled(aguwa.user, 'Name'),
       phone: firstFilled(aguwa.user, 'Phone'),
       sourceLabel: labels.aguwa,
