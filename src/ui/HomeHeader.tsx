@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
   },
   centreRow: {
     flexDirection: 'row',
+    // A longer pill (Hindi, large text) goes under the brand rather than breaking its name.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing(3),
