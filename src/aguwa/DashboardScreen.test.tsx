@@ -5,10 +5,12 @@ import { Alert, RefreshControl } from 'react-native';
 
 import {
   fetchDashboardSummary,
+  fetchMatches,
   fetchProfiles,
   getAppSubscriptionConfig,
   getPublicConfig,
   verifySession,
+  viewProfile,
 } from '@/backend/requests';
 import { profileParams } from '@/app/routes';
 import { EMPTY_GATE } from '@/backend/records';
@@ -323,6 +325,15 @@ test.each([
   await loaded();
   fireEvent.press(screen.getByText(label));
   expect(await screen.findByText(`Route: ${route}`)).toBeTruthy();
+});
+
+test('pressing a profile sends its fresh copy and match requests with the press', async () => {
+  open();
+  await loaded();
+  const id = String(PROFILES[0].ProfileID);
+  fireEvent.press(screen.getByText('Lalita Kumari'));
+  await waitFor(() => expect(fetchMatches).toHaveBeenCalledWith(id, 'tok-1'));
+  expect(viewProfile).toHaveBeenCalledWith(id, 'tok-1');
 });
 
 test('pull-to-refresh loads again and keeps the figures without the big spinner', async () => {

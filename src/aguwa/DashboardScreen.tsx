@@ -13,6 +13,7 @@ import { type AguwaTabProps, profileParams } from '@/app/routes';
 import { getAppSubscriptionConfig, getPublicConfig } from '@/backend/actions';
 import {
   aguwaUserOf,
+  profileIdOf,
   greetingName,
   shownAguwaId,
   type DashboardSummary,
@@ -36,7 +37,9 @@ import { UpdateBanner } from '@/version/UpdateBanner';
 
 import { startDashboardLoad, takeDashboardLoad } from './dashboardLoad';
 import { DEFAULT_ONBOARDING_PRICE } from './onboardingPayment';
+import { beginProfileOpen } from '@/profiles/openAhead';
 import { rowKeysOf } from '@/profiles/profileSearch';
+import { AGUWA_PROFILE_REQUESTS } from './profileRequests';
 import { ProfileListCard } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Home'>;
@@ -145,8 +148,11 @@ export function DashboardScreen({ navigation, route }: Props) {
   const findAguwa = () => navigation.push('SearchAguwa');
   // A name of the tab set switches tabs and keeps the tab bar.
   const support = () => navigation.navigate('Support');
-  const openProfile = (profile: JsonRecord) =>
+  const openProfile = (profile: JsonRecord) => {
+    // Its requests go out with the press; the screen's code and first frame follow them.
+    beginProfileOpen(profileIdOf(profile), AGUWA_PROFILE_REQUESTS);
     navigation.push('ProfileDetail', profileParams(profile));
+  };
 
   const rowKeys = rowKeysOf(profiles);
   const keyOf = (item: JsonRecord, index: number) => rowKeys.get(item) ?? `#${index}`;

@@ -4,10 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
 import { setLanguage } from '@/i18n/language';
+import { beginProfileOpen } from '@/profiles/openAhead';
 import { getCachedMatches, saveSession, setCachedMatches } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { ProfileDetailScreen } from './ProfileDetailScreen';
+import { AGUWA_PROFILE_REQUESTS } from './profileRequests';
 
 // The in-app dialog, so confirmations can be pressed by their text.
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
@@ -62,6 +64,36 @@ function held() {
   const reply = new Promise((resolve) => (answer = resolve));
   return { handler: () => reply, answer: (value: unknown) => act(async () => answer(value)) };
 }
+
+test('the requests the opening press began are the ones the first load uses, once', async () => {
+  beginProfileOpen('P-1', AGUWA_PROFILE_REQUESTS);
+  await waitFor(() => expect(sent('fetchMatches')).toEqual([{ ProfileID: 'P-1' }]));
+  open();
+  expect(await screen.findByText('Match 1')).toBeTruthy();
+  expect(sent('viewProfile')).toEqual([{ profileId: 'P-1' }]);
+  expect(sent('fetchMatches')).toEqual([{ ProfileID: 'P-1' }]);
+  // A refresh asks again.
+  fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  await waitFor(() => expect(sent('fetchMatches')).toHaveLength(2));
+});
+
+test('begun for a cached profile only the fresh copy goes out; another profile is not taken', async () => {
+  await setCachedMatches('P-1', {
+    matches: [match(2)],
+    gate: { subscribed: false, locked: 0, married: false },
+  });
+  beginProfileOpen('P-1', AGUWA_PROFILE_REQUESTS);
+  const first = open();
+  expect(await screen.findByText('Match 2')).toBeTruthy();
+  expect(sent('fetchMatches')).toEqual([]);
+  expect(sent('viewProfile')).toHaveLength(1);
+  first.unmount();
+
+  beginProfileOpen('P-9', AGUWA_PROFILE_REQUESTS);
+  open({ ...PROFILE, ProfileID: 'P-2' });
+  expect(await screen.findByText('Match 1')).toBeTruthy();
+  expect(sent('fetchMatches')).toEqual([{ ProfileID: 'P-9' }, { ProfileID: 'P-2' }]);
+});
 
 test('a first open fetches and caches; reopening shows the cache with its hint and no fetch', async () => {
   const first = open();

@@ -1,32 +1,19 @@
 import type { StackScreenProps } from '@/app/routes';
-import { fetchMatches, markProfileMarried, viewProfile } from '@/backend/actions';
+import { markProfileMarried } from '@/backend/actions';
 import { MatchCard } from '@/profiles/MatchCard';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
 import { gateBadge } from '@/profiles/profileBadge';
-import { sharedWhileRunning } from '@/flows/sharedWhileRunning';
-import { getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
+import { getAguwaAccount } from '@/store';
 import { profileOf } from '@/backend/model';
+
+import { AGUWA_PROFILE_REQUESTS } from './profileRequests';
 
 type Props = StackScreenProps<'ProfileDetail'>;
 
-// An unreadable store sends no token; the backend then answers as it does without one. The
-// fresh copy and the matches go out together and share one read.
-const loadToken = sharedWhileRunning(async () => {
-  const { sessionToken } = await getAguwaAccount().catch(() => NO_AGUWA_ACCOUNT);
-  return sessionToken;
-});
-
 /** The Aguwa's view: the fresh copy merged at each load, no alert for a refused change. */
 export const AGUWA_DETAIL: DetailRole = {
-  fetchMatches: async (profileId) => fetchMatches(profileId, await loadToken()),
-  refresh: {
-    on: 'load',
-    merge: true,
-    fetch: async (profileId) => {
-      const result = await viewProfile(profileId, await loadToken());
-      return result.ok ? result.data.raw : null;
-    },
-  },
+  fetchMatches: AGUWA_PROFILE_REQUESTS.fetchMatches,
+  refresh: { on: 'load', merge: true, fetch: AGUWA_PROFILE_REQUESTS.fetchFresh },
   markMarried: async (profileId, married) => {
     const { sessionToken } = await getAguwaAccount();
     return markProfileMarried(profileId, married, sessionToken);

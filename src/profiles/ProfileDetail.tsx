@@ -32,6 +32,7 @@ import { DetailScroll } from '@/ui/DetailScroll';
 import { LockCard, needsLockCard } from './LockCard';
 import type { BadgeChoice } from './profileBadge';
 import { type MarriedQuestion, useMarriedToggle } from './useMarriedToggle';
+import { type BegunOpen, takeProfileOpen } from './openAhead';
 import { type MatchListTexts, useMatchList } from './useMatchList';
 import { avatarLetter, profileIdOf, profileOf, shownName } from '@/backend/model';
 
@@ -85,28 +86,40 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
   // Only the latest whole-record refresh may write: a late earlier reply would bring back old values.
   const refreshSeq = useRef(0);
   // Kept stable: the load and focus effects below run again whenever these change.
-  const refreshProfile = useCallback(() => {
-    const { refresh } = role;
-    if (profileId === '') return;
-    const seq = ++refreshSeq.current;
-    refresh
-      .fetch(profileId)
-      .then((fresh) => {
-        if (!fresh || !mounted.current) return;
-        if (refresh.merge) setProfile((shown) => ({ ...shown, ...fresh }));
-        else if (seq === refreshSeq.current) setProfile(fresh);
-      })
-      // The details stay as they were.
-      .catch(() => undefined);
-  }, [profileId, mounted, role]);
+  const refreshProfile = useCallback(
+    (begun?: Promise<JsonRecord | null>) => {
+      const { refresh } = role;
+      if (profileId === '') return;
+      const seq = ++refreshSeq.current;
+      (begun ?? refresh.fetch(profileId))
+        .then((fresh) => {
+          if (!fresh || !mounted.current) return;
+          if (refresh.merge) setProfile((shown) => ({ ...shown, ...fresh }));
+          else if (seq === refreshSeq.current) setProfile(fresh);
+        })
+        // The details stay as they were.
+        .catch(() => undefined);
+    },
+    [profileId, mounted, role],
+  );
+
+  // What the opening press began, taken by the first load only.
+  const begun = useRef<BegunOpen | null | undefined>(undefined);
+  const takeBegun = useCallback(() => {
+    if (begun.current !== undefined) return null;
+    begun.current = takeProfileOpen(profileId);
+    return begun.current;
+  }, [profileId]);
 
   const load = useCallback(
     async (forced: boolean) => {
+      const ahead = forced ? null : takeBegun();
       // The fresh copy is taken in whenever it arrives; the matches do not wait for it.
-      if (role.refresh.on === 'load') refreshProfile();
-      await loadMatches({ cacheId: profileId, fetch: () => role.fetchMatches(profileId) }, forced);
+      if (role.refresh.on === 'load') refreshProfile(ahead?.fresh);
+      const fetch = async () => (await ahead?.matches) ?? role.fetchMatches(profileId);
+      await loadMatches({ cacheId: profileId, fetch }, forced);
     },
-    [profileId, loadMatches, refreshProfile, role],
+    [profileId, loadMatches, refreshProfile, role, takeBegun],
   );
 
   // As soon as the screen is in place, before it is painted; matches do not reload on focus.
