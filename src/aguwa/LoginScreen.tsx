@@ -55,9 +55,10 @@ export function LoginScreen({ navigation, route }: Props) {
         const { sessionToken, user: signedIn } = result.data;
         const user = signedIn?.raw ?? null;
         const session = { aguwaId: signedIn?.aguwaId || typedId, sessionToken, user };
-        await saveSession(session);
-        // The dashboard's requests for the new session go out now, not once it is drawn.
+        // The dashboard's requests for the new session go out now, not once the session is
+        // stored and the dashboard drawn.
         beginDashboardLoad(session);
+        await saveSession(session);
         say(currentTexts().aguwaLogin.success, 'success');
         // An explicit none: the tab set would otherwise keep the user it was first opened with.
         navigation.replace('Dashboard', { user: user ?? null });
