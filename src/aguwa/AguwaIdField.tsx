@@ -1,5 +1,5 @@
 import { useText } from '@/i18n/LanguageProvider';
-import { Field } from '@/ui';
+import { IdField } from '@/ui/FieldKinds';
 
 export interface AguwaIdFieldProps {
   value: string;
@@ -10,12 +10,10 @@ export interface AguwaIdFieldProps {
 export function AguwaIdField({ value, onChangeText }: AguwaIdFieldProps) {
   const text = useText();
   return (
-    <Field
+    <IdField
       label={text.aguwaLogin.aguwaId}
       value={value}
       onChangeText={onChangeText}
-      autoCapitalize="characters"
-      autoCorrect={false}
       placeholder={text.aguwaLogin.aguwaIdPlaceholder}
     />
   );

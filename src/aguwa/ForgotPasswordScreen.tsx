@@ -8,6 +8,7 @@ import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { DetailScroll } from '@/ui/DetailScroll';
 import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing, Text, type } from '@/ui';
+import { PasswordField } from '@/ui/FieldKinds';
 import { useOnceForm } from '@/flows/useOnceForm';
 
 import { AguwaIdField } from './AguwaIdField';
@@ -129,23 +130,15 @@ export function ForgotPasswordScreen({ navigation }: Props) {
               keyboardType="number-pad"
               placeholder={text.passwordReset.codePlaceholder}
             />
-            <Field
+            <PasswordField
               label={text.passwordReset.newPassword}
               value={newPassword}
               onChangeText={setNewPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              placeholder="••••••••"
             />
-            <Field
+            <PasswordField
               label={text.passwordReset.confirmPassword}
               value={confirmPassword}
               onChangeText={setConfirmPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              placeholder="••••••••"
               onSubmitEditing={resetPassword}
               style={styles.lastField}
             />

@@ -5,8 +5,8 @@ import type { StackScreenProps } from '@/app/routes';
 import { familyLogin } from '@/backend/actions';
 import { useText } from '@/i18n/LanguageProvider';
 import { saveFamilySession } from '@/store';
-import { Field, LinkButton, spacing } from '@/ui';
-import { LanguageSwitch } from '@/ui/LanguageSwitch';
+import { LinkButton, spacing } from '@/ui';
+import { IdField, PhoneField } from '@/ui/FieldKinds';
 import { SignInFrame, SignInHeading } from '@/ui/SignInFrame';
 import { useFormAction } from '@/flows/useFormAction';
 
@@ -51,16 +51,13 @@ export function FamilyLoginScreen({ navigation }: Props) {
   return (
     <SignInFrame
       header={
-        <>
-          <LanguageSwitch style={styles.language} />
-          <SignInHeading
-            badge={text.familyLogin.badge}
-            tone="gold"
-            title={text.familyLogin.title}
-            subtitle={text.familyLogin.subtitle}
-            subtitleStyle={styles.subtitle}
-          />
-        </>
+        <SignInHeading
+          badge={text.familyLogin.badge}
+          tone="gold"
+          title={text.familyLogin.title}
+          subtitle={text.familyLogin.subtitle}
+          subtitleStyle={styles.subtitle}
+        />
       }
       buttonTitle={text.familyLogin.button}
       onSubmit={signIn}
@@ -72,20 +69,16 @@ export function FamilyLoginScreen({ navigation }: Props) {
         </View>
       }
     >
-      <Field
+      <IdField
         label={text.familyLogin.profileId}
         value={profileId}
         onChangeText={setProfileId}
-        autoCapitalize="characters"
-        autoCorrect={false}
         placeholder={text.familyLogin.profileIdPlaceholder}
       />
-      <Field
+      <PhoneField
         label={text.familyLogin.phone}
         value={phone}
         onChangeText={setPhone}
-        keyboardType="phone-pad"
-        placeholder={text.common.mobilePlaceholder}
         onSubmitEditing={signIn}
       />
     </SignInFrame>
@@ -93,7 +86,6 @@ export function FamilyLoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  language: { marginBottom: spacing(6) },
   // Two lines: a little more room between them and above.
   subtitle: { lineHeight: 20, marginTop: spacing(2) },
   back: { marginTop: spacing(6) },

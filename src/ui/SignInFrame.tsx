@@ -6,8 +6,9 @@ import { useText } from '@/i18n/LanguageProvider';
 
 import { Badge, type BadgeTone } from './Badge';
 import { Card } from './Card';
-import { Field } from './Field';
+import { PasswordField } from './FieldKinds';
 import { GradientBackground } from './GradientBackground';
+import { LanguageSwitch } from './LanguageSwitch';
 import { Message } from './Message';
 import { PrimaryButton } from './PrimaryButton';
 import { ScreenScroll } from './ScreenScroll';
@@ -68,10 +69,11 @@ export interface SignInHeadingProps {
   subtitleStyle?: StyleProp<TextStyle>;
 }
 
-/** A role's badge, the sign-in's title and a line on what to enter. */
+/** The language switch, a role's badge, the sign-in's title and a line on what to enter. */
 export function SignInHeading({ badge, tone, title, subtitle, subtitleStyle }: SignInHeadingProps) {
   return (
     <>
+      <LanguageSwitch style={styles.language} />
       <Badge label={badge} tone={tone} style={styles.pill} />
       <Text style={styles.title}>{title}</Text>
       <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text>
@@ -90,14 +92,10 @@ export interface SignInPasswordProps {
 export function SignInPassword({ value, onChangeText, onSubmit }: SignInPasswordProps) {
   const texts = useText();
   return (
-    <Field
+    <PasswordField
       label={texts.common.password}
       value={value}
       onChangeText={onChangeText}
-      secureTextEntry
-      autoCapitalize="none"
-      autoCorrect={false}
-      placeholder="••••••••"
       onSubmitEditing={onSubmit}
     />
   );
@@ -105,6 +103,7 @@ export function SignInPassword({ value, onChangeText, onSubmit }: SignInPassword
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center' },
+  language: { marginBottom: spacing(6) },
   pill: { marginBottom: spacing(4) },
   title: { color: colors.text, ...type.heroLarge, fontWeight: '900' },
   subtitle: {
