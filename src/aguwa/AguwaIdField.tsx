@@ -7,14 +7,13 @@ export interface AguwaIdFieldProps {
 }
 
 /** The Aguwa ID input of the sign-in and the password reset: capitals, no corrections. */
-export function AguwaIdField({ value, onChangeText }: AguwaIdFieldProps) {
+export function AguwaIdField(props: AguwaIdFieldProps) {
   const text = useText();
   return (
     <IdField
       label={text.aguwaLogin.aguwaId}
-      value={value}
-      onChangeText={onChangeText}
       placeholder={text.aguwaLogin.aguwaIdPlaceholder}
+      {...props}
     />
   );
 }

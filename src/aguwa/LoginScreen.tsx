@@ -98,8 +98,7 @@ export function LoginScreen({ navigation, route }: Props) {
       }
       buttonTitle={text.aguwaLogin.button}
       onSubmit={signIn}
-      busy={form.busy}
-      message={form.message}
+      form={form}
       cardFooter={
         <View style={styles.links}>
           <LinkButton title={text.aguwaLogin.forgot} onPress={forgot} />
@@ -178,7 +177,7 @@ const styles = StyleSheet.create({
     columnGap: spacing(4),
     marginTop: spacing(5),
   },
-  otherWays: { alignItems: 'center', gap: spacing(4), marginTop: spacing(6) },
+  otherWays: { alignItems: 'center', gap: spacing(4) },
   footer: {
     color: colors.textMuted,
     ...type.caption,

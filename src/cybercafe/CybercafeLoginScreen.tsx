@@ -57,8 +57,7 @@ export function CybercafeLoginScreen({ navigation }: Props) {
       }
       buttonTitle={text.cybercafeLogin.button}
       onSubmit={signIn}
-      busy={form.busy}
-      message={form.message}
+      form={form}
       footer={
         <View style={styles.links}>
           <LinkButton
@@ -82,5 +81,5 @@ export function CybercafeLoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  links: { alignItems: 'center', gap: spacing(5), marginTop: spacing(6) },
+  links: { alignItems: 'center', gap: spacing(5) },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { familyLogin } from '@/backend/actions';
@@ -15,6 +15,7 @@ type Props = StackScreenProps<'FamilyLogin'>;
 /** A family signs in with its profile's ID and the guardian phone; the backend checks the pair. */
 export function FamilyLoginScreen({ navigation }: Props) {
   const text = useText();
+  const words = text.familyLogin;
   const [profileId, setProfileId] = useState('');
   const [phone, setPhone] = useState('');
   const form = useFormAction();
@@ -25,7 +26,7 @@ export function FamilyLoginScreen({ navigation }: Props) {
     const typedPhone = phone.trim();
     void submit(
       {
-        check: () => (typedId === '' || typedPhone === '' ? text.familyLogin.missing : null),
+        check: () => (typedId === '' || typedPhone === '' ? words.missing : null),
         progress: text.common.verifying,
       },
       async () => {
@@ -52,31 +53,26 @@ export function FamilyLoginScreen({ navigation }: Props) {
     <SignInFrame
       header={
         <SignInHeading
-          badge={text.familyLogin.badge}
+          badge={words.badge}
           tone="gold"
-          title={text.familyLogin.title}
-          subtitle={text.familyLogin.subtitle}
+          title={words.title}
+          subtitle={words.subtitle}
           subtitleStyle={styles.subtitle}
         />
       }
-      buttonTitle={text.familyLogin.button}
+      buttonTitle={words.button}
       onSubmit={signIn}
-      busy={form.busy}
-      message={form.message}
-      footer={
-        <View style={styles.back}>
-          <LinkButton title={text.common.back} onPress={back} />
-        </View>
-      }
+      form={form}
+      footer={<LinkButton title={text.common.back} onPress={back} />}
     >
       <IdField
-        label={text.familyLogin.profileId}
+        label={words.profileId}
+        placeholder={words.profileIdPlaceholder}
         value={profileId}
         onChangeText={setProfileId}
-        placeholder={text.familyLogin.profileIdPlaceholder}
       />
       <PhoneField
-        label={text.familyLogin.phone}
+        label={words.phone}
         value={phone}
         onChangeText={setPhone}
         onSubmitEditing={signIn}
@@ -88,5 +84,4 @@ export function FamilyLoginScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   // Two lines: a little more room between them and above.
   subtitle: { lineHeight: 20, marginTop: spacing(2) },
-  back: { marginTop: spacing(6) },
 });

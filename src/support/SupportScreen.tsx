@@ -12,19 +12,8 @@ import { refusalText } from '@/backend/result';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { openUrl } from '@/platform/urls';
 import { DetailScroll } from '@/ui/DetailScroll';
-import {
-  brandColors,
-  Card,
-  colors,
-  Field,
-  LinkButton,
-  Message,
-  PrimaryButton,
-  radius,
-  spacing,
-  Text,
-  type,
-} from '@/ui';
+import { Card, Field, LinkButton, Message, PrimaryButton, Text } from '@/ui';
+import { brandColors, colors, radius, spacing, type } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
 import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { useFormAction } from '@/flows/useFormAction';

@@ -1,6 +1,6 @@
 /** The page every sign-in is drawn on: heading, a card of inputs with its button and message. */
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useText } from '@/i18n/LanguageProvider';
 
@@ -22,11 +22,11 @@ export interface SignInFrameProps {
   children: ReactNode;
   buttonTitle: string;
   onSubmit: () => void;
-  busy: boolean;
-  message: StatusMessage | null;
+  /** The sign-in's form: its busy flag and message line. */
+  form: { busy: boolean; message: StatusMessage | null };
   /** Inside the card, under the message. */
   cardFooter?: ReactNode;
-  /** Under the card. */
+  /** Under the card, a step of space below it. */
   footer?: ReactNode;
   /** Space above the header past the status bar, in spacing steps. */
   topGap?: number;
@@ -38,8 +38,7 @@ export function SignInFrame({
   children,
   buttonTitle,
   onSubmit,
-  busy,
-  message,
+  form,
   cardFooter,
   footer,
   topGap = 6,
@@ -50,11 +49,11 @@ export function SignInFrame({
         {header}
         <Card>
           {children}
-          <PrimaryButton title={buttonTitle} onPress={onSubmit} busy={busy} />
-          <Message message={message} />
+          <PrimaryButton title={buttonTitle} onPress={onSubmit} busy={form.busy} />
+          <Message message={form.message} />
           {cardFooter}
         </Card>
-        {footer}
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
       </ScreenScroll>
     </GradientBackground>
   );
@@ -103,6 +102,7 @@ export function SignInPassword({ value, onChangeText, onSubmit }: SignInPassword
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center' },
+  footer: { marginTop: spacing(6) },
   language: { marginBottom: spacing(6) },
   pill: { marginBottom: spacing(4) },
   title: { color: colors.text, ...type.heroLarge, fontWeight: '900' },
