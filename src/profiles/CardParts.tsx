@@ -1,13 +1,7 @@
 /** The pieces the profile and match cards are built from. */
 import { type ComponentType, memo, type ReactNode } from 'react';
-import {
-  Pressable,
-  type PressableStateCallbackType,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
 
 import { type Match, profileIdOf } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
