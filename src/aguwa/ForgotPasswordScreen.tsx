@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
-import { refusalText } from '@/backend/result';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { DetailScroll } from '@/ui/DetailScroll';
@@ -29,7 +28,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const [confirmPassword, setConfirmPassword] = useState('');
   // Once the password has changed, the reference is spent: a second press would only fail.
   const form = useOnceForm();
-  const { submit, say, clear, succeed } = form;
+  const { submit, say, clear, refuse, succeed } = form;
 
   const sendCode = () => {
     const id = aguwaId.trim();
@@ -44,10 +43,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       async () => {
         const result = await requestPasswordReset(id, mail);
         if (!result.ok) {
-          say(
-            refusalText(result.message, currentTexts().passwordReset.requestFailed, 'trimmed'),
-            'error',
-          );
+          refuse(result, currentTexts().passwordReset.requestFailed, 'trimmed');
           return;
         }
         setResetId(result.data);
@@ -79,10 +75,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           confirmPassword,
         );
         if (!result.ok) {
-          say(
-            refusalText(result.message, currentTexts().passwordReset.resetFailed, 'trimmed'),
-            'error',
-          );
+          refuse(result, currentTexts().passwordReset.resetFailed, 'trimmed');
           return;
         }
         succeed(currentTexts().passwordReset.changed, REDIRECT_MS, () =>

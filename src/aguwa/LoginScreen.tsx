@@ -7,16 +7,8 @@ import { textOf } from '@/backend/values';
 import { currentTexts } from '@/i18n/language';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { saveSession } from '@/store';
-import {
-  brandColors,
-  colors,
-  GradientBackground,
-  LinkButton,
-  radius,
-  spacing,
-  Text,
-  type,
-} from '@/ui';
+import { GradientBackground, LinkButton, Text } from '@/ui';
+import { brandColors, colors, radius, spacing, type } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
 import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { SignInFrame, SignInPassword } from '@/ui/SignInFrame';

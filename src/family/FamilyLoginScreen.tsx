@@ -19,12 +19,11 @@ export function FamilyLoginScreen({ navigation }: Props) {
   const [profileId, setProfileId] = useState('');
   const [phone, setPhone] = useState('');
   const form = useFormAction();
-  const { submit, refuse } = form;
 
   const signIn = () => {
     const typedId = profileId.trim();
     const typedPhone = phone.trim();
-    void submit(
+    void form.submit(
       {
         check: () => (typedId === '' || typedPhone === '' ? words.missing : null),
         progress: text.common.verifying,
@@ -32,7 +31,7 @@ export function FamilyLoginScreen({ navigation }: Props) {
       async () => {
         const result = await familyLogin(typedId, typedPhone);
         if (!result.ok) {
-          refuse(result, text.common.loginFailed);
+          form.refuse(result, text.common.loginFailed);
           return;
         }
         const profile = result.data;
