@@ -1,5 +1,5 @@
 import { useText } from '@/i18n/LanguageProvider';
-import { Field } from '@/ui';
+import { IdField } from '@/ui/FieldKinds';
 
 export interface AguwaIdFieldProps {
   value: string;
@@ -7,16 +7,13 @@ export interface AguwaIdFieldProps {
 }
 
 /** The Aguwa ID input of the sign-in and the password reset: capitals, no corrections. */
-export function AguwaIdField({ value, onChangeText }: AguwaIdFieldProps) {
+export function AguwaIdField(props: AguwaIdFieldProps) {
   const text = useText();
   return (
-    <Field
+    <IdField
       label={text.aguwaLogin.aguwaId}
-      value={value}
-      onChangeText={onChangeText}
-      autoCapitalize="characters"
-      autoCorrect={false}
       placeholder={text.aguwaLogin.aguwaIdPlaceholder}
+      {...props}
     />
   );
 }

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { completePasswordReset, requestPasswordReset } from '@/backend/actions';
-import { refusalText } from '@/backend/result';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { DetailScroll } from '@/ui/DetailScroll';
 import { Card, colors, Field, LinkButton, Message, PrimaryButton, spacing, Text, type } from '@/ui';
+import { PasswordField } from '@/ui/FieldKinds';
 import { useOnceForm } from '@/flows/useOnceForm';
 
 import { AguwaIdField } from './AguwaIdField';
@@ -28,7 +28,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const [confirmPassword, setConfirmPassword] = useState('');
   // Once the password has changed, the reference is spent: a second press would only fail.
   const form = useOnceForm();
-  const { submit, say, clear, succeed } = form;
+  const { submit, say, clear, refuse, succeed } = form;
 
   const sendCode = () => {
     const id = aguwaId.trim();
@@ -43,10 +43,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       async () => {
         const result = await requestPasswordReset(id, mail);
         if (!result.ok) {
-          say(
-            refusalText(result.message, currentTexts().passwordReset.requestFailed, 'trimmed'),
-            'error',
-          );
+          refuse(result, currentTexts().passwordReset.requestFailed, 'trimmed');
           return;
         }
         setResetId(result.data);
@@ -78,10 +75,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           confirmPassword,
         );
         if (!result.ok) {
-          say(
-            refusalText(result.message, currentTexts().passwordReset.resetFailed, 'trimmed'),
-            'error',
-          );
+          refuse(result, currentTexts().passwordReset.resetFailed, 'trimmed');
           return;
         }
         succeed(currentTexts().passwordReset.changed, REDIRECT_MS, () =>
@@ -129,23 +123,15 @@ export function ForgotPasswordScreen({ navigation }: Props) {
               keyboardType="number-pad"
               placeholder={text.passwordReset.codePlaceholder}
             />
-            <Field
+            <PasswordField
               label={text.passwordReset.newPassword}
               value={newPassword}
               onChangeText={setNewPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              placeholder="••••••••"
             />
-            <Field
+            <PasswordField
               label={text.passwordReset.confirmPassword}
               value={confirmPassword}
               onChangeText={setConfirmPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              placeholder="••••••••"
               onSubmitEditing={resetPassword}
               style={styles.lastField}
             />

@@ -7,16 +7,8 @@ import { textOf } from '@/backend/values';
 import { currentTexts } from '@/i18n/language';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { saveSession } from '@/store';
-import {
-  brandColors,
-  colors,
-  GradientBackground,
-  LinkButton,
-  radius,
-  spacing,
-  Text,
-  type,
-} from '@/ui';
+import { GradientBackground, LinkButton, Text } from '@/ui';
+import { brandColors, colors, radius, spacing, type } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
 import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { SignInFrame, SignInPassword } from '@/ui/SignInFrame';
@@ -99,8 +91,7 @@ export function LoginScreen({ navigation, route }: Props) {
       }
       buttonTitle={text.aguwaLogin.button}
       onSubmit={signIn}
-      busy={form.busy}
-      message={form.message}
+      form={form}
       cardFooter={
         <View style={styles.links}>
           <LinkButton title={text.aguwaLogin.forgot} onPress={forgot} />
@@ -179,7 +170,7 @@ const styles = StyleSheet.create({
     columnGap: spacing(4),
     marginTop: spacing(5),
   },
-  otherWays: { alignItems: 'center', gap: spacing(4), marginTop: spacing(6) },
+  otherWays: { alignItems: 'center', gap: spacing(4) },
   footer: {
     color: colors.textMuted,
     ...type.caption,

@@ -7,17 +7,8 @@ import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { valueLabel } from '@/i18n/localizeFields';
 import { DetailScroll } from '@/ui/DetailScroll';
 import { Row } from '@/profiles/Row';
-import {
-  Badge,
-  brandColors,
-  colors,
-  GlassCard,
-  PrimaryButton,
-  radius,
-  spacing,
-  Text,
-  type,
-} from '@/ui';
+import { Badge, GlassCard, PrimaryButton, Text } from '@/ui';
+import { brandColors, colors, radius, spacing, type } from '@/ui/theme';
 import { LoadFailure } from '@/ui/ListParts';
 import { useMounted } from '@/ui/useMounted';
 

@@ -37,11 +37,7 @@ function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCar
 }
 
 /** One row of the Aguwa's profile lists; memoised so a new filter or reload redraws only new rows. */
-export const ProfileListCard = guardedCard(
-  ProfileListCardBody,
-  (props: ProfileListCardProps) => props.profile,
-  true,
-);
+export const ProfileListCard = guardedCard(ProfileListCardBody, 'profile', true);
 
 const styles = StyleSheet.create({
   chevron: { color: colors.textMuted, ...type.display, fontWeight: '300' },

@@ -5,8 +5,8 @@ import type { StackScreenProps } from '@/app/routes';
 import { cybercafeLogin } from '@/backend/actions';
 import { useText } from '@/i18n/LanguageProvider';
 import { saveCybercafeSession } from '@/store';
-import { colors, Field, LinkButton, spacing } from '@/ui';
-import { LanguageSwitch } from '@/ui/LanguageSwitch';
+import { colors, LinkButton, spacing } from '@/ui';
+import { PhoneField } from '@/ui/FieldKinds';
 import { SignInFrame, SignInHeading, SignInPassword } from '@/ui/SignInFrame';
 import { useFormAction } from '@/flows/useFormAction';
 
@@ -48,20 +48,16 @@ export function CybercafeLoginScreen({ navigation }: Props) {
   return (
     <SignInFrame
       header={
-        <>
-          <LanguageSwitch style={styles.language} />
-          <SignInHeading
-            badge={text.cybercafeLogin.badge}
-            tone="primary"
-            title={text.cybercafeLogin.title}
-            subtitle={text.cybercafeLogin.subtitle}
-          />
-        </>
+        <SignInHeading
+          badge={text.cybercafeLogin.badge}
+          tone="primary"
+          title={text.cybercafeLogin.title}
+          subtitle={text.cybercafeLogin.subtitle}
+        />
       }
       buttonTitle={text.cybercafeLogin.button}
       onSubmit={signIn}
-      busy={form.busy}
-      message={form.message}
+      form={form}
       footer={
         <View style={styles.links}>
           <LinkButton
@@ -73,13 +69,11 @@ export function CybercafeLoginScreen({ navigation }: Props) {
         </View>
       }
     >
-      <Field
+      <PhoneField
         label={text.cybercafeLogin.mobile}
         value={mobile}
         onChangeText={setMobile}
-        keyboardType="phone-pad"
         autoCorrect={false}
-        placeholder={text.common.mobilePlaceholder}
       />
       <SignInPassword value={password} onChangeText={setPassword} onSubmit={signIn} />
     </SignInFrame>
@@ -87,6 +81,5 @@ export function CybercafeLoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  language: { marginBottom: spacing(6) },
-  links: { alignItems: 'center', gap: spacing(5), marginTop: spacing(6) },
+  links: { alignItems: 'center', gap: spacing(5) },
 });

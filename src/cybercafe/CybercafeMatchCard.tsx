@@ -39,11 +39,7 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
 }
 
 /** One suggested match of an operator's profile, tagged with who registered it. */
-export const CybercafeMatchCard = guardedCard(
-  CybercafeMatchCardBody,
-  (props: CybercafeMatchCardProps) => props.match,
-  false,
-);
+export const CybercafeMatchCard = guardedCard(CybercafeMatchCardBody, 'match', false);
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },

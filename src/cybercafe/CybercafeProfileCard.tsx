@@ -37,11 +37,7 @@ function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps
 }
 
 /** One row of the operator's profile list; memoised so a filter or reload redraws only new rows. */
-export const CybercafeProfileCard = guardedCard(
-  CybercafeProfileCardBody,
-  (props: CybercafeProfileCardProps) => props.profile,
-  true,
-);
+export const CybercafeProfileCard = guardedCard(CybercafeProfileCardBody, 'profile', true);
 
 const styles = StyleSheet.create({
   match: {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { familyLogin } from '@/backend/actions';
 import { useText } from '@/i18n/LanguageProvider';
 import { saveFamilySession } from '@/store';
-import { Field, LinkButton, spacing } from '@/ui';
-import { LanguageSwitch } from '@/ui/LanguageSwitch';
+import { LinkButton, spacing } from '@/ui';
+import { IdField, PhoneField } from '@/ui/FieldKinds';
 import { SignInFrame, SignInHeading } from '@/ui/SignInFrame';
 import { useFormAction } from '@/flows/useFormAction';
 
@@ -15,23 +15,23 @@ type Props = StackScreenProps<'FamilyLogin'>;
 /** A family signs in with its profile's ID and the guardian phone; the backend checks the pair. */
 export function FamilyLoginScreen({ navigation }: Props) {
   const text = useText();
+  const words = text.familyLogin;
   const [profileId, setProfileId] = useState('');
   const [phone, setPhone] = useState('');
   const form = useFormAction();
-  const { submit, refuse } = form;
 
   const signIn = () => {
     const typedId = profileId.trim();
     const typedPhone = phone.trim();
-    void submit(
+    void form.submit(
       {
-        check: () => (typedId === '' || typedPhone === '' ? text.familyLogin.missing : null),
+        check: () => (typedId === '' || typedPhone === '' ? words.missing : null),
         progress: text.common.verifying,
       },
       async () => {
         const result = await familyLogin(typedId, typedPhone);
         if (!result.ok) {
-          refuse(result, text.common.loginFailed);
+          form.refuse(result, text.common.loginFailed);
           return;
         }
         const profile = result.data;
@@ -51,41 +51,29 @@ export function FamilyLoginScreen({ navigation }: Props) {
   return (
     <SignInFrame
       header={
-        <>
-          <LanguageSwitch style={styles.language} />
-          <SignInHeading
-            badge={text.familyLogin.badge}
-            tone="gold"
-            title={text.familyLogin.title}
-            subtitle={text.familyLogin.subtitle}
-            subtitleStyle={styles.subtitle}
-          />
-        </>
+        <SignInHeading
+          badge={words.badge}
+          tone="gold"
+          title={words.title}
+          subtitle={words.subtitle}
+          subtitleStyle={styles.subtitle}
+        />
       }
-      buttonTitle={text.familyLogin.button}
+      buttonTitle={words.button}
       onSubmit={signIn}
-      busy={form.busy}
-      message={form.message}
-      footer={
-        <View style={styles.back}>
-          <LinkButton title={text.common.back} onPress={back} />
-        </View>
-      }
+      form={form}
+      footer={<LinkButton title={text.common.back} onPress={back} />}
     >
-      <Field
-        label={text.familyLogin.profileId}
+      <IdField
+        label={words.profileId}
+        placeholder={words.profileIdPlaceholder}
         value={profileId}
         onChangeText={setProfileId}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        placeholder={text.familyLogin.profileIdPlaceholder}
       />
-      <Field
-        label={text.familyLogin.phone}
+      <PhoneField
+        label={words.phone}
         value={phone}
         onChangeText={setPhone}
-        keyboardType="phone-pad"
-        placeholder={text.common.mobilePlaceholder}
         onSubmitEditing={signIn}
       />
     </SignInFrame>
@@ -93,8 +81,6 @@ export function FamilyLoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  language: { marginBottom: spacing(6) },
   // Two lines: a little more room between them and above.
   subtitle: { lineHeight: 20, marginTop: spacing(2) },
-  back: { marginTop: spacing(6) },
 });

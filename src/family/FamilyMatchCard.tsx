@@ -47,11 +47,7 @@ function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
 }
 
 /** One match in the family's list; memoised so a refresh redraws only changed rows. */
-export const FamilyMatchCard = guardedCard(
-  FamilyMatchCardBody,
-  (props: FamilyMatchCardProps) => props.match,
-  true,
-);
+export const FamilyMatchCard = guardedCard(FamilyMatchCardBody, 'match', true);
 
 const tag = {
   width: spacing(10),

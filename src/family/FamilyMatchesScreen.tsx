@@ -102,8 +102,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
 
   const refresh = () => void load(true);
 
-  const toLogin = () => navigation.replace('Login');
-  const logOut = useLogOut(endFamilySession, toLogin);
+  const logOut = useLogOut(endFamilySession, () => navigation.replace('Login'));
 
   const subscribe = () => navigation.push('FamilySubscription');
   // A name of the tab set switches tabs and keeps the tab bar.

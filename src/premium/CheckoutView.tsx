@@ -5,16 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubscriptionConfig } from '@/backend/model';
 import { DetailScroll } from '@/ui/DetailScroll';
-import {
-  colors,
-  GradientBackground,
-  Message,
-  PrimaryButton,
-  radius,
-  spacing,
-  Text,
-  type,
-} from '@/ui';
+import { GradientBackground, Message, PrimaryButton, Text } from '@/ui';
+import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { useText } from '@/i18n/LanguageProvider';
 
@@ -159,12 +151,12 @@ const styles = StyleSheet.create({
     gap: spacing(3),
   },
   circle: {
+    alignItems: 'center',
+    justifyContent: 'center',
     width: 96,
     height: 96,
     borderRadius: 48,
     backgroundColor: colors.success,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginBottom: spacing(2),
   },
   check: { color: colors.text, ...type.mark, fontWeight: '900' },

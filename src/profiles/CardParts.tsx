@@ -1,13 +1,7 @@
 /** The pieces the profile and match cards are built from. */
 import { type ComponentType, memo, type ReactNode } from 'react';
-import {
-  Pressable,
-  type PressableStateCallbackType,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
 
 import { type Match, profileIdOf } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
@@ -128,15 +122,16 @@ export function ShareLine({ text }: { text: string }) {
 
 /**
  * A profile or match card that a record it cannot draw turns into a plain card with the
- * record's ID, leaving the rest of its list alone. `inList` keeps a list row's spacing.
+ * record's ID, leaving the rest of its list alone. `recordProp` names the prop that holds the
+ * record; `inList` keeps a list row's spacing.
  */
 export function guardedCard<P extends object>(
   Card: ComponentType<P>,
-  recordOf: (props: P) => unknown,
+  recordProp: keyof P,
   inList: boolean,
 ) {
   return memo(function GuardedCard(props: P) {
-    const record = recordOf(props);
+    const record = props[recordProp];
     return (
       <RowBoundary
         resetKey={record}

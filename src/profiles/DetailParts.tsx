@@ -167,12 +167,12 @@ export function MarriedToggle({ married, marking, disabled = false, onPress }: M
   const title = married ? text.profileDetail.removeMarried : text.profileDetail.markMarried;
   return (
     <Pressable
-      onPress={onPress}
-      disabled={off}
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(title)}
       aria-disabled={off}
       aria-busy={marking}
+      onPress={onPress}
+      disabled={off}
       style={({ pressed }) => [styles.outline, pressed && styles.pressed, off && styles.disabled]}
     >
       <Text style={styles.outlineText}>{marking ? '…' : title}</Text>

@@ -27,7 +27,7 @@ function MatchCardBody({ match, onOpen }: MatchCardProps) {
 }
 
 /** One suggested match in a profile's list; pressing it opens the match in full. */
-export const MatchCard = guardedCard(MatchCardBody, (props: MatchCardProps) => props.match, false);
+export const MatchCard = guardedCard(MatchCardBody, 'match', false);
 
 const styles = StyleSheet.create({
   name: { color: colors.text, ...type.title, fontWeight: '800' },

@@ -8,23 +8,11 @@ import type {
   StackScreenProps,
 } from '@/app/routes';
 import { submitSupport } from '@/backend/actions';
-import { refusalText } from '@/backend/result';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { openUrl } from '@/platform/urls';
 import { DetailScroll } from '@/ui/DetailScroll';
-import {
-  brandColors,
-  Card,
-  colors,
-  Field,
-  LinkButton,
-  Message,
-  PrimaryButton,
-  radius,
-  spacing,
-  Text,
-  type,
-} from '@/ui';
+import { Card, Field, LinkButton, Message, PrimaryButton, Text } from '@/ui';
+import { brandColors, colors, radius, spacing, type } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
 import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { useFormAction } from '@/flows/useFormAction';
@@ -48,7 +36,6 @@ export function SupportScreen({ navigation }: Props) {
   const [message, setMessage] = useState('');
   const [identity, setIdentity] = useState<SupportIdentity | null>(null);
   const form = useFormAction();
-  const { submit, say } = form;
 
   // Looked up once per screen and language: signing out replaces the whole tab set, and the
   // label of who is asking is read anew in the language just chosen.
@@ -65,7 +52,7 @@ export function SupportScreen({ navigation }: Props) {
   const send = () => {
     const topic = subject.trim();
     const body = message.trim();
-    void submit(
+    void form.submit(
       {
         check: () => (topic === '' || body === '' ? text.support.missing : null),
         progress: text.support.sending,
@@ -81,10 +68,10 @@ export function SupportScreen({ navigation }: Props) {
           phone: who.phone,
         });
         if (!result.ok) {
-          say(refusalText(result.message, text.support.failed, 'trimmed'), 'error');
+          form.refuse(result, text.support.failed, 'trimmed');
           return;
         }
-        say(text.support.submitted, 'success');
+        form.say(text.support.submitted, 'success');
         setSubject('');
         setMessage('');
       },

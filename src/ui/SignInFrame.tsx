@@ -1,13 +1,14 @@
 /** The page every sign-in is drawn on: heading, a card of inputs with its button and message. */
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useText } from '@/i18n/LanguageProvider';
 
 import { Badge, type BadgeTone } from './Badge';
 import { Card } from './Card';
-import { Field } from './Field';
+import { PasswordField } from './FieldKinds';
 import { GradientBackground } from './GradientBackground';
+import { LanguageSwitch } from './LanguageSwitch';
 import { Message } from './Message';
 import { PrimaryButton } from './PrimaryButton';
 import { ScreenScroll } from './ScreenScroll';
@@ -21,11 +22,11 @@ export interface SignInFrameProps {
   children: ReactNode;
   buttonTitle: string;
   onSubmit: () => void;
-  busy: boolean;
-  message: StatusMessage | null;
+  /** The sign-in's form: its busy flag and message line. */
+  form: { busy: boolean; message: StatusMessage | null };
   /** Inside the card, under the message. */
   cardFooter?: ReactNode;
-  /** Under the card. */
+  /** Under the card, a step of space below it. */
   footer?: ReactNode;
   /** Space above the header past the status bar, in spacing steps. */
   topGap?: number;
@@ -37,8 +38,7 @@ export function SignInFrame({
   children,
   buttonTitle,
   onSubmit,
-  busy,
-  message,
+  form,
   cardFooter,
   footer,
   topGap = 6,
@@ -49,11 +49,11 @@ export function SignInFrame({
         {header}
         <Card>
           {children}
-          <PrimaryButton title={buttonTitle} onPress={onSubmit} busy={busy} />
-          <Message message={message} />
+          <PrimaryButton title={buttonTitle} onPress={onSubmit} busy={form.busy} />
+          <Message message={form.message} />
           {cardFooter}
         </Card>
-        {footer}
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
       </ScreenScroll>
     </GradientBackground>
   );
@@ -68,10 +68,11 @@ export interface SignInHeadingProps {
   subtitleStyle?: StyleProp<TextStyle>;
 }
 
-/** A role's badge, the sign-in's title and a line on what to enter. */
+/** The language switch, a role's badge, the sign-in's title and a line on what to enter. */
 export function SignInHeading({ badge, tone, title, subtitle, subtitleStyle }: SignInHeadingProps) {
   return (
     <>
+      <LanguageSwitch style={styles.language} />
       <Badge label={badge} tone={tone} style={styles.pill} />
       <Text style={styles.title}>{title}</Text>
       <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text>
@@ -90,14 +91,10 @@ export interface SignInPasswordProps {
 export function SignInPassword({ value, onChangeText, onSubmit }: SignInPasswordProps) {
   const texts = useText();
   return (
-    <Field
+    <PasswordField
       label={texts.common.password}
       value={value}
       onChangeText={onChangeText}
-      secureTextEntry
-      autoCapitalize="none"
-      autoCorrect={false}
-      placeholder="••••••••"
       onSubmitEditing={onSubmit}
     />
   );
@@ -105,6 +102,8 @@ export function SignInPassword({ value, onChangeText, onSubmit }: SignInPassword
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center' },
+  footer: { marginTop: spacing(6) },
+  language: { marginBottom: spacing(6) },
   pill: { marginBottom: spacing(4) },
   title: { color: colors.text, ...type.heroLarge, fontWeight: '900' },
   subtitle: {

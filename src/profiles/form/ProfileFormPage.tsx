@@ -1,11 +1,13 @@
 /**
- * A profile form sent once and then left: the create and edit screens differ only in their
- * texts, the fields they start with and how their values are sent.
+ * A form sent once and then left: the profile create and edit screens and the operator's forms
+ * differ only in their texts, the fields they start with, their check and how values are sent.
  */
 import type { Result } from '@/backend/result';
+import type { FormProblem } from '@/flows/useFormAction';
 import { type OnceForm, useOnceForm } from '@/flows/useOnceForm';
 import type { Texts } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
+import type { FormName } from '@/i18n/localizeFields';
 
 import type { FieldSpec } from './fields';
 import { type FormValues, missingRequired, useProfileFormFields } from './profileForm';
@@ -14,7 +16,11 @@ import { ProfileFormFrame } from './ProfileFormFrame';
 
 /** One save of a profile form. Texts are taken in the language chosen when they are shown. */
 export interface ProfileSave<T> {
+  /** The check before anything is sent; the required fields when not given. */
+  check?: (values: FormValues, fields: FieldSpec[]) => string | FormProblem | null;
   progress: (text: Texts) => string;
+  /** Shown when the send throws a failure that carries no text. */
+  fallback?: (text: Texts) => string;
   /** Sends the values; null when it could not, having said why. */
   send: (values: FormValues, form: OnceForm) => Promise<Result<T> | null>;
   /** The error when the backend refuses without a message. */
@@ -35,14 +41,24 @@ export interface ProfileForm {
   save: <T>(steps: ProfileSave<T>) => void;
 }
 
-export function useProfileForm(schema: readonly FieldSpec[], initial: () => FormValues) {
+/** `texts` names the schema's words when they are not the profile form's. */
+export function useProfileForm(
+  schema: readonly FieldSpec[],
+  initial: () => FormValues,
+  texts?: FormName,
+) {
   const form = useOnceForm();
-  const fields = useProfileFormFields(schema);
+  const fields = useProfileFormFields(schema, texts);
   const [values, change] = useProfileValues(initial);
 
   const save = <T,>(steps: ProfileSave<T>) => {
+    const now = currentTexts();
     void form.submit(
-      { check: () => missingRequired(fields, values), progress: steps.progress(currentTexts()) },
+      {
+        check: () => (steps.check ? steps.check(values, fields) : missingRequired(fields, values)),
+        progress: steps.progress(now),
+        fallback: steps.fallback?.(now),
+      },
       async () => {
         const result = await steps.send(values, form);
         if (result === null) return;

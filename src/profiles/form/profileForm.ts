@@ -4,7 +4,7 @@ import type { FormProblem } from '@/flows/useFormAction';
 
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
-import { localizeFields } from '@/i18n/localizeFields';
+import { type FormName, localizeFields } from '@/i18n/localizeFields';
 import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
 
 /** Field name → text as typed. A key is present once the field has a value or was touched. */
@@ -15,12 +15,16 @@ export const AGUWA_FORM_FIELDS: readonly FieldSpec[] = [...PROFILE_FIELDS, ...PR
 export const CYBERCAFE_FORM_FIELDS: readonly FieldSpec[] = PROFILE_FIELDS;
 
 /**
- * A profile form's fields in the chosen language: the profile schema's words, and the premium
- * mark's on an Aguwa's form. Names and option values stay as they are sent.
+ * A form's fields in the chosen language: by default the profile schema's words, and the premium
+ * mark's on an Aguwa's form; `form` names another schema's words. Names and option values stay as
+ * they are sent.
  */
-export function useProfileFormFields(fields: readonly FieldSpec[]): FieldSpec[] {
+export function useProfileFormFields(fields: readonly FieldSpec[], form?: FormName): FieldSpec[] {
   const text = useText();
-  return localizeFields(fields, { ...text.fields.profile, ...text.fields.premium });
+  return localizeFields(
+    fields,
+    form ? text.fields[form] : { ...text.fields.profile, ...text.fields.premium },
+  );
 }
 
 /**
