@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -53,7 +53,8 @@ export function LoginScreen({ navigation, route }: Props) {
         await saveSession(session);
         say(currentTexts().aguwaLogin.success, 'success');
         // An explicit none: the tab set would otherwise keep the user it was first opened with.
-        navigation.replace('Dashboard', { user: user ?? null });
+        // Drawn as a transition, so the session check's reply is not held behind the drawing.
+        startTransition(() => navigation.replace('Dashboard', { user: user ?? null }));
       },
     );
   };
