@@ -76,7 +76,7 @@ export function englishOf(catalogue: unknown): { texts: string[]; patterns: RegE
     const en = entry.en as (params: Params) => string;
     const { names, text } = probe(en);
     patterns.push(patternOf(text));
-    // An optional part (an ID before a line) may be missing from a text built without it.
+    // A value left out (an ID before a line) must still match the text built without it.
     for (const name of names) patterns.push(patternOf(probe(en, [name]).text));
   }
   return { texts, patterns };
