@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@/app/routes';
 import { login } from '@/backend/actions';
 import { textOf } from '@/backend/values';
 import { currentTexts } from '@/i18n/language';
-import { useLanguage, useText } from '@/i18n/LanguageProvider';
+import { useText } from '@/i18n/LanguageProvider';
 import { saveSession } from '@/store';
 import { GradientBackground, LinkButton, Text } from '@/ui';
 import { brandColors, colors, radius, spacing, type } from '@/ui/theme';
@@ -23,7 +23,6 @@ type Props = StackScreenProps<'Login'>;
 /** The Aguwa's sign-in, and the way to the other sign-ins. */
 export function LoginScreen({ navigation, route }: Props) {
   const text = useText();
-  const language = useLanguage();
   const [aguwaId, setAguwaId] = useState(() => textOf(route.params?.prefillAguwaId));
   const [password, setPassword] = useState('');
   const form = useFormAction();
@@ -81,9 +80,7 @@ export function LoginScreen({ navigation, route }: Props) {
             <View style={styles.matrimonyRow}>
               <View style={styles.goldLine} />
               {/* Spaced-out letters would split the Devanagari conjuncts. */}
-              <Text style={[styles.matrimony, language === 'hi' && styles.unspaced]}>
-                {text.aguwaLogin.matrimony}
-              </Text>
+              <Text style={styles.matrimony}>{text.aguwaLogin.matrimony}</Text>
               <View style={styles.goldLine} />
             </View>
             <Text style={styles.tagline}>{text.aguwaLogin.tagline}</Text>
@@ -153,7 +150,6 @@ const styles = StyleSheet.create({
   },
   goldLine: { width: spacing(6), height: 1, backgroundColor: colors.gold },
   matrimony: { color: colors.gold, ...type.caption, fontWeight: '700', letterSpacing: 4 },
-  unspaced: { letterSpacing: 0 },
   tagline: { color: colors.textMuted, ...type.small, marginTop: spacing(2) },
   title: { color: colors.text, ...type.headline, fontWeight: '800' },
   subtitle: {

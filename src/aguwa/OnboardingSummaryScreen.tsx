@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { onboardingSummaryOf, type OnboardingSummary } from '@/backend/model';
-import { useLanguage, useText } from '@/i18n/LanguageProvider';
+import { useText } from '@/i18n/LanguageProvider';
 import { valueLabel } from '@/i18n/localizeFields';
 import { DetailScroll } from '@/ui/DetailScroll';
 import { Row } from '@/profiles/Row';
@@ -22,7 +22,6 @@ const NO_SUMMARY = onboardingSummaryOf({});
 export function OnboardingSummaryScreen({ navigation, route }: Props) {
   const text = useText();
   const words = text.onboardingSummary;
-  const language = useLanguage();
   const mounted = useMounted();
   const [aguwaId, setAguwaId] = useState('');
   const [data, setData] = useState<OnboardingSummary | null>(null);
@@ -67,9 +66,7 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
     body = (
       <>
         <View style={styles.reference}>
-          <Text style={[styles.referenceLabel, language === 'hi' && styles.unspaced]}>
-            {words.referenceLabel}
-          </Text>
+          <Text style={styles.referenceLabel}>{words.referenceLabel}</Text>
           <Text style={styles.referenceCode}>
             {words.referenceCode({ id: shownId || words.pendingId })}
           </Text>
@@ -135,7 +132,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 0.6,
   },
-  unspaced: { letterSpacing: 0 },
   referenceCode: { color: colors.text, ...type.display, fontWeight: '900' },
   status: { marginTop: spacing(1) },
   section: { color: colors.text, ...type.title, fontWeight: '800', marginTop: spacing(3) },

@@ -1,5 +1,12 @@
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useText } from '@/i18n/LanguageProvider';
 import { colors, radius, spacing, type } from '@/ui/theme';
@@ -119,25 +126,36 @@ function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => v
   return (
     <View style={styles.fill}>
       <Text style={styles.text}>{text.app.screenLoadFailed}</Text>
-      <Pressable
+      <TextButton
+        title={text.app.tryAgain}
         onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={text.app.tryAgain}
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>{text.app.tryAgain}</Text>
-      </Pressable>
+        look={styles.retry}
+        words={styles.retryText}
+      />
       {onBack ? (
-        <Pressable
+        <TextButton
+          title={text.common.back}
           onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={text.common.back}
-          style={styles.back}
-        >
-          <Text style={styles.backText}>{text.common.back}</Text>
-        </Pressable>
+          look={styles.back}
+          words={styles.backText}
+        />
       ) : null}
     </View>
+  );
+}
+
+interface TextButtonProps {
+  title: string;
+  onPress: () => void;
+  look: ViewStyle;
+  words: TextStyle;
+}
+
+function TextButton({ title, onPress, look, words }: TextButtonProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={look}>
+      <Text style={words}>{title}</Text>
+    </Pressable>
   );
 }
 

@@ -5,7 +5,7 @@ import { previewOf, type StackScreenProps } from '@/app/routes';
 import { contactNumber, matchAvatarLetter, matchOf, shownName } from '@/backend/model';
 import { failureText } from '@/backend/postAction';
 import { currentTexts } from '@/i18n/language';
-import { useLanguage, useText } from '@/i18n/LanguageProvider';
+import { useText } from '@/i18n/LanguageProvider';
 import { valueLabel } from '@/i18n/localizeFields';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
@@ -29,7 +29,6 @@ type Props = StackScreenProps<'MatchDetail'>;
  */
 export function MatchDetailScreen({ navigation, route }: Props) {
   const text = useText();
-  const hindi = useLanguage() === 'hi';
   const words = text.matchDetail;
   const mounted = useMounted();
   const match = previewOf(route.params);
@@ -104,9 +103,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
           <View style={styles.heroText}>
             {guardian !== '' ? (
               <>
-                <Text style={[styles.guardianLabel, hindi && styles.noSpacing]}>
-                  {words.guardianLabel}
-                </Text>
+                <Text style={styles.guardianLabel}>{words.guardianLabel}</Text>
                 <Text style={styles.title}>{guardian}</Text>
                 <Text style={styles.sub}>
                   {name}
@@ -125,7 +122,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
           </View>
         </View>
 
-        <Text style={[styles.section, hindi && styles.noSpacing]}>{words.contact}</Text>
+        <Text style={styles.section}>{words.contact}</Text>
         {contactHidden ? (
           <View style={[styles.card, styles.goldEdge]}>
             <Text style={styles.goldLine}>{words.contactHidden}</Text>
@@ -136,7 +133,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
           </View>
         )}
 
-        <Text style={[styles.section, hindi && styles.noSpacing]}>{words.location}</Text>
+        <Text style={styles.section}>{words.location}</Text>
         <View style={[styles.card, addressHidden && styles.goldEdge]}>
           <View style={styles.placeRow}>
             <Text style={styles.place}>📍 {place}</Text>
@@ -153,7 +150,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
           ) : null}
         </View>
 
-        <Text style={[styles.section, hindi && styles.noSpacing]}>{text.common.fullDetails}</Text>
+        <Text style={styles.section}>{text.common.fullDetails}</Text>
         <GlassCard>
           {labelledRows(shown, 'matchDetail', text).map((row) => (
             <Row key={row.name} label={row.label} value={row.value} />
@@ -190,7 +187,6 @@ const styles = StyleSheet.create({
   heroText: { flex: 1, gap: spacing(1) },
   guardianLabel: { color: colors.gold, ...type.micro, fontWeight: '800', letterSpacing: 1 },
   // Spacing splits Devanagari conjuncts.
-  noSpacing: { letterSpacing: 0 },
   title: { color: colors.text, ...type.headline, fontWeight: '900' },
   sub: { color: colors.textDim, ...type.body },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2), marginTop: spacing(1) },

@@ -117,7 +117,7 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
       // The fresh copy is taken in whenever it arrives; the matches do not wait for it.
       if (role.refresh.on === 'load') refreshProfile(ahead?.fresh);
       const fetch = async () => (await ahead?.matches) ?? role.fetchMatches(profileId);
-      await loadMatches({ cacheId: profileId, fetch }, forced);
+      await loadMatches({ cacheId: profileId, fetch, cached: ahead?.cached }, forced);
     },
     [profileId, loadMatches, refreshProfile, role, takeBegun],
   );

@@ -6,7 +6,7 @@
 import type { MatchList as MatchReply } from '@/backend/replies';
 import type { Result } from '@/backend/result';
 import type { JsonRecord } from '@/backend/values';
-import { getCachedMatches } from '@/store';
+import { getCachedMatches, type MatchCacheEntry } from '@/store';
 
 /** A role's two requests for an opened profile. */
 export interface ProfileRequests {
@@ -15,6 +15,8 @@ export interface ProfileRequests {
 }
 
 export interface BegunOpen {
+  /** The profile's cache entry, read once for the press and the screen. */
+  cached: Promise<MatchCacheEntry | null>;
   /** The match request, or null when the profile's matches are cached (none is sent then). */
   matches: Promise<Result<MatchReply> | null>;
   fresh: Promise<JsonRecord | null>;
@@ -27,14 +29,13 @@ let begun: (BegunOpen & { profileId: string; at: number }) | null = null;
 
 export function beginProfileOpen(profileId: string, requests: ProfileRequests): void {
   if (profileId === '') return;
-  const matches = getCachedMatches(profileId).then((cached) =>
-    cached ? null : requests.fetchMatches(profileId),
-  );
+  const cached = getCachedMatches(profileId).catch(() => null);
+  const matches = cached.then((entry) => (entry ? null : requests.fetchMatches(profileId)));
   const fresh = requests.fetchFresh(profileId);
   // Whoever takes them sees their failures; until then they are not unhandled.
   matches.catch(() => undefined);
   fresh.catch(() => undefined);
-  begun = { profileId, matches, fresh, at: Date.now() };
+  begun = { profileId, cached, matches, fresh, at: Date.now() };
 }
 
 /** The requests begun for `profileId`, once; null when none were (or they are too old). */
@@ -42,5 +43,5 @@ export function takeProfileOpen(profileId: string): BegunOpen | null {
   const taken = begun;
   begun = null;
   if (!taken || taken.profileId !== profileId || Date.now() - taken.at > FRESH_FOR_MS) return null;
-  return { matches: taken.matches, fresh: taken.fresh };
+  return { cached: taken.cached, matches: taken.matches, fresh: taken.fresh };
 }

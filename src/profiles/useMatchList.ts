@@ -10,7 +10,7 @@ import type { MatchList as MatchReply } from '@/backend/replies';
 import { refusalText, type Result } from '@/backend/result';
 import type { JsonRecord } from '@/backend/values';
 import { currentTexts } from '@/i18n/language';
-import { getCachedMatches, setCachedMatches } from '@/store';
+import { getCachedMatches, type MatchCacheEntry, setCachedMatches } from '@/store';
 import { useMounted } from '@/ui/useMounted';
 
 export interface MatchSource {
@@ -18,6 +18,8 @@ export interface MatchSource {
   cacheId: string;
   /** Sends the match request and returns its result. */
   fetch: () => Promise<Result<MatchReply>>;
+  /** The cache entry when it has been read already; else the load reads it. */
+  cached?: Promise<MatchCacheEntry | null>;
 }
 
 export interface MatchListTexts {
@@ -69,7 +71,7 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
   const { missingId, refused, unreachable } = texts;
 
   const load = useCallback(
-    async ({ cacheId, fetch }: MatchSource, forced: boolean) => {
+    async ({ cacheId, fetch, cached: readAlready }: MatchSource, forced: boolean) => {
       // Results that arrive after the screen has gone are dropped.
       const update = (change: Partial<MatchListState>) => {
         if (mounted.current) setState((prev) => ({ ...prev, ...change }));
@@ -87,7 +89,7 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
       running.current[kind] += 1;
       try {
         if (!forced) {
-          const cached = await getCachedMatches(cacheId);
+          const cached = await (readAlready ?? getCachedMatches(cacheId));
           if (cached) {
             update({ matches: cached.matches, gate: cached.gate, fromCache: true, loaded: true });
             return;

@@ -1,14 +1,8 @@
 import { type Ref } from 'react';
-import {
-  type PressableStateCallbackType,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FieldError, FieldLabel } from './Field';
-import { RadioPill } from './RadioPill';
+import { pillLook, RadioPill } from './RadioPill';
 import { brandColors, colors, radius, shadow, spacing, TOUCH_TARGET, type } from './theme';
 
 /** A text is shown and chosen as itself; a record shows `label` and chooses `value`. */
@@ -107,15 +101,6 @@ const styles = StyleSheet.create({
   textActive: { color: brandColors.white, ...type.body, fontWeight: '700' },
 });
 
-// Fixed style lists so a re-render allocates nothing per pill.
-const IDLE = [styles.pill];
-const IDLE_PRESSED = [styles.pill, styles.pressed];
-const INVALID = [styles.pill, styles.invalid];
-const INVALID_PRESSED = [styles.pill, styles.invalid, styles.pressed];
-const ACTIVE = [styles.pill, styles.active];
-const ACTIVE_PRESSED = [styles.pill, styles.active, styles.pressed];
-const idlePillStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? IDLE_PRESSED : IDLE);
-const invalidPillStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? INVALID_PRESSED : INVALID;
-const activePillStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? ACTIVE_PRESSED : ACTIVE;
+const idlePillStyle = pillLook(styles.pressed, styles.pill);
+const invalidPillStyle = pillLook(styles.pressed, styles.pill, styles.invalid);
+const activePillStyle = pillLook(styles.pressed, styles.pill, styles.active);

@@ -1,18 +1,12 @@
 import { useState } from 'react';
-import {
-  type PressableStateCallbackType,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Language } from '@/i18n/entry';
 import { LANGUAGE_NAMES, offeredLanguages, setLanguage } from '@/i18n/language';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { deviceLanguageCodes } from '@/platform/locale';
 
-import { RadioPill } from './RadioPill';
+import { pillLook, RadioPill } from './RadioPill';
 import { brandColors, colors, radius, spacing, type } from './theme';
 
 export interface LanguageSwitchProps {
@@ -88,10 +82,5 @@ const styles = StyleSheet.create({
   textActive: { color: brandColors.white, ...type.bodyLarge, fontWeight: '800' },
 });
 
-const IDLE = [styles.pill];
-const IDLE_PRESSED = [styles.pill, styles.pressed];
-const ACTIVE = [styles.pill, styles.active];
-const ACTIVE_PRESSED = [styles.pill, styles.active, styles.pressed];
-const idleStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? IDLE_PRESSED : IDLE);
-const activeStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? ACTIVE_PRESSED : ACTIVE;
+const idleStyle = pillLook(styles.pressed, styles.pill);
+const activeStyle = pillLook(styles.pressed, styles.pill, styles.active);

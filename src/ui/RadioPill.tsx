@@ -1,4 +1,11 @@
-import { Pressable, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from './Text';
 
@@ -9,6 +16,15 @@ export interface RadioPillProps {
   /** The pill's look per pressed state, chosen by its owner (idle, checked, marked invalid). */
   style: PressableProps['style'];
   textStyle: StyleProp<TextStyle>;
+}
+
+/**
+ * A pill's look per pressed state: `looks` laid over one another, with `pressed` on top while a
+ * finger is down. The lists are made once, so a re-render allocates nothing per pill.
+ */
+export function pillLook(pressed: ViewStyle, ...looks: ViewStyle[]): PressableProps['style'] {
+  const down = [...looks, pressed];
+  return ({ pressed: isDown }: PressableStateCallbackType) => (isDown ? down : looks);
 }
 
 /** One choice of a radio group: spoken as a radio with its checked state, drawn as a pill. */
