@@ -541,17 +541,38 @@ test('a reply with success comes back decoded', async () => {
   await expect(A.requestPasswordReset('x', 'y')).resolves.toEqual({ ok: true, data: '42' });
 });
 
-test('a payment verification says whether the backend answered yes or no', async () => {
-  for (const [body, definite] of [
-    ['{"success":false}', true],
-    ['{"success":true}', true],
-    ['{"success":"true"}', false],
-    ['{}', false],
-  ] as const) {
-    fetchMock.mockResolvedValue({ status: 200, text: async () => body });
+test.each([
+  [200, '{"success":false,"message":"Signature mismatch."}', false, true],
+  [200, '{"success":true}', true, true],
+  [201, '{"success":true}', true, true],
+  [200, '{"success":"true"}', false, false],
+  [200, '{}', false, false],
+  // A backend that failed may not have recorded the payment, whatever its body says.
+  [500, '{"success":false,"message":"database is locked"}', false, false],
+  [503, '{"success":true}', false, false],
+  [404, '{"success":false}', false, false],
+  [302, '{"success":false}', false, false],
+])(
+  'a payment verification answered %i with %s: ok %p, definite %p',
+  async (status, body, ok, definite) => {
+    fetchMock.mockResolvedValue({ status, text: async () => body });
     const proof = { paymentId: 'p', orderId: 'o', signature: 's', profileId: 'P-1' };
-    expect((await A.verifySubscriptionPayment(proof)).definite).toBe(definite);
-  }
+    const result = await A.verifySubscriptionPayment(proof);
+    expect(result).toMatchObject({ ok, definite });
+  },
+);
+
+test("a 5xx verification carries the backend's message as its refusal", async () => {
+  fetchMock.mockResolvedValue({
+    status: 500,
+    text: async () => '{"success":false,"message":"database is locked"}',
+  });
+  const proof = { paymentId: 'p', orderId: 'o', signature: 's', profileId: 'P-1' };
+  expect(await A.verifySubscriptionPayment(proof)).toEqual({
+    ok: false,
+    message: 'database is locked',
+    definite: false,
+  });
 });
 
 test('failures pass through', async () => {

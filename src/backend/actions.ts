@@ -7,8 +7,9 @@
 import { hasOrderId } from './model';
 import { profileListResult, REPLY_DECODERS as D } from './replies';
 import * as wire from './requests';
-import { present, resultOf, type Decoder, type Result } from './result';
-import { asRecord } from './values';
+import { isHandledStatus, replyStatus } from './postAction';
+import { present, refused, resultOf, type Decoder, type Result } from './result';
+import { asRecord, textOf } from './values';
 
 export { CYBERCAFE_REGISTER_FIELDS, type PaymentProof, type SupportRequest } from './requests';
 
@@ -78,17 +79,20 @@ export const createSubscriptionOrder = async (...a: Args<typeof wire.createSubsc
   resultOf(await wire.createSubscriptionOrder(...a), D.createOrder, hasOrderId);
 
 /**
- * `definite`: the reply said yes or no (`success` a JSON flag); a reply that says neither leaves
- * a taken payment waiting for another try.
+ * `definite`: the backend handled the request (an HTTP 2xx status) and said yes or no (`success`
+ * a JSON flag). Anything else leaves a taken payment waiting for another try: a backend that
+ * failed (a 5xx, whatever its body says) may not have recorded it, so its answer is no answer
+ * and never counts as a success either.
  */
 export const verifySubscriptionPayment = async (
   ...a: Args<typeof wire.verifySubscriptionPayment>
 ): Promise<Result<null> & { definite: boolean }> => {
   const reply = await wire.verifySubscriptionPayment(...a);
-  return {
-    ...resultOf(reply, D.verifyPayment),
-    definite: typeof asRecord(reply).success === 'boolean',
-  };
+  const rec = asRecord(reply);
+  if (!isHandledStatus(replyStatus(rec))) {
+    return { ...refused(textOf(rec.message)), definite: false };
+  }
+  return { ...resultOf(rec, D.verifyPayment), definite: typeof rec.success === 'boolean' };
 };
 
 // Cybercafe operators

@@ -312,6 +312,12 @@ export async function endFamilySession(): Promise<void> {
 // Payments the gateway took but the backend has not yet answered for. They outlive every
 // log-out: only a definite answer from the backend removes one.
 
+/**
+ * At most this many, the newest: a real phone has one or two waiting, and each is sent again at
+ * every start, so a list grown past any real use (a store written by someone else) is cut.
+ */
+export const PENDING_PAYMENT_LIMIT = 20;
+
 export interface PendingPayment {
   paymentId: string;
   orderId: string;
@@ -347,7 +353,11 @@ async function readPending(): Promise<PendingPayment[]> {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed.map(pendingOf).filter((p): p is PendingPayment => p !== null);
+  return newest(parsed.map(pendingOf).filter((p): p is PendingPayment => p !== null));
+}
+
+function newest(list: PendingPayment[]): PendingPayment[] {
+  return list.slice(-PENDING_PAYMENT_LIMIT);
 }
 
 async function writePending(list: PendingPayment[]): Promise<void> {
@@ -364,21 +374,23 @@ function changePending(change: (list: PendingPayment[]) => PendingPayment[]): Pr
   return run;
 }
 
-/** Every kept payment, oldest first. A store failure is the caller's. */
+/** The kept payments (the newest PENDING_PAYMENT_LIMIT), oldest first. A store failure is the caller's. */
 export function getPendingPayments(): Promise<PendingPayment[]> {
   const run = pendingQueue.then(readPending);
   pendingQueue = run.catch(() => undefined);
   return run;
 }
 
-/** Keeps a payment (a second keep of the same payment id replaces the first). */
+/**
+ * Keeps a payment as the newest (a second keep of the same payment id replaces the first); the
+ * oldest goes past the limit.
+ */
 export function keepPendingPayment(payment: PendingPayment): Promise<void> {
   // One that could never be read back would only sit in the store.
   if (pendingOf(payment) === null) return Promise.resolve();
-  return changePending((list) => [
-    ...list.filter((p) => p.paymentId !== payment.paymentId),
-    payment,
-  ]);
+  return changePending((list) =>
+    newest([...list.filter((p) => p.paymentId !== payment.paymentId), payment]),
+  );
 }
 
 export function forgetPendingPayment(paymentId: string): Promise<void> {

@@ -494,6 +494,24 @@ describe('payments kept until the backend answers', () => {
     ]);
   });
 
+  test('at most the 20 newest are kept; a new one pushes the oldest out', async () => {
+    for (let n = 1; n <= 21; n += 1) await keepPendingPayment(payment(n));
+    const ids = (await getPendingPayments()).map((p) => p.paymentId);
+    expect(ids).toHaveLength(20);
+    expect(ids[0]).toBe('pay_2');
+    expect(ids.at(-1)).toBe('pay_21');
+  });
+
+  test('a store written with 5,000 reads as its 20 newest, and the next change writes only those', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => payment(i + 1));
+    data.set('pending_payment_verifications', JSON.stringify(many));
+    const kept = await getPendingPayments();
+    expect(kept).toEqual(many.slice(-20));
+    await forgetPendingPayment('pay_5000');
+    const written: unknown = JSON.parse(data.get('pending_payment_verifications')!);
+    expect(written).toEqual(many.slice(-20, -1));
+  });
+
   test("a failed write is the caller's, and the next change still runs", async () => {
     multiSet.mockRejectedValueOnce(new Error('disk full'));
     await expect(keepPendingPayment(payment(1))).rejects.toThrow('disk full');
