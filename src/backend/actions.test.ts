@@ -460,13 +460,62 @@ const cases: [string, () => Promise<unknown>, string, Pairs][] = [
     ],
   ],
   [
-    'familyGetMatches',
-    () => A.familyGetMatches('P-1', '9876543210'),
+    'familyLogin with the code sent to the guardian',
+    () => A.familyLogin('P-1', '9876543210', '042137'),
+    URLS.AUTH,
+    [
+      ['action', 'familyLogin'],
+      ['ProfileID', 'P-1'],
+      ['phone', '9876543210'],
+      ['otp', '042137'],
+    ],
+  ],
+  [
+    'familyGetMatches with the session token last',
+    () => A.familyGetMatches('P-1', '9876543210', 'ftok'),
     URLS.AUTH,
     [
       ['action', 'familyGetMatches'],
       ['ProfileID', 'P-1'],
       ['phone', '9876543210'],
+      ['sessionToken', 'ftok'],
+    ],
+  ],
+  [
+    'familyGetMatches of a session without a token',
+    () => A.familyGetMatches('P-1', '9876543210', null),
+    URLS.AUTH,
+    [
+      ['action', 'familyGetMatches'],
+      ['ProfileID', 'P-1'],
+      ['phone', '9876543210'],
+    ],
+  ],
+  [
+    "logout of an Aguwa's session",
+    () => A.logout('atok', 'aguwa'),
+    BASE,
+    [
+      ['action', 'logout'],
+      ['sessionToken', 'atok'],
+    ],
+  ],
+  [
+    "logout of an operator's session",
+    () => A.logout('ctok', 'cybercafe'),
+    URLS.CYBERCAFE,
+    [
+      ['action', 'logout'],
+      ['sessionToken', 'ctok'],
+    ],
+  ],
+  [
+    "logout of a family's session",
+    () => A.logout('ftok', 'family'),
+    URLS.AUTH,
+    [
+      ['action', 'logout'],
+      ['sessionToken', 'ftok'],
     ],
   ],
   [
@@ -521,7 +570,7 @@ test('every action of the catalogue is covered', () => {
   const exported = Object.keys(A).filter(
     (key) => typeof (A as Record<string, unknown>)[key] === 'function',
   );
-  expect(exported).toHaveLength(29);
+  expect(exported).toHaveLength(30);
   expect(exported.filter((name) => !covered.has(name))).toEqual([]);
 });
 

@@ -5,13 +5,23 @@
  * (network, time-out, a body that is not JSON) stays thrown, so callers keep their own texts.
  */
 import { hasOrderId } from './model';
-import { profileListResult, REPLY_DECODERS as D } from './replies';
+import {
+  codeRequiredOf,
+  type FamilySignIn,
+  profileListResult,
+  REPLY_DECODERS as D,
+} from './replies';
 import * as wire from './requests';
 import { isHandledStatus, replyStatus } from './postAction';
 import { present, refused, resultOf, type Decoder, type Result } from './result';
 import { asRecord, textOf } from './values';
 
-export { CYBERCAFE_REGISTER_FIELDS, type PaymentProof, type SupportRequest } from './requests';
+export {
+  CYBERCAFE_REGISTER_FIELDS,
+  type PaymentProof,
+  type SessionRole,
+  type SupportRequest,
+} from './requests';
 
 async function read<T>(reply: Promise<unknown>, decode: Decoder<T>): Promise<Result<T>> {
   return resultOf(await reply, decode);
@@ -121,11 +131,24 @@ export const updateCybercafeProfile = (...a: Args<typeof wire.updateCybercafePro
 
 // Families
 
-export const familyLogin = (...a: Args<typeof wire.familyLogin>) =>
-  read(wire.familyLogin(...a), D.familyLogin);
+/**
+ * `codeRequired`: the backend sent the guardian a code and wants it with the same request (its
+ * message says where it went, or why a code sent was refused).
+ */
+export const familyLogin = async (
+  ...a: Args<typeof wire.familyLogin>
+): Promise<Result<FamilySignIn> & { codeRequired: boolean }> => {
+  const reply = asRecord(await wire.familyLogin(...a));
+  return { ...resultOf(reply, D.familyLogin), codeRequired: codeRequiredOf(reply) };
+};
 
 export const familyGetMatches = (...a: Args<typeof wire.familyGetMatches>) =>
   read(wire.familyGetMatches(...a), D.familyGetMatches);
+
+// Sessions
+
+/** Ends the session on the backend; one that does not know the action refuses, which changes nothing. */
+export const logout = (...a: Args<typeof wire.logout>) => read(wire.logout(...a), D.logout);
 
 // Support
 

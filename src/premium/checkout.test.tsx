@@ -76,7 +76,12 @@ beforeEach(async () => {
     sessionToken: 'tok',
     user: { AguwaID: 'AGW-1', Name: 'Ramesh' },
   });
-  familySession.mockResolvedValue({ profileId: 'P-3', phone: '9876543210', name: 'Puja' });
+  familySession.mockResolvedValue({
+    profileId: 'P-3',
+    phone: '9876543210',
+    name: 'Puja',
+    sessionToken: null,
+  });
 });
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
@@ -349,7 +354,7 @@ test('the family screen opened over another says Go back on success', async () =
 });
 
 test('a family session without a profile or name: default subtitle, and pressing Pay sends nothing', async () => {
-  familySession.mockResolvedValue({ profileId: null, phone: null, name: '' });
+  familySession.mockResolvedValue({ profileId: null, phone: null, name: '', sessionToken: null });
   renderScreen(FamilySubscriptionScreen, { name: 'FamilySubscription' });
   expect(await screen.findByText('One plan · everything unlocked')).toBeTruthy();
   await pressPay();
