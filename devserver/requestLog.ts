@@ -7,8 +7,8 @@ export interface LoggedRequest {
 }
 
 const LIMIT = 2000;
-/** Values of these fields never enter the log. */
-const SECRET_FIELD = /pass|token|signature|^code$/i;
+/** Values of these fields never enter the log (a registration's rowId is a handle on it too). */
+const SECRET_FIELD = /pass|token|signature|^code$|^otp$|^rowId$/i;
 /** Phone numbers enter it with their last two digits only. */
 const PHONE_FIELD = /phone|mobile/i;
 
