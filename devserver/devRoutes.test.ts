@@ -243,6 +243,13 @@ describe('on (the default for development and tests)', () => {
     );
   });
 
+  test('a huge value is kept shortened', async () => {
+    await send(url, '/dev/requests/reset', { method: 'POST' });
+    await client.post('submitSupport', { subject: 'Hi', message: 'y'.repeat(200_000) });
+    const log = (await send(url, '/dev/requests')).body as unknown as { fields: Reply }[];
+    expect(log[0].fields.message).toBe(`${'y'.repeat(1000)}…`);
+  });
+
   test('an empty phone stays empty, so a test can still see that it was sent empty', () => {
     expect(maskedFields({ phone: '', token: '' })).toEqual({ phone: '', token: '***' });
   });

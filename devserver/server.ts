@@ -247,7 +247,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       throw error;
     }
     const action = field(fields, 'action');
-    requestLog.add(action, fields);
+    // Only the helpers read the log; without them it keeps nothing.
+    if (devRoutes) requestLog.add(action, fields);
     if (action === '') {
       sendJson(res, 400, fail('No action given.'));
       return '';
