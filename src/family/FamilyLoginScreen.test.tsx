@@ -199,6 +199,11 @@ describe('a backend that sends the guardian a code', () => {
     // The pair the code was sent for stays as it is.
     expect(screen.getByLabelText('Profile ID').props.editable).toBe(false);
     expect(screen.getByLabelText('Guardian phone').props.editable).toBe(false);
+    // The number pad, and Android may offer the code of the SMS just received.
+    expect(codeField().props).toMatchObject({
+      keyboardType: 'number-pad',
+      autoComplete: 'sms-otp',
+    });
     expect(await getFamilySession()).toMatchObject({ profileId: null });
 
     press();

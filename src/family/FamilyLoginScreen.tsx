@@ -7,8 +7,8 @@ import type { FamilySignIn } from '@/backend/replies';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { saveFamilySession } from '@/store';
-import { Field, LinkButton, spacing } from '@/ui';
-import { IdField, PhoneField } from '@/ui/FieldKinds';
+import { LinkButton, spacing } from '@/ui';
+import { CodeField, IdField, PhoneField } from '@/ui/FieldKinds';
 import { SignInFrame, SignInHeading } from '@/ui/SignInFrame';
 import { useLater } from '@/ui/useLater';
 import { useFormAction } from '@/flows/useFormAction';
@@ -169,15 +169,12 @@ export function FamilyLoginScreen({ navigation }: Props) {
         editable={step === null}
       />
       {step ? (
-        <Field
+        <CodeField
           label={words.code}
           placeholder={words.codePlaceholder}
           value={code}
           onChangeText={setCode}
           onSubmitEditing={submit}
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          autoComplete="sms-otp"
           autoFocus
         />
       ) : null}
