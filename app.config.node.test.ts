@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { colors } from './src/ui/theme';
@@ -9,8 +10,11 @@ import loadConfig, {
   BACKGROUND,
   PRIMARY,
   buildProfile,
+  CODE_SIGNING_METADATA,
   PRODUCTION_ADDRESS_SETTINGS,
   productionSettingProblems,
+  productionUpdatesProblems,
+  updatesOffNote,
   versionCodeOf,
 } from './app.config';
 
@@ -114,12 +118,12 @@ describe('the configuration', () => {
     const updates = appConfig({
       ...GOOD,
       VELMORA_UPDATES_URL: 'https://u.expo.dev/abc',
-      EAS_BUILD_PROFILE: 'production',
+      EAS_BUILD_PROFILE: 'preview',
     }).updates;
     expect(updates).toMatchObject({
       enabled: true,
       url: 'https://u.expo.dev/abc',
-      requestHeaders: { 'expo-channel-name': 'production' },
+      requestHeaders: { 'expo-channel-name': 'preview' },
     });
     expect(appConfig({}).runtimeVersion).toEqual({ policy: 'appVersion' });
     expect(buildProfile({ VELMORA_BUILD_PROFILE: 'preview' })).toBe('preview');
@@ -144,6 +148,102 @@ describe('the configuration', () => {
         packageJsonPath: null,
       }),
     ).toMatchObject({ name: 'Velmora', android: { package: 'com.velmora.matrimony' } });
+  });
+});
+
+describe('over-the-air updates of a production build', () => {
+  // A project folder of its own, holding a certificate and things that are not one.
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'updates-config-'));
+  const CERTIFICATE = '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n';
+  fs.mkdirSync(path.join(root, 'certs'));
+  fs.writeFileSync(path.join(root, 'certs', 'certificate.pem'), CERTIFICATE);
+  fs.writeFileSync(path.join(root, 'certs', 'key.pem'), '-----BEGIN PRIVATE KEY-----\n');
+  const outside = path.join(path.dirname(root), `${path.basename(root)}-outside.pem`);
+  fs.writeFileSync(outside, CERTIFICATE);
+  afterAll(() => {
+    fs.rmSync(root, { recursive: true, force: true });
+    fs.rmSync(outside, { force: true });
+  });
+
+  const SIGNED = {
+    ...GOOD,
+    EAS_BUILD_PROFILE: 'production',
+    VELMORA_UPDATES_URL: 'https://u.expo.dev/abc',
+    VELMORA_UPDATES_CERT: 'certs/certificate.pem',
+  };
+
+  test('run only signed and from an https address: the certificate and its metadata go in', () => {
+    expect(productionUpdatesProblems(SIGNED, root)).toEqual([]);
+    expect(updatesOffNote(SIGNED, root)).toBeNull();
+    expect(appConfig(SIGNED, root).updates).toEqual({
+      enabled: true,
+      url: 'https://u.expo.dev/abc',
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+      requestHeaders: { 'expo-channel-name': 'production' },
+      codeSigningCertificate: './certs/certificate.pem',
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    });
+    expect(CODE_SIGNING_METADATA.alg).toBe('rsa-v1_5-sha256');
+    // The same file named from the project root, or as an absolute path inside it.
+    for (const named of ['./certs/certificate.pem', path.join(root, 'certs/certificate.pem')]) {
+      expect(appConfig({ ...SIGNED, VELMORA_UPDATES_CERT: named }, root).updates).toMatchObject({
+        codeSigningCertificate: './certs/certificate.pem',
+      });
+    }
+  });
+
+  test.each<[string, Record<string, string>, string]>([
+    ['no update address', { VELMORA_UPDATES_URL: '' }, 'VELMORA_UPDATES_URL is not set'],
+    [
+      'a plain http address',
+      { VELMORA_UPDATES_URL: 'http://u.example/abc' },
+      'VELMORA_UPDATES_URL must be an https:// address, not "http://u.example/abc"',
+    ],
+    [
+      'an address on the phone itself',
+      { VELMORA_UPDATES_URL: 'https://127.0.0.1:8080/' },
+      'VELMORA_UPDATES_URL points at the phone itself: "https://127.0.0.1:8080/"',
+    ],
+    [
+      'no certificate',
+      { VELMORA_UPDATES_CERT: ' ' },
+      'VELMORA_UPDATES_CERT is not set (the code-signing certificate updates are checked against)',
+    ],
+    [
+      'a certificate that is not there',
+      { VELMORA_UPDATES_CERT: 'certs/missing.pem' },
+      'VELMORA_UPDATES_CERT names no PEM certificate inside the project: "certs/missing.pem"',
+    ],
+    [
+      'a key in place of the certificate',
+      { VELMORA_UPDATES_CERT: 'certs/key.pem' },
+      'VELMORA_UPDATES_CERT names no PEM certificate inside the project: "certs/key.pem"',
+    ],
+    [
+      'a certificate outside the project',
+      { VELMORA_UPDATES_CERT: `../${path.basename(outside)}` },
+      `VELMORA_UPDATES_CERT names no PEM certificate inside the project: "../${path.basename(outside)}"`,
+    ],
+  ])('with %s are off, and the note says why', (_case, change, why) => {
+    const env = { ...SIGNED, ...change };
+    expect(productionUpdatesProblems(env, root)).toEqual([why]);
+    expect(appConfig(env, root).updates).toEqual({ enabled: false });
+    expect(updatesOffNote(env, root)).toBe(
+      `Over-the-air updates are off in this production build: ${why}.`,
+    );
+  });
+
+  test('a build that is not production takes updates as before, signed when a certificate is named', () => {
+    const preview = { ...SIGNED, EAS_BUILD_PROFILE: 'preview' };
+    expect(updatesOffNote(preview, root)).toBeNull();
+    expect(appConfig(preview, root).updates).toMatchObject({
+      enabled: true,
+      codeSigningCertificate: './certs/certificate.pem',
+    });
+    const unsigned = appConfig({ ...preview, VELMORA_UPDATES_CERT: '' }, root).updates;
+    expect(unsigned).toMatchObject({ enabled: true, url: 'https://u.expo.dev/abc' });
+    expect(unsigned).not.toHaveProperty('codeSigningCertificate');
   });
 });
 
@@ -173,11 +273,29 @@ describe('npx expo config', () => {
     );
   }, 60_000);
 
-  test('a production build with https:// addresses loads', () => {
+  test('a production build with https:// addresses loads, and says why its updates are off', () => {
     const run = expoConfig({ EAS_BUILD_PROFILE: 'production', ...GOOD });
-    expect(run.stderr).toBe('');
+    expect(run.stderr).toBe(
+      'Over-the-air updates are off in this production build: VELMORA_UPDATES_URL is not set; ' +
+        'VELMORA_UPDATES_CERT is not set (the code-signing certificate updates are checked against).\n',
+    );
     expect(run.status).toBe(0);
-    expect(JSON.parse(run.stdout)).toMatchObject({ name: 'Velmora', version: '1.0.0' });
+    expect(JSON.parse(run.stdout)).toMatchObject({
+      name: 'Velmora',
+      version: '1.0.0',
+      updates: { enabled: false },
+    });
+  }, 60_000);
+
+  test('a production build with an unsigned update address loads with its updates off', () => {
+    const run = expoConfig({
+      EAS_BUILD_PROFILE: 'production',
+      ...GOOD,
+      VELMORA_UPDATES_URL: 'https://u.expo.dev/abc',
+    });
+    expect(run.stderr).toContain('VELMORA_UPDATES_CERT is not set');
+    expect(run.status).toBe(0);
+    expect(JSON.parse(run.stdout).updates).toEqual({ enabled: false });
   }, 60_000);
 });
 
@@ -205,7 +323,9 @@ describe('eas.json', () => {
   test('no profile fixes an address: they come from its EAS environment, which eas.json would override', () => {
     for (const profile of Object.values(profiles)) {
       const env = (profile.env ?? {}) as Record<string, string>;
-      for (const name of PRODUCTION_ADDRESS_SETTINGS) expect(env[name]).toBeUndefined();
+      for (const name of [...PRODUCTION_ADDRESS_SETTINGS, 'VELMORA_UPDATES_URL']) {
+        expect(env[name]).toBeUndefined();
+      }
     }
   });
 });

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -145,19 +148,76 @@ export function versionCodeOf(version: string): number {
   return major * 10000 + minor * 100 + patch;
 }
 
-function updatesConfig(env: Env): ExpoConfig['updates'] {
+/** How the code-signing certificate signs: its key id (EAS's default), the one algorithm there is. */
+export const CODE_SIGNING_METADATA = { keyid: 'main', alg: 'rsa-v1_5-sha256' } as const;
+
+/** The certificate's path from the project root, as expo-updates reads it; none unless it is one. */
+function certificateFile(setting: string, root: string): string | null {
+  const file = path.relative(root, path.resolve(root, setting));
+  if (file === '' || file.startsWith('..') || path.isAbsolute(file)) return null;
+  try {
+    const text = fs.readFileSync(path.join(root, file), 'utf8');
+    return text.includes('-----BEGIN CERTIFICATE-----') ? `./${file}` : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Why a production build takes no over-the-air updates ([] when it does). An update replaces the
+ * app's code, so it must come over https, and signed: the app checks each one against the
+ * code-signing certificate built into it (`VELMORA_UPDATES_CERT`, a PEM file inside the project).
+ */
+export function productionUpdatesProblems(env: Env, root: string = __dirname): string[] {
+  const problems: string[] = [];
+  const url = settingOf(env, 'VELMORA_UPDATES_URL');
+  if (url === undefined) problems.push('VELMORA_UPDATES_URL is not set');
+  else {
+    const problem = addressProblem('VELMORA_UPDATES_URL', url);
+    if (problem) problems.push(problem);
+  }
+  const certificate = settingOf(env, 'VELMORA_UPDATES_CERT');
+  if (certificate === undefined) {
+    problems.push(
+      'VELMORA_UPDATES_CERT is not set (the code-signing certificate updates are checked against)',
+    );
+  } else if (certificateFile(certificate, root) === null) {
+    problems.push(
+      `VELMORA_UPDATES_CERT names no PEM certificate inside the project: "${certificate}"`,
+    );
+  }
+  return problems;
+}
+
+/** For a production build whose updates are off: why, in a line for the build's log. */
+export function updatesOffNote(env: Env, root: string = __dirname): string | null {
+  if (!isProductionBuild(env)) return null;
+  const problems = productionUpdatesProblems(env, root);
+  if (problems.length === 0) return null;
+  return `Over-the-air updates are off in this production build: ${problems.join('; ')}.`;
+}
+
+function updatesConfig(env: Env, root: string): ExpoConfig['updates'] {
   const url = settingOf(env, 'VELMORA_UPDATES_URL');
   if (!url) return { enabled: false };
+  if (isProductionBuild(env) && productionUpdatesProblems(env, root).length > 0) {
+    return { enabled: false };
+  }
+  const setting = settingOf(env, 'VELMORA_UPDATES_CERT');
+  const certificate = setting ? certificateFile(setting, root) : null;
   return {
     enabled: true,
     url,
     checkAutomatically: 'ON_LOAD',
     fallbackToCacheTimeout: 0,
     requestHeaders: { 'expo-channel-name': buildProfile(env) },
+    ...(certificate
+      ? { codeSigningCertificate: certificate, codeSigningMetadata: { ...CODE_SIGNING_METADATA } }
+      : {}),
   };
 }
 
-export function appConfig(env: Env): ExpoConfig {
+export function appConfig(env: Env, root: string = __dirname): ExpoConfig {
   if (isProductionBuild(env)) {
     const problems = productionSettingProblems(env);
     if (problems.length > 0) {
@@ -180,7 +240,7 @@ export function appConfig(env: Env): ExpoConfig {
     backgroundColor: BACKGROUND,
     primaryColor: PRIMARY,
     runtimeVersion: { policy: 'appVersion' },
-    updates: updatesConfig(env),
+    updates: updatesConfig(env, root),
     android: {
       package: 'com.velmora.matrimony',
       versionCode: versionCodeOf(VERSION),
@@ -221,7 +281,8 @@ export function appConfig(env: Env): ExpoConfig {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  ...appConfig(process.env),
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const note = updatesOffNote(process.env);
+  if (note) process.stderr.write(note + '\n');
+  return { ...config, ...appConfig(process.env) };
+};

@@ -1,5 +1,7 @@
-import { tooManyPasswords } from './attempts';
+import { tooManyPasswords, TOO_MANY_CODES } from './attempts';
 import {
+  endAguwaSessions,
+  endSession,
   fail,
   isReply,
   openSession,
@@ -10,13 +12,21 @@ import {
   type Handler,
 } from './context';
 import { parseFields } from './db';
-import { field, has, missingProblem, trimmed, type Fields, type RequiredFields } from './form';
+import {
+  field,
+  has,
+  missingProblem,
+  overLongProblem,
+  trimmed,
+  type Fields,
+  type RequiredFields,
+} from './form';
 import { digitsOf } from './profileFields';
 import {
   digest,
   hashPassword,
+  newReference,
   randomBase62,
-  randomUpperAlnum,
   sameText,
   sixDigitCode,
   verifyPassword,
@@ -44,7 +54,6 @@ export const STAGE_ONE_REQUIRED: RequiredFields = [
   ['ConfirmPassword', 'Confirm password'],
 ];
 
-export const SPREADSHEET_ID = 'velmora-dev-applications';
 const STAGES = 6;
 const MIN_PASSWORD = 6;
 const RESET_MINUTES = 15;
@@ -147,6 +156,26 @@ function stageOneProblem(fields: Fields): string {
   );
 }
 
+const REGISTRATION_COMPLETE = 'This registration is complete. Please log in.';
+const REGISTRATION_NOT_FOUND = 'Registration not found. Please start again from step 1.';
+
+/** The registration that the sent references name, when every one sent is its own. */
+function registrationOf(ctx: Ctx, fields: Fields, rowId: string): AguwaRow | undefined {
+  const row = ctx.db.prepare('SELECT * FROM aguwas WHERE row_id = ?').get(rowId) as
+    AguwaRow | undefined;
+  const refsFit =
+    row &&
+    (!has(fields, 'spreadsheetId') ||
+      sameText(field(fields, 'spreadsheetId'), row.spreadsheet_id)) &&
+    (!has(fields, 'shardId') || sameText(field(fields, 'shardId'), row.shard_id));
+  return refsFit ? row : undefined;
+}
+
+/**
+ * One stage of a registration. Its references are random handles, and they change it only
+ * while it is incomplete: once the last stage has completed it, the account is reached by
+ * signing in, never by the references a phone may still hold.
+ */
 const saveRegistration: Handler = async (fields, ctx) => {
   const stageText = trimmed(fields, 'stage');
   const stage = Number(stageText);
@@ -157,13 +186,9 @@ const saveRegistration: Handler = async (fields, ctx) => {
   const rowId = trimmed(fields, 'rowId');
   let row: AguwaRow | undefined;
   if (rowId !== '') {
-    row = ctx.db.prepare('SELECT * FROM aguwas WHERE row_id = ?').get(rowId) as
-      AguwaRow | undefined;
-    const refsFit =
-      row &&
-      (!has(fields, 'spreadsheetId') || field(fields, 'spreadsheetId') === row.spreadsheet_id) &&
-      (!has(fields, 'shardId') || field(fields, 'shardId') === row.shard_id);
-    if (!row || !refsFit) return fail('Registration not found. Please start again from step 1.');
+    row = registrationOf(ctx, fields, rowId);
+    if (!row) return fail(REGISTRATION_NOT_FOUND);
+    if (row.completed) return fail(REGISTRATION_COMPLETE);
   } else if (stage !== 1) {
     return fail('Please complete step 1 first.');
   }
@@ -174,23 +199,24 @@ const saveRegistration: Handler = async (fields, ctx) => {
   const passwordHash = stage === 1 ? await hashPassword(field(fields, 'Password')) : null;
 
   const now = ctx.now().toISOString();
-  const save = ctx.db.transaction((): AguwaRow => {
+  const save = ctx.db.transaction((): AguwaRow | null => {
     const existing = row
       ? (ctx.db.prepare('SELECT * FROM aguwas WHERE row_id = ?').get(row.row_id) as AguwaRow)
       : undefined;
+    // Another request may have completed it while the password was hashed.
+    if (existing?.completed) return null;
     const values = existing ? parseFields(existing.fields) : {};
     for (const key of STAGE_KEYS) if (has(fields, key)) values[key] = field(fields, key);
     if (!existing) {
-      const newRow = `ROW-${randomUpperAlnum(10)}`;
-      const shard = `shard-${(newRow.charCodeAt(4) % 4) + 1}`;
+      const newRow = newReference();
       ctx.db
         .prepare(
           'INSERT INTO aguwas (row_id, spreadsheet_id, shard_id, aguwa_id, fields, password_hash, stage, completed, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 1, 0, ?, ?)',
         )
         .run(
           newRow,
-          SPREADSHEET_ID,
-          shard,
+          newReference(),
+          newReference(),
           nextAguwaId(ctx),
           JSON.stringify(values),
           passwordHash,
@@ -211,9 +237,12 @@ const saveRegistration: Handler = async (fields, ctx) => {
         now,
         existing.row_id,
       );
+    // A new password ends whatever was signed in with the old one.
+    if (passwordHash && existing.aguwa_id) endAguwaSessions(ctx, existing.aguwa_id);
     return ctx.db.prepare('SELECT * FROM aguwas WHERE row_id = ?').get(existing.row_id) as AguwaRow;
   });
   const saved = save();
+  if (!saved) return fail(REGISTRATION_COMPLETE);
   const reply = {
     success: true,
     message: stage === STAGES ? 'Registration complete.' : `Stage ${stage} saved.`,
@@ -231,25 +260,34 @@ const saveRegistration: Handler = async (fields, ctx) => {
   };
 };
 
-const login: Handler = async (fields, ctx) => {
+const login: Handler = async (fields, ctx, client) => {
   const aguwaId = trimmed(fields, 'AguwaID');
   const password = field(fields, 'Password');
   if (aguwaId === '' || password === '') return fail('Please enter Aguwa ID and password.');
+  const tooLong = overLongProblem(fields, ['AguwaID']);
+  if (tooLong) return fail(tooLong);
   const key = normalId(aguwaId);
   const limits = ctx.attempts.aguwa;
-  const wait = limits.waitMinutes(key, ctx.now());
-  if (wait > 0) return fail(tooManyPasswords(wait, ', or reset your password'));
-  // Counted before the check and cleared on success, so parallel guesses cannot all slip
-  // under the limit.
-  limits.failed(key, ctx.now());
-  const row = findAguwa(ctx, aguwaId);
-  if (!(await verifyPassword(password, row?.password_hash)) || !row?.aguwa_id)
-    return fail(BAD_LOGIN);
-  limits.succeeded(key);
-  if (!row.completed)
-    return fail('Your registration is not complete yet. Please finish all six steps.');
-  const sessionToken = openSession(ctx, 'aguwa', row.aguwa_id);
-  return { success: true, sessionToken, user: aguwaUser(ctx, row) };
+  return limits.serial(key, async () => {
+    const wait = limits.waitMinutes(key, client.address, ctx.now());
+    if (wait > 0) return fail(tooManyPasswords(wait, ', or reset your password'));
+    const row = findAguwa(ctx, aguwaId);
+    if (!(await verifyPassword(password, row?.password_hash)) || !row?.aguwa_id) {
+      limits.failed(key, client.address, ctx.now());
+      return fail(BAD_LOGIN);
+    }
+    limits.succeeded(key, client.address);
+    if (!row.completed)
+      return fail('Your registration is not complete yet. Please finish all six steps.');
+    const sessionToken = openSession(ctx, 'aguwa', row.aguwa_id);
+    return { success: true, sessionToken, user: aguwaUser(ctx, row) };
+  });
+};
+
+/** Ends the session of the token sent, of any role; a token that is not known ends nothing. */
+const logout: Handler = (fields, ctx) => {
+  endSession(ctx, field(fields, 'sessionToken'));
+  return { success: true, message: 'Logged out.' };
 };
 
 const verifySession: Handler = (fields, ctx) => {
@@ -263,16 +301,22 @@ const requestPasswordReset: Handler = (fields, ctx) => {
   const aguwaId = trimmed(fields, 'AguwaID');
   const email = trimmed(fields, 'Email');
   if (aguwaId === '' || email === '') return fail('Please enter both Aguwa ID and email.');
+  const tooLong = overLongProblem(fields, ['AguwaID']);
+  if (tooLong) return fail(tooLong);
   const row = findAguwa(ctx, aguwaId);
   const stored = row ? (parseFields(row.fields).Email ?? '').trim().toLowerCase() : '';
   if (!row?.aguwa_id || !row.password_hash || stored === '' || stored !== email.toLowerCase()) {
     return fail('Aguwa ID and email do not match our records.');
   }
+  const now = ctx.now();
+  const sent = ctx.attempts.resetCodes;
+  if (sent.waitMinutes(row.aguwa_id, now) > 0) return fail(TOO_MANY_CODES);
+  sent.add(row.aguwa_id, now);
   const resetId = `RST-${randomBase62(16)}`;
   const code = sixDigitCode();
-  const now = ctx.now();
   const expires = new Date(now.getTime() + RESET_MINUTES * 60_000);
   ctx.db.transaction(() => {
+    // A new code voids the older ones.
     ctx.db
       .prepare('UPDATE password_resets SET used = 1 WHERE aguwa_id = ? AND used = 0')
       .run(row.aguwa_id);
@@ -297,19 +341,21 @@ interface ResetRow {
   expires_at: string;
 }
 
+const RESET_EXPIRED = 'This code has expired. Please request a new one.';
+
 const completePasswordReset: Handler = async (fields, ctx) => {
   const resetId = trimmed(fields, 'ResetID');
   const code = trimmed(fields, 'Code');
   const password = field(fields, 'NewPassword');
   if (code === '' || password === '') return fail('Enter the code and a new password.');
+  const tooLong = overLongProblem(fields, ['ResetID', 'Code']);
+  if (tooLong) return fail(tooLong);
   const reset = resetId
     ? (ctx.db.prepare('SELECT * FROM password_resets WHERE reset_id = ?').get(resetId) as
         ResetRow | undefined)
     : undefined;
   if (!reset) return fail('Reset request not found. Please request a new code.');
-  if (reset.used || reset.expires_at <= ctx.now().toISOString()) {
-    return fail('This code has expired. Please request a new one.');
-  }
+  if (reset.used || reset.expires_at <= ctx.now().toISOString()) return fail(RESET_EXPIRED);
   if (reset.attempts >= RESET_ATTEMPTS)
     return fail('Too many wrong codes. Please request a new one.');
   if (!sameText(digest(code), reset.code_hash)) {
@@ -325,16 +371,22 @@ const completePasswordReset: Handler = async (fields, ctx) => {
   );
   if (problem) return fail(problem);
   const hash = await hashPassword(password);
-  ctx.db.transaction(() => {
+  const changed = ctx.db.transaction((): boolean => {
+    // Used once: of two sends of one code, the one that gets here first sets the password.
+    const taken = ctx.db
+      .prepare('UPDATE password_resets SET used = 1 WHERE reset_id = ? AND used = 0')
+      .run(reset.reset_id);
+    if (taken.changes === 0) return false;
     ctx.db
       .prepare('UPDATE aguwas SET password_hash = ?, updated_at = ? WHERE aguwa_id = ?')
       .run(hash, ctx.now().toISOString(), reset.aguwa_id);
-    ctx.db.prepare('UPDATE password_resets SET used = 1 WHERE reset_id = ?').run(reset.reset_id);
     // A changed password ends the sessions opened with the old one.
-    ctx.db.prepare("DELETE FROM sessions WHERE kind = 'aguwa' AND subject = ?").run(reset.aguwa_id);
+    endAguwaSessions(ctx, reset.aguwa_id);
+    return true;
   })();
+  if (!changed) return fail(RESET_EXPIRED);
   ctx.resetCodes.delete(reset.aguwa_id);
-  ctx.attempts.aguwa.succeeded(reset.aguwa_id);
+  ctx.attempts.aguwa.cleared(reset.aguwa_id);
   return { success: true, message: 'Password changed.' };
 };
 
@@ -395,34 +447,40 @@ const fetchOnboardingSummary: Handler = (fields, ctx) => {
   };
 };
 
-/** Records the onboarding fee for an Aguwa whose registration is complete; paying twice records once. */
+/**
+ * Records the onboarding fee for an Aguwa whose registration is complete, with the order that
+ * holds it; paying twice records once.
+ */
 export function recordOnboardingPayment(
   ctx: Ctx,
   aguwaId: string,
-): { ok: true } | { ok: false; message: string } {
+): { ok: true; aguwaId: string; orderId: string } | { ok: false; message: string } {
   const row = findAguwa(ctx, aguwaId);
   if (!row?.aguwa_id) return { ok: false, message: 'Aguwa ID not found.' };
   if (!row.completed)
     return { ok: false, message: 'Please complete all six registration steps first.' };
-  if (onboardingPayment(ctx, row.aguwa_id)) return { ok: true };
+  const paid = onboardingPayment(ctx, row.aguwa_id);
+  if (paid) return { ok: true, aguwaId: row.aguwa_id, orderId: paid.id };
   const now = ctx.now().toISOString();
+  const orderId = `order_${randomBase62(14)}`;
   ctx.db
     .prepare(
       "INSERT INTO orders (id, kind, aguwa_id, plan, amount_paise, status, payment_id, created_at, paid_at) VALUES (?, 'onboarding', ?, 'basic_299', ?, 'paid', ?, ?, ?)",
     )
     .run(
-      `order_${randomBase62(14)}`,
+      orderId,
       row.aguwa_id,
       ctx.settings.onboardingPrice * 100,
       `pay_${randomBase62(14)}`,
       now,
       now,
     );
-  return { ok: true };
+  return { ok: true, aguwaId: row.aguwa_id, orderId };
 }
 
 export const accountActions: Record<string, Handler> = {
   login,
+  logout,
   saveRegistration,
   requestPasswordReset,
   completePasswordReset,

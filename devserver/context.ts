@@ -1,4 +1,4 @@
-import type { AttemptLimits } from './attempts';
+import { newAttemptLimits, type AttemptLimits } from './attempts';
 import { prepared, type Db } from './db';
 import { field, type Fields } from './form';
 import { digest, newToken } from './security';
@@ -26,12 +26,36 @@ export interface Ctx {
   log: (line: string) => void;
   /** The latest reset code per Aguwa ID, kept in memory only, for the development helper. */
   resetCodes: Map<string, { code: string; resetId: string }>;
-  /** Wrong passwords and guardian phones per account, for the sign-in limits. */
+  /** The latest family sign-in code per profile ID, in memory only, for the development helper. */
+  familyCodes: Map<string, { code: string; expiresAt: string }>;
+  /** Wrong passwords and guardian phones, and codes sent, for the limits on guessing. */
   attempts: AttemptLimits;
   now: () => Date;
 }
 
-export type Handler = (fields: Fields, ctx: Ctx) => Reply | Promise<Reply>;
+/** Where a request came from: the sign-in limits count per account and address. */
+export interface Client {
+  address: string;
+}
+
+export type Handler = (fields: Fields, ctx: Ctx, client: Client) => Reply | Promise<Reply>;
+
+export function newContext(
+  db: Db,
+  settings: Settings,
+  log: (line: string) => void,
+  now: () => Date = () => new Date(),
+): Ctx {
+  return {
+    db,
+    settings,
+    log,
+    resetCodes: new Map(),
+    familyCodes: new Map(),
+    attempts: newAttemptLimits(),
+    now,
+  };
+}
 
 export const fail = (message: string): Reply => ({ success: false, message });
 
@@ -42,7 +66,8 @@ export const PROFILE_NOT_FOUND = 'Profile not found.';
 
 const SESSION_DAYS = 30;
 
-export type SessionKind = 'aguwa' | 'cafe';
+/** A family's session is for its one profile, whose ID is the subject. */
+export type SessionKind = 'aguwa' | 'cafe' | 'family';
 export interface Owner {
   kind: SessionKind;
   id: string;
@@ -58,6 +83,17 @@ export function openSession(ctx: Ctx, kind: SessionKind, subject: string): strin
     )
     .run(digest(token), kind, subject, now.toISOString(), expires.toISOString());
   return token;
+}
+
+/** Ends the session of a token; an unknown one ends nothing. */
+export function endSession(ctx: Ctx, token: string): void {
+  if (token === '') return;
+  prepared(ctx.db, 'DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
+}
+
+/** Ends every session of an Aguwa (a new password was set). */
+export function endAguwaSessions(ctx: Ctx, aguwaId: string): void {
+  ctx.db.prepare("DELETE FROM sessions WHERE kind = 'aguwa' AND subject = ?").run(aguwaId);
 }
 
 /** Who a token belongs to, or null for an unknown or expired one. */

@@ -1,7 +1,15 @@
 import { tooManyPasswords } from './attempts';
 import { fail, openSession, type Ctx, type Handler } from './context';
 import { parseFields } from './db';
-import { field, has, missingProblem, trimmed, type Fields, type RequiredFields } from './form';
+import {
+  field,
+  has,
+  missingProblem,
+  overLongProblem,
+  trimmed,
+  type Fields,
+  type RequiredFields,
+} from './form';
 import { lastTenDigits } from './profileFields';
 import { hashPassword, verifyPassword } from './security';
 
@@ -88,27 +96,35 @@ const cybercafeRegister: Handler = async (fields, ctx) => {
     : fail(result.message);
 };
 
-const cybercafeLogin: Handler = async (fields, ctx) => {
+const cybercafeLogin: Handler = async (fields, ctx, client) => {
   const mobileText = trimmed(fields, 'mobile');
   const password = field(fields, 'password');
   if (mobileText === '' || password === '') return fail('Please enter mobile and password.');
+  const tooLong = overLongProblem(fields, ['mobile']);
+  if (tooLong) return fail(tooLong);
   const mobile = lastTenDigits(mobileText);
   const key = mobile || mobileText;
   const limits = ctx.attempts.cafe;
-  const wait = limits.waitMinutes(key, ctx.now());
-  if (wait > 0) return fail(tooManyPasswords(wait));
-  // Counted before the check and cleared on success, so parallel guesses cannot all slip
-  // under the limit.
-  limits.failed(key, ctx.now());
-  const row = mobile
-    ? (ctx.db.prepare('SELECT * FROM cybercafes WHERE mobile = ?').get(mobile) as
-        CafeRow | undefined)
-    : undefined;
-  if (!(await verifyPassword(password, row?.password_hash)) || !row)
-    return fail('Invalid mobile number or password.');
-  limits.succeeded(key);
-  const token = openSession(ctx, 'cafe', String(row.id));
-  return { success: true, token, name: row.name, shopName: parseFields(row.fields).shopName ?? '' };
+  return limits.serial(key, async () => {
+    const wait = limits.waitMinutes(key, client.address, ctx.now());
+    if (wait > 0) return fail(tooManyPasswords(wait));
+    const row = mobile
+      ? (ctx.db.prepare('SELECT * FROM cybercafes WHERE mobile = ?').get(mobile) as
+          CafeRow | undefined)
+      : undefined;
+    if (!(await verifyPassword(password, row?.password_hash)) || !row) {
+      limits.failed(key, client.address, ctx.now());
+      return fail('Invalid mobile number or password.');
+    }
+    limits.succeeded(key, client.address);
+    const token = openSession(ctx, 'cafe', String(row.id));
+    return {
+      success: true,
+      token,
+      name: row.name,
+      shopName: parseFields(row.fields).shopName ?? '',
+    };
+  });
 };
 
 export const cybercafeActions: Record<string, Handler> = { cybercafeRegister, cybercafeLogin };

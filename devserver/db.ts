@@ -33,6 +33,15 @@ CREATE TABLE IF NOT EXISTS password_resets (
   created_at TEXT NOT NULL,
   expires_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS family_codes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  profile_id TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  used INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS profiles (
   id TEXT PRIMARY KEY,
   seq INTEGER,
@@ -63,6 +72,13 @@ CREATE TABLE IF NOT EXISTS orders (
   payment_id TEXT,
   created_at TEXT NOT NULL,
   paid_at TEXT
+);
+CREATE TABLE IF NOT EXISTS refunds (
+  payment_id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL,
+  profile_id TEXT,
+  amount_paise INTEGER NOT NULL,
+  created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS earnings (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -116,6 +132,7 @@ CREATE INDEX IF NOT EXISTS profiles_side ON profiles (side, married);
 CREATE INDEX IF NOT EXISTS profiles_seq ON profiles (seq);
 CREATE INDEX IF NOT EXISTS orders_profile ON orders (profile_id, status);
 CREATE UNIQUE INDEX IF NOT EXISTS orders_payment ON orders (payment_id);
+CREATE INDEX IF NOT EXISTS family_codes_profile ON family_codes (profile_id, used);
 `;
 
 function addMissingColumns(db: Db): void {
@@ -127,10 +144,13 @@ function addMissingColumns(db: Db): void {
   }
 }
 
-/** Opens (creating when needed) the database file, or an in-memory one for ':memory:'. */
-export function openDatabase(file: string): Db {
+/**
+ * Opens (creating when needed) the database file, or an in-memory one for ':memory:'. A write
+ * that finds the file locked by another connection waits up to `busyTimeoutMs`, then fails.
+ */
+export function openDatabase(file: string, busyTimeoutMs = 5000): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, { timeout: busyTimeoutMs });
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);

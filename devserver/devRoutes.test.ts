@@ -96,8 +96,11 @@ describe('on (the default for development and tests)', () => {
     for (const [method, path] of [
       ['GET', '/dev/requests'],
       ['GET', '/dev/reset-code?aguwaId=AGW-100001'],
+      ['GET', '/dev/family-code?profileId=P-00003'],
       ['POST', '/dev/checkout/pay'],
       ['POST', '/dev/requests/reset'],
+      ['POST', '/dev/limits/reset'],
+      ['POST', '/onboarding/pay'],
       ['OPTIONS', '/dev/checkout/pay'],
     ]) {
       const answer = await send(url, path, {
@@ -160,7 +163,7 @@ describe('on (the default for development and tests)', () => {
     expect(owned.body).toMatchObject({ success: true, profiles: expect.any(Array) });
   });
 
-  test('the request log masks every phone, password, token and signature', async () => {
+  test('the request log masks every phone, password, token, code, signature and registration handle', async () => {
     await send(url, '/dev/requests/reset', { method: 'POST' });
     const { demo } = client.server;
     await client.post('familyLogin', {
@@ -181,11 +184,19 @@ describe('on (the default for development and tests)', () => {
       sessionToken: 'secret-token',
     });
     await client.post('saveRegistration', {
-      stage: '1',
+      stage: '2',
       Phone: '9811122233',
       Password: 'p1',
       ConfirmPassword: 'p1',
+      rowId: 'a-registration-handle',
+      shardId: 'shard-ref',
     });
+    await client.post('familyLogin', {
+      ProfileID: demo.family.profileId,
+      phone: '9876543210',
+      otp: '654321',
+    });
+    await client.post('logout', { sessionToken: 'secret-token' });
     await client.post('completePasswordReset', {
       ResetID: 'RST-1',
       Code: '123456',
@@ -211,14 +222,32 @@ describe('on (the default for development and tests)', () => {
       },
       {
         action: 'saveRegistration',
-        stage: '1',
+        stage: '2',
         Phone: '***33',
         Password: '***',
         ConfirmPassword: '***',
+        rowId: '***',
+        shardId: 'shard-ref',
       },
+      {
+        action: 'familyLogin',
+        ProfileID: demo.family.profileId,
+        phone: '***10',
+        otp: '***',
+      },
+      { action: 'logout', sessionToken: '***' },
       { action: 'completePasswordReset', ResetID: 'RST-1', Code: '***', NewPassword: '***' },
     ]);
-    expect(JSON.stringify(log)).not.toMatch(/98765|9123400001|secret-token|abc123|cafe12345/);
+    expect(JSON.stringify(log)).not.toMatch(
+      /98765|9123400001|secret-token|abc123|cafe12345|a-registration-handle|654321/,
+    );
+  });
+
+  test('a huge value is kept shortened', async () => {
+    await send(url, '/dev/requests/reset', { method: 'POST' });
+    await client.post('submitSupport', { subject: 'Hi', message: 'y'.repeat(200_000) });
+    const log = (await send(url, '/dev/requests')).body as unknown as { fields: Reply }[];
+    expect(log[0].fields.message).toBe(`${'y'.repeat(1000)}…`);
   });
 
   test('an empty phone stays empty, so a test can still see that it was sent empty', () => {
@@ -239,8 +268,11 @@ describe('off', () => {
     for (const [method, path] of [
       ['GET', '/dev/requests'],
       ['GET', '/dev/reset-code?aguwaId=AGW-100001'],
+      ['GET', '/dev/family-code?profileId=P-00003'],
       ['POST', '/dev/checkout/pay'],
       ['POST', '/dev/announce'],
+      ['POST', '/dev/limits/reset'],
+      ['POST', '/onboarding/pay'],
     ]) {
       const answer = await send(url, path, { method, headers: FORM, body: '' });
       expect([path, answer.status, answer.body]).toEqual([
@@ -252,6 +284,25 @@ describe('off', () => {
     expect(client.server.devRoutes).toBe(false);
     await client.aguwaToken();
     expect((await fetch(`${url}/checkout.js`)).status).toBe(200);
+  });
+
+  test('the onboarding fee cannot be paid: its page offers no payment, and none is recorded', async () => {
+    const { aguwaId, sessionToken } = await client.registerAguwa();
+    const page = await (
+      await fetch(`${client.server.url}/aguwaapymnt.html?aguwaId=${aguwaId}`)
+    ).text();
+    expect(page).toContain(aguwaId);
+    expect(page).not.toContain('/onboarding/pay');
+    expect(page).toContain('Payments are off on this server');
+    const paid = await fetch(`${client.server.url}/onboarding/pay`, {
+      method: 'POST',
+      headers: FORM,
+      body: `aguwaId=${aguwaId}`,
+      redirect: 'manual',
+    });
+    expect(paid.status).toBe(404);
+    const summary = await client.post('fetchOnboardingSummary', { aguwaId, sessionToken });
+    expect(summary.data.payment).toEqual({});
   });
 });
 

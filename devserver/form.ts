@@ -95,3 +95,14 @@ export function missingProblem(fields: Fields, required: RequiredFields): string
   }
   return '';
 }
+
+/** The longest ID, phone or code a sign-in takes; anything longer is refused before it is counted. */
+export const ID_LIMIT = 64;
+
+/** '"Name" is too long.' for the first of the named fields over the ID limit; '' when none is. */
+export function overLongProblem(fields: Fields, names: readonly string[]): string {
+  for (const name of names) {
+    if (field(fields, name).length > ID_LIMIT) return `"${name}" is too long.`;
+  }
+  return '';
+}

@@ -36,7 +36,15 @@ export type PaymentPageState =
   | { kind: 'missing' }
   | { kind: 'unknown'; aguwaId: string }
   | { kind: 'incomplete'; aguwaId: string }
-  | { kind: 'due'; aguwaId: string; name: string; fee: number; error?: string }
+  | {
+      kind: 'due';
+      aguwaId: string;
+      name: string;
+      fee: number;
+      /** Whether this server takes the test payment (only with its development helpers). */
+      canPay: boolean;
+      error?: string;
+    }
   | { kind: 'paid'; aguwaId: string; summaryUrl: string };
 
 /** The onboarding fee page that the app opens in its web view. */
@@ -74,11 +82,15 @@ export function paymentPage(state: PaymentPageState): string {
 ${state.name ? `<div class="row"><span class="muted">Name</span><span>${escapeHtml(state.name)}</span></div>` : ''}
 <div class="fee">₹${state.fee}</div>
 ${state.error ? `<p class="error">${escapeHtml(state.error)}</p>` : ''}
-<form method="post" action="/onboarding/pay">
+${
+  state.canPay
+    ? `<form method="post" action="/onboarding/pay">
 <input type="hidden" name="aguwaId" value="${escapeHtml(state.aguwaId)}">
 <button type="submit">Pay ₹${state.fee}</button>
 </form>
-<p class="note">Test mode — no real money is charged.</p>
+<p class="note">Test mode — no real money is charged.</p>`
+    : `<p class="note">Payments are off on this server (it runs without its development helpers).</p>`
+}
 </div>`,
       );
   }
@@ -90,7 +102,7 @@ export function summaryPage(
   if (!info) {
     return page(
       'Velmora · Onboarding summary',
-      `<div class="card"><h1>Onboarding summary</h1><p class="error">No onboarding payment found.</p></div>`,
+      `<div class="card"><h1>Onboarding summary</h1><p class="muted">No payment to show here. The app’s onboarding summary shows your payment once you are signed in.</p></div>`,
     );
   }
   return page(

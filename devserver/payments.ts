@@ -61,14 +61,15 @@ const createOrder: Handler = (fields, ctx) => {
   if (profile.married) return fail('This profile is marked as married.');
   if (profile.subscribed) return fail('This profile already has the premium subscription.');
   const aguwaId = trimmed(fields, 'AguwaID');
-  const aguwa = aguwaId === '' ? undefined : findAguwa(ctx, aguwaId);
-  if (aguwaId !== '' && !aguwa?.aguwa_id) return fail('Aguwa ID not found.');
+  if (aguwaId !== '' && !findAguwa(ctx, aguwaId)?.aguwa_id) return fail('Aguwa ID not found.');
+  // The sale is the profile's own Aguwa's, whoever sends the order and whatever ID it names.
+  const seller = profile.owner_kind === 'aguwa' ? profile.owner_id : null;
   const id = `order_${randomBase62(14)}`;
   ctx.db
     .prepare(
       "INSERT INTO orders (id, kind, profile_id, aguwa_id, plan, amount_paise, status, created_at) VALUES (?, 'subscription', ?, ?, 'premium', ?, 'created', ?)",
     )
-    .run(id, profile.id, aguwa?.aguwa_id ?? null, price * 100, ctx.now().toISOString());
+    .run(id, profile.id, seller, price * 100, ctx.now().toISOString());
   return {
     success: true,
     order: {
@@ -89,22 +90,38 @@ const ALREADY_VERIFIED: Reply = {
 const DUPLICATE_PAYMENT =
   'Premium is already active on this profile. This second payment will be refunded.';
 
+const OTHER_ORDER = 'This payment belongs to another order.';
+
 /**
  * Settles a checked payment, once: a repeat of a payment id answers as the first time did and
- * credits nothing, and a paid order for a profile that another order has made premium already
- * is kept for a refund and credits nothing. Runs in one transaction.
+ * credits nothing; a paid order for a profile that another order has made premium already, and
+ * a further payment of an order already paid, are kept for a refund and credit nothing. Runs in
+ * one transaction.
  */
 function settle(ctx: Ctx, order: OrderRow, paymentId: string): Reply {
   const byPayment = ctx.db
     .prepare('SELECT id, status FROM orders WHERE payment_id = ?')
     .get(paymentId) as { id: string; status: string } | undefined;
   if (byPayment) {
-    if (byPayment.id !== order.id) return fail('This payment belongs to another order.');
+    if (byPayment.id !== order.id) return fail(OTHER_ORDER);
     return byPayment.status === 'paid' ? ALREADY_VERIFIED : fail(DUPLICATE_PAYMENT);
   }
-  if (order.status !== 'created') return fail('This order has already been paid.');
+  const refund = ctx.db
+    .prepare('SELECT order_id FROM refunds WHERE payment_id = ?')
+    .get(paymentId) as { order_id: string } | undefined;
+  if (refund) return fail(refund.order_id === order.id ? DUPLICATE_PAYMENT : OTHER_ORDER);
   const profileId = order.profile_id as string;
   const now = ctx.now().toISOString();
+  if (order.status !== 'created') {
+    // The gateway took a second payment on one order: the customer paid, so it is kept.
+    ctx.db
+      .prepare(
+        'INSERT INTO refunds (payment_id, order_id, profile_id, amount_paise, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(paymentId, order.id, profileId, order.amount_paise, now);
+    ctx.log(`[payment] ${paymentId} on ${order.id}, already paid: refund due`);
+    return fail(DUPLICATE_PAYMENT);
+  }
   const profile = findProfile(ctx, profileId);
   if (!profile) return fail(PROFILE_NOT_FOUND);
   const paidBefore = ctx.db

@@ -6,15 +6,19 @@ import {
   NOT_YOUR_ACCOUNT,
   NOT_YOURS,
   PROFILE_NOT_FOUND,
+  openSession,
   requireAguwa,
   requireOwner,
+  SESSION_EXPIRED,
+  type Client,
   type Ctx,
   type Handler,
   type Owner,
   type Reply,
 } from './context';
 import { parseFields } from './db';
-import { field, trimmed, type Fields } from './form';
+import { sendFamilyCode, takeFamilyCode } from './familyCodes';
+import { field, overLongProblem, trimmed, type Fields } from './form';
 import { candidateOf, matchReply } from './matching';
 import {
   lastTenDigits,
@@ -145,39 +149,65 @@ const fetchMatches: Handler = (fields, ctx) => {
 const FAMILY_MISMATCH = 'Profile ID and guardian phone do not match.';
 
 /**
- * The family's profile when the phone's last ten digits are its guardian phone's. Both family
- * actions check the phone, so both count wrong phones against the profile's limit.
+ * The family's profile when the phone's last ten digits are its guardian phone's, with those
+ * digits. Wrong phones count against the profile's limit for the address that sent them.
  */
-function familyProfile(ctx: Ctx, fields: Fields): ProfileRow | Reply {
+function familyProfile(
+  ctx: Ctx,
+  fields: Fields,
+  client: Client,
+): { row: ProfileRow; phone: string } | Reply {
   const profileId = trimmed(fields, 'ProfileID');
   const phone = trimmed(fields, 'phone');
   if (profileId === '' || phone === '')
     return fail('Please enter both Profile ID and guardian phone.');
+  const tooLong = overLongProblem(fields, ['ProfileID', 'phone', 'otp']);
+  if (tooLong) return fail(tooLong);
   const key = profileId.toUpperCase();
   const limits = ctx.attempts.family;
-  const wait = limits.waitMinutes(key, ctx.now());
+  const wait = limits.waitMinutes(key, client.address, ctx.now());
   if (wait > 0) return fail(tooManyPhones(wait));
   const row = findProfile(ctx, profileId);
   const given = lastTenDigits(phone);
   const stored = row ? lastTenDigits(parseFields(row.fields).GuardianPhone ?? '') : '';
   if (!row || given === '' || stored === '' || given !== stored) {
-    limits.failed(key, ctx.now());
+    limits.failed(key, client.address, ctx.now());
     return fail(FAMILY_MISMATCH);
   }
-  limits.succeeded(key);
-  return row;
+  limits.succeeded(key, client.address);
+  return { row, phone: stored };
 }
 
-const familyLogin: Handler = (fields, ctx) => {
-  const row = familyProfile(ctx, fields);
-  if (isReply(row)) return row;
-  return { success: true, profile: profileRecord(row) };
+/** A refusal that asks for the code (an older app shows its message and stays signed out). */
+const codeStep = (message: string): Reply => ({ success: false, otpRequired: true, message });
+
+/**
+ * The family's sign-in, in two sends: the profile ID and guardian phone have a code sent to the
+ * guardian; the same with `otp` opens the family's session.
+ */
+const familyLogin: Handler = (fields, ctx, client) => {
+  const family = familyProfile(ctx, fields, client);
+  if (isReply(family)) return family;
+  const { row, phone } = family;
+  const otp = trimmed(fields, 'otp');
+  if (otp === '') return codeStep(sendFamilyCode(ctx, row.id, phone));
+  const refusal = takeFamilyCode(ctx, row.id, otp);
+  if (refusal) return codeStep(refusal);
+  return {
+    success: true,
+    profile: profileRecord(row),
+    sessionToken: openSession(ctx, 'family', row.id),
+  };
 };
 
+/** Answers only the session of that very profile's family; a wrong phone sent by anyone else
+ * elsewhere never holds it up. */
 const familyGetMatches: Handler = (fields, ctx) => {
-  const row = familyProfile(ctx, fields);
-  if (isReply(row)) return row;
-  return matchesFor(ctx, row);
+  const owner = requireOwner(ctx, fields, 'family');
+  if (isReply(owner)) return owner;
+  if (owner.id !== trimmed(fields, 'ProfileID').toUpperCase()) return fail(SESSION_EXPIRED);
+  const row = findProfile(ctx, owner.id);
+  return row ? matchesFor(ctx, row) : fail(PROFILE_NOT_FOUND);
 };
 
 // ---- Cybercafe profiles ----

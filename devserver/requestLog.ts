@@ -7,8 +7,10 @@ export interface LoggedRequest {
 }
 
 const LIMIT = 2000;
-/** Values of these fields never enter the log. */
-const SECRET_FIELD = /pass|token|signature|^code$/i;
+/** A value past this many characters is kept shortened, so a flood of huge fields holds little. */
+const VALUE_LIMIT = 1000;
+/** Values of these fields never enter the log (a registration's rowId is a handle on it too). */
+const SECRET_FIELD = /pass|token|signature|^code$|^otp$|^rowId$/i;
 /** Phone numbers enter it with their last two digits only. */
 const PHONE_FIELD = /phone|mobile/i;
 
@@ -33,7 +35,11 @@ export class RequestLog {
   readonly entries: LoggedRequest[] = [];
 
   add(action: string, fields: Fields): void {
-    this.entries.push({ action, fields: maskedFields(fields) });
+    const kept = maskedFields(fields);
+    for (const [key, value] of Object.entries(kept)) {
+      if (value.length > VALUE_LIMIT) kept[key] = `${value.slice(0, VALUE_LIMIT)}…`;
+    }
+    this.entries.push({ action: action.slice(0, 60), fields: kept });
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
   }
 

@@ -55,6 +55,11 @@ export function newToken(): string {
   return randomBytes(32).toString('hex');
 }
 
+/** An unguessable reference (144 random bits, base64url): a handle that must not be guessed. */
+export function newReference(): string {
+  return randomBytes(18).toString('base64url');
+}
+
 /** What the database keeps of a token or code: its SHA-256, never the value itself. */
 export function digest(value: string): string {
   return createHash('sha256').update(value, 'utf8').digest('hex');

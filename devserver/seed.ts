@@ -1,7 +1,6 @@
-import { SPREADSHEET_ID } from './accounts';
 import type { Ctx } from './context';
 import { insertProfile } from './profileRows';
-import { hashPassword, randomBase62 } from './security';
+import { hashPassword, newReference, randomBase62 } from './security';
 
 export interface DemoLogins {
   aguwa: { aguwaId: string; password: string; name: string; email: string };
@@ -341,10 +340,11 @@ export async function seedIfEmpty(ctx: Ctx): Promise<boolean> {
   // One transaction, so a failed seed leaves an empty database that seeds again next start.
   ctx.db.transaction(() => {
     if (!isEmpty()) return;
+    // A completed registration, with references as random as any other's.
     // prettier-ignore
     run(
       'INSERT INTO aguwas (row_id, spreadsheet_id, shard_id, aguwa_id, fields, password_hash, stage, completed, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 6, 1, ?, ?)',
-      'ROW-SEED000001', SPREADSHEET_ID, 'shard-1', aguwaId, JSON.stringify(AGUWA_FIELDS), aguwaHash, daysBefore(now, 90), daysBefore(now, 90),
+      newReference(), newReference(), newReference(), aguwaId, JSON.stringify(AGUWA_FIELDS), aguwaHash, daysBefore(now, 90), daysBefore(now, 90),
     );
     // prettier-ignore
     run(

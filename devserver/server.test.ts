@@ -203,6 +203,9 @@ describe('ownership', () => {
 describe('family sign-in', () => {
   const { profileId, phone } = { profileId: 'P-00003', phone: '9876543210' };
 
+  // Each right phone has a code sent; the profile's limit on codes is not what is tested here.
+  beforeEach(() => client.dev('/dev/limits/reset', {}));
+
   test.each([
     ['the same number', profileId, phone, true],
     ['+91 and spaces', profileId, '+91 98765 43210', true],
@@ -211,17 +214,23 @@ describe('family sign-in', () => {
     ['only nine digits', profileId, '876543210', false],
     ['a profile without guardian phone', 'P-00006', '9876500006', false],
     ['an unknown profile', 'P-99999', phone, false],
-  ])('%s', async (_case, ProfileID, given, ok) => {
+  ])('%s', async (_case, ProfileID, given, right) => {
+    const codeOf = async () =>
+      (await client.dev(`/dev/family-code?profileId=${ProfileID}`)).reply.code;
+    const before = await codeOf();
     const login = await post('familyLogin', { ProfileID, phone: given });
-    const matches = await post('familyGetMatches', { ProfileID, phone: given });
-    expect([login.success, matches.success]).toEqual([ok, ok]);
-    if (ok) {
-      expect(login.profile.ProfileID).toBe(profileId);
-      expect(matches.matches).toHaveLength(3);
-    } else {
-      expect(login.message).toEqual(expect.any(String));
-      expect(matches).not.toHaveProperty('matches');
-    }
+    expect(login).toEqual(
+      right
+        ? {
+            success: false,
+            otpRequired: true,
+            message: 'Enter the 6-digit code sent to 98•••••210',
+          }
+        : { success: false, message: 'Profile ID and guardian phone do not match.' },
+    );
+    // A code is sent for the right phone only.
+    if (right) expect(await codeOf()).toMatch(/^\d{6}$/);
+    else expect(await codeOf()).toBe(before);
   });
 });
 
@@ -329,10 +338,52 @@ describe('accounts and development helpers', () => {
       redirect: 'manual',
     });
     expect(paid.status).toBe(303);
-    expect(paid.headers.get('location')).toContain('onboarding-summary');
+    const location = paid.headers.get('location') ?? '';
+    expect(location).toContain('onboarding-summary');
     const summary = await post('fetchOnboardingSummary', { aguwaId, sessionToken });
     expect(summary.data.payment).toMatchObject({ Status: 'Verified', Amount: 299 });
     expect(summary.data.registration).toMatchObject({ AguwaID: aguwaId, Name: 'Meena Devi' });
+    // The page it lands on shows that order; paying again lands on the same one.
+    const orderId = summary.data.payment.OrderID as string;
+    const landed = await (await fetch(`${server.url}${location}`)).text();
+    expect(landed).toContain('Payment received');
+    expect(landed).toContain(orderId);
+    const again = await fetch(`${server.url}/onboarding/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `aguwaId=${aguwaId}`,
+      redirect: 'manual',
+    });
+    expect(again.headers.get('location')).toBe(location);
+  });
+
+  test('the summary page shows no order to whoever only names the Aguwa', async () => {
+    const { demo } = server;
+    const { aguwaId } = await registerAguwa();
+    const owner = await post('fetchOnboardingSummary', {
+      aguwaId: demo.aguwa.aguwaId,
+      sessionToken: await aguwaToken(),
+    });
+    const demoOrder = owner.data.payment.OrderID as string;
+    expect(demoOrder).toMatch(/^order_/);
+    for (const query of [
+      `aguwaId=${demo.aguwa.aguwaId}`,
+      `aguwaId=${demo.aguwa.aguwaId}&order=order_guess`,
+      `aguwaId=${aguwaId}&order=${demoOrder}`,
+    ]) {
+      const page = await (await fetch(`${server.url}/onboarding-summary.html?${query}`)).text();
+      expect([query, page.includes(demoOrder), page.includes('Payment received')]).toEqual([
+        query,
+        false,
+        false,
+      ]);
+    }
+    // Nor does the fee page of an Aguwa who has paid.
+    const feePage = await (
+      await fetch(`${server.url}/aguwaapymnt.html?aguwaId=${demo.aguwa.aguwaId}`)
+    ).text();
+    expect(feePage).toContain('already paid');
+    expect(feePage).not.toContain(demoOrder);
   });
 
   test('a cybercafe operator registers, logs in, creates a CAFE- profile and sees it counted', async () => {

@@ -6,14 +6,16 @@ import { extname, join, resolve, sep } from 'node:path';
 import { findAguwa, onboardingPayment, recordOnboardingPayment } from './accounts';
 import { ACTIONS } from './actions';
 import { newAttemptLimits } from './attempts';
-import { fail, JsonText, type Ctx, type Reply } from './context';
+import { fail, JsonText, newContext, type Ctx, type Reply } from './context';
 import { openDatabase, parseFields } from './db';
 import { devAccess } from './devAccess';
+import { liveFamilyCode } from './familyCodes';
 import { BadRequest, field, parseForm, readBody, type Fields } from './form';
 import { CHECKOUT_JS, infoPage, paymentPage, summaryPage } from './pages';
 import { checkoutPay } from './payments';
 import { refreshDerivedColumns } from './profileRows';
 import { RequestLog } from './requestLog';
+import { sameText } from './security';
 import { DEMO, seedIfEmpty, type DemoLogins } from './seed';
 import { readSettings } from './settings';
 
@@ -30,11 +32,16 @@ export interface DevServerOptions {
   /** The version that getAppVersionInfo announces. */
   announcedVersion?: string;
   /**
-   * The /dev/* helper routes (reset codes, the request log, the test checkout's payment, the
-   * update announcement); default from DEVSERVER_DEV_ROUTES, else on.
+   * The /dev/* helper routes (reset and family codes, the request log, the test checkout's
+   * payment, the update announcement, the limits' reset) and the onboarding fee page's payment;
+   * default from DEVSERVER_DEV_ROUTES, else on.
    */
   devRoutes?: boolean;
   quiet?: boolean;
+  /** The clock; tests move it to see codes and limits run out. */
+  now?: () => Date;
+  /** How long a write waits for a database file that another connection holds locked. */
+  busyTimeoutMs?: number;
 }
 
 export interface DevServer {
@@ -189,15 +196,19 @@ function serveStatic(
 
 /** The address lines and demo logins that the start scripts print. */
 export function describeDemo(url: string, demo: DemoLogins, devRoutes = true): string[] {
+  const { profileId, phone } = demo.family;
   return [
     `Velmora dev backend on ${url}  (actions: POST ${url}/api)`,
     `  Aguwa login:      ${demo.aguwa.aguwaId} / ${demo.aguwa.password}  (${demo.aguwa.name})`,
     `  Cybercafe login:  ${demo.cybercafe.mobile} / ${demo.cybercafe.password}  (${demo.cybercafe.name}, ${demo.cybercafe.shopName})`,
-    `  Family login:     profile ${demo.family.profileId} + guardian phone ${demo.family.phone}`,
+    `  Family login:     profile ${profileId} + guardian phone ${phone}, then the 6-digit code from the terminal`,
+    devRoutes
+      ? `                    (or at ${url}/dev/family-code?profileId=${profileId})`
+      : '                    (no SMS is sent)',
     `  Profiles:         ${demo.profiles.free} free (3 matches shown, more locked), ${demo.profiles.subscribed} subscribed, ${demo.profiles.married} married`,
     devRoutes
       ? `  Test payments:    the checkout dialog at ${url}/checkout.js; reset codes at ${url}/dev/reset-code?aguwaId=ID`
-      : '  Helper routes:    off (no /dev/*: the test checkout cannot pay; reset codes show only in the console)',
+      : '  Helper routes:    off (no /dev/*: neither test payment can pay; reset and family codes show only in the console)',
   ];
 }
 
@@ -205,16 +216,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const quiet = opts.quiet ?? false;
   const settings = readSettings({ announcedVersion: opts.announcedVersion });
   const devRoutes = opts.devRoutes ?? settings.devRoutes;
-  const db = openDatabase(opts.dbFile ?? process.env.DEVSERVER_DB ?? DEFAULT_DB_FILE);
+  const db = openDatabase(
+    opts.dbFile ?? process.env.DEVSERVER_DB ?? DEFAULT_DB_FILE,
+    opts.busyTimeoutMs,
+  );
   const log = quiet ? () => {} : (line: string) => console.log(line);
-  const ctx: Ctx = {
-    db,
-    settings,
-    log,
-    resetCodes: new Map(),
-    attempts: newAttemptLimits(),
-    now: () => new Date(),
-  };
+  const ctx: Ctx = newContext(db, settings, log, opts.now);
   const requestLog = new RequestLog();
   let publicUrl = '';
   const ownOrigins = new Set<string>();
@@ -240,7 +247,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       throw error;
     }
     const action = field(fields, 'action');
-    requestLog.add(action, fields);
+    // Only the helpers read the log; without them it keeps nothing.
+    if (devRoutes) requestLog.add(action, fields);
     if (action === '') {
       sendJson(res, 400, fail('No action given.'));
       return '';
@@ -252,7 +260,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     let reply: Reply;
     try {
-      reply = await handler(fields, ctx);
+      reply = await handler(fields, ctx, { address: req.socket.remoteAddress ?? '' });
     } catch (error) {
       log(`[error] ${action}: ${error instanceof Error ? error.message : String(error)}`);
       sendJson(res, 500, fail('The dev backend hit an error handling this request.'));
@@ -286,6 +294,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           ? [200, { success: true, aguwaId: id, ...entry }]
           : [404, fail('No reset code for that Aguwa ID.')];
       }
+      case 'GET /dev/family-code': {
+        const id = (url.searchParams.get('profileId') ?? '').trim().toUpperCase();
+        const code = liveFamilyCode(ctx, id);
+        return code
+          ? [200, { success: true, profileId: id, code }]
+          : [404, fail('No family code for that profile ID.')];
+      }
+      case 'POST /dev/limits/reset':
+        // Lets a test run sign in as often as it needs; codes already sent stay valid.
+        ctx.attempts = newAttemptLimits();
+        return [200, { success: true }];
     }
     return [404, fail('Not found.')];
   }
@@ -304,6 +323,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const headers: Record<string, string> = access.origin
       ? { 'Access-Control-Allow-Origin': access.origin, Vary: 'Origin' }
       : { Vary: 'Origin' };
+    if (url.pathname === '/onboarding/pay' && req.method === 'POST') {
+      await payOnboarding(req, res, headers);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...headers,
@@ -326,7 +349,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<string> {
     const method = req.method ?? 'GET';
     const path = url.pathname;
-    if (path === '/dev' || path.startsWith('/dev/')) {
+    // The onboarding fee's stand-in marks a fee paid without any money: a development helper.
+    if (path === '/dev' || path.startsWith('/dev/') || path === '/onboarding/pay') {
       await devRoute(req, res, url);
       return '';
     }
@@ -343,19 +367,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
       return runAction(req, res);
     }
-    if (method === 'POST' && path === '/onboarding/pay') {
-      const aguwaId = field(parseForm(await readBody(req)), 'aguwaId').trim();
-      const result = recordOnboardingPayment(ctx, aguwaId);
-      if (result.ok) {
-        const row = findAguwa(ctx, aguwaId);
-        const location = `/onboarding-summary.html?aguwaId=${encodeURIComponent(row?.aguwa_id ?? aguwaId)}`;
-        res.writeHead(303, { ...CORS, Location: location, 'Content-Length': 0 });
-        res.end();
-      } else {
-        sendHtml(res, paymentPageFor(aguwaId, result.message), 400);
-      }
-      return '';
-    }
     if (method !== 'GET' && method !== 'HEAD') {
       sendJson(res, 405, fail(`${method} is not supported here.`));
       return '';
@@ -367,10 +378,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       case '/onboarding-summary.html': {
         const row = findAguwa(ctx, url.searchParams.get('aguwaId') ?? '');
         const paid = row?.aguwa_id ? onboardingPayment(ctx, row.aguwa_id) : undefined;
+        // The order shows only to the page that paid it, which the payment sent here with its ID.
+        const own = paid !== undefined && sameText(url.searchParams.get('order') ?? '', paid.id);
         sendHtml(
           res,
           summaryPage(
-            row?.aguwa_id && paid
+            row?.aguwa_id && paid && own
               ? {
                   aguwaId: row.aguwa_id,
                   amount: paid.amount_paise / 100,
@@ -398,6 +411,27 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     return '';
   }
 
+  /** The onboarding page's form: the fee recorded, then on to the summary of that order. */
+  async function payOnboarding(
+    req: IncomingMessage,
+    res: ServerResponse,
+    headers: Record<string, string>,
+  ): Promise<void> {
+    const aguwaId = field(parseForm(await readBody(req)), 'aguwaId').trim();
+    const result = recordOnboardingPayment(ctx, aguwaId);
+    if (!result.ok) {
+      sendHtml(res, paymentPageFor(aguwaId, result.message), 400);
+      return;
+    }
+    const query = `aguwaId=${encodeURIComponent(result.aguwaId)}&order=${encodeURIComponent(result.orderId)}`;
+    res.writeHead(303, {
+      ...headers,
+      Location: `/onboarding-summary.html?${query}`,
+      'Content-Length': 0,
+    });
+    res.end();
+  }
+
   function paymentPageFor(aguwaIdText: string, error?: string): string {
     const aguwaId = aguwaIdText.trim();
     if (aguwaId === '') return paymentPage({ kind: 'missing' });
@@ -417,6 +451,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       aguwaId: row.aguwa_id,
       name,
       fee: settings.onboardingPrice,
+      canPay: devRoutes,
       error,
     });
   }

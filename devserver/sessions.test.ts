@@ -7,6 +7,7 @@ let otherToken = '';
 let cafeToken = '';
 
 const SESSION_EXPIRED = 'Session expired. Please log in again.';
+const BAD_TOKEN = 'f'.repeat(64);
 const PROFILE = {
   BrideGroom: 'Groom',
   Name: 'Vijay Kumar',
@@ -105,12 +106,76 @@ test('an operator reads its own profiles and their matches with its token, and n
   ).toBe(false);
 });
 
-test('the family signs in and reads its matches with the guardian phone, without a token', async () => {
+test('the family reads its matches with its own session token only', async () => {
   const { profileId, phone } = demo().family;
-  expect((await client.post('familyLogin', { ProfileID: profileId, phone })).success).toBe(true);
-  expect((await client.post('familyGetMatches', { ProfileID: profileId, phone })).success).toBe(
-    true,
+  const { sessionToken } = await client.familySignIn(profileId, phone);
+  const own = await client.post('familyGetMatches', { ProfileID: profileId, phone, sessionToken });
+  expect(own).toMatchObject({ success: true, subscribed: false });
+  // Another profile's family signs in with its own code and session.
+  const other = await client.familySignIn('P-00005', '9876500005');
+  const refusals = await Promise.all(
+    [undefined, '', BAD_TOKEN, other.sessionToken, ownToken, cafeToken].map((token) =>
+      client.post('familyGetMatches', {
+        ProfileID: profileId,
+        phone,
+        ...(token === undefined ? {} : { sessionToken: token }),
+      }),
+    ),
   );
+  for (const reply of refusals) expect(reply).toEqual({ success: false, message: SESSION_EXPIRED });
+  // The family's token opens nothing else.
+  const view = await client.post('viewProfile', { profileId, sessionToken });
+  expect(view.success).toBe(false);
+  expect(await client.post('verifySession', { sessionToken })).toEqual({
+    success: false,
+    message: SESSION_EXPIRED,
+  });
+});
+
+describe('logout', () => {
+  test.each([
+    ['an Aguwa', () => client.aguwaToken(), 'verifySession', {}],
+    ['an operator', () => client.cafeToken(), 'fetchCybercafeStats', {}],
+    [
+      'a family',
+      async () => (await client.familySignIn('P-00008', '9876500008')).sessionToken as string,
+      'familyGetMatches',
+      { ProfileID: 'P-00008', phone: '9876500008' },
+    ],
+  ])(
+    'ends %s’s session: its token is refused from then on',
+    async (_who, tokenOf, check, fields) => {
+      const sessionToken = await tokenOf();
+      expect((await client.post(check, { ...fields, sessionToken })).success).toBe(true);
+      expect(await client.post('logout', { sessionToken })).toEqual({
+        success: true,
+        message: 'Logged out.',
+      });
+      expect(await client.post(check, { ...fields, sessionToken })).toEqual({
+        success: false,
+        message: SESSION_EXPIRED,
+      });
+      // Ending it again, or ending nothing, still answers success.
+      expect((await client.post('logout', { sessionToken })).success).toBe(true);
+    },
+  );
+
+  test('ends only the session of the token sent', async () => {
+    const first = await client.aguwaToken();
+    const second = await client.aguwaToken();
+    await client.post('logout', { sessionToken: first });
+    expect((await client.post('verifySession', { sessionToken: second })).success).toBe(true);
+    expect((await client.post('verifySession', { sessionToken: ownToken })).success).toBe(true);
+  });
+
+  test.each([
+    ['an unknown token', { sessionToken: BAD_TOKEN }],
+    ['an empty token', { sessionToken: '' }],
+    ['no token', {}],
+  ])('with %s answers success, ending nothing', async (_case, fields) => {
+    expect(await client.post('logout', fields)).toEqual({ success: true, message: 'Logged out.' });
+    expect((await client.post('verifySession', { sessionToken: ownToken })).success).toBe(true);
+  });
 });
 
 describe('registration', () => {

@@ -18,7 +18,10 @@ export interface Settings {
   commissionPerSubscription: number;
   announcedVersion: string;
   apkUrl: string;
-  /** Whether the /dev/* helper routes exist (reset codes, request log, test checkout's payment). */
+  /**
+   * Whether the /dev/* helper routes exist (reset and family codes, request log, the test
+   * checkout's payment) and the onboarding fee page can pay.
+   */
   devRoutes: boolean;
   /**
    * Origins besides the server's own whose pages may call the helper routes: the app served by

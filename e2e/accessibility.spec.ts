@@ -12,7 +12,16 @@ import { TEXTS } from '../src/i18n/catalogue';
 import type { Language } from '../src/i18n/entry';
 import { spokenLabel } from '../src/ui/spoken';
 import { layoutProblems, scaleText, seriousFindings, smallTargets } from './harness/axe';
-import { expect, field, openApp, shot, shown, test, waitForIdle } from './harness/fixtures';
+import {
+  enterFamilyCode,
+  expect,
+  field,
+  openApp,
+  shot,
+  shown,
+  test,
+  waitForIdle,
+} from './harness/fixtures';
 
 const LARGEST_TEXT = 2;
 
@@ -172,9 +181,13 @@ for (const language of ['en', 'hi'] as const) {
       await expect(page.getByText(T.familyLogin.title)).toBeVisible();
       await at(page, 'family-login', { large: true });
 
+      await backend.resetLimits();
       await page.getByLabel(T.familyLogin.profileId, { exact: true }).fill(profileId);
       await page.getByLabel(T.familyLogin.phone, { exact: true }).fill(phone);
       await page.getByRole('button', named(T.familyLogin.button)).click();
+      await expect(field(page, T.familyLogin.code)).toBeVisible();
+      await at(page, 'family-login-code', { large: true });
+      await enterFamilyCode(page, backend, profileId, T.familyLogin);
       await expect(page.getByTestId('family-match').first()).toBeVisible();
       await at(page, 'family-matches', { large: true });
 

@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 
+import { TEXTS } from '../src/i18n/catalogue';
 import { maskedPhone, sentActions } from './harness/api';
-import { expect, openApp, shot, test, waitForIdle } from './harness/fixtures';
+import {
+  enterFamilyCode,
+  expect,
+  field,
+  openApp,
+  shot,
+  shown,
+  signInFamily,
+  test,
+  waitForIdle,
+} from './harness/fixtures';
 
 const HINT = 'Showing saved matches · tap Refresh for new ones';
 
@@ -12,11 +23,12 @@ async function openFamilyLogin(page: Page) {
   await expect(page.getByText('See your matches')).toBeVisible();
 }
 
-async function signIn(page: Page, profileId: string, phone: string) {
-  await page.getByLabel('Profile ID', { exact: true }).fill(profileId);
-  await page.getByLabel('Guardian phone', { exact: true }).fill(phone);
-  await page.getByRole('button', { name: 'View my matches' }).click();
-}
+const CODE_LABEL = "Code sent to your guardian's phone";
+const resend = (page: Page) => shown(page.getByRole('button', { name: 'Resend code' }));
+
+/** How the dev backend names the phone the code went to: 98•••••210. */
+const codeMessage = (phone: string) =>
+  `Enter the 6-digit code sent to ${phone.slice(0, 2)}${'•'.repeat(phone.length - 5)}${phone.slice(-3)}`;
 
 const matchCards = (page: Page) => page.getByTestId('family-match');
 
@@ -32,7 +44,9 @@ test('a family signs in, sees its masked matches, opens one, visits Support and 
   await page.getByLabel('Profile ID', { exact: true }).fill(` ${profileId} `);
   await page.getByLabel('Guardian phone', { exact: true }).fill(phone);
   await shot(page, 'family-login');
+  await backend.resetLimits();
   await page.getByRole('button', { name: 'View my matches' }).click();
+  await enterFamilyCode(page, backend, profileId);
 
   await expect(page.getByRole('tab', { name: /Matches/ })).toHaveAttribute('aria-selected', 'true');
   await expect(matchCards(page).first()).toBeVisible();
@@ -45,9 +59,15 @@ test('a family signs in, sees its masked matches, opens one, visits Support and 
   await expect(page.getByText(HINT)).toHaveCount(0);
   const fetched = await sentActions(backend, 'familyGetMatches');
   expect(fetched).toHaveLength(1);
-  // The log keeps phone numbers masked.
-  expect(fetched[0].fields).toMatchObject({ ProfileID: profileId, phone: maskedPhone(phone) });
-  expect((await sentActions(backend, 'familyLogin'))[0].fields.ProfileID).toBe(profileId);
+  // The log keeps phone numbers and tokens masked; the sign-in's token went with the request.
+  expect(fetched[0].fields).toMatchObject({
+    ProfileID: profileId,
+    phone: maskedPhone(phone),
+    sessionToken: '***',
+  });
+  const logins = await sentActions(backend, 'familyLogin');
+  expect(logins.map((r) => r.fields.ProfileID)).toEqual([profileId, profileId]);
+  expect(logins.map((r) => 'otp' in r.fields)).toEqual([false, true]);
   await shot(page, 'family-matches');
   await page.getByText('✨ Upgrade to Premium').scrollIntoViewIfNeeded();
   await shot(page, 'family-matches-upgrade');
@@ -73,6 +93,83 @@ test('a family signs in, sees its masked matches, opens one, visits Support and 
   await expect(loginShown(page)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('family_profile_id'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('family_session_token'))).toBeNull();
+  // The backend ends the session too.
+  await expect
+    .poll(async () => (await sentActions(backend, 'logout')).map((r) => r.fields.sessionToken))
+    .toEqual(['***']);
+});
+
+test('the family code: where it went, a wrong one, "Resend code" after 30 s, then the new one', async ({
+  page,
+  backend,
+}) => {
+  const { profileId, phone } = backend.demo.family;
+  // The page's clock, so the 30 s before "Resend code" pass at once.
+  await page.clock.install();
+  await openFamilyLogin(page);
+  await backend.resetLimits();
+  await field(page, 'Profile ID').fill(profileId);
+  await field(page, 'Guardian phone').fill(phone);
+  await page.getByRole('button', { name: 'View my matches' }).click();
+
+  await expect(page.getByText(codeMessage(phone))).toBeVisible();
+  await expect(field(page, CODE_LABEL)).toBeVisible();
+  // The pair the code was sent for stays as it is.
+  await expect(field(page, 'Profile ID')).not.toBeEditable();
+  await expect(field(page, 'Guardian phone')).not.toBeEditable();
+  await expect(resend(page)).toBeDisabled();
+  await waitForIdle(page);
+  await shot(page, 'family-login-code');
+
+  const first = await backend.familyCode(profileId);
+  const wrong = first === '000000' ? '111111' : '000000';
+  await field(page, CODE_LABEL).fill(wrong);
+  await page.getByRole('button', { name: 'View my matches' }).click();
+  await expect(page.getByText('Wrong code. Please check and try again.')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  await page.clock.fastForward(29_000);
+  await expect(resend(page)).toBeDisabled();
+  await page.clock.fastForward(1_000);
+  await expect(resend(page)).toBeEnabled();
+  await resend(page).click();
+  await expect(page.getByText(codeMessage(phone))).toBeVisible();
+  await expect(field(page, CODE_LABEL)).toHaveValue('');
+  await expect(resend(page)).toBeDisabled();
+  const logins = await sentActions(backend, 'familyLogin');
+  expect(logins.map((r) => 'otp' in r.fields)).toEqual([false, true, false]);
+
+  // The new code voids the first.
+  const second = await backend.familyCode(profileId);
+  if (second !== first) {
+    await field(page, CODE_LABEL).fill(first);
+    await page.getByRole('button', { name: 'View my matches' }).click();
+    await expect(page.getByText('Wrong code. Please check and try again.')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  }
+  await enterFamilyCode(page, backend, profileId);
+  await expect(matchCards(page).first()).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('family_session_token'))).toMatch(/\S/);
+});
+
+test('the family code step in Hindi', async ({ page, backend }) => {
+  const hi = TEXTS.hi.familyLogin;
+  const { profileId, phone } = backend.demo.family;
+  await openFamilyLogin(page);
+  await shown(page.getByRole('radio', { name: 'हिन्दी', exact: true })).click();
+  await backend.resetLimits();
+  await field(page, hi.profileId).fill(profileId);
+  await field(page, hi.phone).fill(phone);
+  await shown(page.getByRole('button', { name: hi.button, exact: true })).click();
+  await expect(field(page, hi.code)).toBeVisible();
+  // The backend's own message, as it sent it.
+  await expect(page.getByText(codeMessage(phone))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: hi.resend }))).toBeDisabled();
+  await waitForIdle(page);
+  await shot(page, 'hi-family-login-code');
+  await enterFamilyCode(page, backend, profileId, hi);
+  await expect(matchCards(page).first()).toBeVisible();
 });
 
 test('the next start shows the saved matches without asking; logging out removes them', async ({
@@ -83,7 +180,7 @@ test('the next start shows the saved matches without asking; logging out removes
   const cacheKey = `match_cache_family_${profileId}`;
   const cached = () => page.evaluate((key) => localStorage.getItem(key), cacheKey);
   await openFamilyLogin(page);
-  await signIn(page, profileId, phone);
+  await signInFamily(page, backend, profileId, phone);
   await expect(matchCards(page).first()).toBeVisible();
   expect(await cached()).not.toBeNull();
 
@@ -105,7 +202,7 @@ test('the next start shows the saved matches without asking; logging out removes
   expect(await cached()).toBeNull();
   await backend.resetRequests();
   await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
-  await signIn(page, profileId, phone);
+  await signInFamily(page, backend, profileId, phone);
   await expect(matchCards(page).first()).toBeVisible();
   await expect(page.getByText(HINT)).toHaveCount(0);
   expect(await sentActions(backend, 'familyGetMatches')).toHaveLength(1);
@@ -117,8 +214,11 @@ test("a wrong phone shows the backend's message and keeps the typed values", asy
 }) => {
   const { profileId } = backend.demo.family;
   await openFamilyLogin(page);
-  await signIn(page, profileId, '9000000000');
+  await field(page, 'Profile ID').fill(profileId);
+  await field(page, 'Guardian phone').fill('9000000000');
+  await page.getByRole('button', { name: 'View my matches' }).click();
   await expect(page.getByText('Profile ID and guardian phone do not match.')).toBeVisible();
+  await expect(page.getByLabel(CODE_LABEL)).toHaveCount(0);
   await expect(page.getByLabel('Profile ID', { exact: true })).toHaveValue(profileId);
   await expect(page.getByRole('tab')).toHaveCount(0);
 

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { TEXTS } from '../src/i18n/catalogue';
 import { spokenLabel } from '../src/ui/spoken';
 import { sentActions } from './harness/api';
-import { expect, openApp, shown, test, waitForIdle } from './harness/fixtures';
+import { expect, openApp, shown, signInFamily, test, waitForIdle } from './harness/fixtures';
 
 const hi = TEXTS.hi;
 const en = TEXTS.en;
@@ -89,13 +89,12 @@ test('a family chooses हिन्दी on its sign-in screen; what it sends s
   await choose(page, 'हिन्दी');
   await expect(visibleText(page, hi.familyLogin.title)).toBeVisible();
 
-  await shown(page.getByLabel(hi.familyLogin.profileId, { exact: true })).fill(profileId);
-  await shown(page.getByLabel(hi.familyLogin.phone, { exact: true })).fill(phone);
-  await button(page, hi.familyLogin.button).click();
+  await signInFamily(page, backend, profileId, phone, hi.familyLogin);
   await expect(shown(page.getByTestId('family-match')).first()).toBeVisible();
   await waitForIdle(page);
   await expect(visibleText(page, hi.familyMatches.matchesFor)).toBeVisible();
-  expect((await sentActions(backend, 'familyLogin'))[0].fields.ProfileID).toBe(profileId);
+  const logins = await sentActions(backend, 'familyLogin');
+  expect(logins.map((r) => r.fields.ProfileID)).toEqual([profileId, profileId]);
 
   await shown(page.getByTestId('family-match')).first().click();
   await expect(visibleText(page, hi.matchDetail.contactHidden)).toBeVisible();

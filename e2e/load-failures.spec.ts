@@ -13,6 +13,7 @@ import {
   shot,
   shown,
   signInAguwa,
+  signInFamily,
   test,
   waitForIdle,
 } from './harness/fixtures';
@@ -123,9 +124,7 @@ for (const how of FAILURES) {
     await openApp(page);
     await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
     const restore = await breakActions(page, ['familyGetMatches'], how);
-    await page.getByLabel('Profile ID', { exact: true }).fill(profileId);
-    await page.getByLabel('Guardian phone', { exact: true }).fill(phone);
-    await page.getByRole('button', { name: 'View my matches' }).click();
+    await signInFamily(page, backend, profileId, phone);
 
     const text = how === 'refused' ? 'Could not load matches.' : OFFLINE;
     await expect(page.getByText(text)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { ask, askAsAguwa, sentActions } from './harness/api';
+import { ask, askAsAguwa, familyToken, sentActions } from './harness/api';
 import {
   expect,
   openAguwaHome,
@@ -148,6 +148,7 @@ test('a family pays for its own profile from its Subscription tab, without an Ag
   const name = `Family Bride ${Date.now()}`;
   const phone = '9812345670';
   const profileId = await createBride(backend, name, { GuardianPhone: phone });
+  const token = await familyToken(backend, profileId, phone);
   await page.goto('/');
   await page.evaluate(
     (session) => {
@@ -155,8 +156,9 @@ test('a family pays for its own profile from its Subscription tab, without an Ag
       localStorage.setItem('family_profile_id', session.profileId);
       localStorage.setItem('family_phone', session.phone);
       localStorage.setItem('family_name', session.name);
+      localStorage.setItem('family_session_token', session.token);
     },
-    { profileId, phone, name },
+    { profileId, phone, name, token },
   );
   await openApp(page);
   await page.getByRole('tab', { name: /Subscription/ }).click();
@@ -187,14 +189,26 @@ test('a family pays for its own profile from its Subscription tab, without an Ag
 const KEPT_KEY = 'pending_payment_verifications';
 const CONFIRMING = 'Payment received — confirming…';
 
-/** Fails the app's verifyPayment requests on the network while `lost()` says so; other actions pass. */
-async function loseVerifications(page: Page, backend: Backend, lost: () => boolean) {
+/** A failed backend's answer, as the dev backend gives it when its database is locked. */
+const DATABASE_LOCKED = { success: false, message: 'database is locked' };
+
+/**
+ * Fails the app's verifyPayment requests while `lost()` says so (the connection dropped, or an
+ * HTTP 500 with a JSON body that says no); other actions pass.
+ */
+async function loseVerifications(
+  page: Page,
+  backend: Backend,
+  lost: () => boolean,
+  how: 'dropped' | 'answered 500' = 'dropped',
+) {
   let aborted = 0;
   await page.route(backend.apiUrl, async (route: Route) => {
     const body = route.request().postData() ?? '';
     if (new URLSearchParams(body).get('action') === 'verifyPayment' && lost()) {
       aborted += 1;
-      await route.abort('connectionreset');
+      if (how === 'dropped') await route.abort('connectionreset');
+      else await route.fulfill({ status: 500, json: DATABASE_LOCKED });
     } else {
       await route.fallback();
     }
@@ -206,11 +220,16 @@ const keptPayments = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[], KEPT_KEY);
 
 /** A new bride's checkout paid through the test checkout while its verification is lost. */
-async function payWithVerificationLost(page: Page, backend: Backend, name: string) {
+async function payWithVerificationLost(
+  page: Page,
+  backend: Backend,
+  name: string,
+  how?: 'dropped' | 'answered 500',
+) {
   const profileId = await createBride(backend, name);
   await openCheckoutFor(page, backend, name);
   const state = { lose: true };
-  const aborted = await loseVerifications(page, backend, () => state.lose);
+  const aborted = await loseVerifications(page, backend, () => state.lose, how);
   await backend.resetRequests();
   await page.getByRole('button', { name: PAY_BUTTON }).click();
   await page.getByTestId('dev-checkout').getByRole('button', { name: 'Pay', exact: true }).click();
@@ -245,6 +264,32 @@ test('a verification lost on the network is kept; "Verify again" confirms it onc
   const verified = await sentActions(backend, 'verifyPayment');
   expect(verified).toHaveLength(1);
   expect(verified[0].fields).toMatchObject({ ProfileID: lost.profileId, plan: 'premium' });
+  expect(await keptPayments(page)).toEqual([]);
+  expect(await subscribedNow(backend, lost.profileId)).toBe(true);
+});
+
+test('a verification answered 500, even with a body that says no, is kept; "Verify again" confirms it', async ({
+  page,
+  backend,
+}) => {
+  const name = `Locked Verify Bride ${Date.now()}`;
+  const lost = await payWithVerificationLost(page, backend, name, 'answered 500');
+  // The backend's words are shown, and the payment is not taken for refused.
+  await expect(page.getByText(DATABASE_LOCKED.message)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Verify again' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: PAY_BUTTON })).toHaveCount(0);
+  expect(lost.aborted()).toBe(1);
+  expect(await keptPayments(page)).toEqual([
+    expect.objectContaining({ profileId: lost.profileId, plan: 'premium' }),
+  ]);
+  await waitForIdle(page);
+  await shot(page, 'subscription-verify-500');
+
+  lost.allow();
+  await page.getByRole('button', { name: 'Verify again' }).click();
+  await expect(page.getByText('Subscription active!')).toBeVisible();
+  expect(await sentActions(backend, 'createOrder')).toHaveLength(1);
+  expect(await sentActions(backend, 'verifyPayment')).toHaveLength(1);
   expect(await keptPayments(page)).toEqual([]);
   expect(await subscribedNow(backend, lost.profileId)).toBe(true);
 });

@@ -102,9 +102,20 @@ test('a new Aguwa registers in six stages, pays the onboarding fee and reads the
     Address: 'Near the temple',
     Plan: 'basic_299',
   });
-  expect(last.rowId).toMatch(/^ROW-/);
+  // The row handle unlocks the application, so the log masks it.
+  expect(last.rowId).toBe('***');
   expect(last.spreadsheetId).toBeTruthy();
   expect(last.shardId).toBeTruthy();
+  // With the application complete the phone keeps none of its references.
+  const stored = await page.evaluate(() =>
+    [
+      'aguwa_registration_rowid',
+      'aguwa_registration_spreadsheet_id',
+      'aguwa_registration_shard_id',
+      'aguwa_registration_stage',
+    ].map((key) => localStorage.getItem(key)),
+  );
+  expect(stored).toEqual([null, null, null, null]);
 
   // The payment screen replaces the wizard and shows the service's page in a frame.
   await expect(page.getByText('Payment · ₹299', { exact: true })).toBeVisible();

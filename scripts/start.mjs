@@ -15,7 +15,7 @@ Builds the web app into dist/ and serves it with the dev backend on http://127.0
   --clear   rebuild with an empty bundler cache
 Settings: PORT or DEVSERVER_PORT (default 8787), DEVSERVER_DB (default .devdata/dev.sqlite),
 DEVSERVER_ANNOUNCED_VERSION (the newest app version the backend announces),
-DEVSERVER_DEV_ROUTES=0 (no /dev/* helpers: reset codes, request log, test checkout's payment).`;
+DEVSERVER_DEV_ROUTES=0 (no /dev/* helpers: reset and family codes, request log, the test payments).`;
 
 async function main() {
   const args = process.argv.slice(2);

@@ -28,6 +28,21 @@ export async function aguwaToken(backend: Backend): Promise<string> {
   return reply.sessionToken;
 }
 
+/** A family's session token, by the code step: the code is read from the helper route. */
+export async function familyToken(
+  backend: Backend,
+  profileId: string,
+  phone: string,
+): Promise<string> {
+  await backend.resetLimits();
+  const asked = await ask(backend, 'familyLogin', { ProfileID: profileId, phone });
+  if (asked.otpRequired !== true) throw new Error(`No code step: ${JSON.stringify(asked)}`);
+  const otp = await backend.familyCode(profileId);
+  const reply = await ask(backend, 'familyLogin', { ProfileID: profileId, phone, otp });
+  if (typeof reply.sessionToken !== 'string') throw new Error(`No token: ${JSON.stringify(reply)}`);
+  return reply.sessionToken;
+}
+
 /** One of the demo Aguwa's own actions, with its session token as the app sends it. */
 export async function askAsAguwa(
   backend: Backend,

@@ -10,6 +10,8 @@ import {
 } from '@playwright/test';
 
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium';
+import { TEXTS } from '../../src/i18n/catalogue';
+import { spokenLabel } from '../../src/ui/spoken';
 import { readRunInfo, type DemoLogins } from './runInfo';
 
 export { expect, PHONE_VIEWPORT };
@@ -33,6 +35,13 @@ export interface Backend {
   resetRequests(): Promise<void>;
   /** The latest password-reset code issued for an Aguwa ID. */
   resetCode(aguwaId: string): Promise<string>;
+  /** The family sign-in code the guardian's phone would get, live for a profile ID. */
+  familyCode(profileId: string): Promise<string>;
+  /**
+   * Forgets the sign-in and code-request counts, so a run may sign the demo family in more often
+   * than a real one could in 15 minutes; codes already sent stay valid.
+   */
+  resetLimits(): Promise<void>;
 }
 
 export const SCREENS_DIR = path.resolve(__dirname, '..', 'screens');
@@ -63,16 +72,27 @@ function backendFor(url: string, apiUrl: string, demo: DemoLogins): Backend {
     async resetRequests() {
       await devCall(`${url}/dev/requests/reset`, { method: 'POST' });
     },
-    async resetCode(aguwaId) {
-      const reply = await devCall(`${url}/dev/reset-code?aguwaId=${encodeURIComponent(aguwaId)}`);
-      const code =
-        typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : reply;
-      if (typeof code !== 'string' && typeof code !== 'number') {
-        throw new Error(`No reset code for ${aguwaId}: ${JSON.stringify(reply)}`);
-      }
-      return String(code).trim();
+    resetCode(aguwaId) {
+      return devCode(`${url}/dev/reset-code?aguwaId=${encodeURIComponent(aguwaId)}`);
+    },
+    familyCode(profileId) {
+      return devCode(`${url}/dev/family-code?profileId=${encodeURIComponent(profileId)}`);
+    },
+    async resetLimits() {
+      await devCall(`${url}/dev/limits/reset`, { method: 'POST' });
     },
   };
+}
+
+/** The code a helper route answers (`{ code }`, or the bare code). */
+async function devCode(route: string): Promise<string> {
+  const reply = await devCall(route);
+  const code =
+    typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : reply;
+  if (typeof code !== 'string' && typeof code !== 'number') {
+    throw new Error(`No code at ${route}: ${JSON.stringify(reply)}`);
+  }
+  return String(code).trim();
 }
 
 function isLocal(url: URL): boolean {
@@ -172,6 +192,43 @@ export async function openAguwaHome(page: Page, backend: Backend): Promise<void>
   await signInAguwa(page, backend.demo.aguwa.aguwaId, backend.demo.aguwa.password);
   await expect(shown(page.getByText('Your profiles'))).toBeVisible();
   await waitForIdle(page);
+}
+
+/** The family sign-in's words, in the language the screen is drawn in. */
+export type FamilyLoginTexts = (typeof TEXTS)['en']['familyLogin'];
+
+/**
+ * Signs a family in on the family sign-in on view: the profile ID and guardian phone, then the
+ * code the backend sent the guardian, read from the helper route. The code step is waited for
+ * (its message is the backend's). Up to the press that sends the code; the caller waits for what
+ * comes next.
+ */
+export async function signInFamily(
+  page: Page,
+  backend: Backend,
+  profileId: string,
+  phone: string,
+  words: FamilyLoginTexts = TEXTS.en.familyLogin,
+): Promise<void> {
+  await backend.resetLimits();
+  await field(page, words.profileId).fill(profileId);
+  await field(page, words.phone).fill(phone);
+  const submit = shown(page.getByRole('button', { name: spokenLabel(words.button), exact: true }));
+  await submit.click();
+  await enterFamilyCode(page, backend, profileId, words);
+}
+
+/** On the code step of the family sign-in: types the live code and sends it. */
+export async function enterFamilyCode(
+  page: Page,
+  backend: Backend,
+  profileId: string,
+  words: FamilyLoginTexts = TEXTS.en.familyLogin,
+): Promise<void> {
+  const code = field(page, words.code);
+  await expect(code).toBeVisible();
+  await code.fill(await backend.familyCode(profileId.trim()));
+  await shown(page.getByRole('button', { name: spokenLabel(words.button), exact: true })).click();
 }
 
 /** Fills the operator login on view and presses "Login". */

@@ -20,6 +20,7 @@ import {
   checkMinify,
   checkPermissions,
   checkSigning,
+  checkUpdates,
   gradleBlock,
   readReleaseProject,
   RELEASE_CHECKS,
@@ -315,6 +316,43 @@ test.each<[string, Files, ReleaseCheck, string]>([
 ])('the check fails when %s', async (_name, files, check, problem) => {
   const problems = await check(await load(files));
   expect(problems.join('\n')).toContain(problem);
+});
+
+describe('over-the-air updates', () => {
+  const meta = (entries: Record<string, string>) =>
+    Object.entries(entries)
+      .map(([name, value]) => `\n    <meta-data android:name="${name}" android:value="${value}"/>`)
+      .join('');
+  const withUpdates = (entries: Record<string, string>) =>
+    edit(good, MAIN, () => manifest(PERMISSIONS, APPLICATION_ATTRIBUTES, LAUNCHER + meta(entries)));
+  const SIGNED = {
+    'expo.modules.updates.ENABLED': 'true',
+    'expo.modules.updates.EXPO_UPDATE_URL': 'https://u.expo.dev/abc',
+    'expo.modules.updates.CODE_SIGNING_CERTIFICATE': '-----BEGIN CERTIFICATE-----…',
+    'expo.modules.updates.CODE_SIGNING_METADATA': '{&quot;keyid&quot;:&quot;main&quot;}',
+  };
+
+  test.each<[string, Record<string, string>, string[]]>([
+    ['off', { 'expo.modules.updates.ENABLED': 'false' }, []],
+    ['signed, over https', SIGNED, []],
+    [
+      'on without a certificate',
+      { ...SIGNED, 'expo.modules.updates.CODE_SIGNING_CERTIFICATE': '' },
+      ['updates are on without a code-signing certificate, so any update would run'],
+    ],
+    [
+      'on over plain http',
+      { ...SIGNED, 'expo.modules.updates.EXPO_UPDATE_URL': 'http://u.example/abc' },
+      ['updates are on from "http://u.example/abc", not an https:// one'],
+    ],
+    [
+      'on with a certificate but no metadata',
+      { ...SIGNED, 'expo.modules.updates.CODE_SIGNING_METADATA': '' },
+      ['updates are on with a code-signing certificate but no code-signing metadata'],
+    ],
+  ])('%s', async (_case, entries, problems) => {
+    expect(checkUpdates(await load(withUpdates(entries)))).toEqual(problems);
+  });
 });
 
 test('the check fails when the web view module is not autolinked', async () => {

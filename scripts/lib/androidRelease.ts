@@ -476,6 +476,45 @@ export function checkAutolinked(project: ReleaseProject): string[] {
   return problems;
 }
 
+// Over-the-air updates
+
+const UPDATES = 'expo.modules.updates.';
+
+/** The application's meta-data of the manifests in merge order, a later one over an earlier. */
+function applicationMetaData(manifests: Manifest[]): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const manifest of manifests) {
+    for (const application of children(manifest.root, 'application')) {
+      for (const item of children(application, 'meta-data')) {
+        const name = attr(item, `${ANDROID}name`);
+        if (name !== undefined) values.set(name, attr(item, `${ANDROID}value`) ?? '');
+      }
+    }
+  }
+  return values;
+}
+
+/**
+ * An update replaces the app's code: updates are off, or they come over https and are checked
+ * against a code-signing certificate built into the app (app.config.ts turns a production
+ * build's updates off, and says why, when either is missing).
+ */
+export function checkUpdates(project: ReleaseProject): string[] {
+  const meta = applicationMetaData(project.appManifests);
+  if (meta.get(`${UPDATES}ENABLED`) !== 'true') return [];
+  const problems: string[] = [];
+  const url = meta.get(`${UPDATES}EXPO_UPDATE_URL`) ?? '';
+  if (!url.startsWith('https://')) {
+    problems.push(`updates are on from ${url ? `"${url}"` : 'no address'}, not an https:// one`);
+  }
+  if (!meta.get(`${UPDATES}CODE_SIGNING_CERTIFICATE`)) {
+    problems.push('updates are on without a code-signing certificate, so any update would run');
+  } else if (!meta.get(`${UPDATES}CODE_SIGNING_METADATA`)) {
+    problems.push('updates are on with a code-signing certificate but no code-signing metadata');
+  }
+  return problems;
+}
+
 export type ReleaseCheck = (project: ReleaseProject) => string[] | Promise<string[]>;
 
 /** Every check by what it proves, in the order they are reported. */
@@ -488,6 +527,7 @@ export const RELEASE_CHECKS: readonly (readonly [string, ReleaseCheck])[] = [
   ['R8 and resource shrinking are on', checkMinify],
   ['release signing is never the debug keystore', checkSigning],
   ['the payment and web view modules are autolinked', checkAutolinked],
+  ['over-the-air updates are off, or signed and over https', checkUpdates],
 ];
 
 // The scratch project

@@ -9,6 +9,7 @@ import {
   fetchProfiles,
   getAppSubscriptionConfig,
   getPublicConfig,
+  logout,
   verifySession,
   viewProfile,
 } from '@/backend/requests';
@@ -363,6 +364,8 @@ test('in the tab set: "Support" shows the Support tab under the same tab bar; lo
   expect(await screen.findByText('Welcome back')).toBeTruthy();
   expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
   expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
+  // The backend ends the session too.
+  expect(logout).toHaveBeenCalledWith('tok-1', 'aguwa');
 });
 
 test('log-out removes every profile match list it cached; the family keeps its session and list', async () => {
@@ -377,7 +380,12 @@ test('log-out removes every profile match list it cached; the family keeps its s
   expect(await getCachedMatches('P-00001')).toBeNull();
   expect(await getCachedMatches('P-00002')).toBeNull();
   expect(await getCachedMatches('family_P-3')).not.toBeNull();
-  expect(await getFamilySession()).toEqual({ profileId: 'P-3', phone: '98', name: '' });
+  expect(await getFamilySession()).toEqual({
+    profileId: 'P-3',
+    phone: '98',
+    name: '',
+    sessionToken: null,
+  });
 });
 
 test('a log-out whose store removal fails says so and stays signed in', async () => {
@@ -390,6 +398,7 @@ test('a log-out whose store removal fails says so and stays signed in', async ()
     expect(alert).toHaveBeenCalledWith('Could not log out', 'Storage is busy.', undefined),
   );
   expect(screen.queryByText(/^Route: Login/)).toBeNull();
+  expect(logout).not.toHaveBeenCalled();
 });
 
 test('a log-out while the session check runs does not get the old account written back', async () => {

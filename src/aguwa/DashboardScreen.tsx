@@ -138,7 +138,7 @@ export function DashboardScreen({ navigation, route }: Props) {
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
   const toLogin = () => navigation.replace('Login');
-  const logOut = useLogOut(endAguwaSession, toLogin);
+  const logOut = useLogOut('aguwa', endAguwaSession, toLogin);
 
   const shownUser = aguwaUserOf(user);
   const aguwaId = shownAguwaId(shownUser);

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { saveRegistration } from '@/backend/requests';
 import { setLanguage } from '@/i18n/language';
-import { saveRegRefs, saveSession } from '@/store';
+import { clearRegRefs, saveRegRefs, saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
 import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('@/backend/requests', () => ({ saveRegistration: jest.fn() }));
 jest.mock('@/store', () => ({
+  clearRegRefs: jest.fn(async () => undefined),
   saveRegRefs: jest.fn(async () => undefined),
   saveSession: jest.fn(async () => undefined),
 }));
@@ -263,6 +264,45 @@ describe('the last stage', () => {
     ).toBeTruthy();
     expect(saveSession).toHaveBeenCalledTimes(1);
     expect(saveSession).toHaveBeenCalledWith({ aguwaId: 'AGW-7', sessionToken: 'tok-new', user });
+  });
+});
+
+describe('the stored references', () => {
+  test('stay while the application is open and go once the last stage is in', async () => {
+    open();
+    await reach(6);
+    expect(saveRegRefs).toHaveBeenCalledTimes(5);
+    expect(clearRegRefs).not.toHaveBeenCalled();
+    save.mockResolvedValueOnce({ success: true, ...REFS });
+    press('Complete registration');
+    expect(await screen.findByText(/^Registration complete!/)).toBeTruthy();
+    expect(clearRegRefs).toHaveBeenCalledTimes(1);
+    // The last reply's references are not written back either.
+    expect(saveRegRefs).toHaveBeenCalledTimes(5);
+  });
+
+  test('a refused last stage keeps them for the retry', async () => {
+    open();
+    await reach(6);
+    save.mockResolvedValueOnce({ success: false, message: 'Plan not available.' });
+    press('Complete registration');
+    expect(await screen.findByText('Plan not available.')).toBeTruthy();
+    expect(clearRegRefs).not.toHaveBeenCalled();
+    expect(lastCall()[2]).toEqual(REFS);
+  });
+
+  test('a removal that fails does not hold up the way to the payment', async () => {
+    jest.mocked(clearRegRefs).mockRejectedValueOnce(new Error('Storage is busy.'));
+    open();
+    await reach(6);
+    save.mockResolvedValueOnce({ success: true });
+    press('Complete registration');
+    expect(
+      await screen.findByText(
+        'Registration complete! Your Aguwa ID: AGW-7. Proceeding to payment.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Storage is busy.')).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@ import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { useLocalizedFields } from '@/i18n/localizeFields';
 import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
-import { saveRegRefs, saveSession } from '@/store';
+import { clearRegRefs, saveRegRefs, saveSession } from '@/store';
 import {
   Card,
   colors,
@@ -38,6 +38,7 @@ const NO_REFS: Refs = { rowId: null, spreadsheetId: null, shardId: null };
 const TO_PAYMENT_MS = 1400;
 // Each visit starts a new application: nothing stored is read back.
 const noValues = () => ({});
+const ignore = () => undefined;
 
 /** Each reference from the reply when it has one, else the one held before. */
 function refsAfter(held: Refs, reply: RegistrationRefs): Refs {
@@ -87,7 +88,14 @@ export function RegisterScreen({ navigation }: Props) {
       const earlierId = issuedId.current;
       const replyId = reply.aguwaId;
       if (replyId !== '') issuedId.current = replyId;
-      await saveRegRefs({ ...refs.current, stage: number });
+      const complete = index === STAGES.length - 1;
+      if (complete) {
+        // A completed application's references are no use on the phone, only a handle on the
+        // account (a cybercafe's phone is shared). The account is made whether or not they go.
+        await clearRegRefs().catch(ignore);
+      } else {
+        await saveRegRefs({ ...refs.current, stage: number });
+      }
       // A backend that signs the new Aguwa in (with the last stage) sends a token and the user;
       // the payment, summary and dashboard then ask with it. Without a token only the ID is kept.
       const token = reply.sessionToken;
@@ -103,7 +111,7 @@ export function RegisterScreen({ navigation }: Props) {
         await saveSession({ aguwaId: replyId });
       }
 
-      if (index < STAGES.length - 1) {
+      if (!complete) {
         say(currentTexts().registration.saved({ stage: number }), 'success');
         show(index + 1);
         return;

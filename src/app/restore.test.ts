@@ -9,7 +9,7 @@ const family = getFamilySession as jest.Mock;
 
 const user = { AguwaID: 'AGW-1', Name: 'Sunita' };
 const none = { aguwaId: null, sessionToken: null, user: null };
-const noFamily = { profileId: null, phone: null, name: '' };
+const noFamily = { profileId: null, phone: null, name: '', sessionToken: null };
 
 beforeEach(() => {
   aguwa.mockReset();
@@ -21,20 +21,20 @@ describe('start route', () => {
     [
       'both sessions open the Aguwa tab set',
       { aguwaId: 'AGW-1', sessionToken: 't', user },
-      { profileId: 'P-1', phone: '98', name: '' },
+      { profileId: 'P-1', phone: '98', name: '', sessionToken: null },
       'Dashboard',
     ],
     [
       'an id without token plus a family session opens the family tab set',
       { aguwaId: 'AGW-1', sessionToken: null, user: null },
-      { profileId: 'P-1', phone: '98', name: '' },
+      { profileId: 'P-1', phone: '98', name: '', sessionToken: null },
       'FamilyMatches',
     ],
     ['an id without token alone opens Login', { ...none, aguwaId: 'AGW-1' }, noFamily, 'Login'],
     [
       'a family session without phone opens Login',
       none,
-      { profileId: 'P-1', phone: null, name: '' },
+      { profileId: 'P-1', phone: null, name: '', sessionToken: null },
       'Login',
     ],
     ['only an operator session (never looked at) opens Login', none, noFamily, 'Login'],

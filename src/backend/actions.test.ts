@@ -460,13 +460,62 @@ const cases: [string, () => Promise<unknown>, string, Pairs][] = [
     ],
   ],
   [
-    'familyGetMatches',
-    () => A.familyGetMatches('P-1', '9876543210'),
+    'familyLogin with the code sent to the guardian',
+    () => A.familyLogin('P-1', '9876543210', '042137'),
+    URLS.AUTH,
+    [
+      ['action', 'familyLogin'],
+      ['ProfileID', 'P-1'],
+      ['phone', '9876543210'],
+      ['otp', '042137'],
+    ],
+  ],
+  [
+    'familyGetMatches with the session token last',
+    () => A.familyGetMatches('P-1', '9876543210', 'ftok'),
     URLS.AUTH,
     [
       ['action', 'familyGetMatches'],
       ['ProfileID', 'P-1'],
       ['phone', '9876543210'],
+      ['sessionToken', 'ftok'],
+    ],
+  ],
+  [
+    'familyGetMatches of a session without a token',
+    () => A.familyGetMatches('P-1', '9876543210', null),
+    URLS.AUTH,
+    [
+      ['action', 'familyGetMatches'],
+      ['ProfileID', 'P-1'],
+      ['phone', '9876543210'],
+    ],
+  ],
+  [
+    "logout of an Aguwa's session",
+    () => A.logout('atok', 'aguwa'),
+    BASE,
+    [
+      ['action', 'logout'],
+      ['sessionToken', 'atok'],
+    ],
+  ],
+  [
+    "logout of an operator's session",
+    () => A.logout('ctok', 'cybercafe'),
+    URLS.CYBERCAFE,
+    [
+      ['action', 'logout'],
+      ['sessionToken', 'ctok'],
+    ],
+  ],
+  [
+    "logout of a family's session",
+    () => A.logout('ftok', 'family'),
+    URLS.AUTH,
+    [
+      ['action', 'logout'],
+      ['sessionToken', 'ftok'],
     ],
   ],
   [
@@ -521,7 +570,7 @@ test('every action of the catalogue is covered', () => {
   const exported = Object.keys(A).filter(
     (key) => typeof (A as Record<string, unknown>)[key] === 'function',
   );
-  expect(exported).toHaveLength(29);
+  expect(exported).toHaveLength(30);
   expect(exported.filter((name) => !covered.has(name))).toEqual([]);
 });
 
@@ -541,17 +590,38 @@ test('a reply with success comes back decoded', async () => {
   await expect(A.requestPasswordReset('x', 'y')).resolves.toEqual({ ok: true, data: '42' });
 });
 
-test('a payment verification says whether the backend answered yes or no', async () => {
-  for (const [body, definite] of [
-    ['{"success":false}', true],
-    ['{"success":true}', true],
-    ['{"success":"true"}', false],
-    ['{}', false],
-  ] as const) {
-    fetchMock.mockResolvedValue({ status: 200, text: async () => body });
+test.each([
+  [200, '{"success":false,"message":"Signature mismatch."}', false, true],
+  [200, '{"success":true}', true, true],
+  [201, '{"success":true}', true, true],
+  [200, '{"success":"true"}', false, false],
+  [200, '{}', false, false],
+  // A backend that failed may not have recorded the payment, whatever its body says.
+  [500, '{"success":false,"message":"database is locked"}', false, false],
+  [503, '{"success":true}', false, false],
+  [404, '{"success":false}', false, false],
+  [302, '{"success":false}', false, false],
+])(
+  'a payment verification answered %i with %s: ok %p, definite %p',
+  async (status, body, ok, definite) => {
+    fetchMock.mockResolvedValue({ status, text: async () => body });
     const proof = { paymentId: 'p', orderId: 'o', signature: 's', profileId: 'P-1' };
-    expect((await A.verifySubscriptionPayment(proof)).definite).toBe(definite);
-  }
+    const result = await A.verifySubscriptionPayment(proof);
+    expect(result).toMatchObject({ ok, definite });
+  },
+);
+
+test("a 5xx verification carries the backend's message as its refusal", async () => {
+  fetchMock.mockResolvedValue({
+    status: 500,
+    text: async () => '{"success":false,"message":"database is locked"}',
+  });
+  const proof = { paymentId: 'p', orderId: 'o', signature: 's', profileId: 'P-1' };
+  expect(await A.verifySubscriptionPayment(proof)).toEqual({
+    ok: false,
+    message: 'database is locked',
+    definite: false,
+  });
 });
 
 test('failures pass through', async () => {

@@ -5,12 +5,23 @@
  * (network, time-out, a body that is not JSON) stays thrown, so callers keep their own texts.
  */
 import { hasOrderId } from './model';
-import { profileListResult, REPLY_DECODERS as D } from './replies';
+import {
+  codeRequiredOf,
+  type FamilySignIn,
+  profileListResult,
+  REPLY_DECODERS as D,
+} from './replies';
 import * as wire from './requests';
-import { present, resultOf, type Decoder, type Result } from './result';
-import { asRecord } from './values';
+import { isHandledStatus, replyStatus } from './postAction';
+import { present, refused, resultOf, type Decoder, type Result } from './result';
+import { asRecord, textOf } from './values';
 
-export { CYBERCAFE_REGISTER_FIELDS, type PaymentProof, type SupportRequest } from './requests';
+export {
+  CYBERCAFE_REGISTER_FIELDS,
+  type PaymentProof,
+  type SessionRole,
+  type SupportRequest,
+} from './requests';
 
 async function read<T>(reply: Promise<unknown>, decode: Decoder<T>): Promise<Result<T>> {
   return resultOf(await reply, decode);
@@ -78,17 +89,20 @@ export const createSubscriptionOrder = async (...a: Args<typeof wire.createSubsc
   resultOf(await wire.createSubscriptionOrder(...a), D.createOrder, hasOrderId);
 
 /**
- * `definite`: the reply said yes or no (`success` a JSON flag); a reply that says neither leaves
- * a taken payment waiting for another try.
+ * `definite`: the backend handled the request (an HTTP 2xx status) and said yes or no (`success`
+ * a JSON flag). Anything else leaves a taken payment waiting for another try: a backend that
+ * failed (a 5xx, whatever its body says) may not have recorded it, so its answer is no answer
+ * and never counts as a success either.
  */
 export const verifySubscriptionPayment = async (
   ...a: Args<typeof wire.verifySubscriptionPayment>
 ): Promise<Result<null> & { definite: boolean }> => {
   const reply = await wire.verifySubscriptionPayment(...a);
-  return {
-    ...resultOf(reply, D.verifyPayment),
-    definite: typeof asRecord(reply).success === 'boolean',
-  };
+  const rec = asRecord(reply);
+  if (!isHandledStatus(replyStatus(rec))) {
+    return { ...refused(textOf(rec.message)), definite: false };
+  }
+  return { ...resultOf(rec, D.verifyPayment), definite: typeof rec.success === 'boolean' };
 };
 
 // Cybercafe operators
@@ -117,11 +131,24 @@ export const updateCybercafeProfile = (...a: Args<typeof wire.updateCybercafePro
 
 // Families
 
-export const familyLogin = (...a: Args<typeof wire.familyLogin>) =>
-  read(wire.familyLogin(...a), D.familyLogin);
+/**
+ * `codeRequired`: the backend sent the guardian a code and wants it with the same request (its
+ * message says where it went, or why a code sent was refused).
+ */
+export const familyLogin = async (
+  ...a: Args<typeof wire.familyLogin>
+): Promise<Result<FamilySignIn> & { codeRequired: boolean }> => {
+  const reply = asRecord(await wire.familyLogin(...a));
+  return { ...resultOf(reply, D.familyLogin), codeRequired: codeRequiredOf(reply) };
+};
 
 export const familyGetMatches = (...a: Args<typeof wire.familyGetMatches>) =>
   read(wire.familyGetMatches(...a), D.familyGetMatches);
+
+// Sessions
+
+/** Ends the session on the backend; one that does not know the action refuses, which changes nothing. */
+export const logout = (...a: Args<typeof wire.logout>) => read(wire.logout(...a), D.logout);
 
 // Support
 

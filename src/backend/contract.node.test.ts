@@ -119,6 +119,18 @@ async function cybercafeToken(): Promise<string> {
   return textOf(expectOk(await api.cybercafeLogin(mobile, password)).token);
 }
 
+/**
+ * A family's session token, by the code step: the pair earns a code, the code read from the
+ * helper route goes back with the same pair.
+ */
+async function familyToken(profileId: string, phone: string): Promise<string> {
+  const asked = await api.familyLogin(profileId, phone);
+  expect(asked).toMatchObject({ success: false, otpRequired: true, message: text });
+  const code = textOf((await getJson(`/dev/family-code?profileId=${profileId}`)).code);
+  const reply = expectOk(await api.familyLogin(profileId, phone, code));
+  return textOf(reply.sessionToken);
+}
+
 async function newAguwaProfile(values: JsonRecord = BRIDE): Promise<string> {
   const reply = expectOk(await api.createProfile(server.demo.aguwa.aguwaId, values, demoToken));
   return textOf(reply.ProfileID);
@@ -591,7 +603,9 @@ describe('premium', () => {
     const order = asRecord((await api.createSubscriptionOrder(profileId, price, null)).order);
     const paid = await pay(order, '');
     expectOk(await api.verifySubscriptionPayment(proofOf(paid, profileId)));
-    const gate = matchListOf(await api.familyGetMatches(profileId, textOf(BRIDE.GuardianPhone)));
+    const phone = textOf(BRIDE.GuardianPhone);
+    const token = await familyToken(profileId, phone);
+    const gate = matchListOf(await api.familyGetMatches(profileId, phone, token));
     expect(gate?.gate.subscribed).toBe(true);
   });
 
@@ -750,18 +764,54 @@ describe('cybercafe', () => {
 });
 
 describe('families', () => {
-  test('familyLogin with the guardian phone gives the family’s profile', async () => {
+  let familyTokenOnce = '';
+  const demoFamilyToken = async () => {
     const { profileId, phone } = server.demo.family;
-    const reply = expectOk(await api.familyLogin(profileId, phone));
+    familyTokenOnce ||= await familyToken(profileId, phone);
+    return familyTokenOnce;
+  };
+
+  test('familyLogin with the guardian phone asks for the code, then gives the profile and a token', async () => {
+    const { profileId, phone } = server.demo.family;
+    const asked = await api.familyLogin(profileId, phone);
+    expect(asked).toMatchObject({ success: false, otpRequired: true });
+    expect(textOf(asked.message)).toMatch(/code/i);
+    // The message names the phone only in part.
+    expect(textOf(asked.message)).not.toContain(phone);
+    const code = textOf((await getJson(`/dev/family-code?profileId=${profileId}`)).code);
+    expect(code).toMatch(/^\d{6}$/);
+    const reply = expectOk(await api.familyLogin(profileId, phone, code));
     expect(reply.profile).toMatchObject({ ProfileID: profileId, Name: text, GuardianPhone: phone });
+    expect(reply.sessionToken).toEqual(text);
+    familyTokenOnce = textOf(reply.sessionToken);
   });
 
-  test('familyGetMatches gives the free profile’s masked matches and locked count', async () => {
+  test('familyGetMatches with the token gives the free profile’s masked matches and locked count', async () => {
     const { profileId, phone } = server.demo.family;
-    const list = matchListOf(await api.familyGetMatches(profileId, phone));
+    const list = matchListOf(await api.familyGetMatches(profileId, phone, await demoFamilyToken()));
     expect(list?.gate).toMatchObject({ subscribed: false, married: false });
     expect(list?.gate.locked).toBeGreaterThan(0);
     expectMasked(list?.matches ?? []);
+  });
+
+  test('logout ends an Aguwa’s and an operator’s token too, and answers a token nobody holds', async () => {
+    const aguwa = await aguwaToken();
+    expectOk(await api.logout(aguwa, 'aguwa'));
+    expectRefused(await api.verifySession(aguwa), /session/i);
+    const cafe = await cybercafeToken();
+    expectOk(await api.logout(cafe, 'cybercafe'));
+    expectRefused(await api.fetchCybercafeProfiles(cafe), /session/i);
+    expectOk(await api.logout(BAD_TOKEN, 'family'));
+    // The demo Aguwa's other session stays open.
+    expectOk(await api.verifySession(demoToken));
+  });
+
+  test('a family’s logout ends its token', async () => {
+    const { profileId, phone } = server.demo.family;
+    const token = await demoFamilyToken();
+    familyTokenOnce = '';
+    expectOk(await api.logout(token, 'family'));
+    expectRefused(await api.familyGetMatches(profileId, phone, token), /session/i);
   });
 
   const wrongPhone = '9000000999';
@@ -772,9 +822,14 @@ describe('families', () => {
       /do not match/i,
     ],
     [
-      'familyGetMatches with a wrong guardian phone',
-      () => api.familyGetMatches(server.demo.family.profileId, wrongPhone),
-      /do not match/i,
+      'familyLogin with a wrong code',
+      () => api.familyLogin(server.demo.family.profileId, server.demo.family.phone, '000000x'),
+      /code/i,
+    ],
+    [
+      'familyGetMatches without a token',
+      () => api.familyGetMatches(server.demo.family.profileId, server.demo.family.phone),
+      /session/i,
     ],
   ];
   test.each(refusals)('refused: %s', async (_name, call, why) => {

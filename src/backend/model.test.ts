@@ -234,7 +234,7 @@ describe('the Aguwa', () => {
   });
 });
 
-const NO_FAMILY = { profileId: null, phone: null, name: '' };
+const NO_FAMILY = { profileId: null, phone: null, name: '', sessionToken: null };
 
 describe('figures', () => {
   test('shown as they came; absent and null are none', () => {

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { failureText, postAction } from './postAction';
+import { failureText, postAction, replyStatus } from './postAction';
 
 // Under plain Node the build-time settings module is not transformed; hand it the real env.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
@@ -177,6 +177,20 @@ describe('the reply', () => {
 
   test('JSON that is not a record reads as an empty record', async () => {
     await expect(postAction('x', {}, base + '/list')).resolves.toEqual({});
+  });
+
+  test.each([
+    ['/broken', 500],
+    ['/moved', 200],
+    ['/list', 200],
+  ])('%s: the reply carries its final HTTP status %i beside its fields', async (path, status) => {
+    const reply = await postAction('x', {}, base + path);
+    expect(replyStatus(reply)).toBe(status);
+    expect(Object.keys(reply)).not.toContain('status');
+  });
+
+  test('a record postAction did not read has no status', () => {
+    expect(replyStatus({ success: true })).toBeNull();
   });
 
   test('a connection failure passes through with its own text', async () => {

@@ -1,5 +1,5 @@
 import { BACKEND_URL } from './settings';
-import { asRecord, isRecord, textOf, type JsonRecord } from './values';
+import { isRecord, textOf, type JsonRecord } from './values';
 import { TEXTS } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
 
@@ -90,11 +90,30 @@ export interface RequestOptions {
 /** The mark of a background load. */
 export const BACKGROUND: RequestOptions = { background: true };
 
+// The HTTP status beside each reply record, out of the record's own fields.
+const statuses = new WeakMap<ActionReply, number>();
+
+/** The HTTP status the reply came with; none for a record postAction did not read. */
+export function replyStatus(reply: ActionReply): number | null {
+  return statuses.get(reply) ?? null;
+}
+
+/** Gives a reply record its HTTP status (postAction's own replies, and stand-in backends). */
+export function withStatus<T extends ActionReply>(reply: T, status: number): T {
+  statuses.set(reply, status);
+  return reply;
+}
+
+/** A status of the 2xx range: the backend handled the request. */
+export function isHandledStatus(status: number | null): boolean {
+  return status !== null && status >= 200 && status <= 299;
+}
+
 /**
- * Posts one action as a URL-encoded form and returns the JSON reply, whatever the HTTP status.
- * A body that is not JSON fails with the status; network failures pass through unchanged.
- * A JSON value that is not a record (a list, a text, null) is returned as an empty record,
- * which every caller reads as a failure without a message.
+ * Posts one action as a URL-encoded form and returns the JSON reply, whatever the HTTP status
+ * (which `replyStatus` gives). A body that is not JSON fails with the status; network failures
+ * pass through unchanged. A JSON value that is not a record (a list, a text, null) is returned
+ * as an empty record, which every caller reads as a failure without a message.
  *
  * A request that has not delivered its whole reply within its time is aborted and fails with
  * RequestTimeoutError. The deadline also wins over an HTTP client that ignores the abort.
@@ -141,7 +160,7 @@ export async function postAction(
   } catch {
     throw new Error(currentTexts().failures.badReply({ status: String(reply.status) }));
   }
-  return asRecord(parsed);
+  return withStatus(isRecord(parsed) ? parsed : {}, reply.status);
 }
 
 /** The text that a failure carries, '' when it has none. */

@@ -4,5 +4,5 @@ import { REPLY_DECODERS } from './replies';
 
 test('one reply decoder per action', () => {
   expect(Object.keys(REPLY_DECODERS).sort()).toEqual(Object.keys(ACTIONS).sort());
-  expect(Object.keys(REPLY_DECODERS)).toHaveLength(29);
+  expect(Object.keys(REPLY_DECODERS)).toHaveLength(30);
 });

@@ -22,7 +22,7 @@ import {
   type Profile,
 } from './model';
 import { ok, refused, type Decoder, type Result } from './result';
-import { asRecord, isRecord, textOf, type JsonRecord } from './values';
+import { asRecord, isRecord, isSet, textOf, type JsonRecord } from './values';
 
 /** For replies that carry nothing but `success` and `message`. */
 export const noData: Decoder<null> = () => null;
@@ -78,9 +78,27 @@ export function createdProfileIdOf(reply: JsonRecord): string {
   return textOf(reply.ProfileID);
 }
 
-/** `viewProfile` and `familyLogin`: the profile, none when the reply has no profile record. */
+/** `viewProfile`: the profile, none when the reply has no profile record. */
 export function replyProfileOf(reply: JsonRecord): Profile | null {
   return isRecord(reply.profile) ? profileOf(reply.profile) : null;
+}
+
+/**
+ * `familyLogin`: the family's profile (none when the reply has no profile record) and the session
+ * token its requests carry ('' from a backend that issues none).
+ */
+export interface FamilySignIn {
+  readonly profile: Profile | null;
+  readonly sessionToken: string;
+}
+
+export function familySignInOf(reply: JsonRecord): FamilySignIn {
+  return { profile: replyProfileOf(reply), sessionToken: textOf(reply.sessionToken) };
+}
+
+/** `familyLogin` refused until the code sent to the guardian's phone comes with it. */
+export function codeRequiredOf(reply: JsonRecord): boolean {
+  return reply.success !== true && isSet(reply.otpRequired);
 }
 
 /** `cybercafeLogin`. */
@@ -150,8 +168,9 @@ export const REPLY_DECODERS = {
   fetchCybercafeStats: cybercafeStatsOf,
   fetchCybercafeMatches: matchListOf,
   updateCybercafeProfile: noData,
-  familyLogin: replyProfileOf,
+  familyLogin: familySignInOf,
   familyGetMatches: matchListOf,
+  logout: noData,
   submitSupport: noData,
   getAppVersionInfo: appVersionInfoOf,
   logAppOpen: noData,

@@ -295,12 +295,44 @@ export function updateCybercafeProfile(
 
 // Families
 
-export function familyLogin(profileId: string, phone: string): Promise<ActionReply> {
-  return postAction('familyLogin', { ProfileID: profileId, phone }, ENDPOINTS.auth);
+/**
+ * A backend that sends the guardian a code answers the first request with `otpRequired`; the
+ * same request then goes again with the code typed (`otp`). No code, no field.
+ */
+export function familyLogin(profileId: string, phone: string, otp?: Maybe): Promise<ActionReply> {
+  return postAction(
+    'familyLogin',
+    { ProfileID: profileId, phone, otp: unlessEmpty(otp) },
+    ENDPOINTS.auth,
+  );
 }
 
-export function familyGetMatches(profileId: string, phone: string): Promise<ActionReply> {
-  return postAction('familyGetMatches', { ProfileID: profileId, phone }, ENDPOINTS.auth);
+/** The session token of the family's sign-in goes last; a session without one sends none. */
+export function familyGetMatches(
+  profileId: string,
+  phone: string,
+  sessionToken?: Maybe,
+): Promise<ActionReply> {
+  return postAction(
+    'familyGetMatches',
+    { ProfileID: profileId, phone, sessionToken: unlessEmpty(sessionToken) },
+    ENDPOINTS.auth,
+  );
+}
+
+// Sessions
+
+/** Whose session a log-out ends: it goes where that session was opened. */
+export type SessionRole = 'aguwa' | 'cybercafe' | 'family';
+
+const SIGN_IN_URLS: Record<SessionRole, string | undefined> = {
+  aguwa: undefined,
+  cybercafe: ENDPOINTS.cybercafe,
+  family: ENDPOINTS.auth,
+};
+
+export function logout(sessionToken: string, role: SessionRole): Promise<ActionReply> {
+  return postAction('logout', { sessionToken }, SIGN_IN_URLS[role]);
 }
 
 // Support

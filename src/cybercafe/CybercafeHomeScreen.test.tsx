@@ -7,6 +7,7 @@ import {
   fetchCybercafeProfiles,
   fetchCybercafeStats,
   getAppSubscriptionConfig,
+  logout,
 } from '@/backend/requests';
 import { BACKGROUND } from '@/backend/postAction';
 import { EMPTY_GATE } from '@/backend/records';
@@ -155,6 +156,7 @@ test('Logout removes the operator session and shows the cybercafe login', async 
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   expect(await screen.findByText('Route: CybercafeLogin null')).toBeTruthy();
   expect(await getCybercafeSession()).toEqual({ token: null, name: '' });
+  expect(logout).toHaveBeenCalledWith('cafe-token', 'cybercafe');
 });
 
 test("Logout removes the profile match lists it may have cached, and no other role's session", async () => {

@@ -80,7 +80,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
   const toLogin = () => navigation.replace('CybercafeLogin');
-  const logOut = useLogOut(endCybercafeSession, toLogin);
+  const logOut = useLogOut('cybercafe', endCybercafeSession, toLogin);
   // A name of the tab set switches tabs and keeps the tab bar.
   const viewProfiles = () => navigation.navigate('Profiles');
   const createProfile = () => navigation.push('CybercafeCreateProfile');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/requests';
+import { familyGetMatches, getAppSubscriptionConfig, logout } from '@/backend/requests';
 import { EMPTY_GATE } from '@/backend/records';
 import {
   getCachedMatches,
@@ -20,6 +20,7 @@ import { FamilyMatchesScreen } from './FamilyMatchesScreen';
 jest.mock('@/backend/requests', () => ({
   familyGetMatches: jest.fn(),
   getAppSubscriptionConfig: jest.fn(),
+  logout: jest.fn(async () => ({ success: true })),
 }));
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
@@ -68,7 +69,12 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   secureItems.clear();
-  await saveFamilySession({ profileId: 'P-1', phone: '9876543210', name: 'Puja Kumari' });
+  await saveFamilySession({
+    profileId: 'P-1',
+    phone: '9876543210',
+    name: 'Puja Kumari',
+    sessionToken: 'fam-tok',
+  });
   getMatches.mockResolvedValue({ success: true, matches: [match(1)], locked: 2 });
   getConfig.mockResolvedValue(CONFIG);
 });
@@ -85,12 +91,20 @@ test.each([
   expect(getMatches).not.toHaveBeenCalled();
 });
 
+test('a session signed in without a token (a backend that issues none) asks without one', async () => {
+  await saveFamilySession({ profileId: 'P-1', phone: '9876543210', name: 'Puja Kumari' });
+  open();
+  expect(await screen.findByText('Match 1')).toBeTruthy();
+  expect(getMatches).toHaveBeenCalledWith('P-1', '9876543210', null);
+});
+
 test('first visit fetches with the session and caches under its own name; the next shows the cache', async () => {
   const first = open();
   expect(spinner()).not.toBeNull();
   expect(await screen.findByText('Match 1')).toBeTruthy();
   expect(screen.queryByText(HINT)).toBeNull();
-  expect(getMatches).toHaveBeenCalledWith('P-1', '9876543210');
+  // The sign-in's token goes last.
+  expect(getMatches).toHaveBeenCalledWith('P-1', '9876543210', 'fam-tok');
   expect((await getCachedMatches('family_P-1'))?.matches).toEqual([match(1)]);
   expect(await getCachedMatches('P-1')).toBeNull();
   first.unmount();
@@ -370,7 +384,14 @@ test('logout removes the session and its own cached list, and replaces the tab s
   expect(await getCachedMatches('family_P-1')).not.toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   expect(await screen.findByText('Route: Login null')).toBeTruthy();
-  expect(await getFamilySession()).toEqual({ profileId: null, phone: null, name: '' });
+  expect(await getFamilySession()).toEqual({
+    profileId: null,
+    phone: null,
+    name: '',
+    sessionToken: null,
+  });
+  // The backend ends the session too.
+  expect(logout).toHaveBeenCalledWith('fam-tok', 'family');
   expect(await getCachedMatches('family_P-1')).toBeNull();
   // The Aguwa's session and its copy of the same profile's matches are not the family's to remove.
   expect(await getCachedMatches('P-1')).not.toBeNull();

@@ -38,13 +38,15 @@ interface UsableSession {
   profileId: string;
   phone: string;
   name: string;
+  /** None from a backend that signs families in without one. */
+  sessionToken: string | null;
 }
 
 /** A session that can ask for matches; anything else (an unreadable store too) means signing in. */
 async function usableSession(): Promise<UsableSession | null> {
   try {
-    const { profileId, phone, name } = await getFamilySession();
-    return profileId && phone ? { profileId, phone, name } : null;
+    const { profileId, phone, name, sessionToken } = await getFamilySession();
+    return profileId && phone ? { profileId, phone, name, sessionToken } : null;
   } catch {
     return null;
   }
@@ -73,7 +75,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
           navigation.replace('FamilyLogin');
           return;
         }
-        const { profileId, phone, name } = session;
+        const { profileId, phone, name, sessionToken } = session;
         if (name !== '') {
           setSource((shown) =>
             isFilled(shown.Name) ? shown : { ...shown, Name: name, ProfileID: profileId },
@@ -87,7 +89,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
         return loadMatches(
           {
             cacheId: familyCacheId(profileId),
-            fetch: () => familyGetMatches(profileId, phone),
+            fetch: () => familyGetMatches(profileId, phone, sessionToken),
           },
           refresh,
         );
@@ -102,7 +104,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
 
   const refresh = () => void load(true);
 
-  const logOut = useLogOut(endFamilySession, () => navigation.replace('Login'));
+  const logOut = useLogOut('family', endFamilySession, () => navigation.replace('Login'));
 
   const subscribe = () => navigation.push('FamilySubscription');
   // A name of the tab set switches tabs and keeps the tab bar.

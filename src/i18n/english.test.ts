@@ -166,7 +166,7 @@ describe('the shared texts', () => {
 
   const NO_AGUWA = { aguwaId: null, sessionToken: null, user: null };
   const NO_CYBERCAFE = { token: null, name: '' };
-  const NO_FAMILY = { profileId: null, phone: null, name: '' };
+  const NO_FAMILY = { profileId: null, phone: null, name: '', sessionToken: null };
 
   test('who is asking for support', () => {
     const aguwa = { aguwaId: 'AGW-1', sessionToken: 't', user: { Name: 'Ravi' } };
@@ -177,14 +177,19 @@ describe('the shared texts', () => {
     expect(identityOf(NO_AGUWA, { token: 't', name: ' ' }, NO_FAMILY).sourceLabel).toBe(
       en.supportIdentity.cybercafe,
     );
-    const family = { profileId: 'P-3', phone: '98', name: '' };
+    const family = { profileId: 'P-3', phone: '98', name: '', sessionToken: null };
     expect(identityOf(NO_AGUWA, NO_CYBERCAFE, family).sourceLabel).toBe(
       en.supportIdentity.family({ profileId: 'P-3' }),
     );
   });
 
   test('the prepared WhatsApp message and e-mail to support', () => {
-    const family = identityOf(NO_AGUWA, NO_CYBERCAFE, { profileId: 'P-3', phone: '98', name: '' });
+    const family = identityOf(NO_AGUWA, NO_CYBERCAFE, {
+      profileId: 'P-3',
+      phone: '98',
+      name: '',
+      sessionToken: null,
+    });
     const lines = en.supportMessage;
     expect(whatsappMessage(family, ' Fee ', ' Help me ')).toBe(
       [

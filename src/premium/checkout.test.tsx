@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { formBody, postAction } from '@/backend/postAction';
+import { formBody, postAction, replyStatus, withStatus } from '@/backend/postAction';
 import { openCheckout } from '@/platform/checkout';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -66,7 +66,9 @@ beforeEach(async () => {
   post.mockImplementation(async (action: string, fields?: Fields) => {
     const handler = backend[action];
     if (!handler) throw new Error(`unexpected ${action}`);
-    return handler(fields ?? {}) as Record<string, unknown>;
+    const reply = (await handler(fields ?? {})) as Record<string, unknown>;
+    // A handled request unless the handler says otherwise, as postAction reads it.
+    return replyStatus(reply) === null ? withStatus(reply, 200) : reply;
   });
   checkout.mockResolvedValue(PAID);
   aguwaSession.mockResolvedValue({
@@ -74,7 +76,12 @@ beforeEach(async () => {
     sessionToken: 'tok',
     user: { AguwaID: 'AGW-1', Name: 'Ramesh' },
   });
-  familySession.mockResolvedValue({ profileId: 'P-3', phone: '9876543210', name: 'Puja' });
+  familySession.mockResolvedValue({
+    profileId: 'P-3',
+    phone: '9876543210',
+    name: 'Puja',
+    sessionToken: null,
+  });
 });
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
@@ -347,7 +354,7 @@ test('the family screen opened over another says Go back on success', async () =
 });
 
 test('a family session without a profile or name: default subtitle, and pressing Pay sends nothing', async () => {
-  familySession.mockResolvedValue({ profileId: null, phone: null, name: '' });
+  familySession.mockResolvedValue({ profileId: null, phone: null, name: '', sessionToken: null });
   renderScreen(FamilySubscriptionScreen, { name: 'FamilySubscription' });
   expect(await screen.findByText('One plan · everything unlocked')).toBeTruthy();
   await pressPay();
@@ -380,6 +387,21 @@ describe('a payment the gateway took is verified once and never lost', () => {
       'The server took too long to answer.',
     ],
     ['a reply that says neither yes nor no', () => ({ success: 'true', message: 42 }), '42'],
+    [
+      'a backend failure whose body says no',
+      () => withStatus({ success: false, message: 'database is locked' }, 500),
+      'database is locked',
+    ],
+    [
+      'a backend failure whose body says yes',
+      () => withStatus({ success: true }, 503),
+      'Payment verification failed.',
+    ],
+    [
+      'a gateway error page',
+      () => Promise.reject(new Error('Backend ne galat response bheja. (502)')),
+      'Backend ne galat response bheja. (502)',
+    ],
   ])(
     '%s keeps it: "Verify again" instead of Pay, then one retry verifies it',
     async (_n, lost, text) => {
@@ -463,6 +485,24 @@ describe('a payment the gateway took is verified once and never lost', () => {
     expect(screen.getByText(CONFIRMING)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Pay / })).toBeNull();
     expect(await verifyAgain()).toBeEnabled();
+    expect(sent('createOrder')).toEqual([]);
+  });
+
+  test('a kept payment answered 500 at opening stays kept, then "Verify again" verifies it', async () => {
+    await keepPendingPayment(KEPT);
+    let calls = 0;
+    backend.verifyPayment = () =>
+      calls++ === 0
+        ? withStatus({ success: false, message: 'database is locked' }, 500)
+        : { success: true };
+    openForProfile();
+    expect(await screen.findByText('database is locked')).toBeTruthy();
+    expect(screen.getByText(CONFIRMING)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Pay / })).toBeNull();
+    expect(await getPendingPayments()).toEqual([KEPT]);
+    fireEvent.press(await verifyAgain());
+    expect(await screen.findByText('Subscription active!')).toBeTruthy();
+    expect(await getPendingPayments()).toEqual([]);
     expect(sent('createOrder')).toEqual([]);
   });
 

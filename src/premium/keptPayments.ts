@@ -22,7 +22,8 @@ async function send(payment: PendingPayment): Promise<Result<null>> {
     profileId: payment.profileId,
     aguwaId: payment.aguwaId,
   });
-  // Only a definite answer ends the wait; a reply that says neither keeps the payment.
+  // Only a definite answer (a handled request that said yes or no) ends the wait; a failed
+  // backend's reply, or one that says neither, keeps the payment.
   if (definite) {
     // Should the removal fail, the next send gets the backend's answer for a known payment.
     await forgetPendingPayment(payment.paymentId).catch(ignore);
@@ -52,8 +53,12 @@ export async function keptPaymentFor(profileId: string): Promise<PendingPayment 
   }
 }
 
-/** At start-up: every kept payment is sent once more; whatever fails waits for the next try. */
+/**
+ * At start-up: every kept payment is sent once more, one after the other (the start's own
+ * requests come first, and a backend that is struggling is not met with a burst); whatever fails
+ * waits for the next try.
+ */
 export async function sendKeptVerifications(): Promise<void> {
   const kept = await getPendingPayments().catch((): PendingPayment[] => []);
-  await Promise.allSettled(kept.map(sendVerification));
+  for (const payment of kept) await sendVerification(payment).catch(ignore);
 }

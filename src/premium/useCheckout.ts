@@ -2,7 +2,7 @@
  * The premium checkout shared by the Aguwa/operator and the family screens: the plan
  * configuration and the screen's session load together once, then each pay press runs
  * order → gateway checkout → backend verification. Only the backend's verification
- * reply with success true marks the payment done.
+ * reply with success true (to a request it handled, an HTTP 2xx) marks the payment done.
  *
  * A payment the gateway took is kept on the phone before its verification is sent, and stays
  * kept until the backend answers for it. While one is kept for the profile the screen offers
@@ -111,7 +111,8 @@ export function useCheckout<S>(
         return;
       }
       say(messageOr(reply, currentTexts().checkout.verifyFailed), 'error');
-      // A refusal ends this payment's wait; another one kept for the profile comes next.
+      // A definite refusal ends this payment's wait (another one kept for the profile comes
+      // next); a failed backend's answer leaves it kept, with "Verify again".
       holdKept(await keptPaymentFor(payment.profileId));
     },
     [say, holdKept],

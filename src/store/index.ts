@@ -40,6 +40,8 @@ export interface FamilySession {
   profileId: string | null;
   phone: string | null;
   name: string;
+  /** The sign-in's session token; none from a backend that issues none. */
+  sessionToken: string | null;
 }
 
 export interface RegRefs {
@@ -76,8 +78,8 @@ async function readGroup(
   return Promise.all([readKeys(keys), getCredential(credentialKey)]);
 }
 
-async function clearGroup(keys: string[], credentialKey: string): Promise<void> {
-  await Promise.all([kvMultiRemove(keys), removeCredential(credentialKey)]);
+async function clearGroup(keys: string[], ...credentialKeys: string[]): Promise<void> {
+  await Promise.all([kvMultiRemove(keys), ...credentialKeys.map(removeCredential)]);
 }
 
 function addFilled(pairs: Pairs, key: string, value: string | null | undefined): void {
@@ -178,31 +180,47 @@ export async function clearCybercafeSession(): Promise<void> {
 
 // Family session
 
+/**
+ * The session token is one sign-in's: written when given, and a stored one goes when not (it
+ * belonged to an earlier sign-in, perhaps of another profile).
+ */
 export async function saveFamilySession(parts: {
   profileId?: string | null;
   phone?: string | null;
   name?: string | null;
+  sessionToken?: string | null;
 }): Promise<void> {
   const pairs: Pairs = [];
   addFilled(pairs, KEYS.familyProfileId, parts.profileId);
   pairs.push([KEYS.familyName, parts.name ?? '']);
-  await writeGroup(pairs, KEYS.familyPhone, parts.phone);
+  const token = parts.sessionToken;
+  await Promise.all([
+    writeGroup(pairs, KEYS.familyPhone, parts.phone),
+    filled(token)
+      ? setCredential(KEYS.familySessionToken, token)
+      : removeCredential(KEYS.familySessionToken),
+  ]);
 }
 
 export async function getFamilySession(): Promise<FamilySession> {
-  const [values, phone] = await readGroup(
-    [KEYS.familyProfileId, KEYS.familyName],
-    KEYS.familyPhone,
-  );
+  const [[values, phone], token] = await Promise.all([
+    readGroup([KEYS.familyProfileId, KEYS.familyName], KEYS.familyPhone),
+    getCredential(KEYS.familySessionToken),
+  ]);
   return {
     profileId: orNone(values.get(KEYS.familyProfileId)),
     phone: orNone(phone),
     name: values.get(KEYS.familyName) ?? '',
+    sessionToken: orNone(token),
   };
 }
 
 export async function clearFamilySession(): Promise<void> {
-  await clearGroup([KEYS.familyProfileId, KEYS.familyName], KEYS.familyPhone);
+  await clearGroup(
+    [KEYS.familyProfileId, KEYS.familyName],
+    KEYS.familyPhone,
+    KEYS.familySessionToken,
+  );
 }
 
 // Registration references
@@ -284,33 +302,51 @@ export async function clearProfileMatchCaches(): Promise<void> {
   await kvMultiRemove(keys);
 }
 
-// Log-outs: the role's session and what it cached go together; other roles keep theirs.
+// Log-outs: the role's session and what it cached go together; other roles keep theirs. Each
+// gives back the session token it removed (read before the removal), for the backend to end.
 
 /** Both are tried; a failure of either is the caller's to report (the user tries again). */
-async function endRole(clear: () => Promise<void>, clearCaches: () => Promise<void>) {
+async function endRole(
+  token: Promise<string | null>,
+  clear: () => Promise<void>,
+  clearCaches: () => Promise<void>,
+): Promise<string | null> {
+  // A token that cannot be read does not keep the session on the phone.
+  const ended = await token.catch(() => null);
   const [session, caches] = await Promise.allSettled([clear(), clearCaches()]);
   if (session.status === 'rejected') throw session.reason;
   if (caches.status === 'rejected') throw caches.reason;
+  return orNone(ended);
 }
 
-export function endAguwaSession(): Promise<void> {
-  return endRole(clearSession, clearProfileMatchCaches);
+export function endAguwaSession(): Promise<string | null> {
+  return endRole(getCredential(KEYS.aguwaSessionToken), clearSession, clearProfileMatchCaches);
 }
 
-export function endCybercafeSession(): Promise<void> {
-  return endRole(clearCybercafeSession, clearProfileMatchCaches);
+export function endCybercafeSession(): Promise<string | null> {
+  return endRole(
+    getCredential(KEYS.cybercafeSessionToken),
+    clearCybercafeSession,
+    clearProfileMatchCaches,
+  );
 }
 
 /** The family's own cached list goes; the Aguwa's and operator's entries stay. */
-export async function endFamilySession(): Promise<void> {
-  const { profileId } = await getFamilySession();
-  await endRole(clearFamilySession, () =>
+export async function endFamilySession(): Promise<string | null> {
+  const { profileId, sessionToken } = await getFamilySession();
+  return endRole(Promise.resolve(sessionToken), clearFamilySession, () =>
     profileId ? kvMultiRemove([matchCacheKey(familyCacheId(profileId))]) : Promise.resolve(),
   );
 }
 
 // Payments the gateway took but the backend has not yet answered for. They outlive every
 // log-out: only a definite answer from the backend removes one.
+
+/**
+ * At most this many, the newest: a real phone has one or two waiting, and each is sent again at
+ * every start, so a list grown past any real use (a store written by someone else) is cut.
+ */
+export const PENDING_PAYMENT_LIMIT = 20;
 
 export interface PendingPayment {
   paymentId: string;
@@ -347,7 +383,11 @@ async function readPending(): Promise<PendingPayment[]> {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed.map(pendingOf).filter((p): p is PendingPayment => p !== null);
+  return newest(parsed.map(pendingOf).filter((p): p is PendingPayment => p !== null));
+}
+
+function newest(list: PendingPayment[]): PendingPayment[] {
+  return list.slice(-PENDING_PAYMENT_LIMIT);
 }
 
 async function writePending(list: PendingPayment[]): Promise<void> {
@@ -364,21 +404,23 @@ function changePending(change: (list: PendingPayment[]) => PendingPayment[]): Pr
   return run;
 }
 
-/** Every kept payment, oldest first. A store failure is the caller's. */
+/** The kept payments (the newest PENDING_PAYMENT_LIMIT), oldest first. A store failure is the caller's. */
 export function getPendingPayments(): Promise<PendingPayment[]> {
   const run = pendingQueue.then(readPending);
   pendingQueue = run.catch(() => undefined);
   return run;
 }
 
-/** Keeps a payment (a second keep of the same payment id replaces the first). */
+/**
+ * Keeps a payment as the newest (a second keep of the same payment id replaces the first); the
+ * oldest goes past the limit.
+ */
 export function keepPendingPayment(payment: PendingPayment): Promise<void> {
   // One that could never be read back would only sit in the store.
   if (pendingOf(payment) === null) return Promise.resolve();
-  return changePending((list) => [
-    ...list.filter((p) => p.paymentId !== payment.paymentId),
-    payment,
-  ]);
+  return changePending((list) =>
+    newest([...list.filter((p) => p.paymentId !== payment.paymentId), payment]),
+  );
 }
 
 export function forgetPendingPayment(paymentId: string): Promise<void> {

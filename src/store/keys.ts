@@ -8,6 +8,7 @@ export const KEYS = {
   familyProfileId: 'family_profile_id',
   familyPhone: 'family_phone',
   familyName: 'family_name',
+  familySessionToken: 'family_session_token',
   regRowId: 'aguwa_registration_rowid',
   regSpreadsheetId: 'aguwa_registration_spreadsheet_id',
   regShardId: 'aguwa_registration_shard_id',

@@ -110,12 +110,18 @@ describe('each group operation is one multi-key call, with its credential beside
 test('session credentials live in the secure store, the rest in the key-value store', async () => {
   await saveSession({ aguwaId: 'AG-7', sessionToken: 'tok', user });
   await saveCybercafeSession({ token: 'cafe-tok', name: 'Net Point' });
-  await saveFamilySession({ profileId: 'P-00001', phone: '9876543210', name: 'Sunita' });
+  await saveFamilySession({
+    profileId: 'P-00001',
+    phone: '9876543210',
+    name: 'Sunita',
+    sessionToken: 'fam-tok',
+  });
 
   expect(Object.fromEntries(secure)).toEqual({
     aguwa_session_token: 'tok',
     cafe_session_token: 'cafe-tok',
     family_phone: '9876543210',
+    family_session_token: 'fam-tok',
   });
   expect(Object.fromEntries(data)).toEqual({
     aguwa_id: 'AG-7',
@@ -134,7 +140,18 @@ test('session credentials live in the secure store, the rest in the key-value st
     profileId: 'P-00001',
     phone: '9876543210',
     name: 'Sunita',
+    sessionToken: 'fam-tok',
   });
+  await clearFamilySession();
+  expect(secure.has('family_session_token')).toBe(false);
+  expect(secure.has('family_phone')).toBe(false);
+});
+
+test("a family sign-in without a token removes an earlier sign-in's token", async () => {
+  await saveFamilySession({ profileId: 'P-1', phone: '98', sessionToken: 'old-tok' });
+  await saveFamilySession({ profileId: 'P-2', phone: '97' });
+  expect((await getFamilySession()).sessionToken).toBeNull();
+  expect(secure.has('family_session_token')).toBe(false);
 });
 
 test('a token stored in the key-value store by an older build is moved once', async () => {
@@ -174,7 +191,12 @@ describe('partial writes keep what is stored', () => {
     await saveFamilySession({ profileId: 'P-1', name: 'Old' });
     await saveFamilySession({});
     expect(data.get('family_name')).toBe('');
-    expect(await getFamilySession()).toEqual({ profileId: 'P-1', phone: null, name: '' });
+    expect(await getFamilySession()).toEqual({
+      profileId: 'P-1',
+      phone: null,
+      name: '',
+      sessionToken: null,
+    });
   });
 
   test('registration stage 0 is written as "0"; nothing stored reads as stage 0 and none', async () => {
@@ -381,6 +403,16 @@ describe("log-outs take the role's match caches with its session", () => {
     expect(data.get('aguwa_registration_rowid')).toBe('r');
   });
 
+  test('each log-out gives back the token of the session it removed, once', async () => {
+    await saveFamilySession({ profileId: 'P-3', phone: '98', sessionToken: 'fam-tok' });
+    expect(await endAguwaSession()).toBe('tok');
+    expect(await endCybercafeSession()).toBe('cafe-tok');
+    expect(await endFamilySession()).toBe('fam-tok');
+    expect(
+      await Promise.all([endAguwaSession(), endCybercafeSession(), endFamilySession()]),
+    ).toEqual([null, null, null]);
+  });
+
   test('the Aguwa log-out leaves the operator and family sessions', async () => {
     await endAguwaSession();
     expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
@@ -403,7 +435,12 @@ describe("log-outs take the role's match caches with its session", () => {
       'match_cache_P-2',
       'match_cache_family_P-4',
     ]);
-    expect(await getFamilySession()).toEqual({ profileId: null, phone: null, name: '' });
+    expect(await getFamilySession()).toEqual({
+      profileId: null,
+      phone: null,
+      name: '',
+      sessionToken: null,
+    });
     expect((await getSession()).sessionToken).toBe('tok');
     expect((await getCybercafeSession()).token).toBe('cafe-tok');
   });
@@ -492,6 +529,24 @@ describe('payments kept until the backend answers', () => {
         aguwaId: '',
       },
     ]);
+  });
+
+  test('at most the 20 newest are kept; a new one pushes the oldest out', async () => {
+    for (let n = 1; n <= 21; n += 1) await keepPendingPayment(payment(n));
+    const ids = (await getPendingPayments()).map((p) => p.paymentId);
+    expect(ids).toHaveLength(20);
+    expect(ids[0]).toBe('pay_2');
+    expect(ids.at(-1)).toBe('pay_21');
+  });
+
+  test('a store written with 5,000 reads as its 20 newest, and the next change writes only those', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => payment(i + 1));
+    data.set('pending_payment_verifications', JSON.stringify(many));
+    const kept = await getPendingPayments();
+    expect(kept).toEqual(many.slice(-20));
+    await forgetPendingPayment('pay_5000');
+    const written: unknown = JSON.parse(data.get('pending_payment_verifications')!);
+    expect(written).toEqual(many.slice(-20, -1));
   });
 
   test("a failed write is the caller's, and the next change still runs", async () => {

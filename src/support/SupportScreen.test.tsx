@@ -35,7 +35,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getSession).mockResolvedValue({ aguwaId: null, sessionToken: null, user: null });
   jest.mocked(getCybercafeSession).mockResolvedValue({ token: null, name: '' });
-  jest.mocked(getFamilySession).mockResolvedValue({ profileId: null, phone: null, name: '' });
+  jest
+    .mocked(getFamilySession)
+    .mockResolvedValue({ profileId: null, phone: null, name: '', sessionToken: null });
   jest.mocked(openUrl).mockResolvedValue(undefined);
 });
 
@@ -74,9 +76,12 @@ test.each([
   [
     'a family',
     () =>
-      jest
-        .mocked(getFamilySession)
-        .mockResolvedValue({ profileId: 'P-00001', phone: '9876543210', name: 'Sharma' }),
+      jest.mocked(getFamilySession).mockResolvedValue({
+        profileId: 'P-00001',
+        phone: '9876543210',
+        name: 'Sharma',
+        sessionToken: null,
+      }),
     'Submitting as: Family — Profile P-00001',
     { subject: '[Family P-00001] Help', aguwaId: '', name: 'Sharma', phone: '9876543210' },
   ],
@@ -223,9 +228,12 @@ test('as a tab, "‹ Back" leads to the first tab', async () => {
 });
 
 test('the switch under the subtitle turns the screen, the label and the prepared texts to Hindi; the tag stays', async () => {
-  jest
-    .mocked(getFamilySession)
-    .mockResolvedValue({ profileId: 'P-00001', phone: '9876543210', name: 'Sharma' });
+  jest.mocked(getFamilySession).mockResolvedValue({
+    profileId: 'P-00001',
+    phone: '9876543210',
+    name: 'Sharma',
+    sessionToken: null,
+  });
   jest.mocked(submitSupport).mockResolvedValue({ success: true });
   const hi = TEXTS.hi;
   open();

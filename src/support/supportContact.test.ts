@@ -28,7 +28,7 @@ const secureItems = (SecureStore as unknown as { __items: Map<string, string> })
 
 const NO_AGUWA: AguwaSession = { aguwaId: null, sessionToken: null, user: null };
 const NO_CYBERCAFE: CybercafeSession = { token: null, name: '' };
-const NO_FAMILY: FamilySession = { profileId: null, phone: null, name: '' };
+const NO_FAMILY: FamilySession = { profileId: null, phone: null, name: '', sessionToken: null };
 
 const aguwa = (parts: Partial<AguwaSession>): AguwaSession => ({ ...NO_AGUWA, ...parts });
 const cybercafe = (parts: Partial<CybercafeSession>): CybercafeSession => ({
@@ -61,7 +61,12 @@ const MEMBER: SupportIdentity = {
 
 describe('identityOf', () => {
   const signedCybercafe = cybercafe({ token: 'cafe-t', name: 'Raju CSC' });
-  const signedFamily = family({ profileId: 'P-00001', phone: '9876543210', name: 'Sharma family' });
+  const signedFamily = family({
+    profileId: 'P-00001',
+    phone: '9876543210',
+    name: 'Sharma family',
+    sessionToken: null,
+  });
 
   test.each<[string, AguwaSession, CybercafeSession, FamilySession, SupportIdentity]>([
     [
@@ -235,7 +240,12 @@ describe('in Hindi', () => {
     const asked = identityOf(
       NO_AGUWA,
       NO_CYBERCAFE,
-      family({ profileId: 'P-00001', phone: '9876543210', name: 'Sharma family' }),
+      family({
+        profileId: 'P-00001',
+        phone: '9876543210',
+        name: 'Sharma family',
+        sessionToken: null,
+      }),
     );
     expect(asked).toEqual({
       ...FAMILY,

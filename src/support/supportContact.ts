@@ -36,7 +36,7 @@ export const NOBODY: SupportIdentity = {
 
 const NO_AGUWA: AguwaSession = { aguwaId: null, sessionToken: null, user: null };
 const NO_CYBERCAFE: CybercafeSession = { token: null, name: '' };
-const NO_FAMILY: FamilySession = { profileId: null, phone: null, name: '' };
+const NO_FAMILY: FamilySession = { profileId: null, phone: null, name: '', sessionToken: null };
 
 /** The identity the stored sessions give; the first kind that fits wins. */
 export function identityOf(

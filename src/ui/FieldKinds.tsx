@@ -2,6 +2,7 @@
 import { useText } from '@/i18n/LanguageProvider';
 
 import { Field, type FieldProps } from './Field';
+import { ONE_TIME_CODE } from './oneTimeCode';
 
 /** A password, taken exactly as typed and hidden. */
 export function PasswordField(props: FieldProps) {
@@ -25,4 +26,17 @@ export function IdField(props: FieldProps) {
 export function PhoneField(props: FieldProps) {
   const text = useText();
   return <Field keyboardType="phone-pad" placeholder={text.common.mobilePlaceholder} {...props} />;
+}
+
+/** A code sent by SMS, on the number pad; the phone may offer the code it just received. */
+export function CodeField(props: FieldProps) {
+  return (
+    <Field
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      autoComplete={ONE_TIME_CODE}
+      autoCorrect={false}
+      {...props}
+    />
+  );
 }

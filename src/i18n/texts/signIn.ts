@@ -62,6 +62,12 @@ export const familyLogin = {
   profileId: t('Profile ID', 'प्रोफ़ाइल आईडी'),
   profileIdPlaceholder: t('P-00001 or CAFE-XXXXXXXX', 'P-00001 या CAFE-XXXXXXXX'),
   phone: t('Guardian phone', 'अभिभावक का फ़ोन'),
+  code: t("Code sent to your guardian's phone", 'अभिभावक के फ़ोन पर आया कोड'),
+  codePlaceholder: t('6-digit code', '6 अंकों का कोड'),
+  codeSent: t("Enter the code sent to your guardian's phone.", 'अभिभावक के फ़ोन पर भेजा गया कोड डालें।'),
+  missingCode: t('Please enter the code.', 'कृपया कोड डालें।'),
+  sendingCode: t('Sending code…', 'कोड भेजा जा रहा है…'),
+  resend: t('Resend code', 'कोड फिर से भेजें'),
 };
 
 export const cybercafeLogin = {
