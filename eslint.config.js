@@ -1,5 +1,44 @@
 const { defineConfig } = require('eslint/config');
 
+/**
+ * The folders from the bottom up: each may import those below it, never one above. Tests are
+ * left out (a test may set up whatever it needs).
+ */
+const SCREENS = ['aguwa', 'profiles', 'premium', 'family', 'cybercafe', 'support'];
+const TOP = ['app', 'version', 'flows', ...SCREENS];
+const LAYERS = [
+  { folder: 'values', above: ['format', 'platform', 'i18n', 'store', 'ui', 'backend', ...TOP] },
+  { folder: 'format', above: ['platform', 'i18n', 'store', 'ui', 'backend', ...TOP] },
+  // The platform draws with the theme's tokens, never with the kit; it reads the build settings.
+  {
+    folder: 'platform',
+    above: ['store', 'ui', 'backend', ...TOP],
+    allow: ['ui/theme', 'backend/settings'],
+  },
+  { folder: 'i18n', above: ['store', 'ui', 'backend', ...TOP], allow: ['store/keys'] },
+  { folder: 'ui', above: ['store', 'backend', ...TOP] },
+  { folder: 'backend', above: ['store', 'ui', ...TOP] },
+  { folder: 'store', above: ['ui', 'i18n', ...TOP] },
+];
+
+const layerRules = LAYERS.map(({ folder, above, allow = [] }) => ({
+  files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testdata.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^@/${allow.map((name) => `(?!${name}$)`).join('')}(${above.join('|')})(/|$)`,
+            message: `src/${folder}/ sits below this folder: move the shared piece down instead.`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   require('eslint-config-expo/flat'),
   require('eslint-config-prettier'),
@@ -20,6 +59,7 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...layerRules,
   {
     // The dev backend stands in for a service of its own: it keeps its own names, and only the
     // contract test holds them against the client's.

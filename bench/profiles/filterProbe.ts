@@ -12,7 +12,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 /** The module name each import is written with, and its source file. */
 const MODULES: Record<string, string> = {
-  '@/backend/values': 'src/backend/values.ts',
+  '@/values': 'src/values/index.ts',
   search: 'src/profiles/profileSearch.ts',
 };
 

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../src/backend/values';
+import type { JsonRecord } from '../../src/values';
 import { buildSearchIndex, filterIndex } from '../../src/profiles/profileSearch';
 
 /**

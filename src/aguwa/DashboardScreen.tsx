@@ -21,7 +21,7 @@ import {
 } from '@/backend/model';
 import { BACKGROUND } from '@/backend/postAction';
 import { refusalText } from '@/backend/result';
-import { asRecord, type JsonRecord } from '@/backend/values';
+import { asRecord, type JsonRecord } from '@/values';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { login } from '@/backend/actions';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { saveSession } from '@/store';

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@/app/routes';
 import { onboardingSummaryOf, type OnboardingSummary } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
-import { valueLabel } from '@/i18n/localizeFields';
+import { valueLabel } from '@/profiles/form/localizeFields';
 import { DetailScroll } from '@/ui/DetailScroll';
 import { Row } from '@/profiles/Row';
 import { Badge, GlassCard, PrimaryButton, Text } from '@/ui';

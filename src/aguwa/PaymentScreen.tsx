@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@/app/routes';
 import { getPublicConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { PaymentPage } from '@/platform/PaymentPage';

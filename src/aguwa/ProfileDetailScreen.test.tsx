@@ -13,6 +13,7 @@ import { AGUWA_PROFILE_REQUESTS } from './profileRequests';
 
 // The in-app dialog, so confirmations can be pressed by their text.
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
+jest.mock('@/ui/DialogHost', () => jest.requireActual('@/ui/DialogHost.web'));
 jest.mock('@/backend/postAction', () => ({
   ...jest.requireActual('@/backend/postAction'),
   postAction: jest.fn(),

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { avatarLetter, profileOf, shownName } from '@/backend/model';
-import type { JsonRecord } from '@/backend/values';
+import type { JsonRecord } from '@/values';
 import { useText } from '@/i18n/LanguageProvider';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { ageLine, educationLine } from '@/profiles/model';

@@ -6,7 +6,7 @@ import { saveRegistration } from '@/backend/actions';
 import type { RegistrationRefs } from '@/backend/replies';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
-import { useLocalizedFields } from '@/i18n/localizeFields';
+import { useLocalizedFields } from '@/profiles/form/localizeFields';
 import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
 import { saveRegRefs, saveSession } from '@/store';
 import {

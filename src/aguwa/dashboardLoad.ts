@@ -7,7 +7,7 @@
 import { fetchDashboardSummary, fetchProfiles, verifySession } from '@/backend/actions';
 import type { DashboardSummary, Profile } from '@/backend/model';
 import type { Result } from '@/backend/result';
-import type { JsonRecord } from '@/backend/values';
+import type { JsonRecord } from '@/values';
 import { currentTexts } from '@/i18n/language';
 import { aguwaAccountOf, type AguwaSession } from '@/store';
 

@@ -5,7 +5,7 @@
 import { fetchOnboardingSummary } from '@/backend/actions';
 import type { OnboardingSummary } from '@/backend/model';
 import { refusalText } from '@/backend/result';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { currentTexts } from '@/i18n/language';
 import { type AguwaAccount, getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadLanguage } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
-import { DialogHost } from '@/platform/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
 import { sendKeptVerifications } from '@/premium/keptPayments';
 import { colors } from '@/ui/theme';
 import { runDailyPing } from '@/version/dailyPing';

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '@/backend/values';
+import type { JsonRecord } from '@/values';
 import { getFamilySession, getSession } from '@/store';
 
 import type { RouteName } from './routes';

@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { profileIdOf } from '@/backend/model';
-import { asRecord, textOf, type JsonRecord } from '@/backend/values';
+import { asRecord, textOf, type JsonRecord } from '@/values';
 
 /** A profile or match record as the backend sent it (decoded with profileOf / matchOf). */
 export type ProfileRecord = JsonRecord;

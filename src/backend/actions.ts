@@ -8,7 +8,7 @@ import { hasOrderId } from './model';
 import { profileListResult, REPLY_DECODERS as D } from './replies';
 import * as wire from './requests';
 import { present, resultOf, type Decoder, type Result } from './result';
-import { asRecord } from './values';
+import { asRecord } from '@/values';
 
 export { CYBERCAFE_REGISTER_FIELDS, type PaymentProof, type SupportRequest } from './requests';
 

@@ -15,7 +15,7 @@ import type * as Actions from './requests';
 import type { ActionReply } from './postAction';
 import { matchListOf } from './records';
 import type * as Settings from './settings';
-import { asRecord, isSet, recordsOf, textOf, type JsonRecord } from './values';
+import { asRecord, isSet, recordsOf, textOf, type JsonRecord } from '@/values';
 
 let server: DevServer;
 let api: typeof Actions;

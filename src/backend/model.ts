@@ -5,7 +5,7 @@
  * the record it was read from, since the edit form and the details card go by the field schema.
  */
 import { EMPTY_GATE, gateOf, type MatchGate } from './records';
-import { asRecord, isSet, numberOf, recordsOf, textOf, type JsonRecord } from './values';
+import { asRecord, isSet, numberOf, recordsOf, textOf, type JsonRecord } from '@/values';
 
 export { EMPTY_GATE, gateOf, type MatchGate };
 

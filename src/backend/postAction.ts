@@ -1,5 +1,5 @@
 import { BACKEND_URL } from './settings';
-import { asRecord, isRecord, textOf, type JsonRecord } from './values';
+import { asRecord, isRecord, textOf, type JsonRecord } from '@/values';
 import { TEXTS } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
 

@@ -1,5 +1,5 @@
 /** Reply records shared by several screens, and the match gate formed from a match reply. */
-import { asRecord, isSet, numberOf, recordsOf, type JsonRecord } from './values';
+import { asRecord, isSet, numberOf, recordsOf, type JsonRecord } from '@/values';
 
 /** `user` of login / verifySession: AguwaID, Name (or name), Phone, and whatever else comes. */
 export type AguwaUser = JsonRecord;

@@ -1,7 +1,7 @@
 /** The pieces of the operator's home around its load: greeting, count text and the two cards. */
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import type { Texts } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { matchOf, shownName } from '@/backend/model';
-import type { JsonRecord } from '@/backend/values';
+import type { JsonRecord } from '@/values';
 import { useText } from '@/i18n/LanguageProvider';
 import { guardedCard, PlaceRow, ShareCard, ShareLine } from '@/profiles/CardParts';
 import { ageLine, workLine } from '@/profiles/model';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
-import { DialogHost } from '@/platform/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
 import { getCachedMatches, saveCybercafeSession, setCachedMatches } from '@/store';
 import { renderScreen } from '@/test-utils';
 
@@ -15,6 +15,7 @@ import { CybercafeProfileDetailScreen } from './CybercafeProfileDetailScreen';
 
 // The in-app dialog, so confirmations and alerts can be read and pressed by their text.
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
+jest.mock('@/ui/DialogHost', () => jest.requireActual('@/ui/DialogHost.web'));
 jest.mock('@/backend/postAction', () => ({
   ...jest.requireActual('@/backend/postAction'),
   postAction: jest.fn(),

@@ -5,7 +5,7 @@ import { type FamilyTabProps, matchParams } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import type { SubscriptionConfig } from '@/backend/model';
-import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
+import { asRecord, isFilled, textOf, type JsonRecord } from '@/values';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';

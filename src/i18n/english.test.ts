@@ -26,7 +26,7 @@ import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/
 import { identityOf, mailtoUrl, whatsappMessage } from '@/support/supportContact';
 
 import { TEXTS } from './catalogue';
-import { type FieldTexts, localizeFields } from './localizeFields';
+import { type FieldTexts, localizeFields } from '@/profiles/form/localizeFields';
 
 const en = TEXTS.en;
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/model';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { formatINR } from '@/format';
 import { TEXTS } from '@/i18n/catalogue';
 import { longDateIn } from '@/i18n/dates';

@@ -1,6 +1,6 @@
 /** Reading rules of the subscription configuration behind the plan card and the offer banner. */
 import { subscriptionConfigOf, type SubscriptionConfig } from '@/backend/model';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import type { Texts } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { previewOf, type StackScreenProps } from '@/app/routes';
 import { updateCybercafeProfile, updateProfile } from '@/backend/actions';
 import { profileOf } from '@/backend/model';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { getAguwaAccount, getCybercafeSession } from '@/store';

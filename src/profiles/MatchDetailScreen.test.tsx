@@ -11,6 +11,7 @@ import { MatchDetailScreen } from './MatchDetailScreen';
 import { shareMatchPdf } from '@/profiles/sheet/matchSheet';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
+jest.mock('@/ui/DialogHost', () => jest.requireActual('@/ui/DialogHost.web'));
 jest.mock('@/platform/urls', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('@/profiles/sheet/matchSheet', () => ({ shareMatchPdf: jest.fn(async () => true) }));
 

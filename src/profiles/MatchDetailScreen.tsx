@@ -6,7 +6,7 @@ import { contactNumber, matchAvatarLetter, matchOf, shownName } from '@/backend/
 import { failureText } from '@/backend/postAction';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
-import { valueLabel } from '@/i18n/localizeFields';
+import { valueLabel } from '@/profiles/form/localizeFields';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
 import { Badge, brandColors, colors, GlassCard, radius, spacing, Text, type } from '@/ui';

@@ -12,6 +12,7 @@ import { renderScreen } from '@/test-utils';
 import { type DetailRole, ProfileDetail } from './ProfileDetail';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
+jest.mock('@/ui/DialogHost', () => jest.requireActual('@/ui/DialogHost.web'));
 
 const markMarried = jest.fn(async () => ok(null));
 const ROLE: DetailRole = {

@@ -13,7 +13,7 @@ import {
 import type { MatchGate } from '@/backend/records';
 import type { MatchList as MatchReply } from '@/backend/replies';
 import type { Result } from '@/backend/result';
-import { textOf, type JsonRecord } from '@/backend/values';
+import { textOf, type JsonRecord } from '@/values';
 import type { Texts } from '@/i18n/catalogue';
 import { useText } from '@/i18n/LanguageProvider';
 import { colors, LinkButton, spacing } from '@/ui';

@@ -4,7 +4,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { profileParams, type RootStackParamList } from '@/app/routes';
 import type { Profile } from '@/backend/model';
 import { refusalText, type Result } from '@/backend/result';
-import type { JsonRecord } from '@/backend/values';
+import type { JsonRecord } from '@/values';
 import { TEXTS } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';

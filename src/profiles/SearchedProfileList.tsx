@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonRecord } from '@/backend/values';
+import type { JsonRecord } from '@/values';
 import { TEXTS } from '@/i18n/catalogue';
 import { useText } from '@/i18n/LanguageProvider';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';

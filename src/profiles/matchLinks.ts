@@ -1,5 +1,5 @@
 /** The family's WhatsApp chat with a match's guardian. */
-import { asRecord, textOf } from '@/backend/values';
+import { asRecord, textOf } from '@/values';
 import { WHATSAPP_BASE } from '@/backend/settings';
 import { encodeUriText } from '@/format/uriText';
 import { contactNumber, matchOf } from '@/backend/model';

@@ -5,7 +5,7 @@
  */
 import type { MatchList as MatchReply } from '@/backend/replies';
 import type { Result } from '@/backend/result';
-import type { JsonRecord } from '@/backend/values';
+import type { JsonRecord } from '@/values';
 import { getCachedMatches, type MatchCacheEntry } from '@/store';
 
 /** A role's two requests for an opened profile. */

@@ -2,7 +2,7 @@
  * The on-phone search of a profile list. Each record's searched fields are lower-cased once
  * when the list arrives, so a keystroke costs one substring test per record.
  */
-import { textOf, type JsonRecord } from '@/backend/values';
+import { textOf, type JsonRecord } from '@/values';
 
 /** The fields the Aguwa's profile search looks in. */
 export const AGUWA_SEARCH_FIELDS = ['Name', 'ProfileID', 'Education', 'Gender'] as const;

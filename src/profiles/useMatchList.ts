@@ -8,7 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { EMPTY_GATE, type MatchGate } from '@/backend/records';
 import type { MatchList as MatchReply } from '@/backend/replies';
 import { refusalText, type Result } from '@/backend/result';
-import type { JsonRecord } from '@/backend/values';
+import type { JsonRecord } from '@/values';
 import { currentTexts } from '@/i18n/language';
 import { getCachedMatches, type MatchCacheEntry, setCachedMatches } from '@/store';
 import { useMounted } from '@/ui/useMounted';

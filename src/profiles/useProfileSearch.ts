@@ -1,6 +1,6 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 
-import type { JsonRecord } from '@/backend/values';
+import type { JsonRecord } from '@/values';
 import { buildSearchIndex, filterIndex } from './profileSearch';
 
 export interface ProfileSearch {

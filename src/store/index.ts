@@ -3,14 +3,7 @@
  * multi-key call; its credential goes to the secure store alongside that call.
  */
 import { gateOf, type AguwaUser, type MatchGate } from '@/backend/records';
-import {
-  firstTrimmed,
-  isRecord,
-  numberOf,
-  recordsOf,
-  textOf,
-  type JsonRecord,
-} from '@/backend/values';
+import { firstTrimmed, isRecord, numberOf, recordsOf, textOf, type JsonRecord } from '@/values';
 import { getCredential, removeCredential, setCredential } from '@/platform/credentials';
 import { kvAllKeys, kvMultiGet, kvMultiRemove, kvMultiSet } from '@/platform/kv';
 import { randomUUID } from '@/platform/uuid';

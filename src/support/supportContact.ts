@@ -1,5 +1,5 @@
 /** Who is asking for support, and the prepared WhatsApp and e-mail addresses of support. */
-import { firstFilled } from '@/backend/values';
+import { firstFilled } from '@/values';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend/settings';
 import { encodeUriText } from '@/format/uriText';
 import { currentTexts } from '@/i18n/language';

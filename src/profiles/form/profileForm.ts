@@ -1,10 +1,10 @@
 /** The rules of the profile forms: which inputs, their starting values, the required check. */
-import { asRecord, textOf } from '@/backend/values';
+import { asRecord, textOf } from '@/values';
 import type { FormProblem } from '@/flows/useFormAction';
 
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
-import { type FormName, localizeFields } from '@/i18n/localizeFields';
+import { type FormName, localizeFields } from './localizeFields';
 import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
 
 /** Field name → text as typed. A key is present once the field has a value or was touched. */

@@ -4,7 +4,7 @@
  * depends on them.
  */
 import type { Profile } from '@/backend/model';
-import { textOf, type JsonRecord } from '@/backend/values';
+import { textOf, type JsonRecord } from '@/values';
 import type { Texts } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
 

@@ -6,7 +6,7 @@
 import type { Profile } from '@/backend/model';
 import type { Texts } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
-import { valueLabel } from '@/i18n/localizeFields';
+import { valueLabel } from '@/profiles/form/localizeFields';
 
 /** The text as sent, or the stand-in when it is blank. */
 function asSent(text: string, dash: string): string {

@@ -6,7 +6,7 @@
 import type { Match, Profile } from '@/backend/model';
 import { TEXTS, type Texts } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
-import { type FieldText, valueLabel } from '@/i18n/localizeFields';
+import { type FieldText, valueLabel } from '@/profiles/form/localizeFields';
 import { PROFILE_FIELDS } from '@/profiles/form/fields';
 
 import { firstText } from './address';

@@ -11,7 +11,7 @@ import { TEXTS, type Texts } from '@/i18n/catalogue';
 import { sheetDateIn } from '@/i18n/dates';
 import type { Language } from '@/i18n/entry';
 import { currentLanguage } from '@/i18n/language';
-import { valueLabel } from '@/i18n/localizeFields';
+import { valueLabel } from '@/profiles/form/localizeFields';
 import { sheetFontFamily } from '@/i18n/sheet';
 import { brandColors, colors } from '@/ui/theme';
 
