@@ -85,7 +85,7 @@ for (const [label, match] of [
   ['very long values', LONG],
 ] as const) {
   test(`the sheet of a ${label} match prints on exactly one page`, async ({ page }) => {
-    await render(page, buildMatchHtml(match, SOURCE));
+    await render(page, buildMatchHtml(match, SOURCE, 'en'));
     // The printer's default size (Letter here) and A4.
     for (const options of [{}, { format: 'A4' }] as const) {
       const pdf = await page.pdf({ ...options, printBackground: true });
@@ -102,7 +102,7 @@ for (const [label, match] of [
 test('a value too long for the smallest size is shortened and every row stays on the page', async ({
   page,
 }) => {
-  await render(page, buildMatchHtml(EXTREME, SOURCE));
+  await render(page, buildMatchHtml(EXTREME, SOURCE, 'en'));
   for (const options of [{}, { format: 'A4' }] as const) {
     const pdf = await page.pdf({ ...options, printBackground: true });
     expect(pageCount(pdf), JSON.stringify(options)).toBe(1);
@@ -163,7 +163,10 @@ test('the sheet in Hindi prints on exactly one page, in Hindi, with a Devanagari
 });
 
 test('the sheet shows escaped values as text', async ({ page }) => {
-  await render(page, buildMatchHtml({ Name: '<b>Ravi</b> & Sons', ProfileID: 'P-1' }, SOURCE));
+  await render(
+    page,
+    buildMatchHtml({ Name: '<b>Ravi</b> & Sons', ProfileID: 'P-1' }, SOURCE, 'en'),
+  );
   await expect(page.locator('.title')).toHaveText('<b>Ravi</b> & Sons');
   await expect(page.locator('.title b')).toHaveCount(0);
 });
@@ -178,7 +181,7 @@ test('the sheet pictured for review shows its hero and every row within one A4 p
     ['match-sheet-long', LONG, 'S'],
     ['match-sheet-extreme', EXTREME, 'L'],
   ] as const) {
-    await render(page, buildMatchHtml(match, SOURCE));
+    await render(page, buildMatchHtml(match, SOURCE, 'en'));
     const hero = page.locator('.hero');
     await expect(hero.locator('.avatar'), name).toHaveText(letter);
     await expect(hero.locator('.title'), name).toHaveText(

@@ -61,7 +61,7 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
     body = <LoadFailure text={error} onRetry={retryable ? retry : undefined} />;
   } else {
     const { registration, payment } = data ?? NO_SUMMARY;
-    const { status, verified } = onboardingStatusOf(data ?? NO_SUMMARY);
+    const { status, verified } = onboardingStatusOf(data ?? NO_SUMMARY, text);
     const shownId = registration.aguwaId || aguwaId;
     body = (
       <>

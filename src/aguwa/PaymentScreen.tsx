@@ -71,13 +71,14 @@ export function PaymentScreen({ navigation, route }: Props) {
     setPhase({ kind: 'checking' });
     void loadOnboardingSummary(aguwaId).then((loaded) => {
       if (!mounted.current) return;
-      if (loaded.data !== null && onboardingStatusOf(loaded.data).paid) {
+      const now = currentTexts();
+      if (loaded.data !== null && onboardingStatusOf(loaded.data, now).paid) {
         setPhase({ kind: 'done' });
         return;
       }
       const said =
         loaded.data !== null
-          ? currentTexts().payment.status({ status: onboardingStatusOf(loaded.data).status })
+          ? now.payment.status({ status: onboardingStatusOf(loaded.data, now).status })
           : loaded.error;
       setPhase({ kind: 'unconfirmed', text: said });
     });

@@ -20,7 +20,7 @@ function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCar
   const text = useText();
   const open = () => onOpen(profile);
   const shown = profileOf(profile);
-  const name = shownName(shown);
+  const name = shownName(shown, text.common.unnamed);
   return (
     <ListCard label={name} testID="profile-card" onPress={open}>
       {avatar ? <Avatar letter={avatarLetter(shown)} /> : null}
@@ -28,8 +28,8 @@ function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCar
         <TitleRow title={name}>
           {shown.premium ? <Badge label={text.cards.premium} tone="gold" /> : null}
         </TitleRow>
-        <CardLine text={ageLine(shown, 'profileCard')} />
-        <CardLine text={educationLine(shown)} />
+        <CardLine text={ageLine(shown, 'profileCard', text)} />
+        <CardLine text={educationLine(shown, text)} />
       </CardBody>
       <Glyph style={styles.chevron}>›</Glyph>
     </ListCard>

@@ -6,6 +6,7 @@ import { fetchOnboardingSummary } from '@/backend/actions';
 import type { OnboardingSummary } from '@/backend/model';
 import { refusalText } from '@/backend/result';
 import { textOf } from '@/values';
+import type { Texts } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
 import { type AguwaAccount, getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
 
@@ -38,12 +39,10 @@ export interface OnboardingStatus {
   paid: boolean;
 }
 
-export function onboardingStatusOf(data: OnboardingSummary): OnboardingStatus {
+export function onboardingStatusOf(data: OnboardingSummary, texts: Texts): OnboardingStatus {
   const paymentStatus = data.payment.status;
   const status =
-    paymentStatus ||
-    data.registration.registrationStatus ||
-    currentTexts().onboardingSummary.pendingReview;
+    paymentStatus || data.registration.registrationStatus || texts.onboardingSummary.pendingReview;
   return { status, verified: isVerifiedStatus(status), paid: isVerifiedStatus(paymentStatus) };
 }
 

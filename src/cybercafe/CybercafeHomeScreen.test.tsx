@@ -68,7 +68,7 @@ test.each([
   [21, 'Working late,'],
   [23, 'Working late,'],
 ])('at hour %i the greeting is %j', (hour, greeting) => {
-  expect(greetingFor(hour)).toBe(greeting);
+  expect(greetingFor(hour, TEXTS.en.cybercafeHome)).toBe(greeting);
 });
 
 test('greets the operator, shows the counts and, only after them, the price', async () => {
@@ -77,7 +77,7 @@ test('greets the operator, shows the counts and, only after them, the price', as
   open();
   expect(await screen.findByText(' rajesh Kumar')).toBeTruthy();
   expect(screen.getByText('R', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.getByText(greetingFor(new Date().getHours()))).toBeTruthy();
+  expect(screen.getByText(greetingFor(new Date().getHours(), TEXTS.en.cybercafeHome))).toBeTruthy();
   expect(stats).toHaveBeenCalledWith('cafe-token', BACKGROUND);
   expect(screen.getAllByText('…')).toHaveLength(2);
   expect(config).not.toHaveBeenCalled();

@@ -17,7 +17,7 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
   const text = useText();
   const open = () => onOpen(match);
   const shown = matchOf(match);
-  const name = shownName(shown);
+  const name = shownName(shown, text.common.unnamed);
   return (
     <ShareCard label={name} onPress={open}>
       <View style={styles.top}>
@@ -28,7 +28,7 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
           <Text style={styles.tagText}>{text.cards.source[shown.source]}</Text>
         </View>
       </View>
-      <ShareLine text={ageLine(shown, 'cybercafeMatchCard')} />
+      <ShareLine text={ageLine(shown, 'cybercafeMatchCard', text)} />
       <ShareLine text={workLine(shown)} />
       <PlaceRow match={shown} wrap style={styles.place} />
       {shown.addressMasked ? (

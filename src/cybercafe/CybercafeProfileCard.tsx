@@ -18,8 +18,8 @@ function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps
   const text = useText();
   const open = () => onOpen(profile);
   const shown = profileOf(profile);
-  const name = shownName(shown);
-  const badge = gateBadge(listGate(shown), 'cybercafeList');
+  const name = shownName(shown, text.common.unnamed);
+  const badge = gateBadge(listGate(shown), 'cybercafeList', false, text);
   return (
     <ListCard label={name} testID="cafe-profile-card" onPress={open}>
       <Avatar letter={avatarLetter(shown)} tone="gold" />
@@ -29,7 +29,7 @@ function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps
           {/* At the top right, so the lines below keep the card's whole width. */}
           <Text style={styles.match}>{text.cards.openMatches}</Text>
         </TitleRow>
-        <CardLine text={ageLine(shown, 'cybercafeProfileCard')} />
+        <CardLine text={ageLine(shown, 'cybercafeProfileCard', text)} />
         <CardLine text={cybercafeFaithLine(shown)} />
       </CardBody>
     </ListCard>

@@ -25,14 +25,14 @@ function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
   const text = useText();
   const open = () => onOpen(match);
   const shown = matchOf(match);
-  const name = shownName(shown);
+  const name = shownName(shown, text.common.unnamed);
   const locked = shown.contactMasked;
   return (
     <ListCard label={name} testID="family-match" onPress={open}>
       <Avatar letter={matchAvatarLetter(shown)} size="cardLarge" />
       <CardBody>
         <TitleRow title={name} />
-        <CardLine text={ageLine(shown, 'familyMatchCard')} />
+        <CardLine text={ageLine(shown, 'familyMatchCard', text)} />
         <CardLine text={workLine(shown)} />
         <PlaceRow match={shown} />
         {shown.addressMasked ? (

@@ -114,7 +114,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
     <FamilyMatchCard match={item} onOpen={openMatch} />
   );
 
-  const badge = gateBadge(gate, 'family');
+  const badge = gateBadge(gate, 'family', false, text);
   const masks = contactMasksOf(matches);
   const sourceId = profileOf(source).id;
   const showCards = !list.loading && list.error === null && !gate.married && matches.length > 0;

@@ -44,18 +44,18 @@ test.each([
     'Session refresh recommended — showing cached data.',
   ],
   ['dashboard.offline', en.dashboard.offline, "Couldn't reach the server — showing cached data."],
-  ['lockCard.lockedTitle', en.lockCard.lockedTitle({ count: 4 }), lockTitle(4)],
-  ['lockCard.hiddenTitle', en.lockCard.hiddenTitle, lockTitle(0)],
-  ['common.unnamed', en.common.unnamed, shownName(profileOf({}))],
-  ['dashboard.defaultName', en.dashboard.defaultName, greetingName(aguwaUserOf({}))],
-  ['cybercafeHome.morning', en.cybercafeHome.morning, greetingFor(9)],
-  ['cybercafeHome.afternoon', en.cybercafeHome.afternoon, greetingFor(13)],
-  ['cybercafeHome.evening', en.cybercafeHome.evening, greetingFor(18)],
-  ['cybercafeHome.late', en.cybercafeHome.late, greetingFor(2)],
+  ['lockCard.lockedTitle', en.lockCard.lockedTitle({ count: 4 }), lockTitle(4, en)],
+  ['lockCard.hiddenTitle', en.lockCard.hiddenTitle, lockTitle(0, en)],
+  ['common.unnamed', en.common.unnamed, shownName(profileOf({}), 'Unnamed')],
+  ['dashboard.defaultName', en.dashboard.defaultName, greetingName(aguwaUserOf({}), 'Aguwa')],
+  ['cybercafeHome.morning', en.cybercafeHome.morning, greetingFor(9, en.cybercafeHome)],
+  ['cybercafeHome.afternoon', en.cybercafeHome.afternoon, greetingFor(13, en.cybercafeHome)],
+  ['cybercafeHome.evening', en.cybercafeHome.evening, greetingFor(18, en.cybercafeHome)],
+  ['cybercafeHome.late', en.cybercafeHome.late, greetingFor(2, en.cybercafeHome)],
   [
     'planCard.percentOff',
     en.planCard.percentOff({ percent: 25 }),
-    percentOffText(offerTermsOf({ price: 750, originalPrice: 1000 })),
+    percentOffText(offerTermsOf({ price: 750, originalPrice: 1000 }), en),
   ],
   [
     'common.pleaseFill',
@@ -116,7 +116,7 @@ test('the match views call the fields as the detail screen and the sheet do', ()
 test('the badges read as the gate rules give them', () => {
   const gate = (change: Partial<MatchGate>): MatchGate => ({ ...EMPTY_GATE, ...change });
   const label = (shownGate: MatchGate, variant: GateBadgeVariant, premium = false) =>
-    gateBadge(shownGate, variant, premium).label;
+    gateBadge(shownGate, variant, premium, en).label;
   expect(label(gate({ married: true }), 'aguwaDetail')).toBe(en.badges.married);
   expect(label(gate({ subscribed: true }), 'aguwaDetail')).toBe(en.badges.subscribedUnlimited);
   expect(label(EMPTY_GATE, 'aguwaDetail', true)).toBe(en.badges.premium);
@@ -138,30 +138,32 @@ test('the card lines read as the card rules give them', () => {
   });
   const faith = 'Hindu / Yadav';
   expect(en.cards.profileLine({ id: 'P-00001', age: '24', gender: 'Female' })).toBe(
-    ageLine(profile, 'profileCard'),
+    ageLine(profile, 'profileCard', en),
   );
   expect(en.cards.profileLine({ id: '', age: '-', gender: '-' })).toBe(
-    ageLine(profileOf({}), 'profileCard'),
+    ageLine(profileOf({}), 'profileCard', en),
   );
   expect(en.cards.cybercafeProfileLine({ id: 'P-00001', brideGroom: 'Bride', age: '24' })).toBe(
-    ageLine(profile, 'cybercafeProfileCard'),
+    ageLine(profile, 'cybercafeProfileCard', en),
   );
   expect(en.cards.matchLine({ age: '24', gender: 'Female', education: 'B.A.' })).toBe(
-    ageLine(profile, 'matchCard'),
+    ageLine(profile, 'matchCard', en),
   );
   expect(en.cards.cybercafeMatchLine({ age: '24', gender: 'Female', faith })).toBe(
-    ageLine(profile, 'cybercafeMatchCard'),
+    ageLine(profile, 'cybercafeMatchCard', en),
   );
-  expect(en.cards.familyMatchLine({ age: '24', faith })).toBe(ageLine(profile, 'familyMatchCard'));
-  expect(en.cards.noEducation).toBe(educationLine(profileOf({})));
-  expect(addressLine(profileOf({ Ward: 7, Block: 'Sadar' }), 'full')).toBe(
+  expect(en.cards.familyMatchLine({ age: '24', faith })).toBe(
+    ageLine(profile, 'familyMatchCard', en),
+  );
+  expect(en.cards.noEducation).toBe(educationLine(profileOf({}), en));
+  expect(addressLine(profileOf({ Ward: 7, Block: 'Sadar' }), 'full', en)).toBe(
     `${en.address.ward({ ward: '7' })}, ${en.address.block({ block: 'Sadar' })}`,
   );
 });
 
 describe('the shared texts', () => {
   test("the family's first WhatsApp message to a match", () => {
-    expect(en.matchChat.greeting({ name: 'Sita' })).toBe(chatGreeting({ Name: 'Sita' }));
+    expect(en.matchChat.greeting({ name: 'Sita' })).toBe(chatGreeting({ Name: 'Sita' }, en));
   });
 
   const NO_AGUWA = { aguwaId: null, sessionToken: null, user: null };

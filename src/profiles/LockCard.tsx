@@ -7,7 +7,6 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { type ContactMask, needsLockCard as lockCardFor } from './model';
 import { Text } from '@/ui';
 import type { Texts } from '@/i18n/catalogue';
-import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 
 /** The hidden-number flags of plain match records, read alone so no other field is touched. */
@@ -20,7 +19,7 @@ export function needsLockCard(gate: MatchGate, matches: readonly unknown[]): boo
   return lockCardFor(gate, contactMasksOf(matches));
 }
 
-export function lockTitle(locked: number, texts: Texts = currentTexts()): string {
+export function lockTitle(locked: number, texts: Texts): string {
   return locked > 0 ? texts.lockCard.lockedTitle({ count: locked }) : texts.lockCard.hiddenTitle;
 }
 

@@ -5,7 +5,7 @@ import { previewOf, type StackScreenProps } from '@/app/routes';
 import { contactNumber, matchAvatarLetter, matchOf, shownName } from '@/backend/model';
 import { failureText } from '@/backend/postAction';
 import { currentTexts } from '@/i18n/language';
-import { useText } from '@/i18n/LanguageProvider';
+import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { valueLabel } from '@/profiles/form/localizeFields';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
@@ -28,6 +28,7 @@ type Props = StackScreenProps<'MatchDetail'>;
  * family mode the button opens a WhatsApp chat with the match's guardian.
  */
 export function MatchDetailScreen({ navigation, route }: Props) {
+  const language = useLanguage();
   const text = useText();
   const words = text.matchDetail;
   const mounted = useMounted();
@@ -54,7 +55,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
       setDialogOpen(true);
       return;
     }
-    const link = whatsappChatLink(match);
+    const link = whatsappChatLink(match, text);
     if (link === null) {
       showAlert(words.noNumberTitle, words.noNumber);
       return;
@@ -70,7 +71,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
     sharingRef.current = true;
     setSharing(true);
     try {
-      const shared = await shareMatchPdf(match, sourceProfile);
+      const shared = await shareMatchPdf(match, sourceProfile, language);
       const now = currentTexts();
       if (!shared)
         showAlert(now.matchDetail.sharingUnavailableTitle, now.matchDetail.sharingUnavailable);

@@ -3,24 +3,24 @@ import { asRecord, textOf } from '@/values';
 import { WHATSAPP_BASE } from '@/backend/settings';
 import { encodeUriText } from '@/format/uriText';
 import { contactNumber, matchOf } from '@/backend/model';
-import { currentTexts } from '@/i18n/language';
+import type { Texts } from '@/i18n/catalogue';
 
 /** The last ten digits of a number, all of them when there are fewer. */
 export function chatDigits(number: string): string {
   return number.replace(/[^0-9]/g, '').slice(-10);
 }
 
-/** The first message of the chat, in the chosen language. */
-export function chatGreeting(match: unknown): string {
-  return currentTexts().matchChat.greeting({ name: textOf(asRecord(match).Name) });
+/** The first message of the chat, in the texts' language. */
+export function chatGreeting(match: unknown, texts: Texts): string {
+  return texts.matchChat.greeting({ name: textOf(asRecord(match).Name) });
 }
 
 /**
  * The click-to-chat link for a match's contact number, as an Indian (+91) number; null when
  * fewer than ten digits remain, so a short number never opens a chat with a stranger.
  */
-export function whatsappChatLink(match: unknown): string | null {
+export function whatsappChatLink(match: unknown, texts: Texts): string | null {
   const digits = chatDigits(contactNumber(matchOf(match)));
   if (digits.length < 10) return null;
-  return `${WHATSAPP_BASE}/91${digits}?text=${encodeUriText(chatGreeting(match))}`;
+  return `${WHATSAPP_BASE}/91${digits}?text=${encodeUriText(chatGreeting(match, texts))}`;
 }

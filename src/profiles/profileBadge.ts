@@ -1,6 +1,5 @@
 import type { MatchGate } from '@/backend/model';
 import type { Texts } from '@/i18n/catalogue';
-import { currentTexts } from '@/i18n/language';
 
 import { type BadgeChoice, gateBadge as badgeOf } from './model';
 
@@ -10,10 +9,6 @@ export type { BadgeChoice };
  * The profile hero's badge under its older signature, kept while the two profile detail screens
  * still call it: with `premium` it is the Aguwa's badge, without it the operator's.
  */
-export function gateBadge(
-  gate: MatchGate,
-  premium = false,
-  texts: Texts = currentTexts(),
-): BadgeChoice {
+export function gateBadge(gate: MatchGate, premium: boolean, texts: Texts): BadgeChoice {
   return badgeOf(gate, 'aguwaDetail', premium, texts);
 }

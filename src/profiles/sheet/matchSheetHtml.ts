@@ -10,7 +10,6 @@ import { formatShortDate } from '@/format';
 import { TEXTS, type Texts } from '@/i18n/catalogue';
 import { sheetDateIn } from '@/i18n/dates';
 import type { Language } from '@/i18n/entry';
-import { currentLanguage } from '@/i18n/language';
 import { valueLabel } from '@/profiles/form/localizeFields';
 import { sheetFontFamily } from '@/i18n/sheet';
 import { brandColors, colors } from '@/ui/theme';
@@ -20,7 +19,7 @@ import { labelledRows } from '@/profiles/model';
 export const BRAND_NAME = 'Velmora Matrimony';
 
 /** How the printed sheet is handed to the share sheet, its title in the language. */
-export function shareOptions(language: Language = currentLanguage()) {
+export function shareOptions(language: Language) {
   return {
     mimeType: 'application/pdf',
     dialogTitle: TEXTS[language].matchSheet.dialogTitle,
@@ -342,11 +341,7 @@ td.v { font-size: 0.8rem; font-weight: 600; color: ${INK}; }
 ${language === 'en' ? '' : '.tagline, .glabel, .ribbon { letter-spacing: 0; }\n'}`;
 
 /** The sheet's HTML for a match and the customer it was found for, in `language`. */
-export function buildMatchHtml(
-  match: unknown,
-  sourceProfile?: unknown,
-  language: Language = currentLanguage(),
-): string {
+export function buildMatchHtml(match: unknown, sourceProfile: unknown, language: Language): string {
   const texts = TEXTS[language];
   const words = texts.matchSheet;
   const shown = matchOf(match);
