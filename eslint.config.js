@@ -61,6 +61,15 @@ module.exports = defineConfig([
   },
   ...layerRules,
   {
+    // React Compiler caches render, so a clock read there keeps its first reading.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: {
+      velmora: { rules: { 'no-clock-in-render': require('./scripts/eslint/noClockInRender') } },
+    },
+    rules: { 'velmora/no-clock-in-render': 'error' },
+  },
+  {
     // The dev backend stands in for a service of its own: it keeps its own names, and only the
     // contract test holds them against the client's.
     files: ['devserver/**/*.ts'],

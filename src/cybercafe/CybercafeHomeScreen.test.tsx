@@ -212,3 +212,25 @@ test('the greeting of each part of the day in Hindi', () => {
     hi.late,
   ]);
 });
+
+describe('the greeting follows the clock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('it turns at the hour while the screen stays open, and is read again on coming back', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 11, 59, 30), doNotFake: ['nextTick'] });
+    jest.mocked(fetchCybercafeProfiles).mockResolvedValue({ success: true, profiles: [] });
+    renderRoute('CybercafeTabs');
+    expect(await screen.findByText('Good morning,')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(screen.getByText('Good afternoon,')).toBeTruthy();
+    expect(screen.queryByText('Good morning,')).toBeNull();
+
+    // Away from the tab nothing keeps time; the clock moves on regardless.
+    fireEvent.press(screen.getByRole('tab', { name: 'Profiles' }));
+    expect(await screen.findByText('No profiles yet. Create one from the Home tab.')).toBeTruthy();
+    jest.setSystemTime(new Date(2026, 2, 5, 17, 20));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(await screen.findByText('Good evening,')).toBeTruthy();
+  });
+});

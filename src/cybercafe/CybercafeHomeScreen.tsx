@@ -19,6 +19,7 @@ import { useListLoad } from '@/flows/useListLoad';
 import { useLogOut } from '@/flows/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 import { useFocusReload } from '@/flows/useFocusReload';
+import { useHour } from '@/flows/useHour';
 
 import {
   AguwaInvite,
@@ -41,6 +42,7 @@ type Counts = CybercafeStats;
 export function CybercafeHomeScreen({ navigation }: Props) {
   const homePadding = useHomePadding();
   const text = useText();
+  const hour = useHour();
   // None until the session is read; then the stored name, blank when there is none.
   const [storedName, setStoredName] = useState<string | null>(null);
   const [counts, setCounts] = useState<Counts | null>(null);
@@ -103,10 +105,10 @@ export function CybercafeHomeScreen({ navigation }: Props) {
       >
         <HomeHeader banner={<UpdateBanner />} brand={text.cybercafeHome.role} onLogOut={logOut} />
 
-        {/* The hour is read at every redraw. */}
+        {/* The hour comes as state: it turns with the clock and is read again on every focus. */}
         <GreetingCard
           letter={letter}
-          greeting={greetingFor(new Date().getHours(), text.cybercafeHome)}
+          greeting={greetingFor(hour, text.cybercafeHome)}
           name={name}
         />
 
