@@ -3,7 +3,10 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { buildMatchHtml } from '@/profiles/sheet/matchSheetHtml';
+import { matchOf, profileOf } from '@/backend/model';
+import type { Language } from '@/i18n/entry';
+import { buildMatchHtml as sheetHtml } from '@/profiles/sheet/matchSheetHtml';
+import type { JsonRecord } from '@/values';
 import { TEXTS } from '@/i18n/catalogue';
 import { VIEW_ROWS, viewRows } from '../src/profiles/model';
 import { expect, SCREENS_DIR, test } from './harness/fixtures';
@@ -14,6 +17,10 @@ function pageCount(pdf: Buffer): number {
 }
 
 const SOURCE = { ProfileID: 'P-00003', Name: 'Puja Kumari' };
+
+/** The sheet of a match and its source as the backend sends them. */
+const buildMatchHtml = (match: JsonRecord, source: JsonRecord, language: Language) =>
+  sheetHtml(matchOf(match), profileOf(source), language);
 
 const TYPICAL = {
   ProfileID: 'P-00004',

@@ -9,19 +9,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AguwaTabProps, profileParams } from '@/app/routes';
+import { type AguwaTabProps, profileParams, routeUserOf } from '@/app/routes';
 import { getAppSubscriptionConfig, getPublicConfig } from '@/backend/actions';
 import {
-  aguwaUserOf,
-  profileIdOf,
   greetingName,
-  shownAguwaId,
+  type AguwaUser,
   type DashboardSummary,
+  type Profile,
   type SubscriptionConfig,
 } from '@/backend/model';
 import { BACKGROUND } from '@/backend/postAction';
 import { refusalText } from '@/backend/result';
-import { asRecord, type JsonRecord } from '@/values';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
@@ -44,7 +42,7 @@ import { ProfileListCard } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Home'>;
 
-const NO_PROFILES: JsonRecord[] = [];
+const NO_PROFILES: Profile[] = [];
 
 const ignore = () => undefined;
 const EMPTY_SESSION: AguwaSession = { aguwaId: null, sessionToken: null, user: null };
@@ -57,7 +55,7 @@ const EMPTY_SESSION: AguwaSession = { aguwaId: null, sessionToken: null, user: n
 async function storeRefreshedUser(
   token: string,
   aguwaId: string,
-  user: JsonRecord,
+  user: AguwaUser,
   live: Live,
 ): Promise<void> {
   const current = await getSession().catch(() => EMPTY_SESSION);
@@ -70,9 +68,9 @@ async function storeRefreshedUser(
 export function DashboardScreen({ navigation, route }: Props) {
   const text = useText();
   const insets = useSafeAreaInsets();
-  const [user, setUser] = useState<JsonRecord>(() => asRecord(route.params?.user));
+  const [user, setUser] = useState<AguwaUser>(() => routeUserOf(route.params));
   const [summary, setSummary] = useState<DashboardSummary | null>(null);
-  const [profiles, setProfiles] = useState<JsonRecord[]>(NO_PROFILES);
+  const [profiles, setProfiles] = useState<Profile[]>(NO_PROFILES);
   const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
   const [price, setPrice] = useState(DEFAULT_ONBOARDING_PRICE);
   const list = useListLoad();
@@ -120,7 +118,7 @@ export function DashboardScreen({ navigation, route }: Props) {
         if (profilesReply.status === 'fulfilled') {
           const result = profilesReply.value;
           if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
-          else if (result.data) setProfiles(result.data.map((p) => p.raw));
+          else if (result.data) setProfiles(result.data);
         } else {
           fail(currentTexts().common.unreachable);
         }
@@ -140,23 +138,22 @@ export function DashboardScreen({ navigation, route }: Props) {
   const toLogin = () => navigation.replace('Login');
   const logOut = useLogOut(endAguwaSession, toLogin);
 
-  const shownUser = aguwaUserOf(user);
-  const aguwaId = shownAguwaId(shownUser);
+  const { aguwaId } = user;
   const openPayment = () => navigation.push('Payment', { aguwaId });
   const newProfile = () => navigation.push('CreateProfile');
   const summaryScreen = () => navigation.push('OnboardingSummary');
   const findAguwa = () => navigation.push('SearchAguwa');
   // A name of the tab set switches tabs and keeps the tab bar.
   const support = () => navigation.navigate('Support');
-  const openProfile = (profile: JsonRecord) => {
+  const openProfile = (profile: Profile) => {
     // Its requests go out with the press; the screen's code and first frame follow them.
-    beginProfileOpen(profileIdOf(profile), AGUWA_PROFILE_REQUESTS);
+    beginProfileOpen(profile.id, AGUWA_PROFILE_REQUESTS);
     navigation.push('ProfileDetail', profileParams(profile));
   };
 
   const rowKeys = rowKeysOf(profiles);
-  const keyOf = (item: JsonRecord, index: number) => rowKeys.get(item) ?? `#${index}`;
-  const renderItem = ({ item }: { item: JsonRecord }) => (
+  const keyOf = (item: Profile, index: number) => rowKeys.get(item) ?? `#${index}`;
+  const renderItem = ({ item }: { item: Profile }) => (
     <ProfileListCard profile={item} onOpen={openProfile} />
   );
 
@@ -168,7 +165,7 @@ export function DashboardScreen({ navigation, route }: Props) {
           <View style={styles.greeting}>
             <Text style={styles.hello}>{text.dashboard.hello}</Text>
             <Text style={styles.name} numberOfLines={2}>
-              {greetingName(shownUser, text.dashboard.defaultName)}
+              {greetingName(user, text.dashboard.defaultName)}
             </Text>
             {aguwaId !== '' ? <Text style={styles.aguwaId}>{aguwaId}</Text> : null}
           </View>

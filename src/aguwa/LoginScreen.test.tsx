@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { aguwaUserOf } from '@/backend/model';
 import { fetchProfiles, login, verifySession } from '@/backend/requests';
 import { setLanguage } from '@/i18n/language';
 import { getSession } from '@/store';
@@ -100,7 +101,11 @@ test('success stores the session, then replaces the screen with the dashboard an
   expect(screen.getByText(/^Route: Dashboard/).props.children.join('')).toContain(
     JSON.stringify({ user }),
   );
-  expect(await getSession()).toEqual({ aguwaId: 'AGW-100001', sessionToken: 'tok-1', user });
+  expect(await getSession()).toEqual({
+    aguwaId: 'AGW-100001',
+    sessionToken: 'tok-1',
+    user: aguwaUserOf(user),
+  });
   // The dashboard's requests for the new session are already on their way.
   expect(verifySession).toHaveBeenCalledWith('tok-1');
   await waitFor(() => expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001', 'tok-1'));

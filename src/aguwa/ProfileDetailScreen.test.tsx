@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { profileOf, matchOf } from '@/backend/model';
 import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
 import { setLanguage } from '@/i18n/language';
+import { ageLine } from '@/profiles/model';
 import { beginProfileOpen } from '@/profiles/openAhead';
 import { getCachedMatches, saveSession, setCachedMatches } from '@/store';
 import { renderScreen } from '@/test-utils';
@@ -14,6 +16,20 @@ import { AGUWA_PROFILE_REQUESTS } from './profileRequests';
 // The in-app dialog, so confirmations can be pressed by their text.
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
 jest.mock('@/ui/DialogHost', () => jest.requireActual('@/ui/DialogHost.web'));
+// A card's line rule, so a test can make one card fail to draw.
+jest.mock('@/profiles/model', () => {
+  const actual = jest.requireActual('@/profiles/model');
+  return { ...actual, ageLine: jest.fn(actual.ageLine) };
+});
+const drawnAgeLine = jest.requireActual('@/profiles/model').ageLine as typeof ageLine;
+/** Cards of the profile with this ID throw while they draw, until the test ends. */
+function failToDraw(profileId: string) {
+  jest.mocked(ageLine).mockImplementation((profile, ...rest) => {
+    if (profile.id === profileId) throw new Error('cannot draw');
+    return drawnAgeLine(profile, ...rest);
+  });
+}
+afterEach(() => jest.mocked(ageLine).mockImplementation(drawnAgeLine));
 jest.mock('@/backend/postAction', () => ({
   ...jest.requireActual('@/backend/postAction'),
   postAction: jest.fn(),
@@ -55,7 +71,7 @@ beforeEach(async () => {
 function open(profile: Fields = PROFILE) {
   return renderScreen(ProfileDetailScreen, {
     name: 'ProfileDetail',
-    params: profileParams(profile),
+    params: profileParams(profileOf(profile)),
   });
 }
 
@@ -80,7 +96,7 @@ test('the requests the opening press began are the ones the first load uses, onc
 
 test('begun for a cached profile only the fresh copy goes out; another profile is not taken', async () => {
   await setCachedMatches('P-1', {
-    matches: [match(2)],
+    matches: [match(2)].map(matchOf),
     gate: { subscribed: false, locked: 0, married: false },
   });
   beginProfileOpen('P-1', AGUWA_PROFILE_REQUESTS);
@@ -101,7 +117,7 @@ test('a first open fetches and caches; reopening shows the cache with its hint a
   expect(await screen.findByText('Match 1')).toBeTruthy();
   expect(screen.queryByText('Showing saved matches · tap Refresh for new ones')).toBeNull();
   expect(sent('fetchMatches')).toEqual([{ ProfileID: 'P-1' }]);
-  expect((await getCachedMatches('P-1'))?.matches).toEqual([match(1)]);
+  expect((await getCachedMatches('P-1'))?.matches.map((m) => m.raw)).toEqual([match(1)]);
   first.unmount();
 
   post.mockClear();
@@ -148,7 +164,7 @@ test('a refused session shows as any refused fetch: its message, never an empty 
 
 test('refresh hides the hint while it runs; a failed refresh keeps the cached matches and hint beside its error', async () => {
   await setCachedMatches('P-1', {
-    matches: [match(1)],
+    matches: [match(1)].map(matchOf),
     gate: { subscribed: false, locked: 0, married: false },
   });
   open();
@@ -381,18 +397,8 @@ test('values of any JSON type show as text; list entries that are not records ar
 
 test('a match card that cannot be drawn becomes a plain card; the other matches stay', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const poisoned = match(2);
-  // The backend's edge reads the field once as it decodes the reply; the card's read fails.
-  let reads = 0;
-  Object.defineProperty(poisoned, 'Education', {
-    enumerable: true,
-    get() {
-      reads += 1;
-      if (reads > 1) throw new Error('poisoned');
-      return '';
-    },
-  });
-  backend.fetchMatches = () => ({ success: true, matches: [match(1), poisoned, match(3)] });
+  failToDraw('P-102');
+  backend.fetchMatches = () => ({ success: true, matches: [match(1), match(2), match(3)] });
   open();
   expect(await screen.findByText('This entry could not be shown.')).toBeTruthy();
   expect(screen.getByText('ID: P-102')).toBeTruthy();

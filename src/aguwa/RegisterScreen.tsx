@@ -3,6 +3,7 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
+import { userWithId } from '@/backend/model';
 import type { RegistrationRefs } from '@/backend/replies';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
@@ -97,7 +98,7 @@ export function RegisterScreen({ navigation }: Props) {
         await saveSession({
           aguwaId,
           sessionToken: token,
-          user: reply.user?.raw ?? { AguwaID: aguwaId },
+          user: reply.user ?? userWithId(aguwaId),
         });
       } else if (replyId !== '') {
         await saveSession({ aguwaId: replyId });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { aguwaUserOf } from '@/backend/model';
 import { setLanguage } from '@/i18n/language';
 import { saveSession } from '@/store';
 
@@ -18,7 +19,11 @@ afterEach(() => jest.useRealTimers());
 test('a remembered Hindi: the first screen and the tab labels draw in Hindi, with no English first', async () => {
   jest.useFakeTimers();
   await AsyncStorage.setItem('app_language', 'hi');
-  await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok-1', user: { AguwaID: 'AGW-1' } });
+  await saveSession({
+    aguwaId: 'AGW-1',
+    sessionToken: 'tok-1',
+    user: aguwaUserOf({ AguwaID: 'AGW-1' }),
+  });
   render(<App />);
   expect(await screen.findByText('नमस्ते,')).toBeTruthy();
   expect(screen.queryByText('Hello,')).toBeNull();

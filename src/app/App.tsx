@@ -12,6 +12,7 @@ import { colors } from '@/ui/theme';
 import { runDailyPing } from '@/version/dailyPing';
 
 import { chooseStartRoute, type StartChoice } from './restore';
+import { dashboardParams } from './routes';
 import { RootNavigator } from './RootNavigator';
 import { STACK_SCREENS } from './screens';
 
@@ -63,7 +64,7 @@ export default function App() {
         <NavigationContainer theme={navigationTheme}>
           <RootNavigator
             initialRoute={start.route}
-            initialParams={start.route === 'Dashboard' ? { user: start.user } : undefined}
+            initialParams={start.route === 'Dashboard' ? dashboardParams(start.user) : undefined}
           />
         </NavigationContainer>
       ) : (

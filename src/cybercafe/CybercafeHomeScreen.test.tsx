@@ -9,7 +9,7 @@ import {
   getAppSubscriptionConfig,
 } from '@/backend/requests';
 import { BACKGROUND } from '@/backend/postAction';
-import { EMPTY_GATE } from '@/backend/records';
+import { EMPTY_GATE } from '@/backend/model';
 import {
   getCachedMatches,
   getCybercafeSession,

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { profileOf, matchOf } from '@/backend/model';
 import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
 import { DialogHost } from '@/ui/DialogHost';
@@ -59,7 +60,7 @@ beforeEach(async () => {
 function open(profile: Fields = PROFILE) {
   return renderScreen(CybercafeProfileDetailScreen, {
     name: 'CybercafeProfileDetail',
-    params: profileParams(profile),
+    params: profileParams(profileOf(profile)),
   });
 }
 
@@ -76,7 +77,7 @@ test('a first open fetches with the operator token and caches; reopening shows t
   expect(sent('fetchCybercafeProfiles')).toEqual([{ sessionToken: 'cafe-tok' }]);
   expect(screen.queryByText(HINT)).toBeNull();
   // The same entry as the Aguwa's screen: the bare ProfileID.
-  expect((await getCachedMatches('CAFE-1'))?.matches).toEqual([match(1)]);
+  expect((await getCachedMatches('CAFE-1'))?.matches.map((m) => m.raw)).toEqual([match(1)]);
   first.unmount();
 
   post.mockClear();
@@ -243,7 +244,7 @@ test.each([
 
 test('a failed refresh of cached matches shows the error and the hint again', async () => {
   await setCachedMatches('CAFE-1', {
-    matches: [match(1)],
+    matches: [match(1)].map(matchOf),
     gate: { subscribed: false, locked: 0, married: false },
   });
   open();
@@ -368,7 +369,7 @@ describe('the profile refresh on focus', () => {
             <Stack.Screen
               name="CybercafeProfileDetail"
               component={CybercafeProfileDetailScreen as never}
-              initialParams={profileParams(PROFILE)}
+              initialParams={profileParams(profileOf(PROFILE))}
             />
             <Stack.Screen name="EditProfile" component={EditStub as never} />
           </Stack.Navigator>

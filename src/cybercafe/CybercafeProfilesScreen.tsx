@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
-import { TEXTS } from '@/i18n/catalogue';
+import type { Texts } from '@/i18n/catalogue';
 import { useText } from '@/i18n/LanguageProvider';
 import { type ProfileListRole, ProfileListScreen } from '@/profiles/ProfileListScreen';
 import { getCybercafeSession } from '@/store';
@@ -23,39 +23,32 @@ export const CYBERCAFE_SEARCH_FIELDS = [
   'VillageName',
 ] as const;
 
-export { OFFLINE_NOTE, REFUSED_NOTE } from '@/profiles/ProfileListScreen';
-export { NO_MATCH_TEXT } from '@/profiles/SearchedProfileList';
-export const NO_PROFILES_TEXT = TEXTS.en.cybercafeProfiles.empty;
-
-/** The operator's list in English; the screen puts in the texts of the chosen language. */
-export const CYBERCAFE_PROFILES: ProfileListRole = {
-  session: async () => {
-    const { token } = await getCybercafeSession();
-    return token ? () => fetchCybercafeProfiles(token) : null;
-  },
-  noSession: { replace: 'CybercafeLogin' },
-  searchFields: CYBERCAFE_SEARCH_FIELDS,
-  action: (_navigation, count) => (
-    <Text style={styles.count} testID="cafe-profiles-count">
-      {count}
-    </Text>
-  ),
-  placeholder: TEXTS.en.cybercafeProfiles.searchPlaceholder,
-  emptyText: NO_PROFILES_TEXT,
-  testID: 'cafe-profiles-list',
-  detailRoute: 'CybercafeProfileDetail',
-  card: (profile, onOpen) => <CybercafeProfileCard profile={profile} onOpen={onOpen} />,
-};
+/** The operator's list role, with its texts in the language of `text`. */
+export function cybercafeProfilesRole(text: Texts): ProfileListRole {
+  return {
+    session: async () => {
+      const { token } = await getCybercafeSession();
+      return token ? () => fetchCybercafeProfiles(token) : null;
+    },
+    noSession: { replace: 'CybercafeLogin' },
+    searchFields: CYBERCAFE_SEARCH_FIELDS,
+    action: (_navigation, count) => (
+      <Text style={styles.count} testID="cafe-profiles-count">
+        {count}
+      </Text>
+    ),
+    placeholder: text.cybercafeProfiles.searchPlaceholder,
+    emptyText: text.cybercafeProfiles.empty,
+    testID: 'cafe-profiles-list',
+    detailRoute: 'CybercafeProfileDetail',
+    card: (profile, onOpen) => <CybercafeProfileCard profile={profile} onOpen={onOpen} />,
+  };
+}
 
 /** The operator's registered profiles with an on-phone search; fetched again at each focus. */
 export function CybercafeProfilesScreen({ navigation }: Props) {
   const text = useText();
-  const role = {
-    ...CYBERCAFE_PROFILES,
-    placeholder: text.cybercafeProfiles.searchPlaceholder,
-    emptyText: text.cybercafeProfiles.empty,
-  };
-  return <ProfileListScreen navigation={navigation} role={role} />;
+  return <ProfileListScreen navigation={navigation} role={cybercafeProfilesRole(text)} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { StackScreenProps } from '@/app/routes';
+import { familyParams, type StackScreenProps } from '@/app/routes';
 import { familyLogin } from '@/backend/actions';
 import { useText } from '@/i18n/LanguageProvider';
 import { saveFamilySession } from '@/store';
@@ -41,7 +41,7 @@ export function FamilyLoginScreen({ navigation }: Props) {
           phone: typedPhone,
           name: profile?.name ?? '',
         });
-        navigation.replace('FamilyMatches', { profile: profile?.raw ?? null });
+        navigation.replace('FamilyMatches', familyParams(profile));
       },
     );
   };

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { profileOf } from '@/backend/model';
+import type { Profile } from '@/backend/model';
 import { Badge, type BadgeTone, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 import { TOUCH_TARGET } from '@/ui/theme';
 import { Avatar } from '@/ui/Avatar';
@@ -116,11 +116,11 @@ export function CacheHint({ fromCache, refreshing }: { fromCache: boolean; refre
 }
 
 /** The details card: one row per schema field that holds a value, in schema order. */
-export function DetailsCard({ profile }: { profile: unknown }) {
+export function DetailsCard({ profile }: { profile: Profile }) {
   const text = useText();
   return (
     <GlassCard>
-      {labelledRows(profileOf(profile), 'profileDetail', text).map((row) => (
+      {labelledRows(profile, 'profileDetail', text).map((row) => (
         <Row key={row.name} label={row.label} value={row.value} />
       ))}
     </GlassCard>

@@ -154,8 +154,8 @@ test('sharing: busy while the PDF is made, then the failures as alerts', async (
   fireEvent.press(screen.getByText('Generating PDF…'));
   expect(share).toHaveBeenCalledTimes(1);
   expect(share).toHaveBeenCalledWith(
-    expect.objectContaining({ ContactMasked: true }),
-    { Name: 'Puja' },
+    expect.objectContaining({ contactMasked: true, name: 'Ravi Ranjan' }),
+    expect.objectContaining({ raw: { Name: 'Puja' } }),
     'en',
   );
   await act(async () => finish(false));

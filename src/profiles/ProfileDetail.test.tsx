@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { profileOf } from '@/backend/model';
 import { profileParams, type StackScreenProps } from '@/app/routes';
 import { AGUWA_DETAIL } from '@/aguwa/ProfileDetailScreen';
 import { ok } from '@/backend/result';
@@ -25,7 +26,9 @@ const ROLE: DetailRole = {
 
 function Screen({ navigation }: StackScreenProps<'ProfileDetail'>) {
   const opened = { ProfileID: 'P-1', Name: '', Gender: 'Female', BrideGroom: 'Bride' };
-  return <ProfileDetail navigation={navigation} params={profileParams(opened)} role={ROLE} />;
+  return (
+    <ProfileDetail navigation={navigation} params={profileParams(profileOf(opened))} role={ROLE} />
+  );
 }
 
 beforeEach(() => AsyncStorage.clear());

@@ -4,8 +4,6 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { profileParams, type RootStackParamList } from '@/app/routes';
 import type { Profile } from '@/backend/model';
 import { refusalText, type Result } from '@/backend/result';
-import type { JsonRecord } from '@/values';
-import { TEXTS } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { GradientBackground } from '@/ui';
@@ -14,10 +12,6 @@ import { useListLoad } from '@/flows/useListLoad';
 
 import { SearchedProfileList } from './SearchedProfileList';
 import { useProfileSearch } from './useProfileSearch';
-
-/** The English failure notes, as the role screens' tests read them; the list shows the chosen language's. */
-export const REFUSED_NOTE = TEXTS.en.aguwaProfiles.refused;
-export const OFFLINE_NOTE = TEXTS.en.common.unreachable;
 
 /** The stack moves a list makes; the tab screens hold them from the enclosing stack. */
 type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'replace'>;
@@ -39,10 +33,10 @@ export interface ProfileListRole {
   emptyText: string;
   testID: string;
   detailRoute: 'ProfileDetail' | 'CybercafeProfileDetail';
-  card(profile: JsonRecord, onOpen: (profile: JsonRecord) => void): ReactElement;
+  card(profile: Profile, onOpen: (profile: Profile) => void): ReactElement;
 }
 
-const NO_PROFILES: readonly JsonRecord[] = [];
+const NO_PROFILES: readonly Profile[] = [];
 
 /** A role's profiles with an on-phone search; fetched again each time the screen shows. */
 export function ProfileListScreen({
@@ -52,7 +46,7 @@ export function ProfileListScreen({
   navigation: Navigation;
   role: ProfileListRole;
 }) {
-  const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
+  const [profiles, setProfiles] = useState<readonly Profile[]>(NO_PROFILES);
   const text = useText();
   const list = useListLoad({ failureText: text.common.unreachable });
   const { run } = list;
@@ -69,7 +63,7 @@ export function ProfileListScreen({
       const result = await fetchList();
       if (!live()) return;
       if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
-      else if (result.data) setProfiles(result.data.map((p) => p.raw));
+      else if (result.data) setProfiles(result.data);
     });
 
   // Every focus reloads, the first show included; the big spinner shows only until the first ends.
@@ -77,9 +71,9 @@ export function ProfileListScreen({
 
   const search = useProfileSearch(profiles, role.searchFields);
 
-  const openProfile = (profile: JsonRecord) =>
+  const openProfile = (profile: Profile) =>
     navigation.push(role.detailRoute, profileParams(profile));
-  const renderItem = ({ item }: { item: JsonRecord }) => role.card(item, openProfile);
+  const renderItem = ({ item }: { item: Profile }) => role.card(item, openProfile);
 
   return (
     <GradientBackground>

@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonRecord } from '@/values';
-import { TEXTS } from '@/i18n/catalogue';
+import type { Profile } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import type { ListLoad } from '@/flows/useListLoad';
@@ -19,10 +18,7 @@ import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 import type { ProfileSearch } from './useProfileSearch';
 import { Text } from '@/ui';
 
-/** The English text of a search without hits, as the role screens' tests read it. */
-export const NO_MATCH_TEXT = TEXTS.en.profileList.noMatch;
-
-const NO_PROFILES: readonly JsonRecord[] = [];
+const NO_PROFILES: readonly Profile[] = [];
 
 export interface SearchedProfileListProps {
   /** What stands at the right of the title. */
@@ -36,7 +32,7 @@ export interface SearchedProfileListProps {
   load: Pick<ListLoad, 'loading' | 'refreshing' | 'note' | 'error' | 'failure'>;
   /** Pull-to-refresh and "Try again". */
   onRefresh: () => void;
-  renderItem: ListRenderItem<JsonRecord>;
+  renderItem: ListRenderItem<Profile>;
 }
 
 /**

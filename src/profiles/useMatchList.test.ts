@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { matchOf } from '@/backend/model';
 import { matchListOf } from '@/backend/replies';
 import { resultOf } from '@/backend/result';
 import { setCachedMatches } from '@/store';
@@ -20,7 +21,7 @@ test.each([
   ['a failed request', () => Promise.reject(new Error('x')), "Couldn't reach the server."],
 ])('%s keeps the cached matches and hint beside the error', async (_case, fetch, error) => {
   await setCachedMatches('family_P-1', {
-    matches: [{ Name: 'A' }],
+    matches: [matchOf({ Name: 'A' })],
     gate: { subscribed: false, locked: 2, married: false },
   });
   const { result } = renderHook(() => useMatchList(TEXTS));
@@ -29,7 +30,7 @@ test.each([
 
   await act(() => result.current.load({ cacheId: 'family_P-1', fetch }, true));
   expect(result.current).toMatchObject({
-    matches: [{ Name: 'A' }],
+    matches: [matchOf({ Name: 'A' })],
     gate: { locked: 2 },
     fromCache: true,
     refreshing: false,
@@ -80,14 +81,14 @@ test.each([
       });
 
     await answer(order[0]);
-    expect(result.current).toMatchObject({ ...between, matches: [{ Name: `reply ${order[0]}` }] });
+    expect(result.current).toMatchObject({ ...between, matches: [{ name: `reply ${order[0]}` }] });
     await answer(order[1]);
     // Replies apply in the order they arrive.
     expect(result.current).toMatchObject({
       loading: false,
       refreshing: false,
       fromCache: false,
-      matches: [{ Name: `reply ${order[1]}` }],
+      matches: [{ name: `reply ${order[1]}` }],
     });
   },
 );

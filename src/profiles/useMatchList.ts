@@ -5,10 +5,9 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { EMPTY_GATE, type MatchGate } from '@/backend/records';
+import { EMPTY_GATE, type Match, type MatchGate } from '@/backend/model';
 import type { MatchList as MatchReply } from '@/backend/replies';
 import { refusalText, type Result } from '@/backend/result';
-import type { JsonRecord } from '@/values';
 import { currentTexts } from '@/i18n/language';
 import { getCachedMatches, type MatchCacheEntry, setCachedMatches } from '@/store';
 import { useMounted } from '@/ui/useMounted';
@@ -32,7 +31,7 @@ export interface MatchListTexts {
 }
 
 export interface MatchListState {
-  matches: JsonRecord[];
+  matches: Match[];
   gate: MatchGate;
   /** The first load is under way. */
   loading: boolean;
@@ -100,10 +99,9 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
         try {
           const result = await fetch();
           if (result.ok) {
-            // The cards and the cache go by the records as sent.
-            const list = { matches: result.data.matches.map((m) => m.raw), gate: result.data.gate };
-            update({ matches: list.matches, gate: list.gate, fromCache: false, loaded: true });
-            await setCachedMatches(cacheId, list);
+            const { matches, gate } = result.data;
+            update({ matches, gate, fromCache: false, loaded: true });
+            await setCachedMatches(cacheId, { matches, gate });
           } else {
             const fallback = refused ?? currentTexts().profileDetail.couldNotLoad;
             update({ error: refusalText(result.message, fallback) });

@@ -2,11 +2,19 @@ import { TEXTS } from '@/i18n/catalogue';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { shareMatchPdf } from './matchSheet';
-import { matchOf } from '@/backend/model';
+import { matchOf, profileOf } from '@/backend/model';
+import type { Language } from '@/i18n/entry';
+import type { JsonRecord } from '@/values';
 
-import { buildMatchHtml, escapeHtml, sheetDate } from './matchSheetHtml';
+import { shareMatchPdf as shareSheet } from './matchSheet';
+import { buildMatchHtml as sheetHtml, escapeHtml, sheetDate } from './matchSheetHtml';
 import { labelledRows } from '../model';
+
+/** The sheet of a match and its source as the backend sends them. */
+const buildMatchHtml = (match: JsonRecord, source: JsonRecord | undefined, language: Language) =>
+  sheetHtml(matchOf(match), source && profileOf(source), language);
+const shareMatchPdf = (match: JsonRecord, source: JsonRecord | undefined, language: Language) =>
+  shareSheet(matchOf(match), source && profileOf(source), language);
 
 /** The sheet's table rows, as label and value. */
 const sheetRows = (match: unknown) =>

@@ -1,5 +1,6 @@
 /** The match sheet: its document, printed to a PDF and handed to the share sheet. */
 
+import type { Match, Profile } from '@/backend/model';
 import type { Language } from '@/i18n/entry';
 
 /**
@@ -8,8 +9,8 @@ import type { Language } from '@/i18n/entry';
  * builder and the printer come in with the first share, not at start-up.
  */
 export async function shareMatchPdf(
-  match: unknown,
-  sourceProfile: unknown,
+  match: Match,
+  sourceProfile: Profile | undefined,
   language: Language,
 ): Promise<boolean> {
   const [{ buildMatchHtml, shareOptions }, { sharePdf }] = await Promise.all([

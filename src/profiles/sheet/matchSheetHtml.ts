@@ -5,7 +5,7 @@
  * values too long even for the smallest size are shortened rather than rows dropped. It is written
  * in the chosen language: its words, the stored choices, the date and the fonts.
  */
-import { matchAvatarLetter, matchOf, profileOf, shownName } from '@/backend/model';
+import { matchAvatarLetter, nameOr, shownName, type Match, type Profile } from '@/backend/model';
 import { formatShortDate } from '@/format';
 import { TEXTS, type Texts } from '@/i18n/catalogue';
 import { sheetDateIn } from '@/i18n/dates';
@@ -341,22 +341,24 @@ td.v { font-size: 0.8rem; font-weight: 600; color: ${INK}; }
 ${language === 'en' ? '' : '.tagline, .glabel, .ribbon { letter-spacing: 0; }\n'}`;
 
 /** The sheet's HTML for a match and the customer it was found for, in `language`. */
-export function buildMatchHtml(match: unknown, sourceProfile: unknown, language: Language): string {
+export function buildMatchHtml(
+  match: Match,
+  sourceProfile: Profile | undefined,
+  language: Language,
+): string {
   const texts = TEXTS[language];
   const words = texts.matchSheet;
-  const shown = matchOf(match);
-  const sourceName = profileOf(sourceProfile).name;
   const date = sheetDateIn(new Date(), language);
   const { scale, texts: t } = fitSheet(
     {
       words,
-      preparedFor: sourceProfile != null && sourceName.trim() !== '' ? sourceName : '',
-      reference: shown.id,
-      guardian: shown.guardianName.trim(),
-      brideGroom: valueLabel(texts.fields.profile, 'BrideGroom', shown.brideGroom.trim()),
-      proximity: shown.proximity,
-      name: shownName(shown, texts.common.unnamed),
-      rows: labelledRows(shown, 'matchSheet', texts).map(({ label, value }) => ({ label, value })),
+      preparedFor: nameOr(sourceProfile?.name ?? '', ''),
+      reference: match.id,
+      guardian: match.guardianName.trim(),
+      brideGroom: valueLabel(texts.fields.profile, 'BrideGroom', match.brideGroom.trim()),
+      proximity: match.proximity,
+      name: shownName(match, texts.common.unnamed),
+      rows: labelledRows(match, 'matchSheet', texts).map(({ label, value }) => ({ label, value })),
     },
     date,
   );
@@ -402,7 +404,7 @@ export function buildMatchHtml(match: unknown, sourceProfile: unknown, language:
 <div class="strip"></div>
 <div class="meta"><div class="wrap">${left}</div><div class="right wrap">${e(metaRight(t, date))}</div></div>
 ${t.preparedFor ? `<div class="prepared wrap">${words.preparedFor({ name: `<b>${e(t.preparedFor)}</b>` })}</div>` : ''}
-<div class="hero"><div class="avatar">${e(matchAvatarLetter(shown))}</div><div class="who">${who}</div></div>
+<div class="hero"><div class="avatar">${e(matchAvatarLetter(match))}</div><div class="who">${who}</div></div>
 <table><colgroup><col class="l"><col class="v"></colgroup><tbody>${tableRows}</tbody></table>
 <div class="footer">${footerLines(words).join('<br>')}</div>
 </div>
