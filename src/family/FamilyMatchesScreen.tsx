@@ -16,7 +16,7 @@ import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
 import { gateBadge, needsLockCard, unlockedCount } from '@/profiles/model';
-import { useMatchList } from '@/profiles/useMatchList';
+import { matchFailureText, useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
 import { Badge, colors, GlassCard, GradientBackground, spacing, StatTile, Text, type } from '@/ui';
 import { useHomePadding } from '@/ui/homePadding';
@@ -61,10 +61,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   const text = useText();
   const [source, setSource] = useState<Profile>(() => routeProfileOf(route.params));
   const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
-  const list = useMatchList({
-    refused: text.familyMatches.refused,
-    unreachable: text.common.unreachable,
-  });
+  const list = useMatchList();
   const { load: loadMatches, matches, gate } = list;
 
   // Kept by hand: the first-show effect below depends on it, and the hooks rule checks that.
@@ -116,13 +113,18 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
 
   const badge = gateBadge(gate, 'family', false, text);
   const sourceId = source.id;
-  const showCards = !list.loading && list.error === null && !gate.married && matches.length > 0;
+  const error = matchFailureText(
+    list.failure,
+    { refused: text.familyMatches.refused, unreachable: text.common.unreachable },
+    text,
+  );
+  const showCards = !list.loading && error === null && !gate.married && matches.length > 0;
 
   let empty = null;
   if (list.loading) {
     empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-  } else if (list.error !== null) {
-    empty = <NoticeBox icon="⚠️" text={list.error} />;
+  } else if (error !== null) {
+    empty = <NoticeBox icon="⚠️" text={error} />;
   } else if (gate.married) {
     empty = <NoticeBox icon="💍" text={text.familyMatches.marriedNotice} />;
   } else if (matches.length === 0) {

@@ -32,7 +32,7 @@ import { LockCard } from './LockCard';
 import { type BadgeChoice, needsLockCard } from './model';
 import { type MarriedQuestion, useMarriedToggle } from './useMarriedToggle';
 import { type BegunOpen, takeProfileOpen } from './openAhead';
-import { type MatchListTexts, useMatchList } from './useMatchList';
+import { matchFailureText, type MatchListTexts, useMatchList } from './useMatchList';
 import {
   avatarLetter,
   mergeProfile,
@@ -86,7 +86,7 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
   const [profile, setProfile] = useState<Profile>(() => previewOf(params));
   // Requests and the cache go by the ID the screen was opened with.
   const [profileId] = useState(() => textOf(params?.profileId));
-  const list = useMatchList(roleTexts.matchList);
+  const list = useMatchList();
   const { load: loadMatches, gate, matches } = list;
 
   // Only the latest whole-record refresh may write: a late earlier reply would bring back old values.
@@ -188,6 +188,7 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
       <MatchesHead list={list} onRefresh={reload} />
       <MatchArea
         list={list}
+        error={matchFailureText(list.failure, roleTexts.matchList, text)}
         marriedText={roleTexts.marriedBox}
         onRetry={profileId === '' ? undefined : reload}
       >
