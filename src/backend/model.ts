@@ -144,7 +144,7 @@ export function sameProfile(a: Profile, b: Profile): boolean {
 }
 
 /** The first character (a whole code point) of a text, upper-cased; '' for a blank text. */
-function initialOf(text: string): string {
+export function initialOf(text: string): string {
   const first = Array.from(text.trim())[0];
   return first === undefined ? '' : first.toUpperCase();
 }

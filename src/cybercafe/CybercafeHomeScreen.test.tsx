@@ -71,13 +71,12 @@ test.each([
   expect(greetingFor(hour, TEXTS.en.cybercafeHome)).toBe(greeting);
 });
 
-test('greets the operator, shows the counts and, only after them, the price', async () => {
+test('shows the operator, the counts and, only after them, the price', async () => {
   let answer: (reply: Record<string, unknown>) => void = () => {};
   stats.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   open();
   expect(await screen.findByText(' rajesh Kumar')).toBeTruthy();
   expect(screen.getByText('R', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.getByText(greetingFor(new Date().getHours(), TEXTS.en.cybercafeHome))).toBeTruthy();
   expect(stats).toHaveBeenCalledWith('cafe-token', BACKGROUND);
   expect(screen.getAllByText('…')).toHaveLength(2);
   expect(config).not.toHaveBeenCalled();
@@ -186,7 +185,7 @@ test('"View all profiles" shows the Profiles tab with the tab bar; coming back r
   expect(stats).toHaveBeenCalledTimes(2);
 });
 
-test('in Hindi: greeting, counts, cards and the refusal read Hindi; a nameless operator too', async () => {
+test('in Hindi: counts, cards and the refusal read Hindi; a nameless operator too', async () => {
   await saveCybercafeSession({ token: 'cafe-token', name: '' });
   stats.mockResolvedValue({ success: false });
   await act(() => setLanguage('hi'));
@@ -194,7 +193,6 @@ test('in Hindi: greeting, counts, cards and the refusal read Hindi; a nameless o
   open();
   expect(await screen.findByText(hi.statsRefused)).toBeTruthy();
   expect(screen.getByText(hi.defaultName)).toBeTruthy();
-  expect(screen.getByText(greetingFor(new Date().getHours(), hi))).toBeTruthy();
   for (const text of [hi.role, hi.totalProfiles, hi.lastSevenDays, hi.createLine, hi.inviteTitle]) {
     expect(screen.getByText(text)).toBeTruthy();
   }

@@ -9,7 +9,7 @@ import { refusalText } from '@/backend/result';
 import { useText } from '@/i18n/LanguageProvider';
 import { currentTexts } from '@/i18n/language';
 import { OfferBanner } from '@/premium/OfferBanner';
-import { avatarLetter, profileOf } from '@/backend/model';
+import { initialOf, nameOr } from '@/backend/model';
 import { type CybercafeSession, endCybercafeSession, getCybercafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing, StatTile } from '@/ui';
 import { useHomePadding } from '@/ui/homePadding';
@@ -91,9 +91,8 @@ export function CybercafeHomeScreen({ navigation }: Props) {
   // Nothing has come through yet: no figure to show, and "…" would read as still loading.
   const failed = list.failure !== null;
   let name = '';
-  if (storedName !== null)
-    name = storedName.trim() !== '' ? storedName : text.cybercafeHome.defaultName;
-  const letter = name.trim() === '' ? 'C' : avatarLetter(profileOf({ Name: name }));
+  if (storedName !== null) name = nameOr(storedName, text.cybercafeHome.defaultName);
+  const letter = initialOf(name) || 'C';
 
   return (
     <GradientBackground>
