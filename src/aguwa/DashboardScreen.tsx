@@ -19,8 +19,7 @@ import {
   type SubscriptionConfig,
 } from '@/backend/model';
 import { BACKGROUND } from '@/backend/postAction';
-import { refusalText } from '@/backend/result';
-import { currentTexts } from '@/i18n/language';
+import { type Failure, failureWords, refusedWith, UNREACHABLE } from '@/flows/failure';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
@@ -33,7 +32,7 @@ import { type Live, useListLoad } from '@/flows/useListLoad';
 import { useLogOut } from '@/flows/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
-import { startDashboardLoad, takeDashboardLoad } from './dashboardLoad';
+import { type DashboardNote, startDashboardLoad, takeDashboardLoad } from './dashboardLoad';
 import { DEFAULT_ONBOARDING_PRICE } from './onboardingPayment';
 import { beginProfileOpen } from '@/profiles/openAhead';
 import { rowKeysOf } from '@/profiles/profileSearch';
@@ -73,7 +72,7 @@ export function DashboardScreen({ navigation, route }: Props) {
   const [profiles, setProfiles] = useState<Profile[]>(NO_PROFILES);
   const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
   const [price, setPrice] = useState(DEFAULT_ONBOARDING_PRICE);
-  const list = useListLoad();
+  const list = useListLoad<DashboardNote>();
   const { loading, refreshing, note, setNote, run } = list;
 
   // Kept by hand: the first-show effect below runs again whenever this changes identity.
@@ -117,10 +116,10 @@ export function DashboardScreen({ navigation, route }: Props) {
         }
         if (profilesReply.status === 'fulfilled') {
           const result = profilesReply.value;
-          if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
+          if (!result.ok) fail(refusedWith(result.message));
           else if (result.data) setProfiles(result.data);
         } else {
-          fail(currentTexts().common.unreachable);
+          fail(UNREACHABLE);
         }
       }),
     [run, setNote],
@@ -133,6 +132,12 @@ export function DashboardScreen({ navigation, route }: Props) {
   }, [load]);
 
   const refresh = () => void load(true);
+  // The profile list's failure, in the words of the language on screen.
+  const worded = (failure: Failure) =>
+    failureWords(failure, {
+      unreachable: text.common.unreachable,
+      refused: text.aguwaProfiles.refused,
+    }) ?? '';
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
   const toLogin = () => navigation.replace('Login');
@@ -173,7 +178,7 @@ export function DashboardScreen({ navigation, route }: Props) {
         onLogOut={logOut}
       />
 
-      {note ? <ListBox text={note} /> : null}
+      {note ? <ListBox text={text.dashboard[note]} /> : null}
 
       <View style={styles.offer}>
         <OfferBanner cfg={offerConfig} />
@@ -198,7 +203,9 @@ export function DashboardScreen({ navigation, route }: Props) {
 
       {loading ? null : (
         <>
-          {list.error !== null && list.failure === null ? <ListBox text={list.error} /> : null}
+          {list.error !== null && list.failure === null ? (
+            <ListBox text={worded(list.error)} />
+          ) : null}
           <View style={styles.tiles}>
             <StatTile label={text.dashboard.totalProfiles} value={summary?.totalProfiles} />
             <StatTile label={text.dashboard.premium} value={summary?.premiumProfiles} />
@@ -231,7 +238,7 @@ export function DashboardScreen({ navigation, route }: Props) {
           loading ? (
             <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
           ) : list.failure !== null ? (
-            <LoadFailure text={list.failure} onRetry={refresh} retrying={refreshing} />
+            <LoadFailure text={worded(list.failure)} onRetry={refresh} retrying={refreshing} />
           ) : (
             <ListBox text={text.dashboard.noProfiles} />
           )

@@ -7,8 +7,13 @@
 import { fetchDashboardSummary, fetchProfiles, verifySession } from '@/backend/actions';
 import { aguwaUserOf, type AguwaUser, type DashboardSummary, type Profile } from '@/backend/model';
 import type { Result } from '@/backend/result';
-import { currentTexts } from '@/i18n/language';
 import { aguwaAccountOf, type AguwaSession } from '@/store';
+
+/**
+ * The note over a dashboard shown from the stored user: the check was refused (the session may
+ * be stale) or did not get through. A kind, worded by the screen (`text.dashboard[note]`).
+ */
+export type DashboardNote = 'staleSession' | 'offline';
 
 /** What the session check leaves: the user to show, the ID to load for, and a note. */
 export interface CheckedSession {
@@ -16,7 +21,7 @@ export interface CheckedSession {
   aguwaId: string;
   /** The user the check returned, to be stored again; none without a good answer. */
   fresh: AguwaUser | null;
-  note: string | null;
+  note: DashboardNote | null;
 }
 
 export interface DashboardLoad {
@@ -46,10 +51,9 @@ async function check(session: AguwaSession): Promise<CheckedSession> {
       const fresh = result.data;
       return { user: fresh, aguwaId: result.data.aguwaId || storedId, fresh, note: null };
     }
-    const note = currentTexts().dashboard.staleSession;
-    return { user: stored, aguwaId: storedId, fresh: null, note };
+    return { user: stored, aguwaId: storedId, fresh: null, note: 'staleSession' };
   } catch {
-    return { user: stored, aguwaId: storedId, fresh: null, note: currentTexts().dashboard.offline };
+    return { user: stored, aguwaId: storedId, fresh: null, note: 'offline' };
   }
 }
 

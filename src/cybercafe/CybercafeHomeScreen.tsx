@@ -5,9 +5,7 @@ import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import type { CybercafeStats, SubscriptionConfig } from '@/backend/model';
-import { refusalText } from '@/backend/result';
 import { useText } from '@/i18n/LanguageProvider';
-import { currentTexts } from '@/i18n/language';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { initialOf, nameOr } from '@/backend/model';
 import { type CybercafeSession, endCybercafeSession, getCybercafeSession } from '@/store';
@@ -20,6 +18,7 @@ import { useLogOut } from '@/flows/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 import { useFocusReload } from '@/flows/useFocusReload';
 import { useHour } from '@/flows/useHour';
+import { type Failure, failureWords, refusedWith, UNREACHABLE } from '@/flows/failure';
 
 import {
   AguwaInvite,
@@ -64,10 +63,10 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         const result = await fetchCybercafeStats(session.token, BACKGROUND);
         if (!live()) return;
         if (result.ok) setCounts(result.data);
-        else fail(refusalText(result.message, currentTexts().cybercafeHome.statsRefused));
+        else fail(refusedWith(result.message));
       } catch {
         // The counts keep what they showed, with the failure beside them.
-        fail(currentTexts().common.unreachable);
+        fail(UNREACHABLE);
       }
       // Only once the counts have answered; nobody waits for the price.
       getAppSubscriptionConfig(BACKGROUND)
@@ -90,6 +89,12 @@ export function CybercafeHomeScreen({ navigation }: Props) {
 
   // Nothing has come through yet: no figure to show, and "…" would read as still loading.
   const failed = list.failure !== null;
+  // The counts' failure, in the words of the language on screen.
+  const worded = (failure: Failure) =>
+    failureWords(failure, {
+      unreachable: text.common.unreachable,
+      refused: text.cybercafeHome.statsRefused,
+    }) ?? '';
   let name = '';
   if (storedName !== null) name = nameOr(storedName, text.cybercafeHome.defaultName);
   const letter = initialOf(name) || 'C';
@@ -128,9 +133,9 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           />
         </View>
         {list.failure !== null ? (
-          <LoadFailure text={list.failure} onRetry={refresh} retrying={refreshing} />
+          <LoadFailure text={worded(list.failure)} onRetry={refresh} retrying={refreshing} />
         ) : list.error !== null ? (
-          <ListBox text={list.error} />
+          <ListBox text={worded(list.error)} />
         ) : null}
 
         <LinkButton title={text.cybercafeHome.viewAll} onPress={viewProfiles} color={colors.gold} />

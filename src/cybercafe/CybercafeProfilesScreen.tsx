@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
-import type { Texts } from '@/i18n/catalogue';
-import { useText } from '@/i18n/LanguageProvider';
 import { type ProfileListRole, ProfileListScreen } from '@/profiles/ProfileListScreen';
 import { getCybercafeSession } from '@/store';
 import { colors, Text, type } from '@/ui';
@@ -23,32 +21,31 @@ export const CYBERCAFE_SEARCH_FIELDS = [
   'VillageName',
 ] as const;
 
-/** The operator's list role, with its texts in the language of `text`. */
-export function cybercafeProfilesRole(text: Texts): ProfileListRole {
-  return {
-    session: async () => {
-      const { token } = await getCybercafeSession();
-      return token ? () => fetchCybercafeProfiles(token) : null;
-    },
-    noSession: { replace: 'CybercafeLogin' },
-    searchFields: CYBERCAFE_SEARCH_FIELDS,
-    action: (_navigation, count) => (
-      <Text style={styles.count} testID="cafe-profiles-count">
-        {count}
-      </Text>
-    ),
+/** The operator's list role. */
+export const CYBERCAFE_PROFILES: ProfileListRole = {
+  session: async () => {
+    const { token } = await getCybercafeSession();
+    return token ? () => fetchCybercafeProfiles(token) : null;
+  },
+  noSession: { replace: 'CybercafeLogin' },
+  searchFields: CYBERCAFE_SEARCH_FIELDS,
+  action: (_navigation, count) => (
+    <Text style={styles.count} testID="cafe-profiles-count">
+      {count}
+    </Text>
+  ),
+  texts: (text) => ({
     placeholder: text.cybercafeProfiles.searchPlaceholder,
     emptyText: text.cybercafeProfiles.empty,
-    testID: 'cafe-profiles-list',
-    detailRoute: 'CybercafeProfileDetail',
-    card: (profile, onOpen) => <CybercafeProfileCard profile={profile} onOpen={onOpen} />,
-  };
-}
+  }),
+  testID: 'cafe-profiles-list',
+  detailRoute: 'CybercafeProfileDetail',
+  card: (profile, onOpen) => <CybercafeProfileCard profile={profile} onOpen={onOpen} />,
+};
 
 /** The operator's registered profiles with an on-phone search; fetched again at each focus. */
 export function CybercafeProfilesScreen({ navigation }: Props) {
-  const text = useText();
-  return <ProfileListScreen navigation={navigation} role={cybercafeProfilesRole(text)} />;
+  return <ProfileListScreen navigation={navigation} role={CYBERCAFE_PROFILES} />;
 }
 
 const styles = StyleSheet.create({

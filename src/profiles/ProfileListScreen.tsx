@@ -3,10 +3,11 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { profileParams, type RootStackParamList } from '@/app/routes';
 import type { Profile } from '@/backend/model';
-import { refusalText, type Result } from '@/backend/result';
-import { currentTexts } from '@/i18n/language';
+import type { Result } from '@/backend/result';
+import type { Texts } from '@/i18n/catalogue';
 import { useText } from '@/i18n/LanguageProvider';
 import { GradientBackground } from '@/ui';
+import { type Failure, failureWords, MISSING, refusedWith } from '@/flows/failure';
 import { useFocusReload } from '@/flows/useFocusReload';
 import { useListLoad } from '@/flows/useListLoad';
 
@@ -16,21 +17,33 @@ import { useProfileSearch } from './useProfileSearch';
 /** The stack moves a list makes; the tab screens hold them from the enclosing stack. */
 type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'replace'>;
 
-/** What one role's profile list does differently: its session, request, texts and cards. */
+/**
+ * What one role's profile list does differently: its session, request, texts and cards. A module
+ * constant: its words come from `texts` at each draw, so the list's load depends on no text and a
+ * switch of language only redraws.
+ */
 export interface ProfileListRole {
   /**
    * Reads the role's session (an unreadable store reads as none) and gives the list request
    * bound to it, or null without a session.
    */
   session(): Promise<(() => Promise<Result<Profile[] | null>>) | null>;
-  /** Without a session: a note over the list, or the role's sign-in in place of the screen. */
-  noSession: { note: string } | { replace: 'CybercafeLogin' };
+  /**
+   * Without a session: a note in place of the list (`texts().noSession`), or the role's sign-in
+   * in place of the screen.
+   */
+  noSession: 'note' | { replace: 'CybercafeLogin' };
   /** The searched fields (a module constant); the Aguwa's when not given. */
   searchFields?: readonly string[];
   /** What stands at the right of the title. */
-  action(navigation: Navigation, count: number): ReactNode;
-  placeholder: string;
-  emptyText: string;
+  action(navigation: Navigation, count: number, text: Texts): ReactNode;
+  /** The role's words, in the language of `text`. */
+  texts(text: Texts): {
+    placeholder: string;
+    emptyText: string;
+    /** The note of a list without a session. */
+    noSession?: string;
+  };
   testID: string;
   detailRoute: 'ProfileDetail' | 'CybercafeProfileDetail';
   card(profile: Profile, onOpen: (profile: Profile) => void): ReactElement;
@@ -48,7 +61,7 @@ export function ProfileListScreen({
 }) {
   const [profiles, setProfiles] = useState<readonly Profile[]>(NO_PROFILES);
   const text = useText();
-  const list = useListLoad({ failureText: text.common.unreachable });
+  const list = useListLoad({ throwsUnreachable: true });
   const { run } = list;
 
   const load = (refresh: boolean) =>
@@ -56,13 +69,13 @@ export function ProfileListScreen({
       const fetchList = await role.session().catch(() => null);
       if (!live()) return;
       if (!fetchList) {
-        if ('note' in role.noSession) fail(role.noSession.note);
+        if (role.noSession === 'note') fail(MISSING);
         else navigation.replace(role.noSession.replace);
         return;
       }
       const result = await fetchList();
       if (!live()) return;
-      if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
+      if (!result.ok) fail(refusedWith(result.message));
       else if (result.data) setProfiles(result.data);
     });
 
@@ -75,15 +88,30 @@ export function ProfileListScreen({
     navigation.push(role.detailRoute, profileParams(profile));
   const renderItem = ({ item }: { item: Profile }) => role.card(item, openProfile);
 
+  const words = role.texts(text);
+  const worded = (failure: Failure | null) =>
+    failure === null
+      ? null
+      : failureWords(failure, {
+          unreachable: text.common.unreachable,
+          refused: text.aguwaProfiles.refused,
+          missing: words.noSession,
+        });
+
   return (
     <GradientBackground>
       <SearchedProfileList
-        action={role.action(navigation, profiles.length)}
-        placeholder={role.placeholder}
+        action={role.action(navigation, profiles.length, text)}
+        placeholder={words.placeholder}
         search={search}
-        emptyText={role.emptyText}
+        emptyText={words.emptyText}
         testID={role.testID}
-        load={list}
+        load={{
+          loading: list.loading,
+          refreshing: list.refreshing,
+          error: worded(list.error),
+          failure: worded(list.failure),
+        }}
         onRefresh={refresh}
         renderItem={renderItem}
       />
