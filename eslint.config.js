@@ -61,13 +61,21 @@ module.exports = defineConfig([
   },
   ...layerRules,
   {
-    // React Compiler caches render, so a clock read there keeps its first reading.
+    // React Compiler caches render, so a clock or language read there keeps its first reading.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: {
-      velmora: { rules: { 'no-clock-in-render': require('./scripts/eslint/noClockInRender') } },
+      velmora: {
+        rules: {
+          'no-clock-in-render': require('./scripts/eslint/noClockInRender'),
+          'no-current-texts-in-render': require('./scripts/eslint/noCurrentTextsInRender'),
+        },
+      },
     },
-    rules: { 'velmora/no-clock-in-render': 'error' },
+    rules: {
+      'velmora/no-clock-in-render': 'error',
+      'velmora/no-current-texts-in-render': 'error',
+    },
   },
   {
     // The dev backend stands in for a service of its own: it keeps its own names, and only the

@@ -4,34 +4,7 @@
  * stay that of the first draw. Effects, event handlers, state initialisers and other nested
  * functions run outside render and may read it. `new Date(value)` converts and is left alone.
  */
-const COMPONENT = /^[A-Z]/;
-const HOOK = /^use[A-Z0-9]/;
-
-const isFunction = (node) =>
-  node.type === 'FunctionDeclaration' ||
-  node.type === 'FunctionExpression' ||
-  node.type === 'ArrowFunctionExpression';
-
-/** The name a function goes by: its own, or that of the variable (through one wrapper call). */
-function nameOf(fn) {
-  if (fn.id) return fn.id.name;
-  let parent = fn.parent;
-  if (parent && parent.type === 'CallExpression') parent = parent.parent;
-  if (parent && parent.type === 'VariableDeclarator' && parent.id.type === 'Identifier') {
-    return parent.id.name;
-  }
-  return null;
-}
-
-/** Whether `fn`'s own body is render: a component, a hook or a class's render method. */
-function isRender(fn) {
-  const parent = fn.parent;
-  if (parent && parent.type === 'MethodDefinition') {
-    return parent.key.type === 'Identifier' && parent.key.name === 'render';
-  }
-  const name = nameOf(fn);
-  return name !== null && (COMPONENT.test(name) || HOOK.test(name));
-}
+const { inRender } = require('./renderScope');
 
 function isClockRead(node) {
   if (node.type === 'NewExpression') {
@@ -65,13 +38,8 @@ module.exports = {
   },
   create(context) {
     const check = (node) => {
-      if (!isClockRead(node)) return;
-      const ancestors = context.sourceCode.getAncestors(node);
-      for (let i = ancestors.length - 1; i >= 0; i -= 1) {
-        if (!isFunction(ancestors[i])) continue;
-        // Only the nearest function counts: anything nested inside render runs later.
-        if (isRender(ancestors[i])) context.report({ node, messageId: 'clockInRender' });
-        return;
+      if (isClockRead(node) && inRender(context, node)) {
+        context.report({ node, messageId: 'clockInRender' });
       }
     };
     return { NewExpression: check, CallExpression: check };
