@@ -3,7 +3,10 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { buildMatchHtml } from '@/profiles/sheet/matchSheetHtml';
+import { matchOf, profileOf } from '@/backend/model';
+import type { Language } from '@/i18n/entry';
+import { buildMatchHtml as sheetHtml } from '@/profiles/sheet/matchSheetHtml';
+import type { JsonRecord } from '@/values';
 import { TEXTS } from '@/i18n/catalogue';
 import { VIEW_ROWS, viewRows } from '../src/profiles/model';
 import { expect, SCREENS_DIR, test } from './harness/fixtures';
@@ -14,6 +17,10 @@ function pageCount(pdf: Buffer): number {
 }
 
 const SOURCE = { ProfileID: 'P-00003', Name: 'Puja Kumari' };
+
+/** The sheet of a match and its source as the backend sends them. */
+const buildMatchHtml = (match: JsonRecord, source: JsonRecord, language: Language) =>
+  sheetHtml(matchOf(match), profileOf(source), language);
 
 const TYPICAL = {
   ProfileID: 'P-00004',
@@ -85,7 +92,7 @@ for (const [label, match] of [
   ['very long values', LONG],
 ] as const) {
   test(`the sheet of a ${label} match prints on exactly one page`, async ({ page }) => {
-    await render(page, buildMatchHtml(match, SOURCE));
+    await render(page, buildMatchHtml(match, SOURCE, 'en'));
     // The printer's default size (Letter here) and A4.
     for (const options of [{}, { format: 'A4' }] as const) {
       const pdf = await page.pdf({ ...options, printBackground: true });
@@ -102,7 +109,7 @@ for (const [label, match] of [
 test('a value too long for the smallest size is shortened and every row stays on the page', async ({
   page,
 }) => {
-  await render(page, buildMatchHtml(EXTREME, SOURCE));
+  await render(page, buildMatchHtml(EXTREME, SOURCE, 'en'));
   for (const options of [{}, { format: 'A4' }] as const) {
     const pdf = await page.pdf({ ...options, printBackground: true });
     expect(pageCount(pdf), JSON.stringify(options)).toBe(1);
@@ -163,7 +170,10 @@ test('the sheet in Hindi prints on exactly one page, in Hindi, with a Devanagari
 });
 
 test('the sheet shows escaped values as text', async ({ page }) => {
-  await render(page, buildMatchHtml({ Name: '<b>Ravi</b> & Sons', ProfileID: 'P-1' }, SOURCE));
+  await render(
+    page,
+    buildMatchHtml({ Name: '<b>Ravi</b> & Sons', ProfileID: 'P-1' }, SOURCE, 'en'),
+  );
   await expect(page.locator('.title')).toHaveText('<b>Ravi</b> & Sons');
   await expect(page.locator('.title b')).toHaveCount(0);
 });
@@ -178,7 +188,7 @@ test('the sheet pictured for review shows its hero and every row within one A4 p
     ['match-sheet-long', LONG, 'S'],
     ['match-sheet-extreme', EXTREME, 'L'],
   ] as const) {
-    await render(page, buildMatchHtml(match, SOURCE));
+    await render(page, buildMatchHtml(match, SOURCE, 'en'));
     const hero = page.locator('.hero');
     await expect(hero.locator('.avatar'), name).toHaveText(letter);
     await expect(hero.locator('.title'), name).toHaveText(

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '@/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/app/routes';
 import { loadAllScreens, ROUTE_NAMES } from '@/app/screens';
-import { DialogHost } from '@/platform/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
 import { Text } from '@/ui';
 
 // The app fetches each screen's code on first need; a test has it all in before it renders, so

@@ -12,7 +12,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 /** The module name each import is written with, and its source file. */
 const MODULES: Record<string, string> = {
-  '@/backend/values': 'src/backend/values.ts',
+  '@/values': 'src/values/index.ts',
   search: 'src/profiles/profileSearch.ts',
 };
 
@@ -60,11 +60,13 @@ const PROBE = `function probe({ modules, records, queries, repeat }) {
     return module.exports;
   }
   const search = load('search');
+  // The search reads a profile's record and ID, as the app's decoded profiles hold them.
+  const profiles = records.map((raw) => ({ raw, id: String(raw.ProfileID ?? '') }));
   const builds = [];
   let index = null;
   for (let i = 0; i < 5; i += 1) {
     const t0 = performance.now();
-    index = search.buildSearchIndex(records);
+    index = search.buildSearchIndex(profiles);
     builds.push(performance.now() - t0);
   }
   const means = queries.map((query) => {

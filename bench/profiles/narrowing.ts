@@ -1,5 +1,6 @@
-import type { JsonRecord } from '../../src/backend/values';
+import { profileOf } from '../../src/backend/model';
 import { buildSearchIndex, filterIndex } from '../../src/profiles/profileSearch';
+import type { JsonRecord } from '../../src/values';
 
 /**
  * How many of the records each prefix of `word` keeps, by the app's own search. The word is
@@ -7,7 +8,7 @@ import { buildSearchIndex, filterIndex } from '../../src/profiles/profileSearch'
  * fewer than the whole list), so that every keystroke redraws the list.
  */
 export function prefixCounts(records: readonly JsonRecord[], word: string): number[] {
-  const index = buildSearchIndex(records);
+  const index = buildSearchIndex(records.map(profileOf));
   return Array.from(word, (_, i) => filterIndex(index, word.slice(0, i + 1)).length);
 }
 

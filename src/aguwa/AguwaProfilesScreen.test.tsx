@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { ActivityIndicator } from 'react-native';
 
+import { aguwaUserOf, profileOf } from '@/backend/model';
 import { profileParams } from '@/app/routes';
 import { fetchProfiles } from '@/backend/requests';
 import { setLanguage } from '@/i18n/language';
+import { ageLine } from '@/profiles/model';
 import { saveSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
@@ -21,6 +23,20 @@ const NO_MATCH_TEXT = 'No profiles match your search.';
 
 jest.mock('@/backend/requests');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
+// A card's line rule, so a test can make one card fail to draw.
+jest.mock('@/profiles/model', () => {
+  const actual = jest.requireActual('@/profiles/model');
+  return { ...actual, ageLine: jest.fn(actual.ageLine) };
+});
+const drawnAgeLine = jest.requireActual('@/profiles/model').ageLine as typeof ageLine;
+/** Cards of the profile with this ID throw while they draw, until the test ends. */
+function failToDraw(profileId: string) {
+  jest.mocked(ageLine).mockImplementation((profile, ...rest) => {
+    if (profile.id === profileId) throw new Error('cannot draw');
+    return drawnAgeLine(profile, ...rest);
+  });
+}
+afterEach(() => jest.mocked(ageLine).mockImplementation(drawnAgeLine));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
@@ -41,7 +57,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureItems.clear();
   // The stored user's ID wins over the stored Aguwa ID.
-  await saveSession({ aguwaId: 'AGW-OLD', sessionToken: 't', user: { AguwaID: 'AGW-100001' } });
+  await saveSession({
+    aguwaId: 'AGW-OLD',
+    sessionToken: 't',
+    user: aguwaUserOf({ AguwaID: 'AGW-100001' }),
+  });
   jest.mocked(fetchProfiles).mockResolvedValue({ success: true, profiles: PROFILES });
 });
 
@@ -111,7 +131,7 @@ test('a success without a list changes nothing and notes nothing', async () => {
 
 test.each([
   ['+ New', 'CreateProfile null'],
-  ['Farhan Ali', `ProfileDetail ${JSON.stringify(profileParams(PROFILES[2]))}`],
+  ['Farhan Ali', `ProfileDetail ${JSON.stringify(profileParams(profileOf(PROFILES[2])))}`],
 ])('"%s" opens %s', async (label, route) => {
   open();
   await screen.findByText('Farhan Ali');
@@ -150,16 +170,7 @@ test('each return to the tab reloads in place: no big spinner, the old list and 
 test('a row that cannot be drawn becomes a plain card with its ID; the other rows stay', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const poisoned = { ProfileID: 'P-00009', Name: 'Broken Record', Gender: 'Female' };
-  // The backend's edge reads the field once as it decodes the reply; the card's read fails.
-  let reads = 0;
-  Object.defineProperty(poisoned, 'IsPremium', {
-    enumerable: true,
-    get() {
-      reads += 1;
-      if (reads > 1) throw new Error('poisoned');
-      return '';
-    },
-  });
+  failToDraw('P-00009');
   jest
     .mocked(fetchProfiles)
     .mockResolvedValue({ success: true, profiles: [PROFILES[0], poisoned, PROFILES[1]] });

@@ -14,7 +14,7 @@ import {
   viewProfile,
 } from '@/backend/requests';
 import { profileParams } from '@/app/routes';
-import { EMPTY_GATE } from '@/backend/records';
+import { aguwaUserOf, EMPTY_GATE, matchOf, profileOf } from '@/backend/model';
 import {
   getCachedMatches,
   getFamilySession,
@@ -64,7 +64,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   secureItems.clear();
-  await saveSession({ aguwaId: USER.AguwaID, sessionToken: 'tok-1', user: USER });
+  await saveSession({ aguwaId: USER.AguwaID, sessionToken: 'tok-1', user: aguwaUserOf(USER) });
   jest.mocked(getAppSubscriptionConfig).mockResolvedValue({ success: false });
   jest.mocked(getPublicConfig).mockResolvedValue({ success: true, aguwaOnboardingPrice: 499 });
   jest.mocked(verifySession).mockResolvedValue({ success: true, user: USER });
@@ -168,12 +168,16 @@ test('a verified user replaces the shown one and is stored with the same token',
   jest.mocked(verifySession).mockResolvedValue({ success: true, user: fresh });
   open({ user: USER });
   expect(await screen.findByText('Sunita D.')).toBeTruthy();
-  await waitFor(async () => expect((await getSession()).user).toEqual(fresh));
-  expect(await getSession()).toEqual({ aguwaId: 'AGW-100001', sessionToken: 'tok-1', user: fresh });
+  await waitFor(async () => expect((await getSession()).user?.raw).toEqual(fresh));
+  expect(await getSession()).toEqual({
+    aguwaId: 'AGW-100001',
+    sessionToken: 'tok-1',
+    user: aguwaUserOf(fresh),
+  });
 });
 
 test('the requests a sign-in began are the ones the load uses; a later load asks again', async () => {
-  beginDashboardLoad({ aguwaId: USER.AguwaID, sessionToken: 'tok-1', user: USER });
+  beginDashboardLoad({ aguwaId: USER.AguwaID, sessionToken: 'tok-1', user: aguwaUserOf(USER) });
   expect(verifySession).toHaveBeenCalledTimes(1);
   open({ user: USER });
   await loaded();
@@ -196,7 +200,7 @@ test('a load begun for another session, or too long ago, is not used', async () 
 
   jest.clearAllMocks();
   const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
-  beginDashboardLoad({ aguwaId: USER.AguwaID, sessionToken: 'tok-1', user: USER });
+  beginDashboardLoad({ aguwaId: USER.AguwaID, sessionToken: 'tok-1', user: aguwaUserOf(USER) });
   now.mockReturnValue(1_000 + EARLY_LOAD_MAX_AGE_MS + 1);
   screen.unmount();
   open({ user: USER });
@@ -320,7 +324,7 @@ test.each([
   ['+ New profile', 'CreateProfile null'],
   ['Summary', 'OnboardingSummary null'],
   ['Find an Aguwa', 'SearchAguwa null'],
-  ['Lalita Kumari', `ProfileDetail ${JSON.stringify(profileParams(PROFILES[0]))}`],
+  ['Lalita Kumari', `ProfileDetail ${JSON.stringify(profileParams(profileOf(PROFILES[0])))}`],
 ])('"%s" opens %s', async (label, route) => {
   open();
   await loaded();
@@ -371,7 +375,7 @@ test('in the tab set: "Support" shows the Support tab under the same tab bar; lo
 test('log-out removes every profile match list it cached; the family keeps its session and list', async () => {
   await saveFamilySession({ profileId: 'P-3', phone: '98' });
   for (const id of ['P-00001', 'P-00002', 'family_P-3']) {
-    await setCachedMatches(id, { matches: [{ Name: id }], gate: EMPTY_GATE });
+    await setCachedMatches(id, { matches: [matchOf({ Name: id })], gate: EMPTY_GATE });
   }
   open();
   await loaded();

@@ -9,20 +9,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AguwaTabProps, profileParams } from '@/app/routes';
+import { type AguwaTabProps, profileParams, routeUserOf } from '@/app/routes';
 import { getAppSubscriptionConfig, getPublicConfig } from '@/backend/actions';
 import {
-  aguwaUserOf,
-  profileIdOf,
   greetingName,
-  shownAguwaId,
+  type AguwaUser,
   type DashboardSummary,
+  type Profile,
   type SubscriptionConfig,
 } from '@/backend/model';
 import { BACKGROUND } from '@/backend/postAction';
-import { refusalText } from '@/backend/result';
-import { asRecord, type JsonRecord } from '@/backend/values';
-import { currentTexts } from '@/i18n/language';
+import { type Failure, failureWords, refusedWith, UNREACHABLE } from '@/flows/failure';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
@@ -35,7 +32,7 @@ import { type Live, useListLoad } from '@/flows/useListLoad';
 import { useLogOut } from '@/flows/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 
-import { startDashboardLoad, takeDashboardLoad } from './dashboardLoad';
+import { type DashboardNote, startDashboardLoad, takeDashboardLoad } from './dashboardLoad';
 import { DEFAULT_ONBOARDING_PRICE } from './onboardingPayment';
 import { beginProfileOpen } from '@/profiles/openAhead';
 import { rowKeysOf } from '@/profiles/profileSearch';
@@ -44,7 +41,7 @@ import { ProfileListCard } from './ProfileListCard';
 
 type Props = AguwaTabProps<'Home'>;
 
-const NO_PROFILES: JsonRecord[] = [];
+const NO_PROFILES: Profile[] = [];
 
 const ignore = () => undefined;
 const EMPTY_SESSION: AguwaSession = { aguwaId: null, sessionToken: null, user: null };
@@ -57,7 +54,7 @@ const EMPTY_SESSION: AguwaSession = { aguwaId: null, sessionToken: null, user: n
 async function storeRefreshedUser(
   token: string,
   aguwaId: string,
-  user: JsonRecord,
+  user: AguwaUser,
   live: Live,
 ): Promise<void> {
   const current = await getSession().catch(() => EMPTY_SESSION);
@@ -70,12 +67,12 @@ async function storeRefreshedUser(
 export function DashboardScreen({ navigation, route }: Props) {
   const text = useText();
   const insets = useSafeAreaInsets();
-  const [user, setUser] = useState<JsonRecord>(() => asRecord(route.params?.user));
+  const [user, setUser] = useState<AguwaUser>(() => routeUserOf(route.params));
   const [summary, setSummary] = useState<DashboardSummary | null>(null);
-  const [profiles, setProfiles] = useState<JsonRecord[]>(NO_PROFILES);
+  const [profiles, setProfiles] = useState<Profile[]>(NO_PROFILES);
   const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
   const [price, setPrice] = useState(DEFAULT_ONBOARDING_PRICE);
-  const list = useListLoad();
+  const list = useListLoad<DashboardNote>();
   const { loading, refreshing, note, setNote, run } = list;
 
   // Kept by hand: the first-show effect below runs again whenever this changes identity.
@@ -119,10 +116,10 @@ export function DashboardScreen({ navigation, route }: Props) {
         }
         if (profilesReply.status === 'fulfilled') {
           const result = profilesReply.value;
-          if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
-          else if (result.data) setProfiles(result.data.map((p) => p.raw));
+          if (!result.ok) fail(refusedWith(result.message));
+          else if (result.data) setProfiles(result.data);
         } else {
-          fail(currentTexts().common.unreachable);
+          fail(UNREACHABLE);
         }
       }),
     [run, setNote],
@@ -135,28 +132,33 @@ export function DashboardScreen({ navigation, route }: Props) {
   }, [load]);
 
   const refresh = () => void load(true);
+  // The profile list's failure, in the words of the language on screen.
+  const worded = (failure: Failure) =>
+    failureWords(failure, {
+      unreachable: text.common.unreachable,
+      refused: text.aguwaProfiles.refused,
+    }) ?? '';
 
   // Replacing from a tab bubbles to the stack, so the whole tab set goes.
   const toLogin = () => navigation.replace('Login');
   const logOut = useLogOut('aguwa', endAguwaSession, toLogin);
 
-  const shownUser = aguwaUserOf(user);
-  const aguwaId = shownAguwaId(shownUser);
+  const { aguwaId } = user;
   const openPayment = () => navigation.push('Payment', { aguwaId });
   const newProfile = () => navigation.push('CreateProfile');
   const summaryScreen = () => navigation.push('OnboardingSummary');
   const findAguwa = () => navigation.push('SearchAguwa');
   // A name of the tab set switches tabs and keeps the tab bar.
   const support = () => navigation.navigate('Support');
-  const openProfile = (profile: JsonRecord) => {
+  const openProfile = (profile: Profile) => {
     // Its requests go out with the press; the screen's code and first frame follow them.
-    beginProfileOpen(profileIdOf(profile), AGUWA_PROFILE_REQUESTS);
+    beginProfileOpen(profile.id, AGUWA_PROFILE_REQUESTS);
     navigation.push('ProfileDetail', profileParams(profile));
   };
 
   const rowKeys = rowKeysOf(profiles);
-  const keyOf = (item: JsonRecord, index: number) => rowKeys.get(item) ?? `#${index}`;
-  const renderItem = ({ item }: { item: JsonRecord }) => (
+  const keyOf = (item: Profile, index: number) => rowKeys.get(item) ?? `#${index}`;
+  const renderItem = ({ item }: { item: Profile }) => (
     <ProfileListCard profile={item} onOpen={openProfile} />
   );
 
@@ -168,7 +170,7 @@ export function DashboardScreen({ navigation, route }: Props) {
           <View style={styles.greeting}>
             <Text style={styles.hello}>{text.dashboard.hello}</Text>
             <Text style={styles.name} numberOfLines={2}>
-              {greetingName(shownUser, text.dashboard.defaultName)}
+              {greetingName(user, text.dashboard.defaultName)}
             </Text>
             {aguwaId !== '' ? <Text style={styles.aguwaId}>{aguwaId}</Text> : null}
           </View>
@@ -176,7 +178,7 @@ export function DashboardScreen({ navigation, route }: Props) {
         onLogOut={logOut}
       />
 
-      {note ? <ListBox text={note} /> : null}
+      {note ? <ListBox text={text.dashboard[note]} /> : null}
 
       <View style={styles.offer}>
         <OfferBanner cfg={offerConfig} />
@@ -201,7 +203,9 @@ export function DashboardScreen({ navigation, route }: Props) {
 
       {loading ? null : (
         <>
-          {list.error !== null && list.failure === null ? <ListBox text={list.error} /> : null}
+          {list.error !== null && list.failure === null ? (
+            <ListBox text={worded(list.error)} />
+          ) : null}
           <View style={styles.tiles}>
             <StatTile label={text.dashboard.totalProfiles} value={summary?.totalProfiles} />
             <StatTile label={text.dashboard.premium} value={summary?.premiumProfiles} />
@@ -234,7 +238,7 @@ export function DashboardScreen({ navigation, route }: Props) {
           loading ? (
             <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
           ) : list.failure !== null ? (
-            <LoadFailure text={list.failure} onRetry={refresh} retrying={refreshing} />
+            <LoadFailure text={worded(list.failure)} onRetry={refresh} retrying={refreshing} />
           ) : (
             <ListBox text={text.dashboard.noProfiles} />
           )

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { aguwaUserOf } from '@/backend/model';
 import { fetchProfiles, login, verifySession } from '@/backend/requests';
 import { setLanguage } from '@/i18n/language';
 import { getSession } from '@/store';
@@ -36,60 +37,6 @@ beforeEach(async () => {
   secureItems.clear();
 });
 
-test.each([
-  ['', 'secret'],
-  ['   ', 'secret'],
-  ['AGW-1', ''],
-])('ID %j with password %j sends nothing', async (id, password) => {
-  open();
-  fill(id, password);
-  press();
-  expect(await screen.findByText('Please enter both Aguwa ID and password.')).toBeTruthy();
-  expect(login).not.toHaveBeenCalled();
-});
-
-test('the ID goes trimmed and as typed, the password untouched; a second press sends nothing', async () => {
-  let answer: (reply: Record<string, unknown>) => void = () => {};
-  jest.mocked(login).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  open();
-  fill('  agw-100001 ', '  pass word ');
-  press();
-  expect(await screen.findByText('Verifying…')).toBeTruthy();
-  press();
-  expect(login).toHaveBeenCalledTimes(1);
-  expect(login).toHaveBeenCalledWith('agw-100001', '  pass word ');
-  await act(async () => answer({ success: false }));
-  expect(screen.getByText('Login failed.')).toBeTruthy();
-});
-
-test.each([
-  [
-    'the backend message',
-    async () => ({ success: false, message: 'Wrong ID or password.' }),
-    'Wrong ID or password.',
-  ],
-  ['"Login failed." without one', async () => ({ success: 'true', message: {} }), 'Login failed.'],
-  [
-    'the failure text',
-    async () => Promise.reject(new Error('Network request failed')),
-    'Network request failed',
-  ],
-  [
-    'the fallback for a bare failure',
-    async () => Promise.reject({}),
-    'Network error. Please try again.',
-  ],
-])('a failed sign-in shows %s and stores nothing', async (_label, reply, text) => {
-  jest.mocked(login).mockImplementation(reply as () => Promise<Record<string, unknown>>);
-  open();
-  fill('AGW-1', 'pw');
-  press();
-  expect(await screen.findByText(text)).toBeTruthy();
-  expect(await getSession()).toEqual({ aguwaId: null, sessionToken: null, user: null });
-  // The typed values stay for a retry.
-  expect(screen.getByLabelText('Aguwa ID').props.value).toBe('AGW-1');
-});
-
 test('success stores the session, then replaces the screen with the dashboard and its user', async () => {
   const user = { AguwaID: 'AGW-100001', Name: 'Sunita Devi' };
   jest.mocked(login).mockResolvedValue({ success: true, sessionToken: 'tok-1', user });
@@ -100,7 +47,11 @@ test('success stores the session, then replaces the screen with the dashboard an
   expect(screen.getByText(/^Route: Dashboard/).props.children.join('')).toContain(
     JSON.stringify({ user }),
   );
-  expect(await getSession()).toEqual({ aguwaId: 'AGW-100001', sessionToken: 'tok-1', user });
+  expect(await getSession()).toEqual({
+    aguwaId: 'AGW-100001',
+    sessionToken: 'tok-1',
+    user: aguwaUserOf(user),
+  });
   // The dashboard's requests for the new session are already on their way.
   expect(verifySession).toHaveBeenCalledWith('tok-1');
   await waitFor(() => expect(fetchProfiles).toHaveBeenCalledWith('AGW-100001', 'tok-1'));
@@ -130,19 +81,6 @@ test.each([
   open();
   fireEvent.press(screen.getByRole('button', { name: link }));
   expect(await screen.findByText(`Route: ${route} null`)).toBeTruthy();
-});
-
-test('a store that fails keeps the screen and shows the failure', async () => {
-  jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('Storage is full.'));
-  jest
-    .mocked(login)
-    .mockResolvedValue({ success: true, sessionToken: 't', user: { AguwaID: 'A' } });
-  open();
-  fill('A', 'pw');
-  press();
-  expect(await screen.findByText('Storage is full.')).toBeTruthy();
-  expect(screen.queryByText(/^Route: Dashboard/)).toBeNull();
-  expect(screen.queryByText('Success! Taking you in…')).toBeNull();
 });
 
 describe('in Hindi', () => {

@@ -1,9 +1,9 @@
 import { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '@/app/routes';
+import { dashboardParams, type StackScreenProps } from '@/app/routes';
 import { login } from '@/backend/actions';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { saveSession } from '@/store';
@@ -43,9 +43,8 @@ export function LoginScreen({ navigation, route }: Props) {
           refuse(result, currentTexts().common.loginFailed);
           return;
         }
-        const { sessionToken, user: signedIn } = result.data;
-        const user = signedIn?.raw ?? null;
-        const session = { aguwaId: signedIn?.aguwaId || typedId, sessionToken, user };
+        const { sessionToken, user } = result.data;
+        const session = { aguwaId: user?.aguwaId || typedId, sessionToken, user };
         // The dashboard's requests for the new session go out now, not once the session is
         // stored and the dashboard drawn.
         beginDashboardLoad(session);
@@ -53,7 +52,7 @@ export function LoginScreen({ navigation, route }: Props) {
         say(currentTexts().aguwaLogin.success, 'success');
         // An explicit none: the tab set would otherwise keep the user it was first opened with.
         // Drawn as a transition, so the session check's reply is not held behind the drawing.
-        startTransition(() => navigation.replace('Dashboard', { user: user ?? null }));
+        startTransition(() => navigation.replace('Dashboard', dashboardParams(user)));
       },
     );
   };

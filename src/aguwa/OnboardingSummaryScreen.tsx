@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { onboardingSummaryOf, type OnboardingSummary } from '@/backend/model';
+import type { Failure } from '@/flows/failure';
 import { useText } from '@/i18n/LanguageProvider';
-import { valueLabel } from '@/i18n/localizeFields';
+import { valueLabel } from '@/profiles/form/localizeFields';
 import { DetailScroll } from '@/ui/DetailScroll';
 import { Row } from '@/profiles/Row';
 import { Badge, GlassCard, PrimaryButton, Text } from '@/ui';
@@ -12,7 +13,7 @@ import { brandColors, colors, radius, spacing, type } from '@/ui/theme';
 import { LoadFailure } from '@/ui/ListParts';
 import { useMounted } from '@/ui/useMounted';
 
-import { loadOnboardingSummary, onboardingStatusOf } from './onboardingStatus';
+import { loadOnboardingSummary, onboardingStatusOf, summaryFailureText } from './onboardingStatus';
 
 type Props = StackScreenProps<'OnboardingSummary'>;
 
@@ -26,7 +27,7 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
   const [aguwaId, setAguwaId] = useState('');
   const [data, setData] = useState<OnboardingSummary | null>(null);
   const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<Failure | null>(null);
   // Read once: the load runs once.
   const [param] = useState(() => route.params?.aguwaId);
   // Counts the presses of "Try again": each one runs the load once more.
@@ -41,14 +42,14 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
       setAguwaId(loaded.aguwaId);
       setRetryable(loaded.aguwaId !== '');
       setData(loaded.data);
-      setError(loaded.error);
+      setFailure(loaded.failure);
       setLoading(false);
     });
   }, [mounted, param, attempt]);
 
   const retry = () => {
     setLoading(true);
-    setError(null);
+    setFailure(null);
     setAttempt((n) => n + 1);
   };
 
@@ -57,11 +58,16 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
   let body;
   if (loading) {
     body = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-  } else if (error !== null) {
-    body = <LoadFailure text={error} onRetry={retryable ? retry : undefined} />;
+  } else if (failure !== null) {
+    body = (
+      <LoadFailure
+        text={summaryFailureText(failure, text)}
+        onRetry={retryable ? retry : undefined}
+      />
+    );
   } else {
     const { registration, payment } = data ?? NO_SUMMARY;
-    const { status, verified } = onboardingStatusOf(data ?? NO_SUMMARY);
+    const { status, verified } = onboardingStatusOf(data ?? NO_SUMMARY, text);
     const shownId = registration.aguwaId || aguwaId;
     body = (
       <>

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@/app/routes';
 import { getPublicConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
-import { textOf } from '@/backend/values';
-import { currentTexts } from '@/i18n/language';
+import { textOf } from '@/values';
 import { useText } from '@/i18n/LanguageProvider';
 import { PaymentPage } from '@/platform/PaymentPage';
 import {
@@ -27,7 +26,12 @@ import {
   pageChoiceOf,
   paymentPageUrl,
 } from './onboardingPayment';
-import { loadOnboardingSummary, onboardingStatusOf } from './onboardingStatus';
+import {
+  loadOnboardingSummary,
+  onboardingStatusOf,
+  type SummaryLoad,
+  summaryFailureText,
+} from './onboardingStatus';
 
 type Props = StackScreenProps<'Payment'>;
 
@@ -35,12 +39,13 @@ const ignore = () => undefined;
 
 /**
  * page: the fee page in its view. checking: the page has reached its summary and the backend is
- * asked. unconfirmed: the backend does not (yet) say the fee is verified. done: it does.
+ * asked. unconfirmed: the backend does not (yet) say the fee is verified (its answer is kept and
+ * worded when drawn). done: it does.
  */
 type Phase =
   | { kind: 'page' }
   | { kind: 'checking' }
-  | { kind: 'unconfirmed'; text: string }
+  | { kind: 'unconfirmed'; loaded: SummaryLoad }
   | { kind: 'done' };
 
 /** The one-time onboarding fee, paid on the service's own page inside a web view. */
@@ -71,15 +76,11 @@ export function PaymentScreen({ navigation, route }: Props) {
     setPhase({ kind: 'checking' });
     void loadOnboardingSummary(aguwaId).then((loaded) => {
       if (!mounted.current) return;
-      if (loaded.data !== null && onboardingStatusOf(loaded.data).paid) {
+      if (loaded.data !== null && onboardingStatusOf(loaded.data, text).paid) {
         setPhase({ kind: 'done' });
         return;
       }
-      const said =
-        loaded.data !== null
-          ? currentTexts().payment.status({ status: onboardingStatusOf(loaded.data).status })
-          : loaded.error;
-      setPhase({ kind: 'unconfirmed', text: said });
+      setPhase({ kind: 'unconfirmed', loaded });
     });
   };
 
@@ -112,6 +113,14 @@ export function PaymentScreen({ navigation, route }: Props) {
 
   if (phase.kind !== 'page') {
     const checking = phase.kind === 'checking';
+    let said = '';
+    if (phase.kind === 'unconfirmed') {
+      const { loaded } = phase;
+      said =
+        loaded.data !== null
+          ? text.payment.status({ status: onboardingStatusOf(loaded.data, text).status })
+          : summaryFailureText(loaded.failure, text);
+    }
     return (
       <GradientBackground>
         <View style={[styles.done, padding(insets)]}>
@@ -126,7 +135,7 @@ export function PaymentScreen({ navigation, route }: Props) {
                 <Text style={styles.tickText}>!</Text>
               </View>
               <Text style={styles.doneTitle}>{text.payment.notConfirmed}</Text>
-              <Text style={styles.doneText}>{phase.text}</Text>
+              <Text style={styles.doneText}>{said}</Text>
               <PrimaryButton
                 title={text.payment.checkAgain}
                 onPress={check}

@@ -2,9 +2,8 @@ import type { StackScreenProps } from '@/app/routes';
 import { markProfileMarried } from '@/backend/actions';
 import { MatchCard } from '@/profiles/MatchCard';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
-import { gateBadge } from '@/profiles/profileBadge';
+import { gateBadge } from '@/profiles/model';
 import { getAguwaAccount } from '@/store';
-import { profileOf } from '@/backend/model';
 
 import { AGUWA_PROFILE_REQUESTS } from './profileRequests';
 
@@ -18,7 +17,7 @@ export const AGUWA_DETAIL: DetailRole = {
     const { sessionToken } = await getAguwaAccount();
     return markProfileMarried(profileId, married, sessionToken);
   },
-  badge: (gate, profile, text) => gateBadge(gate, profileOf(profile).premium, text),
+  badge: (gate, profile, text) => gateBadge(gate, 'aguwaDetail', profile.premium, text),
   texts: ({ profileDetail: words }) => ({
     questions: {
       mark: { title: words.askMark, message: words.askMarkText },

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { avatarLetter, profileOf, shownName } from '@/backend/model';
-import type { JsonRecord } from '@/backend/values';
+import { avatarLetter, shownName, type Profile } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { ageLine, educationLine } from '@/profiles/model';
@@ -10,8 +9,8 @@ import { Avatar } from '@/ui/Avatar';
 import { Glyph } from '@/ui/Glyph';
 
 export interface ProfileListCardProps {
-  profile: JsonRecord;
-  onOpen: (profile: JsonRecord) => void;
+  profile: Profile;
+  onOpen: (profile: Profile) => void;
   /** The round initial at the left (the Profiles tab shows it, the Home tab does not). */
   avatar?: boolean;
 }
@@ -19,17 +18,16 @@ export interface ProfileListCardProps {
 function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCardProps) {
   const text = useText();
   const open = () => onOpen(profile);
-  const shown = profileOf(profile);
-  const name = shownName(shown);
+  const name = shownName(profile, text.common.unnamed);
   return (
     <ListCard label={name} testID="profile-card" onPress={open}>
-      {avatar ? <Avatar letter={avatarLetter(shown)} /> : null}
+      {avatar ? <Avatar letter={avatarLetter(profile)} /> : null}
       <CardBody>
         <TitleRow title={name}>
-          {shown.premium ? <Badge label={text.cards.premium} tone="gold" /> : null}
+          {profile.premium ? <Badge label={text.cards.premium} tone="gold" /> : null}
         </TitleRow>
-        <CardLine text={ageLine(shown, 'profileCard')} />
-        <CardLine text={educationLine(shown)} />
+        <CardLine text={ageLine(profile, 'profileCard', text)} />
+        <CardLine text={educationLine(profile, text)} />
       </CardBody>
       <Glyph style={styles.chevron}>›</Glyph>
     </ListCard>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { aguwaUserOf } from '@/backend/model';
 import { saveRegistration } from '@/backend/requests';
 import { setLanguage } from '@/i18n/language';
 import { clearRegRefs, saveRegRefs, saveSession } from '@/store';
@@ -263,7 +264,11 @@ describe('the last stage', () => {
       ),
     ).toBeTruthy();
     expect(saveSession).toHaveBeenCalledTimes(1);
-    expect(saveSession).toHaveBeenCalledWith({ aguwaId: 'AGW-7', sessionToken: 'tok-new', user });
+    expect(saveSession).toHaveBeenCalledWith({
+      aguwaId: 'AGW-7',
+      sessionToken: 'tok-new',
+      user: aguwaUserOf(user),
+    });
   });
 });
 

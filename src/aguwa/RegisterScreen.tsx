@@ -3,10 +3,11 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { saveRegistration } from '@/backend/actions';
+import { userWithId } from '@/backend/model';
 import type { RegistrationRefs } from '@/backend/replies';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
-import { useLocalizedFields } from '@/i18n/localizeFields';
+import { useLocalizedFields } from '@/profiles/form/localizeFields';
 import { ProfileFormFields, useProfileValues } from '@/profiles/form/ProfileFormFields';
 import { clearRegRefs, saveRegRefs, saveSession } from '@/store';
 import {
@@ -105,7 +106,7 @@ export function RegisterScreen({ navigation }: Props) {
         await saveSession({
           aguwaId,
           sessionToken: token,
-          user: reply.user?.raw ?? { AguwaID: aguwaId },
+          user: reply.user ?? userWithId(aguwaId),
         });
       } else if (replyId !== '') {
         await saveSession({ aguwaId: replyId });

@@ -11,6 +11,7 @@ import {
   login,
   verifySession,
 } from '@/backend/requests';
+import { aguwaUserOf } from '@/backend/model';
 import { getSession, saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
 
@@ -60,7 +61,7 @@ test('login: odd token, user and message types', async () => {
   expect(await getSession()).toEqual({
     aguwaId: '123',
     sessionToken: null,
-    user: { AguwaID: 123 },
+    user: aguwaUserOf({ AguwaID: 123 }),
   });
 });
 

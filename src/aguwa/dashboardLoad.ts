@@ -5,19 +5,23 @@
  * dashboard then takes them instead of asking again.
  */
 import { fetchDashboardSummary, fetchProfiles, verifySession } from '@/backend/actions';
-import type { DashboardSummary, Profile } from '@/backend/model';
+import { aguwaUserOf, type AguwaUser, type DashboardSummary, type Profile } from '@/backend/model';
 import type { Result } from '@/backend/result';
-import type { JsonRecord } from '@/backend/values';
-import { currentTexts } from '@/i18n/language';
 import { aguwaAccountOf, type AguwaSession } from '@/store';
+
+/**
+ * The note over a dashboard shown from the stored user: the check was refused (the session may
+ * be stale) or did not get through. A kind, worded by the screen (`text.dashboard[note]`).
+ */
+export type DashboardNote = 'staleSession' | 'offline';
 
 /** What the session check leaves: the user to show, the ID to load for, and a note. */
 export interface CheckedSession {
-  user: JsonRecord;
+  user: AguwaUser;
   aguwaId: string;
-  /** The user record the check returned, to be stored again; none without a good answer. */
-  fresh: JsonRecord | null;
-  note: string | null;
+  /** The user the check returned, to be stored again; none without a good answer. */
+  fresh: AguwaUser | null;
+  note: DashboardNote | null;
 }
 
 export interface DashboardLoad {
@@ -35,20 +39,21 @@ export interface DashboardLoad {
 /** A load begun ahead that nobody took within this time is not used. */
 export const EARLY_LOAD_MAX_AGE_MS = 10_000;
 
+const NO_USER = aguwaUserOf({});
+
 async function check(session: AguwaSession): Promise<CheckedSession> {
-  const stored: JsonRecord = session.user ?? {};
+  const stored = session.user ?? NO_USER;
   const storedId = aguwaAccountOf(session).aguwaId;
   if (!session.sessionToken) return { user: stored, aguwaId: storedId, fresh: null, note: null };
   try {
     const result = await verifySession(session.sessionToken);
     if (result.ok) {
-      const fresh = result.data.raw;
+      const fresh = result.data;
       return { user: fresh, aguwaId: result.data.aguwaId || storedId, fresh, note: null };
     }
-    const note = currentTexts().dashboard.staleSession;
-    return { user: stored, aguwaId: storedId, fresh: null, note };
+    return { user: stored, aguwaId: storedId, fresh: null, note: 'staleSession' };
   } catch {
-    return { user: stored, aguwaId: storedId, fresh: null, note: currentTexts().dashboard.offline };
+    return { user: stored, aguwaId: storedId, fresh: null, note: 'offline' };
   }
 }
 

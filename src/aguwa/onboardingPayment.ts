@@ -1,6 +1,6 @@
 /** The onboarding fee page: its address, the address that says it is paid, and the fee shown. */
 import { WEB_BASE } from '@/backend/settings';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { encodeUriText } from '@/format/uriText';
 import type { PageChoice } from '@/platform/types';
 import { PAYMENT_APP_SCHEMES, schemeOf } from '@/platform/urls';

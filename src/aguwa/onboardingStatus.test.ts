@@ -1,9 +1,10 @@
 import { onboardingSummaryOf } from '@/backend/model';
+import { TEXTS } from '@/i18n/catalogue';
 
 import { isVerifiedStatus, onboardingStatusOf as statusOf } from './onboardingStatus';
 
 /** The status of a reply's `data`, as the summary's readers get it. */
-const onboardingStatusOf = (data: unknown) => statusOf(onboardingSummaryOf({ data }));
+const onboardingStatusOf = (data: unknown) => statusOf(onboardingSummaryOf({ data }), TEXTS.en);
 
 test.each([
   ['Verified', true],

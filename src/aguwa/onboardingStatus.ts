@@ -4,9 +4,9 @@
  */
 import { fetchOnboardingSummary } from '@/backend/actions';
 import type { OnboardingSummary } from '@/backend/model';
-import { refusalText } from '@/backend/result';
-import { textOf } from '@/backend/values';
-import { currentTexts } from '@/i18n/language';
+import { textOf } from '@/values';
+import { type Failure, failureWords, MISSING, refusedWith, UNREACHABLE } from '@/flows/failure';
+import type { Texts } from '@/i18n/catalogue';
 import { type AguwaAccount, getAguwaAccount, NO_AGUWA_ACCOUNT } from '@/store';
 
 // A status that names verification but says it has not happened (yet), in words.
@@ -38,18 +38,28 @@ export interface OnboardingStatus {
   paid: boolean;
 }
 
-export function onboardingStatusOf(data: OnboardingSummary): OnboardingStatus {
+export function onboardingStatusOf(data: OnboardingSummary, texts: Texts): OnboardingStatus {
   const paymentStatus = data.payment.status;
   const status =
-    paymentStatus ||
-    data.registration.registrationStatus ||
-    currentTexts().onboardingSummary.pendingReview;
+    paymentStatus || data.registration.registrationStatus || texts.onboardingSummary.pendingReview;
   return { status, verified: isVerifiedStatus(status), paid: isVerifiedStatus(paymentStatus) };
 }
 
 export type SummaryLoad =
-  | { aguwaId: string; data: OnboardingSummary; error: null }
-  | { aguwaId: string; data: null; error: string };
+  | { aguwaId: string; data: OnboardingSummary; failure: null }
+  | { aguwaId: string; data: null; failure: Failure };
+
+/** A failed summary load in the words of `texts`: no Aguwa ID to ask for is "not found". */
+export function summaryFailureText(failure: Failure, texts: Texts): string {
+  const words = texts.onboardingSummary;
+  return (
+    failureWords(failure, {
+      unreachable: texts.common.unreachable,
+      refused: words.couldNotLoad,
+      missing: words.notFound,
+    }) ?? words.notFound
+  );
+}
 
 /**
  * The summary of the given Aguwa ID, else of the stored Aguwa. The stored token goes with the
@@ -64,14 +74,13 @@ export async function loadOnboardingSummary(given: unknown): Promise<SummaryLoad
   }
   const aguwaId = textOf(given) || account.aguwaId;
   if (aguwaId === '') {
-    return { aguwaId, data: null, error: currentTexts().onboardingSummary.notFound };
+    return { aguwaId, data: null, failure: MISSING };
   }
   try {
     const result = await fetchOnboardingSummary(aguwaId, account.sessionToken);
-    if (result.ok) return { aguwaId, data: result.data, error: null };
-    const refused = refusalText(result.message, currentTexts().onboardingSummary.couldNotLoad);
-    return { aguwaId, data: null, error: refused };
+    if (result.ok) return { aguwaId, data: result.data, failure: null };
+    return { aguwaId, data: null, failure: refusedWith(result.message) };
   } catch {
-    return { aguwaId, data: null, error: currentTexts().common.unreachable };
+    return { aguwaId, data: null, failure: UNREACHABLE };
   }
 }

@@ -15,6 +15,6 @@ export const AGUWA_PROFILE_REQUESTS: ProfileRequests = {
   fetchMatches: async (profileId) => fetchMatches(profileId, await loadToken()),
   fetchFresh: async (profileId) => {
     const result = await viewProfile(profileId, await loadToken());
-    return result.ok ? result.data.raw : null;
+    return result.ok ? result.data : null;
   },
 };

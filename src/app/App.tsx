@@ -6,12 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadLanguage } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
-import { DialogHost } from '@/platform/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
 import { sendKeptVerifications } from '@/premium/keptPayments';
 import { colors } from '@/ui/theme';
 import { runDailyPing } from '@/version/dailyPing';
 
 import { chooseStartRoute, type StartChoice } from './restore';
+import { dashboardParams } from './routes';
 import { RootNavigator } from './RootNavigator';
 import { STACK_SCREENS } from './screens';
 
@@ -63,7 +64,7 @@ export default function App() {
         <NavigationContainer theme={navigationTheme}>
           <RootNavigator
             initialRoute={start.route}
-            initialParams={start.route === 'Dashboard' ? { user: start.user } : undefined}
+            initialParams={start.route === 'Dashboard' ? dashboardParams(start.user) : undefined}
           />
         </NavigationContainer>
       ) : (

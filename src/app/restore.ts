@@ -1,11 +1,11 @@
-import type { JsonRecord } from '@/backend/values';
+import type { AguwaUser } from '@/backend/model';
 import { getFamilySession, getSession } from '@/store';
 
 import type { RouteName } from './routes';
 
 export interface StartChoice {
   route: RouteName;
-  user: JsonRecord | null;
+  user: AguwaUser | null;
 }
 
 /**

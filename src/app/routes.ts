@@ -2,10 +2,20 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { profileIdOf } from '@/backend/model';
-import { asRecord, textOf, type JsonRecord } from '@/backend/values';
+import {
+  aguwaUserOf,
+  matchOf,
+  profileOf,
+  type AguwaUser,
+  type Match,
+  type Profile,
+} from '@/backend/model';
+import { asRecord, textOf, type JsonRecord } from '@/values';
 
-/** A profile or match record as the backend sent it (decoded with profileOf / matchOf). */
+/**
+ * A record as the backend sent it. Routes carry records, not their decoded form: what travels
+ * is plain data, and each screen decodes what it is given (the helpers below do both ways).
+ */
 export type ProfileRecord = JsonRecord;
 /** The Aguwa user record (login / verifySession reply). */
 export type AguwaUserRecord = JsonRecord;
@@ -19,13 +29,13 @@ export interface ProfileParams {
   preview?: ProfileRecord;
 }
 
-/** The parameters that open `record`: its ID, with the record itself as the preview. */
-export function profileParams(record: ProfileRecord): ProfileParams {
-  return { profileId: profileIdOf(record), preview: record };
+/** The parameters that open `profile`: its ID, with the profile itself as the preview. */
+export function profileParams(profile: Profile): ProfileParams {
+  return { profileId: profile.id, preview: profile.raw };
 }
 
 /** The parameters that open a match shown beside `source`, the profile it was found for. */
-export function matchParams(match: ProfileRecord, source: ProfileRecord, mode?: 'family') {
+export function matchParams(match: Match, source: Profile, mode?: 'family') {
   const params: RootStackParamList['MatchDetail'] = {
     ...profileParams(match),
     source: profileParams(source),
@@ -34,11 +44,40 @@ export function matchParams(match: ProfileRecord, source: ProfileRecord, mode?: 
   return params;
 }
 
-/** The record a profile route draws first: its preview, else a record holding only the ID. */
-export function previewOf(params: Partial<ProfileParams> | undefined): ProfileRecord {
+function previewRecord(params: Partial<ProfileParams> | undefined): JsonRecord {
   if (params?.preview !== undefined) return asRecord(params.preview);
   const profileId = textOf(params?.profileId);
   return profileId !== '' ? { ProfileID: profileId } : {};
+}
+
+/** The profile a profile route draws first: its preview, else a profile holding only the ID. */
+export function previewOf(params: Partial<ProfileParams> | undefined): Profile {
+  return profileOf(previewRecord(params));
+}
+
+/** The match of a MatchDetail route, by the same rule. */
+export function matchPreviewOf(params: Partial<ProfileParams> | undefined): Match {
+  return matchOf(previewRecord(params));
+}
+
+/** The user a sign-in hands to the dashboard; none stands for no user. */
+export function dashboardParams(user: AguwaUser | null): { user: AguwaUserRecord | null } {
+  return { user: user?.raw ?? null };
+}
+
+/** The user a dashboard route carries (an empty user when none). */
+export function routeUserOf(params: { user?: AguwaUserRecord | null } | undefined): AguwaUser {
+  return aguwaUserOf(params?.user);
+}
+
+/** The family's own profile, handed from the sign-in to its match list. */
+export function familyParams(profile: Profile | null): { profile: ProfileRecord | null } {
+  return { profile: profile?.raw ?? null };
+}
+
+/** The family's profile a match-list route carries (an empty profile when none). */
+export function routeProfileOf(params: { profile?: ProfileRecord | null } | undefined): Profile {
+  return profileOf(params?.profile);
 }
 
 export type AguwaTabParamList = {

@@ -14,7 +14,7 @@ import {
 import * as wire from './requests';
 import { isHandledStatus, replyStatus } from './postAction';
 import { present, refused, resultOf, type Decoder, type Result } from './result';
-import { asRecord, textOf } from './values';
+import { asRecord, textOf } from '@/values';
 
 export {
   CYBERCAFE_REGISTER_FIELDS,

@@ -12,10 +12,12 @@ import { CYBERCAFE_REGISTER_FORM_FIELDS } from '../cybercafe/cybercafeRegisterFo
 import { PREMIUM_FIELDS, PROFILE_FIELDS, type FieldSpec } from '../profiles/form/fields';
 import { CYBERCAFE_REGISTER_FIELDS } from './requests';
 import type * as Actions from './requests';
+import type { MatchGate } from './model';
 import type { ActionReply } from './postAction';
-import { matchListOf } from './records';
+import { matchListOf as matchListDecoder } from './replies';
+import { resultOf } from './result';
 import type * as Settings from './settings';
-import { asRecord, isSet, recordsOf, textOf, type JsonRecord } from './values';
+import { asRecord, isSet, recordsOf, textOf, type JsonRecord } from '@/values';
 
 let server: DevServer;
 let api: typeof Actions;
@@ -31,6 +33,14 @@ const URL_VARS = [
   'EXPO_PUBLIC_ENDPOINT_SUPPORT',
 ];
 const savedEnv: Record<string, string | undefined> = {};
+
+/** The matches (as the backend sent them) and gate of a match reply with success; else null. */
+function matchListOf(reply: unknown): { matches: JsonRecord[]; gate: MatchGate } | null {
+  const result = resultOf(reply, matchListDecoder);
+  return result.ok
+    ? { matches: result.data.matches.map((m) => m.raw), gate: result.data.gate }
+    : null;
+}
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, dbFile: ':memory:', quiet: true });

@@ -10,6 +10,8 @@ import {
   contactNumber,
   cybercafeStatsOf,
   dashboardSummaryOf,
+  EMPTY_GATE,
+  gateOf,
   greetingName,
   hasGatewayKey,
   hasOrderId,
@@ -23,7 +25,6 @@ import {
   profilesOf,
   publicConfigOf,
   sameProfile,
-  shownAguwaId,
   shownName,
   subscriptionConfigOf,
   type Profile,
@@ -159,7 +160,7 @@ describe('reading rules', () => {
     [{ Name: 0 }, '0', '0'],
     [{}, 'Unnamed', '?'],
   ])('%p shows as %p with the letter %p', (record, name, letter) => {
-    expect(shownName(profileOf(record))).toBe(name);
+    expect(shownName(profileOf(record), 'Unnamed')).toBe(name);
     expect(avatarLetter(profileOf(record))).toBe(letter);
   });
 
@@ -204,16 +205,18 @@ describe('the Aguwa', () => {
     expect(aguwaUserOf(['x']).raw).toEqual({});
   });
 
+  // A name as sent when it is not blank, as every name shown; the ID trimmed, as it is sent.
   test.each([
-    [{ Name: ' Sunita ', name: 'x', AguwaID: 'AG-1' }, 'Sunita', 'AG-1'],
-    [{ Name: '  ', name: ' sunita ', AguwaID: 'AG-1' }, 'sunita', 'AG-1'],
-    [{ AguwaID: ' AG-1 ' }, 'AG-1', ' AG-1 '],
+    [{ Name: ' Sunita ', name: 'x', AguwaID: 'AG-1' }, ' Sunita ', 'AG-1'],
+    [{ Name: '  ', name: ' sunita ', AguwaID: 'AG-1' }, ' sunita ', 'AG-1'],
+    [{ AguwaID: ' AG-1 ' }, 'AG-1', 'AG-1'],
+    [{ AguwaID: 1042 }, '1042', '1042'],
     [{ AguwaID: '   ' }, 'Aguwa', ''],
     [{}, 'Aguwa', ''],
   ])('%p greets %p and shows the ID %p', (record, greeting, id) => {
     const user = aguwaUserOf(record);
-    expect(greetingName(user)).toBe(greeting);
-    expect(shownAguwaId(user)).toBe(id);
+    expect(greetingName(user, 'Aguwa')).toBe(greeting);
+    expect(user.aguwaId).toBe(id);
   });
 
   // The one rule (the store's): the user record's ID trimmed, else the stored ID; the support
@@ -227,9 +230,10 @@ describe('the Aguwa', () => {
     ['a spaced record ID', { aguwaId: null, user: { AguwaID: ' AG-1 ' } }, 'AG-1'],
     ['a numeric record ID', { aguwaId: null, user: { AguwaID: 1042 } }, '1042'],
     ['nothing', { aguwaId: null, user: null }, ''],
-  ] as const)('the signed-in ID when %s is %p', (_case, session, id) => {
+  ] as const)('the signed-in ID when %s is %p', (_case, stored, id) => {
+    const session = { ...stored, user: stored.user && aguwaUserOf(stored.user) };
     expect(aguwaAccountOf({ ...session, sessionToken: null }).aguwaId).toBe(id);
-    const signedIn = { ...session, sessionToken: 't', user: session.user ?? {} };
+    const signedIn = { ...session, sessionToken: 't', user: session.user ?? aguwaUserOf({}) };
     expect(identityOf(signedIn, { token: null, name: '' }, NO_FAMILY).aguwaId).toBe(id);
   });
 });
@@ -412,5 +416,46 @@ describe('appVersionInfoOf', () => {
       forceUpdate: true,
     });
     expect(appVersionInfoOf([]).forceUpdate).toBe(false);
+  });
+});
+
+describe('gateOf', () => {
+  test.each([
+    [
+      'JSON flags and a number',
+      { subscribed: true, locked: 4, married: false },
+      { subscribed: true, locked: 4, married: false },
+    ],
+    [
+      'locked as a text of digits',
+      { locked: '3' },
+      { subscribed: false, locked: 3, married: false },
+    ],
+    [
+      'the text "false" counts as set',
+      { subscribed: 'false', married: 'false' },
+      { subscribed: true, locked: 0, married: true },
+    ],
+    [
+      'non-zero numbers as flags',
+      { subscribed: 1, married: -1 },
+      { subscribed: true, locked: 0, married: true },
+    ],
+    ['empty, null and 0', { subscribed: '', locked: null, married: 0 }, EMPTY_GATE],
+    ['a locked count that is no number', { locked: 'many' }, EMPTY_GATE],
+    ['a negative locked count', { locked: -2 }, EMPTY_GATE],
+    ['a negative fraction', { locked: '-0.5' }, EMPTY_GATE],
+    ['a fraction less than one', { locked: 0.9 }, EMPTY_GATE],
+    ['a fraction is cut down', { locked: 2.5 }, { ...EMPTY_GATE, locked: 2 }],
+    ['a fraction as text', { locked: ' 7.99 ' }, { ...EMPTY_GATE, locked: 7 }],
+    ['a list', [1, 2], EMPTY_GATE],
+    ['nothing', undefined, EMPTY_GATE],
+  ])('%s', (_case, raw, gate) => {
+    expect(gateOf(raw)).toEqual(gate);
+  });
+
+  test('a stored gate reads back as itself', () => {
+    const gate = { subscribed: true, locked: 0, married: true };
+    expect(gateOf(JSON.parse(JSON.stringify(gate)))).toEqual(gate);
   });
 });

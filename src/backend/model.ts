@@ -4,10 +4,36 @@
  * decimal, flags as "true"/"false", lists and objects as ''), flags with isSet. A profile keeps
  * the record it was read from, since the edit form and the details card go by the field schema.
  */
-import { EMPTY_GATE, gateOf, type MatchGate } from './records';
-import { asRecord, isSet, numberOf, recordsOf, textOf, type JsonRecord } from './values';
+import { asRecord, isSet, numberOf, recordsOf, textOf, type JsonRecord } from '@/values';
 
-export { EMPTY_GATE, gateOf, type MatchGate };
+// The match gate
+
+/** What a viewer may see of a profile's matches. */
+export interface MatchGate {
+  subscribed: boolean;
+  locked: number;
+  married: boolean;
+}
+
+export const EMPTY_GATE: MatchGate = Object.freeze({
+  subscribed: false,
+  locked: 0,
+  married: false,
+});
+
+/**
+ * The gate of a match reply or of a stored gate record; anything unreadable gives the empty gate.
+ * `locked` counts matches, so it is a whole number: a fraction is cut down, below zero is 0.
+ */
+export function gateOf(raw: unknown): MatchGate {
+  const rec = asRecord(raw);
+  const locked = Math.floor(numberOf(rec.locked));
+  return {
+    subscribed: isSet(rec.subscribed),
+    locked: locked > 0 ? locked : 0,
+    married: isSet(rec.married),
+  };
+}
 
 // Profiles and matches
 
@@ -78,17 +104,12 @@ export function profileOf(value: unknown): Profile {
   };
 }
 
-/** The contact mask alone, for the count of locked matches: it reads no other field. */
-export function contactMaskedOf(value: unknown): boolean {
-  return isSet(asRecord(value).ContactMasked);
-}
-
 export function matchOf(value: unknown): Match {
   const profile = profileOf(value);
   const { raw } = profile;
   return {
     ...profile,
-    contactMasked: contactMaskedOf(raw),
+    contactMasked: isSet(raw.ContactMasked),
     addressMasked: isSet(raw.AddressMasked),
     proximity: textOf(raw.Proximity).trim(),
   };
@@ -108,23 +129,36 @@ export function mergeProfile(shown: Profile, fresh: Profile): Profile {
   return profileOf({ ...shown.raw, ...fresh.raw });
 }
 
+/**
+ * `profile` with the name and ID it is known by elsewhere (a stored session) when it shows no
+ * name of its own; as it is otherwise.
+ */
+export function withKnownName(profile: Profile, name: string, id: string): Profile {
+  if (name === '' || profile.name.trim() !== '') return profile;
+  return profileOf({ ...profile.raw, Name: name, ProfileID: id });
+}
+
 /** Same ProfileID text. Records without an ID are never taken for one another. */
 export function sameProfile(a: Profile, b: Profile): boolean {
   return a.id !== '' && a.id === b.id;
 }
 
 /** The first character (a whole code point) of a text, upper-cased; '' for a blank text. */
-function initialOf(text: string): string {
+export function initialOf(text: string): string {
   const first = Array.from(text.trim())[0];
   return first === undefined ? '' : first.toUpperCase();
 }
 
 /**
- * The name to show; a blank name shows as `unnamed` ("Unnamed"; screens pass the word of the
- * chosen language).
+ * The one rule for a name on screen: the text as sent when it is not blank, else `fallback` (the
+ * caller's word in the chosen language: "Unnamed", "Your profile", "Aguwa").
  */
-export function shownName(profile: Profile, unnamed = 'Unnamed'): string {
-  return profile.name.trim() !== '' ? profile.name : unnamed;
+export function nameOr(name: string, fallback: string): string {
+  return name.trim() !== '' ? name : fallback;
+}
+
+export function shownName(profile: Profile, unnamed: string): string {
+  return nameOr(profile.name, unnamed);
 }
 
 export function avatarLetter(profile: Profile): string {
@@ -146,6 +180,10 @@ export function contactNumber(profile: Profile): string {
 export interface AguwaUser {
   /** The record as the backend sent it; it is stored whole and travels unchanged. */
   readonly raw: JsonRecord;
+  /**
+   * `AguwaID`, trimmed: the one Aguwa ID rule, for what is shown and what is sent alike; '' when
+   * blank.
+   */
   readonly aguwaId: string;
   readonly name: string;
   /** The `name` key (small n), which the greeting falls back to. */
@@ -157,24 +195,21 @@ export function aguwaUserOf(value: unknown): AguwaUser {
   const raw = asRecord(value);
   return {
     raw,
-    aguwaId: textOf(raw.AguwaID),
+    aguwaId: textOf(raw.AguwaID).trim(),
     name: textOf(raw.Name),
     altName: textOf(raw.name),
     phone: textOf(raw.Phone),
   };
 }
 
-/**
- * The home greeting's name: Name, else name, else the Aguwa ID (trimmed), else `fallback`
- * ("Aguwa" in the reader's language).
- */
-export function greetingName(user: AguwaUser, fallback = 'Aguwa'): string {
-  return user.name.trim() || user.altName.trim() || user.aguwaId.trim() || fallback;
+/** A user known by its ID alone: a sign-in whose reply brought no user record. */
+export function userWithId(aguwaId: string): AguwaUser {
+  return aguwaUserOf({ AguwaID: aguwaId });
 }
 
-/** The ID under the greeting and in the onboarding banner: as sent, '' when blank. */
-export function shownAguwaId(user: AguwaUser): string {
-  return user.aguwaId.trim() !== '' ? user.aguwaId : '';
+/** The home greeting's name: Name, else name, else the Aguwa ID, else `fallback` ("Aguwa"). */
+export function greetingName(user: AguwaUser, fallback: string): string {
+  return nameOr(user.name, nameOr(user.altName, nameOr(user.aguwaId, fallback)));
 }
 
 // Figures

@@ -12,9 +12,10 @@ import {
   failureText,
   postAction,
   RequestTimeoutError,
-  TIMEOUT_TEXT,
   USER_TIMEOUT_MS,
 } from './postAction';
+
+const TIMEOUT_TEXT = 'The server is taking too long. Please try again.';
 
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
@@ -81,7 +82,6 @@ test.each([
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(state.error).toBeInstanceOf(RequestTimeoutError);
     expect(failureText(state.error)).toBe(TIMEOUT_TEXT);
-    expect(TIMEOUT_TEXT).toBe('The server is taking too long. Please try again.');
     expect(signalOf(0).aborted).toBe(true);
   },
 );

@@ -1,6 +1,5 @@
 import { BACKEND_URL } from './settings';
-import { isRecord, textOf, type JsonRecord } from './values';
-import { TEXTS } from '@/i18n/catalogue';
+import { isRecord, textOf, type JsonRecord } from '@/values';
 import { currentTexts } from '@/i18n/language';
 
 /** The reply of every action, read as a record: `success`, `message` and the action's own fields. */
@@ -67,9 +66,6 @@ export function formBody(action: string, fields: Record<string, unknown> = {}): 
 /** How long a request may run before it fails: what a user started, and background loads. */
 export const USER_TIMEOUT_MS = 30_000;
 export const BACKGROUND_TIMEOUT_MS = 20_000;
-
-/** The English of the time-out's text (its words are those of the language chosen when it fails). */
-export const TIMEOUT_TEXT = TEXTS.en.failures.tooSlow;
 
 /** The failure of a request that ran past its time; screens show it like a network failure. */
 export class RequestTimeoutError extends Error {

@@ -1,6 +1,5 @@
 import { aguwaUserOf, EMPTY_GATE, matchOf, profileOf } from './model';
 import { ODD_VALUES } from './oddJson.testdata';
-import { matchListOf as oldMatchListOf } from './records';
 import {
   cybercafeSignInOf,
   createdProfileIdOf,
@@ -82,26 +81,46 @@ test('the reset reference and the new profile ID as texts', () => {
 });
 
 describe('matchListOf', () => {
-  test('typed matches and the gate, as the list of today reads a successful reply', () => {
-    const replies = [
-      { success: true, matches: [{ ProfileID: 'CAFE-1', ContactMasked: 1 }], locked: '3' },
-      { success: true, matches: 'none', subscribed: true, married: 'false' },
-      { success: true, matches: [null, { Name: 'Ravi' }, 7] },
-      { success: true },
-    ];
-    for (const reply of replies) {
-      const result = resultOf(reply, matchListOf);
-      const before = oldMatchListOf(reply);
-      expect(result).toEqual({
-        ok: true,
-        data: { matches: before?.matches.map(matchOf), gate: before?.gate },
-      });
-    }
+  const ids = (reply: unknown) => {
+    const result = resultOf(reply, matchListOf);
+    return result.ok ? result.data.matches.map((match) => match.id) : result;
+  };
+
+  test('the record matches, in order, and the gate of a successful reply', () => {
+    const reply = {
+      success: true,
+      matches: [{ ProfileID: 'P-2', ContactMasked: 1 }, 'junk', null, { ProfileID: 'P-3' }],
+      locked: '5',
+    };
+    const result = resultOf(reply, matchListOf);
+    expect(result).toEqual({
+      ok: true,
+      data: {
+        matches: [matchOf({ ProfileID: 'P-2', ContactMasked: 1 }), matchOf({ ProfileID: 'P-3' })],
+        gate: { subscribed: false, locked: 5, married: false },
+      },
+    });
   });
 
-  test('a reply without success changes nothing', () => {
-    const reply = { success: false, message: 'Not yours', matches: [{ Name: 'x' }], locked: 4 };
-    expect(resultOf(reply, matchListOf)).toEqual({ ok: false, message: 'Not yours' });
+  test.each([
+    [{ success: true }],
+    [{ success: true, matches: { a: 1 } }],
+    [{ success: true, matches: 'none' }],
+  ])('absent or non-list matches count as an empty list (%p)', (reply) => {
+    expect(ids(reply)).toEqual([]);
+  });
+
+  test.each([
+    [{ success: false, message: 'Not yours', matches: [{ Name: 'x' }], locked: 4 }, 'Not yours'],
+    [{ matches: [{ ProfileID: 'P-2' }] }, ''],
+    [{ success: 'true', matches: [] }, ''],
+    [null, ''],
+    [[], ''],
+  ])('a reply without success true is a refusal (%p)', (reply, message) => {
+    expect(ids(reply)).toEqual({ ok: false, message });
+  });
+
+  test('an unreadable gate is the empty gate', () => {
     expect(matchListOf({}).gate).toEqual(EMPTY_GATE);
   });
 });

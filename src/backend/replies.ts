@@ -22,7 +22,7 @@ import {
   type Profile,
 } from './model';
 import { ok, refused, type Decoder, type Result } from './result';
-import { asRecord, isRecord, isSet, textOf, type JsonRecord } from './values';
+import { asRecord, isRecord, isSet, textOf, type JsonRecord } from '@/values';
 
 /** For replies that carry nothing but `success` and `message`. */
 export const noData: Decoder<null> = () => null;

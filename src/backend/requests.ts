@@ -10,7 +10,7 @@
  */
 import { postAction, type ActionReply, type RequestOptions } from './postAction';
 import { ENDPOINTS } from './settings';
-import { numberOf, textOf } from './values';
+import { numberOf, textOf } from '@/values';
 
 type Values = Record<string, unknown>;
 /** A stored value that may not exist (a token, an ID). */

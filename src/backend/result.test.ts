@@ -1,6 +1,6 @@
 import { ODD_VALUES } from './oddJson.testdata';
 import { present, refusalText, resultOf } from './result';
-import { firstTrimmed, isFilled, textOf, type JsonRecord } from './values';
+import { firstTrimmed, isFilled, textOf, type JsonRecord } from '@/values';
 
 const idOf = (reply: JsonRecord) => reply.id;
 

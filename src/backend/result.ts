@@ -2,7 +2,7 @@
  * A reply read once: either its decoded data or the refusal with the text the backend sent.
  * Thrown failures (network, a body that is not JSON) are not caught here; they stay thrown.
  */
-import { asRecord, textOf, type JsonRecord } from './values';
+import { asRecord, textOf, type JsonRecord } from '@/values';
 
 export type Result<T> = { ok: true; data: T } | { ok: false; message: string };
 

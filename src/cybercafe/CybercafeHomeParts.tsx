@@ -1,9 +1,8 @@
 /** The pieces of the operator's home around its load: greeting, count text and the two cards. */
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import type { Texts } from '@/i18n/catalogue';
-import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import {
   brandColors,
@@ -21,10 +20,7 @@ import { Glyph } from '@/ui/Glyph';
 import { PromoPanel } from '@/ui/PromoPanel';
 
 /** The greeting for a local hour (0–23): late at night and before five the operator works late. */
-export function greetingFor(
-  hour: number,
-  words: Texts['cybercafeHome'] = currentTexts().cybercafeHome,
-): string {
+export function greetingFor(hour: number, words: Texts['cybercafeHome']): string {
   if (hour >= 5 && hour < 12) return words.morning;
   if (hour >= 12 && hour < 17) return words.afternoon;
   if (hour >= 17 && hour < 21) return words.evening;

@@ -10,7 +10,7 @@ import {
   logout,
 } from '@/backend/requests';
 import { BACKGROUND } from '@/backend/postAction';
-import { EMPTY_GATE } from '@/backend/records';
+import { EMPTY_GATE } from '@/backend/model';
 import {
   getCachedMatches,
   getCybercafeSession,
@@ -69,16 +69,15 @@ test.each([
   [21, 'Working late,'],
   [23, 'Working late,'],
 ])('at hour %i the greeting is %j', (hour, greeting) => {
-  expect(greetingFor(hour)).toBe(greeting);
+  expect(greetingFor(hour, TEXTS.en.cybercafeHome)).toBe(greeting);
 });
 
-test('greets the operator, shows the counts and, only after them, the price', async () => {
+test('shows the operator, the counts and, only after them, the price', async () => {
   let answer: (reply: Record<string, unknown>) => void = () => {};
   stats.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   open();
   expect(await screen.findByText(' rajesh Kumar')).toBeTruthy();
   expect(screen.getByText('R', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.getByText(greetingFor(new Date().getHours()))).toBeTruthy();
   expect(stats).toHaveBeenCalledWith('cafe-token', BACKGROUND);
   expect(screen.getAllByText('…')).toHaveLength(2);
   expect(config).not.toHaveBeenCalled();
@@ -188,7 +187,7 @@ test('"View all profiles" shows the Profiles tab with the tab bar; coming back r
   expect(stats).toHaveBeenCalledTimes(2);
 });
 
-test('in Hindi: greeting, counts, cards and the refusal read Hindi; a nameless operator too', async () => {
+test('in Hindi: counts, cards and the refusal read Hindi; a nameless operator too', async () => {
   await saveCybercafeSession({ token: 'cafe-token', name: '' });
   stats.mockResolvedValue({ success: false });
   await act(() => setLanguage('hi'));
@@ -196,7 +195,6 @@ test('in Hindi: greeting, counts, cards and the refusal read Hindi; a nameless o
   open();
   expect(await screen.findByText(hi.statsRefused)).toBeTruthy();
   expect(screen.getByText(hi.defaultName)).toBeTruthy();
-  expect(screen.getByText(greetingFor(new Date().getHours(), hi))).toBeTruthy();
   for (const text of [hi.role, hi.totalProfiles, hi.lastSevenDays, hi.createLine, hi.inviteTitle]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
@@ -213,4 +211,26 @@ test('the greeting of each part of the day in Hindi', () => {
     hi.evening,
     hi.late,
   ]);
+});
+
+describe('the greeting follows the clock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('it turns at the hour while the screen stays open, and is read again on coming back', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 11, 59, 30), doNotFake: ['nextTick'] });
+    jest.mocked(fetchCybercafeProfiles).mockResolvedValue({ success: true, profiles: [] });
+    renderRoute('CybercafeTabs');
+    expect(await screen.findByText('Good morning,')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(screen.getByText('Good afternoon,')).toBeTruthy();
+    expect(screen.queryByText('Good morning,')).toBeNull();
+
+    // Away from the tab nothing keeps time; the clock moves on regardless.
+    fireEvent.press(screen.getByRole('tab', { name: 'Profiles' }));
+    expect(await screen.findByText('No profiles yet. Create one from the Home tab.')).toBeTruthy();
+    jest.setSystemTime(new Date(2026, 2, 5, 17, 20));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(await screen.findByText('Good evening,')).toBeTruthy();
+  });
 });

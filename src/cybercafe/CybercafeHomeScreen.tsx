@@ -5,11 +5,9 @@ import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
 import type { CybercafeStats, SubscriptionConfig } from '@/backend/model';
-import { refusalText } from '@/backend/result';
 import { useText } from '@/i18n/LanguageProvider';
-import { currentTexts } from '@/i18n/language';
 import { OfferBanner } from '@/premium/OfferBanner';
-import { avatarLetter, profileOf } from '@/backend/model';
+import { initialOf, nameOr } from '@/backend/model';
 import { type CybercafeSession, endCybercafeSession, getCybercafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing, StatTile } from '@/ui';
 import { useHomePadding } from '@/ui/homePadding';
@@ -19,6 +17,8 @@ import { useListLoad } from '@/flows/useListLoad';
 import { useLogOut } from '@/flows/useLogOut';
 import { UpdateBanner } from '@/version/UpdateBanner';
 import { useFocusReload } from '@/flows/useFocusReload';
+import { useHour } from '@/flows/useHour';
+import { type Failure, failureWords, refusedWith, UNREACHABLE } from '@/flows/failure';
 
 import {
   AguwaInvite,
@@ -41,6 +41,7 @@ type Counts = CybercafeStats;
 export function CybercafeHomeScreen({ navigation }: Props) {
   const homePadding = useHomePadding();
   const text = useText();
+  const hour = useHour();
   // None until the session is read; then the stored name, blank when there is none.
   const [storedName, setStoredName] = useState<string | null>(null);
   const [counts, setCounts] = useState<Counts | null>(null);
@@ -62,10 +63,10 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         const result = await fetchCybercafeStats(session.token, BACKGROUND);
         if (!live()) return;
         if (result.ok) setCounts(result.data);
-        else fail(refusalText(result.message, currentTexts().cybercafeHome.statsRefused));
+        else fail(refusedWith(result.message));
       } catch {
         // The counts keep what they showed, with the failure beside them.
-        fail(currentTexts().common.unreachable);
+        fail(UNREACHABLE);
       }
       // Only once the counts have answered; nobody waits for the price.
       getAppSubscriptionConfig(BACKGROUND)
@@ -88,10 +89,15 @@ export function CybercafeHomeScreen({ navigation }: Props) {
 
   // Nothing has come through yet: no figure to show, and "…" would read as still loading.
   const failed = list.failure !== null;
+  // The counts' failure, in the words of the language on screen.
+  const worded = (failure: Failure) =>
+    failureWords(failure, {
+      unreachable: text.common.unreachable,
+      refused: text.cybercafeHome.statsRefused,
+    }) ?? '';
   let name = '';
-  if (storedName !== null)
-    name = storedName.trim() !== '' ? storedName : text.cybercafeHome.defaultName;
-  const letter = name.trim() === '' ? 'C' : avatarLetter(profileOf({ Name: name }));
+  if (storedName !== null) name = nameOr(storedName, text.cybercafeHome.defaultName);
+  const letter = initialOf(name) || 'C';
 
   return (
     <GradientBackground>
@@ -103,10 +109,10 @@ export function CybercafeHomeScreen({ navigation }: Props) {
       >
         <HomeHeader banner={<UpdateBanner />} brand={text.cybercafeHome.role} onLogOut={logOut} />
 
-        {/* The hour is read at every redraw. */}
+        {/* The hour comes as state: it turns with the clock and is read again on every focus. */}
         <GreetingCard
           letter={letter}
-          greeting={greetingFor(new Date().getHours(), text.cybercafeHome)}
+          greeting={greetingFor(hour, text.cybercafeHome)}
           name={name}
         />
 
@@ -127,9 +133,9 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           />
         </View>
         {list.failure !== null ? (
-          <LoadFailure text={list.failure} onRetry={refresh} retrying={refreshing} />
+          <LoadFailure text={worded(list.failure)} onRetry={refresh} retrying={refreshing} />
         ) : list.error !== null ? (
-          <ListBox text={list.error} />
+          <ListBox text={worded(list.error)} />
         ) : null}
 
         <LinkButton title={text.cybercafeHome.viewAll} onPress={viewProfiles} color={colors.gold} />

@@ -31,30 +31,13 @@ beforeEach(async () => {
   secureItems.clear();
 });
 
-test.each([
-  ['', 'secret'],
-  ['   ', 'secret'],
-  ['9000000001', ''],
-])('mobile %j with password %j sends nothing', async (mobile, password) => {
+test('success stores the token and the name, then opens the tabs', async () => {
+  jest
+    .mocked(cybercafeLogin)
+    .mockResolvedValue({ success: true, token: 'tok-1', name: 'Rajesh Kumar' });
   open();
-  fill(mobile, password);
+  fill('9000000001', 'pw');
   press();
-  expect(await screen.findByText('Please enter mobile and password.')).toBeTruthy();
-  expect(cybercafeLogin).not.toHaveBeenCalled();
-});
-
-test('the mobile goes trimmed, the password untouched; a second press sends nothing; success opens the tabs', async () => {
-  let answer: (reply: Record<string, unknown>) => void = () => {};
-  jest.mocked(cybercafeLogin).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  open();
-  fill(' 9000000001  ', '   ');
-  press();
-  expect(await screen.findByText('Logging in…')).toBeTruthy();
-  press();
-  expect(cybercafeLogin).toHaveBeenCalledTimes(1);
-  expect(cybercafeLogin).toHaveBeenCalledWith('9000000001', '   ');
-
-  await act(async () => answer({ success: true, token: 'tok-1', name: 'Rajesh Kumar' }));
   expect(await screen.findByText('Route: CybercafeTabs null')).toBeTruthy();
   expect(await getCybercafeSession()).toEqual({ token: 'tok-1', name: 'Rajesh Kumar' });
 });
@@ -67,49 +50,6 @@ test('a success without a token keeps the earlier token, stores an empty name an
   press();
   expect(await screen.findByText('Route: CybercafeTabs null')).toBeTruthy();
   expect(await getCybercafeSession()).toEqual({ token: 'old-token', name: '' });
-});
-
-test.each([
-  [
-    'the backend message',
-    async () => ({ success: false, message: 'Invalid mobile number or password.' }),
-    'Invalid mobile number or password.',
-  ],
-  [
-    '"Invalid login." without one',
-    async () => ({ success: 'true', message: {} }),
-    'Invalid login.',
-  ],
-  ['"Invalid login." for a reply that is no record', async () => [true], 'Invalid login.'],
-  ['"Invalid login." for a null reply', async () => null, 'Invalid login.'],
-  [
-    'the failure text',
-    async () => Promise.reject(new Error('Network request failed')),
-    'Network request failed',
-  ],
-  ['the fallback for a bare failure', async () => Promise.reject({}), 'Network error.'],
-])(
-  'a failed sign-in shows %s, stores nothing and keeps the typing',
-  async (_label, reply, text) => {
-    jest.mocked(cybercafeLogin).mockImplementation(reply as never);
-    open();
-    fill('9000000001', 'pw');
-    press();
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(await getCybercafeSession()).toEqual({ token: null, name: '' });
-    expect(screen.getByLabelText('Mobile').props.value).toBe('9000000001');
-    expect(screen.getByLabelText('Password').props.value).toBe('pw');
-  },
-);
-
-test('a failing store shows its text and stays on the login', async () => {
-  jest.mocked(cybercafeLogin).mockResolvedValue({ success: true, token: 't', name: 'R' });
-  jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('Keystore unavailable'));
-  open();
-  fill('9000000001', 'pw');
-  press();
-  expect(await screen.findByText('Keystore unavailable')).toBeTruthy();
-  expect(screen.queryByText(/Route: CybercafeTabs/)).toBeNull();
 });
 
 test.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { matchOf } from '@/backend/model';
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
 
@@ -7,7 +8,12 @@ import { CybercafeMatchCard } from './CybercafeMatchCard';
 
 afterEach(() => act(() => setLanguage('en')));
 
-const MATCH = { ProfileID: 'CAFE-1', Name: 'Priya', VillageName: 'XXXX', AddressMasked: true };
+const MATCH = matchOf({
+  ProfileID: 'CAFE-1',
+  Name: 'Priya',
+  VillageName: 'XXXX',
+  AddressMasked: true,
+});
 
 test('a switch of language redraws the card: who registered it and the hidden village', async () => {
   const open = jest.fn();

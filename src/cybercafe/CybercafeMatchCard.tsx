@@ -1,23 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { matchOf, shownName } from '@/backend/model';
-import type { JsonRecord } from '@/backend/values';
+import { shownName, type Match } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import { guardedCard, PlaceRow, ShareCard, ShareLine } from '@/profiles/CardParts';
 import { ageLine, workLine } from '@/profiles/model';
 import { colors, radius, spacing, Text, type } from '@/ui';
 
 export interface CybercafeMatchCardProps {
-  match: JsonRecord;
-  onOpen: (match: JsonRecord) => void;
+  match: Match;
+  onOpen: (match: Match) => void;
 }
 
 function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
   // Read here so the memoised card redraws on a switch of language.
   const text = useText();
   const open = () => onOpen(match);
-  const shown = matchOf(match);
-  const name = shownName(shown);
+  const name = shownName(match, text.common.unnamed);
   return (
     <ShareCard label={name} onPress={open}>
       <View style={styles.top}>
@@ -25,13 +23,13 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
           {name}
         </Text>
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{text.cards.source[shown.source]}</Text>
+          <Text style={styles.tagText}>{text.cards.source[match.source]}</Text>
         </View>
       </View>
-      <ShareLine text={ageLine(shown, 'cybercafeMatchCard')} />
-      <ShareLine text={workLine(shown)} />
-      <PlaceRow match={shown} wrap style={styles.place} />
-      {shown.addressMasked ? (
+      <ShareLine text={ageLine(match, 'cybercafeMatchCard', text)} />
+      <ShareLine text={workLine(match)} />
+      <PlaceRow match={match} wrap style={styles.place} />
+      {match.addressMasked ? (
         <Text style={styles.hidden}>{text.cards.cybercafeVillageHidden}</Text>
       ) : null}
     </ShareCard>

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { avatarLetter, profileOf, shownName } from '@/backend/model';
-import type { JsonRecord } from '@/backend/values';
+import { avatarLetter, shownName, type Profile } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import { CardBody, CardLine, guardedCard, ListCard, TitleRow } from '@/profiles/CardParts';
 import { ageLine, cybercafeFaithLine, gateBadge, listGate } from '@/profiles/model';
@@ -9,28 +8,27 @@ import { Badge, colors, Text, type } from '@/ui';
 import { Avatar } from '@/ui/Avatar';
 
 export interface CybercafeProfileCardProps {
-  profile: JsonRecord;
-  onOpen: (profile: JsonRecord) => void;
+  profile: Profile;
+  onOpen: (profile: Profile) => void;
 }
 
 function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps) {
   // Read here so the memoised card redraws on a switch of language.
   const text = useText();
   const open = () => onOpen(profile);
-  const shown = profileOf(profile);
-  const name = shownName(shown);
-  const badge = gateBadge(listGate(shown), 'cybercafeList');
+  const name = shownName(profile, text.common.unnamed);
+  const badge = gateBadge(listGate(profile), 'cybercafeList', false, text);
   return (
     <ListCard label={name} testID="cafe-profile-card" onPress={open}>
-      <Avatar letter={avatarLetter(shown)} tone="gold" />
+      <Avatar letter={avatarLetter(profile)} tone="gold" />
       <CardBody>
         <TitleRow title={name}>
           <Badge label={badge.label} tone={badge.tone} />
           {/* At the top right, so the lines below keep the card's whole width. */}
           <Text style={styles.match}>{text.cards.openMatches}</Text>
         </TitleRow>
-        <CardLine text={ageLine(shown, 'cybercafeProfileCard')} />
-        <CardLine text={cybercafeFaithLine(shown)} />
+        <CardLine text={ageLine(profile, 'cybercafeProfileCard', text)} />
+        <CardLine text={cybercafeFaithLine(profile)} />
       </CardBody>
     </ListCard>
   );

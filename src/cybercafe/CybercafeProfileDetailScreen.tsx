@@ -7,7 +7,7 @@ import {
 import { refusalText } from '@/backend/result';
 import { showAlert } from '@/platform/dialogs';
 import { type DetailRole, ProfileDetail } from '@/profiles/ProfileDetail';
-import { gateBadge } from '@/profiles/profileBadge';
+import { gateBadge } from '@/profiles/model';
 import { sharedWhileRunning } from '@/flows/sharedWhileRunning';
 import { getCybercafeSession } from '@/store';
 import { currentTexts } from '@/i18n/language';
@@ -30,7 +30,7 @@ export const CYBERCAFE_DETAIL: DetailRole = {
       if (!token) return null;
       const result = await fetchCybercafeProfiles(token);
       if (!result.ok) return null;
-      return result.data?.find((p) => p.id === profileId)?.raw ?? null;
+      return result.data?.find((p) => p.id === profileId) ?? null;
     },
   },
   markMarried: async (profileId, married) => {
@@ -47,7 +47,7 @@ export const CYBERCAFE_DETAIL: DetailRole = {
       showAlert(words.unreachableTitle, words.checkConnection);
     },
   },
-  badge: (gate, _profile, text) => gateBadge(gate, false, text),
+  badge: (gate, _profile, text) => gateBadge(gate, 'cybercafeDetail', false, text),
   texts: ({ profileDetail: words, lockCard }) => ({
     questions: {
       mark: { title: words.askMark, message: words.askMarkTextCybercafe },

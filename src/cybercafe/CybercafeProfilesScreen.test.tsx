@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { ActivityIndicator } from 'react-native';
 
+import { profileOf } from '@/backend/model';
 import { profileParams } from '@/app/routes';
 import { fetchCybercafeProfiles, fetchCybercafeStats } from '@/backend/requests';
 import { TEXTS } from '@/i18n/catalogue';
@@ -10,13 +11,12 @@ import { setLanguage } from '@/i18n/language';
 import { saveCybercafeSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
-import {
-  CybercafeProfilesScreen,
-  NO_MATCH_TEXT,
-  NO_PROFILES_TEXT,
-  OFFLINE_NOTE,
-  REFUSED_NOTE,
-} from './CybercafeProfilesScreen';
+import { CybercafeProfilesScreen } from './CybercafeProfilesScreen';
+
+const NO_PROFILES_TEXT = 'No profiles yet. Create one from the Home tab.';
+const REFUSED_NOTE = 'Could not load profiles.';
+const OFFLINE_NOTE = "Couldn't reach the server.";
+const NO_MATCH_TEXT = 'No profiles match your search.';
 
 /** A tab of the set: named by its label, the n-th of four (the position only counts on iOS). */
 
@@ -151,7 +151,7 @@ test('a card opens the profile detail with the record as received', async () => 
   fireEvent.press(await screen.findByText('Khushbu Parveen'));
   expect(
     await screen.findByText(
-      `Route: CybercafeProfileDetail ${JSON.stringify(profileParams(PROFILES[1]))}`,
+      `Route: CybercafeProfileDetail ${JSON.stringify(profileParams(profileOf(PROFILES[1])))}`,
     ),
   ).toBeTruthy();
 });

@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeProfiles } from '@/backend/actions';
-import { TEXTS } from '@/i18n/catalogue';
-import { useText } from '@/i18n/LanguageProvider';
 import { type ProfileListRole, ProfileListScreen } from '@/profiles/ProfileListScreen';
 import { getCybercafeSession } from '@/store';
 import { colors, Text, type } from '@/ui';
@@ -23,11 +21,7 @@ export const CYBERCAFE_SEARCH_FIELDS = [
   'VillageName',
 ] as const;
 
-export { OFFLINE_NOTE, REFUSED_NOTE } from '@/profiles/ProfileListScreen';
-export { NO_MATCH_TEXT } from '@/profiles/SearchedProfileList';
-export const NO_PROFILES_TEXT = TEXTS.en.cybercafeProfiles.empty;
-
-/** The operator's list in English; the screen puts in the texts of the chosen language. */
+/** The operator's list role. */
 export const CYBERCAFE_PROFILES: ProfileListRole = {
   session: async () => {
     const { token } = await getCybercafeSession();
@@ -40,8 +34,10 @@ export const CYBERCAFE_PROFILES: ProfileListRole = {
       {count}
     </Text>
   ),
-  placeholder: TEXTS.en.cybercafeProfiles.searchPlaceholder,
-  emptyText: NO_PROFILES_TEXT,
+  texts: (text) => ({
+    placeholder: text.cybercafeProfiles.searchPlaceholder,
+    emptyText: text.cybercafeProfiles.empty,
+  }),
   testID: 'cafe-profiles-list',
   detailRoute: 'CybercafeProfileDetail',
   card: (profile, onOpen) => <CybercafeProfileCard profile={profile} onOpen={onOpen} />,
@@ -49,13 +45,7 @@ export const CYBERCAFE_PROFILES: ProfileListRole = {
 
 /** The operator's registered profiles with an on-phone search; fetched again at each focus. */
 export function CybercafeProfilesScreen({ navigation }: Props) {
-  const text = useText();
-  const role = {
-    ...CYBERCAFE_PROFILES,
-    placeholder: text.cybercafeProfiles.searchPlaceholder,
-    emptyText: text.cybercafeProfiles.empty,
-  };
-  return <ProfileListScreen navigation={navigation} role={role} />;
+  return <ProfileListScreen navigation={navigation} role={CYBERCAFE_PROFILES} />;
 }
 
 const styles = StyleSheet.create({

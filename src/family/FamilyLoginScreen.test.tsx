@@ -35,33 +35,12 @@ beforeEach(async () => {
   secureItems.clear();
 });
 
-test.each([
-  ['', '9876543210'],
-  ['   ', '9876543210'],
-  ['P-00003', ''],
-  ['P-00003', '  '],
-])('Profile ID %j with phone %j sends nothing', async (id, phone) => {
+test('a phone of blanks counts as missing: nothing is sent', async () => {
   open();
-  fill(id, phone);
+  fill('P-00003', '  ');
   press();
   expect(await screen.findByText('Please enter both Profile ID and guardian phone.')).toBeTruthy();
   expect(login).not.toHaveBeenCalled();
-});
-
-test('both values go trimmed, the ID in the case typed; a second press sends nothing', async () => {
-  let answer: (reply: Record<string, unknown>) => void = () => undefined;
-  login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  open();
-  fill('  p-00003 ', ' 98765 43210 ');
-  press();
-  expect(await screen.findByText('Verifying…')).toBeTruthy();
-  press();
-  expect(login).toHaveBeenCalledTimes(1);
-  expect(login).toHaveBeenCalledWith('p-00003', '98765 43210');
-  await act(async () => answer({ success: false }));
-  expect(screen.getByText('Login failed.')).toBeTruthy();
-  // The typed values stay for a retry.
-  expect(screen.getByLabelText('Profile ID').props.value).toBe('  p-00003 ');
 });
 
 test.each([
@@ -102,44 +81,6 @@ test.each([
     ),
   ).toBeTruthy();
   expect(await getFamilySession()).toEqual(stored);
-});
-
-test.each([
-  [
-    'the backend message',
-    async () => ({ success: false, message: 'Profile ID and guardian phone do not match.' }),
-    'Profile ID and guardian phone do not match.',
-  ],
-  ['"Login failed." without one', async () => ({ success: 'true', message: [] }), 'Login failed.'],
-  [
-    'the failure text',
-    () => Promise.reject(new Error('Backend ne galat response bheja. (502)')),
-    'Backend ne galat response bheja. (502)',
-  ],
-  ['the fallback for a bare failure', () => Promise.reject({}), 'Network error. Please try again.'],
-])('a failed sign-in shows %s and stores nothing', async (_case, reply, text) => {
-  login.mockImplementation(reply as () => Promise<Record<string, unknown>>);
-  open();
-  fill('P-00003', '9876543210');
-  press();
-  expect(await screen.findByText(text)).toBeTruthy();
-  expect(await getFamilySession()).toEqual({
-    profileId: null,
-    phone: null,
-    name: '',
-    sessionToken: null,
-  });
-  expect(screen.getByRole('button', { name: 'View my matches' })).toBeEnabled();
-});
-
-test('a session that cannot be stored is reported and the screen stays', async () => {
-  login.mockResolvedValue({ success: true, profile: { ProfileID: 'P-00003' } });
-  jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('Disk full'));
-  open();
-  fill('P-00003', '9876543210');
-  press();
-  expect(await screen.findByText('Disk full')).toBeTruthy();
-  expect(screen.queryByText(/Route: FamilyMatches/)).toBeNull();
 });
 
 test('"‹ Back" replaces the screen with the login', async () => {

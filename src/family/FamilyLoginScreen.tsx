@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { StackScreenProps } from '@/app/routes';
+import { familyParams, type StackScreenProps } from '@/app/routes';
 import { familyLogin } from '@/backend/actions';
 import type { FamilySignIn } from '@/backend/replies';
 import { currentTexts } from '@/i18n/language';
@@ -62,7 +62,7 @@ export function FamilyLoginScreen({ navigation }: Props) {
       name: profile?.name ?? '',
       sessionToken: signIn.sessionToken,
     });
-    navigation.replace('FamilyMatches', { profile: profile?.raw ?? null });
+    navigation.replace('FamilyMatches', familyParams(profile));
   };
 
   const askForCode = () => {

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { matchAvatarLetter, matchOf, shownName } from '@/backend/model';
-import type { JsonRecord } from '@/backend/values';
+import { matchAvatarLetter, shownName, type Match } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import {
   CardBody,
@@ -16,26 +15,25 @@ import { colors, radius, spacing, Text, type } from '@/ui';
 import { Avatar } from '@/ui/Avatar';
 
 export interface FamilyMatchCardProps {
-  match: JsonRecord;
-  onOpen: (match: JsonRecord) => void;
+  match: Match;
+  onOpen: (match: Match) => void;
 }
 
 function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
   // Read here so the memoised card redraws on a switch of language.
   const text = useText();
   const open = () => onOpen(match);
-  const shown = matchOf(match);
-  const name = shownName(shown);
-  const locked = shown.contactMasked;
+  const name = shownName(match, text.common.unnamed);
+  const locked = match.contactMasked;
   return (
     <ListCard label={name} testID="family-match" onPress={open}>
-      <Avatar letter={matchAvatarLetter(shown)} size="cardLarge" />
+      <Avatar letter={matchAvatarLetter(match)} size="cardLarge" />
       <CardBody>
         <TitleRow title={name} />
-        <CardLine text={ageLine(shown, 'familyMatchCard')} />
-        <CardLine text={workLine(shown)} />
-        <PlaceRow match={shown} />
-        {shown.addressMasked ? (
+        <CardLine text={ageLine(match, 'familyMatchCard', text)} />
+        <CardLine text={workLine(match)} />
+        <PlaceRow match={match} />
+        {match.addressMasked ? (
           <Text style={styles.hidden}>{text.cards.familyVillageHidden}</Text>
         ) : null}
       </CardBody>

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { familyGetMatches, getAppSubscriptionConfig, logout } from '@/backend/requests';
-import { EMPTY_GATE } from '@/backend/records';
+import { EMPTY_GATE, matchOf } from '@/backend/model';
 import {
   getCachedMatches,
   getFamilySession,
@@ -105,7 +105,7 @@ test('first visit fetches with the session and caches under its own name; the ne
   expect(screen.queryByText(HINT)).toBeNull();
   // The sign-in's token goes last.
   expect(getMatches).toHaveBeenCalledWith('P-1', '9876543210', 'fam-tok');
-  expect((await getCachedMatches('family_P-1'))?.matches).toEqual([match(1)]);
+  expect((await getCachedMatches('family_P-1'))?.matches.map((m) => m.raw)).toEqual([match(1)]);
   expect(await getCachedMatches('P-1')).toBeNull();
   first.unmount();
 
@@ -226,7 +226,7 @@ test.each([
   '%s on refresh: the error box beside the cache hint, the chips keep their numbers',
   async (_case, reply, text) => {
     await setCachedMatches('family_P-1', {
-      matches: [match(1), match(2)],
+      matches: [match(1), match(2)].map(matchOf),
       gate: { subscribed: false, locked: 5, married: false },
     });
     open();
@@ -378,7 +378,10 @@ test.each([
 
 test('logout removes the session and its own cached list, and replaces the tab set with the login', async () => {
   await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok' });
-  await setCachedMatches('P-1', { matches: [{ Name: 'Aguwa copy' }], gate: EMPTY_GATE });
+  await setCachedMatches('P-1', {
+    matches: [{ Name: 'Aguwa copy' }].map(matchOf),
+    gate: EMPTY_GATE,
+  });
   open();
   await screen.findByText('Match 1');
   expect(await getCachedMatches('family_P-1')).not.toBeNull();

@@ -1,18 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { type FamilyTabProps, matchParams } from '@/app/routes';
+import { type FamilyTabProps, matchParams, routeProfileOf } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
-import type { SubscriptionConfig } from '@/backend/model';
-import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
+import {
+  avatarLetter,
+  shownName,
+  withKnownName,
+  type Match,
+  type Profile,
+  type SubscriptionConfig,
+} from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
 import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
-import { contactMasksOf } from '@/profiles/LockCard';
 import { gateBadge, needsLockCard, unlockedCount } from '@/profiles/model';
-import { avatarLetter, profileIdOf, profileOf } from '@/backend/model';
-import { useMatchList } from '@/profiles/useMatchList';
+import { matchFailureText, useMatchList } from '@/profiles/useMatchList';
 import { endFamilySession, familyCacheId, getFamilySession } from '@/store';
 import { Badge, colors, GlassCard, GradientBackground, spacing, StatTile, Text, type } from '@/ui';
 import { useHomePadding } from '@/ui/homePadding';
@@ -30,7 +34,7 @@ import { UpgradeCard } from './FamilyParts';
 
 type Props = FamilyTabProps<'Matches'>;
 
-const NO_MATCHES: JsonRecord[] = [];
+const NO_MATCHES: Match[] = [];
 
 const ignore = () => undefined;
 
@@ -57,12 +61,9 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   const homePadding = useHomePadding();
   const mounted = useMounted();
   const text = useText();
-  const [source, setSource] = useState<JsonRecord>(() => asRecord(route.params?.profile));
+  const [source, setSource] = useState<Profile>(() => routeProfileOf(route.params));
   const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
-  const list = useMatchList({
-    refused: text.familyMatches.refused,
-    unreachable: text.common.unreachable,
-  });
+  const list = useMatchList();
   const { load: loadMatches, matches, gate } = list;
 
   // Kept by hand: the first-show effect below depends on it, and the hooks rule checks that.
@@ -76,11 +77,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
           return;
         }
         const { profileId, phone, name, sessionToken } = session;
-        if (name !== '') {
-          setSource((shown) =>
-            isFilled(shown.Name) ? shown : { ...shown, Name: name, ProfileID: profileId },
-          );
-        }
+        setSource((shown) => withKnownName(shown, name, profileId));
         getAppSubscriptionConfig(BACKGROUND)
           .then((result) => {
             if (mounted.current && result.ok) setOfferConfig(result.data);
@@ -110,22 +107,26 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   // A name of the tab set switches tabs and keeps the tab bar.
   const support = () => navigation.navigate('Support');
 
-  const openMatch = (match: JsonRecord) =>
+  const openMatch = (match: Match) =>
     navigation.push('MatchDetail', matchParams(match, source, 'family'));
-  const renderItem = ({ item }: { item: JsonRecord }) => (
+  const renderItem = ({ item }: { item: Match }) => (
     <FamilyMatchCard match={item} onOpen={openMatch} />
   );
 
-  const badge = gateBadge(gate, 'family');
-  const masks = contactMasksOf(matches);
-  const sourceId = profileOf(source).id;
-  const showCards = !list.loading && list.error === null && !gate.married && matches.length > 0;
+  const badge = gateBadge(gate, 'family', false, text);
+  const sourceId = source.id;
+  const error = matchFailureText(
+    list.failure,
+    { refused: text.familyMatches.refused, unreachable: text.common.unreachable },
+    text,
+  );
+  const showCards = !list.loading && error === null && !gate.married && matches.length > 0;
 
   let empty = null;
   if (list.loading) {
     empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-  } else if (list.error !== null) {
-    empty = <NoticeBox icon="⚠️" text={list.error} />;
+  } else if (error !== null) {
+    empty = <NoticeBox icon="⚠️" text={error} />;
   } else if (gate.married) {
     empty = <NoticeBox icon="💍" text={text.familyMatches.marriedNotice} />;
   } else if (matches.length === 0) {
@@ -143,11 +144,11 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
       {gate.married ? null : <OfferBanner cfg={offerConfig} onPress={subscribe} />}
 
       <GlassCard style={styles.profile}>
-        <Avatar letter={avatarLetter(profileOf(source))} size="ring" />
+        <Avatar letter={avatarLetter(source)} size="ring" />
         <View style={styles.profileBody}>
           <Text style={styles.caption}>{text.familyMatches.matchesFor}</Text>
           <Text style={styles.profileName} numberOfLines={2}>
-            {isFilled(source.Name) ? textOf(source.Name) : text.familyMatches.yourProfile}
+            {shownName(source, text.familyMatches.yourProfile)}
           </Text>
           {sourceId !== '' ? <Text style={styles.profileId}>{sourceId}</Text> : null}
         </View>
@@ -163,14 +164,14 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
         />
         <StatTile
           look="chip"
-          value={String(unlockedCount(masks))}
+          value={String(unlockedCount(matches))}
           label={text.familyMatches.chatUnlocked}
           accent="whatsapp"
         />
         {gate.locked > 0 ? (
           <StatTile
             look="chip"
-            value={'+' + textOf(gate.locked)}
+            value={`+${gate.locked}`}
             label={text.familyMatches.moreLocked}
             accent="gold"
           />
@@ -198,7 +199,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          showCards && needsLockCard(gate, masks) ? <UpgradeCard onPress={subscribe} /> : null
+          showCards && needsLockCard(gate, matches) ? <UpgradeCard onPress={subscribe} /> : null
         }
         refreshControl={pullToRefresh(list.refreshing, refresh)}
         initialNumToRender={8}
@@ -209,7 +210,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
 }
 
 /** Position first: the backend may send two matches with one ID, or none. */
-const keyOf = (item: JsonRecord, index: number) => `${index}:${profileIdOf(item)}`;
+const keyOf = (item: Match, index: number) => `${index}:${item.id}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,4 +1,4 @@
-import { numberOf, textOf } from '@/backend/values';
+import { numberOf, textOf } from '@/values';
 
 /** Indian grouping: the last three digits, then pairs. */
 function groupIndian(digits: string): string {

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
 import type { PaymentPageProps } from './types';
-import { currentTexts } from '@/i18n/language';
+import { useText } from '@/i18n/LanguageProvider';
 
 export type { PaymentPageProps } from './types';
 
@@ -23,6 +23,8 @@ function frameAddress(frame: HTMLIFrameElement): string {
 }
 
 export function PaymentPage({ uri, onNavigate, onLoadEnd }: PaymentPageProps) {
+  // From state, so a switch of language renames the frame for a screen reader.
+  const text = useText();
   const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     onNavigate(frameAddress(event.currentTarget));
     onLoadEnd();
@@ -31,7 +33,7 @@ export function PaymentPage({ uri, onNavigate, onLoadEnd }: PaymentPageProps) {
     <View style={styles.fill}>
       <iframe
         src={uri}
-        title={currentTexts().failures.paymentFrame}
+        title={text.failures.paymentFrame}
         onLoad={handleLoad}
         allow="payment"
         style={frameStyle}

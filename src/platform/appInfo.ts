@@ -2,7 +2,7 @@
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 
 function filled(value: unknown): string | null {
   const text = textOf(value).trim();

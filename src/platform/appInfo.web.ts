@@ -1,7 +1,7 @@
 /** The web build's version comes from the app configuration alone (there is no update service). */
 import Constants from 'expo-constants';
 
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 
 /** null when the version is not known. */
 export function buildVersion(): string | null {

@@ -1,4 +1,4 @@
-import { asRecord, isRecord, textOf } from '@/backend/values';
+import { asRecord, isRecord, textOf } from '@/values';
 
 /** The JSON text's own description, when the text is a JSON record; null when it is not JSON. */
 function innerDescription(text: string): string | null {

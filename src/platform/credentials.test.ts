@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { aguwaUserOf } from '@/backend/model';
 import { saveCybercafeSession, saveFamilySession, saveSession } from '@/store';
 
 import {
@@ -57,7 +58,7 @@ test('signed in as all three roles, every credential is in the secure store and 
   await saveSession({
     aguwaId: 'AGW-1',
     sessionToken: 'tok-aguwa',
-    user: { AguwaID: 'AGW-1', Name: 'Ramesh' },
+    user: aguwaUserOf({ AguwaID: 'AGW-1', Name: 'Ramesh' }),
   });
   await saveCybercafeSession({ token: 'tok-cafe', name: 'Sai Cyber Point' });
   await saveFamilySession({ profileId: 'P-3', phone: '9876543210', name: 'Puja' });

@@ -6,7 +6,13 @@ import { setLanguage } from '@/i18n/language';
 
 import { offerTermsOf } from './offer';
 import { OfferBanner } from './OfferBanner';
-import { DEFAULT_BENEFITS, PricingCard } from './PricingCard';
+import { PricingCard } from './PricingCard';
+
+const DEFAULT_BENEFITS = [
+  'Unlimited matches until the customer is married',
+  'All contact numbers unlocked — call & follow up directly',
+  'Matches from the whole partner network',
+];
 
 const SERVER_NOW = Date.UTC(2026, 2, 1, 10, 0, 0);
 const AHEAD = ((2 * 24 + 3) * 3600 + 4 * 60 + 5) * 1000; // 2 d 3 h 4 min 5 s

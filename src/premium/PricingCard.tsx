@@ -2,9 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/model';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { formatINR } from '@/format';
-import { TEXTS } from '@/i18n/catalogue';
 import { longDateIn } from '@/i18n/dates';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { Badge, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
@@ -19,9 +18,6 @@ import {
   percentOffText,
   splitRemaining,
 } from './offer';
-
-/** The card's own benefits in English, as tests read them; the card shows the chosen language's. */
-export const DEFAULT_BENEFITS: readonly string[] = TEXTS.en.planCard.benefits;
 
 const TICK_MS = 1000;
 

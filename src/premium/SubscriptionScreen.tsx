@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { AguwaTabProps, CybercafeTabProps, StackScreenProps } from '@/app/routes';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { aguwaAccountOf, getSession } from '@/store';
 
 import { CheckoutFrame, CheckoutSuccess, NoteBox, PayFooter } from './CheckoutView';

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { aguwaUserOf } from '@/backend/model';
 import { formBody, postAction, replyStatus, withStatus } from '@/backend/postAction';
 import { openCheckout } from '@/platform/checkout';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -74,7 +75,7 @@ beforeEach(async () => {
   aguwaSession.mockResolvedValue({
     aguwaId: 'AGW-OLD',
     sessionToken: 'tok',
-    user: { AguwaID: 'AGW-1', Name: 'Ramesh' },
+    user: aguwaUserOf({ AguwaID: 'AGW-1', Name: 'Ramesh' }),
   });
   familySession.mockResolvedValue({
     profileId: 'P-3',
@@ -196,7 +197,11 @@ test.each([
 });
 
 test.each([
-  ['the stored ID when the user record has none', { aguwaId: 'AGW-2', user: {} }, 'AGW-2'],
+  [
+    'the stored ID when the user record has none',
+    { aguwaId: 'AGW-2', user: aguwaUserOf({}) },
+    'AGW-2',
+  ],
   ['nothing without an Aguwa session', { aguwaId: null, user: null }, undefined],
 ])('an operator device sends %s as AguwaID', async (_name, stored, expected) => {
   aguwaSession.mockResolvedValue({ sessionToken: null, ...stored });

@@ -1,8 +1,7 @@
 /** Reading rules of the subscription configuration behind the plan card and the offer banner. */
 import { subscriptionConfigOf, type SubscriptionConfig } from '@/backend/model';
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import type { Texts } from '@/i18n/catalogue';
-import { currentTexts } from '@/i18n/language';
 
 /** The terms are the typed subscription configuration. */
 export type OfferTerms = SubscriptionConfig;
@@ -34,7 +33,7 @@ export function percentOff(terms: OfferTerms): number {
 }
 
 /** The "N% OFF" text of the pill. */
-export function percentOffText(terms: OfferTerms, texts: Texts = currentTexts()): string {
+export function percentOffText(terms: OfferTerms, texts: Texts): string {
   return texts.planCard.percentOff({ percent: percentOff(terms) });
 }
 

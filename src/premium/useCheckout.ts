@@ -17,7 +17,7 @@ import {
 } from '@/backend/actions';
 import { hasGatewayKey, type SubscriptionConfig } from '@/backend/model';
 import { refusalText } from '@/backend/result';
-import { asRecord, textOf } from '@/backend/values';
+import { asRecord, textOf } from '@/values';
 import { formatINR } from '@/format';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';

@@ -3,7 +3,7 @@ import { type ComponentType, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
 
-import { type Match, profileIdOf } from '@/backend/model';
+import type { Match, Profile } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import { GlassCard } from '@/ui/GlassCard';
 import { RowBoundary } from '@/ui/RowBoundary';
@@ -121,21 +121,21 @@ export function ShareLine({ text }: { text: string }) {
 }
 
 /**
- * A profile or match card that a record it cannot draw turns into a plain card with the
- * record's ID, leaving the rest of its list alone. `recordProp` names the prop that holds the
- * record; `inList` keeps a list row's spacing.
+ * A profile or match card that a profile it cannot draw turns into a plain card with the
+ * profile's ID, leaving the rest of its list alone. `profileProp` names the prop that holds the
+ * profile; `inList` keeps a list row's spacing.
  */
-export function guardedCard<P extends object>(
+export function guardedCard<K extends string, P extends Record<K, Profile>>(
   Card: ComponentType<P>,
-  recordProp: keyof P,
+  profileProp: K,
   inList: boolean,
 ) {
   return memo(function GuardedCard(props: P) {
-    const record = props[recordProp];
+    const profile = props[profileProp];
     return (
       <RowBoundary
-        resetKey={record}
-        idOf={() => profileIdOf(record)}
+        resetKey={profile}
+        idOf={() => profile.id}
         style={inList ? styles.listItem : undefined}
       >
         <Card {...props} />

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { profileOf } from '@/backend/model';
+import type { Profile } from '@/backend/model';
 import { Badge, type BadgeTone, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 import { TOUCH_TARGET } from '@/ui/theme';
 import { Avatar } from '@/ui/Avatar';
@@ -116,11 +116,11 @@ export function CacheHint({ fromCache, refreshing }: { fromCache: boolean; refre
 }
 
 /** The details card: one row per schema field that holds a value, in schema order. */
-export function DetailsCard({ profile }: { profile: unknown }) {
+export function DetailsCard({ profile }: { profile: Profile }) {
   const text = useText();
   return (
     <GlassCard>
-      {labelledRows(profileOf(profile), 'profileDetail', text).map((row) => (
+      {labelledRows(profile, 'profileDetail', text).map((row) => (
         <Row key={row.name} label={row.label} value={row.value} />
       ))}
     </GlassCard>
@@ -182,6 +182,8 @@ export function MarriedToggle({ married, marking, disabled = false, onPress }: M
 
 export interface MatchAreaProps {
   list: MatchListState;
+  /** The list's failure in the screen's words (`matchFailureText`); null when none shows. */
+  error: string | null;
   /** The box of a married profile, in place of the cards. */
   marriedText: string;
   /** Loads again after a failure; none where no new try could help. */
@@ -195,11 +197,11 @@ export interface MatchAreaProps {
  * failure before any match was shown, with a way to try again; the married box; "no matches";
  * the cards. A failure after matches were shown stands above what they left on view.
  */
-export function MatchArea({ list, marriedText, onRetry, children }: MatchAreaProps) {
+export function MatchArea({ list, error, marriedText, onRetry, children }: MatchAreaProps) {
   const text = useText();
   if (list.loading) return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
-  if (list.error !== null && !list.loaded) {
-    return <LoadFailure text={list.error} onRetry={onRetry} retrying={list.refreshing} />;
+  if (error !== null && !list.loaded) {
+    return <LoadFailure text={error} onRetry={onRetry} retrying={list.refreshing} />;
   }
   let body: ReactNode;
   if (list.gate.married) body = <NoticeBox text={marriedText} />;
@@ -207,7 +209,7 @@ export function MatchArea({ list, marriedText, onRetry, children }: MatchAreaPro
   else body = children;
   return (
     <>
-      {list.error !== null ? <NoticeBox text={list.error} error /> : null}
+      {error !== null ? <NoticeBox text={error} error /> : null}
       {body}
     </>
   );

@@ -2,8 +2,7 @@ import { useState } from 'react';
 
 import { previewOf, type StackScreenProps } from '@/app/routes';
 import { updateCybercafeProfile, updateProfile } from '@/backend/actions';
-import { profileOf } from '@/backend/model';
-import { textOf } from '@/backend/values';
+import { shownName } from '@/backend/model';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { getAguwaAccount, getCybercafeSession } from '@/store';
@@ -28,7 +27,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const schema = cybercafe ? CYBERCAFE_FORM_FIELDS : AGUWA_FORM_FIELDS;
   // Once saved, the screen goes back; a second press would only send the same change again.
   const profileForm = useProfileForm(schema, () => initialValues(profile, schema));
-  const profileId = profileOf(profile).id;
+  const profileId = profile.id;
 
   const save = () =>
     profileForm.save({
@@ -53,12 +52,11 @@ export function EditProfileScreen({ navigation, route }: Props) {
       },
     });
 
-  const name = textOf(profile.Name);
   return (
     <ProfileFormPage
       profileForm={profileForm}
       title={text.profileForm.editTitle}
-      subtitle={`${name.trim() !== '' ? name : text.profileForm.unnamedProfile} · ${profileId}`}
+      subtitle={`${shownName(profile, text.profileForm.unnamedProfile)} · ${profileId}`}
       saveTitle={text.profileForm.saveChanges}
       onSave={save}
       onBack={navigation.goBack}

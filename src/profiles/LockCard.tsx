@@ -1,26 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { contactMaskedOf, type MatchGate } from '@/backend/model';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { type ContactMask, needsLockCard as lockCardFor } from './model';
 import { Text } from '@/ui';
 import type { Texts } from '@/i18n/catalogue';
-import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 
-/** The hidden-number flags of plain match records, read alone so no other field is touched. */
-export function contactMasksOf(matches: readonly unknown[]): ContactMask[] {
-  return matches.map((match) => ({ contactMasked: contactMaskedOf(match) }));
-}
-
-/** The lock card's rule over plain match records, kept while the detail screens pass those. */
-export function needsLockCard(gate: MatchGate, matches: readonly unknown[]): boolean {
-  return lockCardFor(gate, contactMasksOf(matches));
-}
-
-export function lockTitle(locked: number, texts: Texts = currentTexts()): string {
+export function lockTitle(locked: number, texts: Texts): string {
   return locked > 0 ? texts.lockCard.lockedTitle({ count: locked }) : texts.lockCard.hiddenTitle;
 }
 

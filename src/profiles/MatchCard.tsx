@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { matchOf, shownName } from '@/backend/model';
+import { shownName, type Match } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import { Text } from '@/ui';
 import { colors, type } from '@/ui/theme';
@@ -9,19 +9,18 @@ import { guardedCard, ShareCard, ShareLine } from './CardParts';
 import { ageLine } from './model';
 
 export interface MatchCardProps {
-  match: Record<string, unknown>;
-  onOpen: (match: Record<string, unknown>) => void;
+  match: Match;
+  onOpen: (match: Match) => void;
 }
 
 function MatchCardBody({ match, onOpen }: MatchCardProps) {
   const text = useText();
   const open = () => onOpen(match);
-  const shown = matchOf(match);
-  const name = shownName(shown, text.common.unnamed);
+  const name = shownName(match, text.common.unnamed);
   return (
     <ShareCard label={name} onPress={open}>
       <Text style={styles.name}>{name}</Text>
-      <ShareLine text={ageLine(shown, 'matchCard', text)} />
+      <ShareLine text={ageLine(match, 'matchCard', text)} />
     </ShareCard>
   );
 }

@@ -11,6 +11,7 @@ import { MatchDetailScreen } from './MatchDetailScreen';
 import { shareMatchPdf } from '@/profiles/sheet/matchSheet';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
+jest.mock('@/ui/DialogHost', () => jest.requireActual('@/ui/DialogHost.web'));
 jest.mock('@/platform/urls', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('@/profiles/sheet/matchSheet', () => ({ shareMatchPdf: jest.fn(async () => true) }));
 
@@ -152,9 +153,11 @@ test('sharing: busy while the PDF is made, then the failures as alerts', async (
   expect(screen.getByText('Generating PDF…')).toBeTruthy();
   fireEvent.press(screen.getByText('Generating PDF…'));
   expect(share).toHaveBeenCalledTimes(1);
-  expect(share).toHaveBeenCalledWith(expect.objectContaining({ ContactMasked: true }), {
-    Name: 'Puja',
-  });
+  expect(share).toHaveBeenCalledWith(
+    expect.objectContaining({ contactMasked: true, name: 'Ravi Ranjan' }),
+    expect.objectContaining({ raw: { Name: 'Puja' } }),
+    'en',
+  );
   await act(async () => finish(false));
   expect(screen.getByText('Sharing unavailable')).toBeTruthy();
   expect(screen.getByText('This device cannot share files.')).toBeTruthy();
@@ -203,6 +206,8 @@ describe('in Hindi', () => {
     expect(screen.getByText('वधू / वर')).toBeTruthy();
     expect(screen.getByText('वर')).toBeTruthy();
     expect(share).not.toHaveBeenCalled();
-    expect(screen.getByText(words.share)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(words.share)));
+    // The sheet is made in the language on screen.
+    expect(share.mock.calls[0][2]).toBe('hi');
   });
 });

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { previewOf, type StackScreenProps } from '@/app/routes';
-import { contactNumber, matchAvatarLetter, matchOf, shownName } from '@/backend/model';
+import { matchPreviewOf, previewOf, type StackScreenProps } from '@/app/routes';
+import { contactNumber, matchAvatarLetter, shownName } from '@/backend/model';
 import { failureText } from '@/backend/postAction';
 import { currentTexts } from '@/i18n/language';
-import { useText } from '@/i18n/LanguageProvider';
-import { valueLabel } from '@/i18n/localizeFields';
+import { useLanguage, useText } from '@/i18n/LanguageProvider';
+import { valueLabel } from '@/profiles/form/localizeFields';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/urls';
 import { Badge, brandColors, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
@@ -28,11 +28,11 @@ type Props = StackScreenProps<'MatchDetail'>;
  * family mode the button opens a WhatsApp chat with the match's guardian.
  */
 export function MatchDetailScreen({ navigation, route }: Props) {
+  const language = useLanguage();
   const text = useText();
   const words = text.matchDetail;
   const mounted = useMounted();
-  const match = previewOf(route.params);
-  const shown = matchOf(match);
+  const match = matchPreviewOf(route.params);
   const sourceProfile = previewOf(route.params?.source);
   const family = route.params?.mode === 'family';
 
@@ -40,13 +40,13 @@ export function MatchDetailScreen({ navigation, route }: Props) {
   const sharingRef = useRef(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const guardian = shown.guardianName.trim();
-  const { brideGroom, proximity, source } = shown;
-  const contactHidden = shown.contactMasked;
-  const addressHidden = shown.addressMasked;
-  const profileId = shown.id;
-  const place = addressLine(shown, addressHidden ? 'area' : 'full', text) || '—';
-  const name = shownName(shown, text.common.unnamed);
+  const guardian = match.guardianName.trim();
+  const { brideGroom, proximity, source } = match;
+  const contactHidden = match.contactMasked;
+  const addressHidden = match.addressMasked;
+  const profileId = match.id;
+  const place = addressLine(match, addressHidden ? 'area' : 'full', text) || '—';
+  const name = shownName(match, text.common.unnamed);
   const sourceLabel = text.cards.source[source];
 
   const chat = () => {
@@ -54,7 +54,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
       setDialogOpen(true);
       return;
     }
-    const link = whatsappChatLink(match);
+    const link = whatsappChatLink(match, text);
     if (link === null) {
       showAlert(words.noNumberTitle, words.noNumber);
       return;
@@ -70,7 +70,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
     sharingRef.current = true;
     setSharing(true);
     try {
-      const shared = await shareMatchPdf(match, sourceProfile);
+      const shared = await shareMatchPdf(match, sourceProfile, language);
       const now = currentTexts();
       if (!shared)
         showAlert(now.matchDetail.sharingUnavailableTitle, now.matchDetail.sharingUnavailable);
@@ -99,7 +99,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <DetailScroll backTitle={words.back} onBack={navigation.goBack} contentStyle={styles.content}>
         <View style={styles.hero}>
-          <Avatar letter={matchAvatarLetter(shown)} size="hero" tone="primary" />
+          <Avatar letter={matchAvatarLetter(match)} size="hero" tone="primary" />
           <View style={styles.heroText}>
             {guardian !== '' ? (
               <>
@@ -129,7 +129,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
           </View>
         ) : (
           <View style={[styles.card, styles.greenEdge]}>
-            <Text style={styles.greenLine}>📞 {contactNumber(shown) || '—'}</Text>
+            <Text style={styles.greenLine}>📞 {contactNumber(match) || '—'}</Text>
           </View>
         )}
 
@@ -152,7 +152,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
 
         <Text style={styles.section}>{text.common.fullDetails}</Text>
         <GlassCard>
-          {labelledRows(shown, 'matchDetail', text).map((row) => (
+          {labelledRows(match, 'matchDetail', text).map((row) => (
             <Row key={row.name} label={row.label} value={row.value} />
           ))}
         </GlassCard>

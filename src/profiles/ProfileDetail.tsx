@@ -10,10 +10,9 @@ import {
   type ProfileParams,
   type RootStackParamList,
 } from '@/app/routes';
-import type { MatchGate } from '@/backend/records';
 import type { MatchList as MatchReply } from '@/backend/replies';
 import type { Result } from '@/backend/result';
-import { textOf, type JsonRecord } from '@/backend/values';
+import { textOf } from '@/values';
 import type { Texts } from '@/i18n/catalogue';
 import { useText } from '@/i18n/LanguageProvider';
 import { colors, LinkButton, spacing } from '@/ui';
@@ -29,12 +28,19 @@ import {
   SectionHead,
 } from './DetailParts';
 import { DetailScroll } from '@/ui/DetailScroll';
-import { LockCard, needsLockCard } from './LockCard';
-import type { BadgeChoice } from './profileBadge';
+import { LockCard } from './LockCard';
+import { type BadgeChoice, needsLockCard } from './model';
 import { type MarriedQuestion, useMarriedToggle } from './useMarriedToggle';
 import { type BegunOpen, takeProfileOpen } from './openAhead';
-import { type MatchListTexts, useMatchList } from './useMatchList';
-import { avatarLetter, profileIdOf, profileOf, shownName } from '@/backend/model';
+import { matchFailureText, type MatchListTexts, useMatchList } from './useMatchList';
+import {
+  avatarLetter,
+  mergeProfile,
+  shownName,
+  type Match,
+  type MatchGate,
+  type Profile,
+} from '@/backend/model';
 
 /** What one role's profile detail does differently: its requests, texts and match card. */
 export interface DetailRole {
@@ -44,7 +50,7 @@ export interface DetailRole {
   refresh: {
     /** 'load': with every match load; 'focus': each time the screen gains focus. */
     on: 'load' | 'focus';
-    fetch(profileId: string): Promise<JsonRecord | null>;
+    fetch(profileId: string): Promise<Profile | null>;
     /** Merged field by field into what is shown, or put in its place (latest reply only). */
     merge: boolean;
   };
@@ -52,7 +58,7 @@ export interface DetailRole {
   /** Alerts for a refused or failed married change; without them nothing is said. */
   markFailure?: { refused(message: string): void; unreachable(): void };
   /** The hero's badge, in the words of `text`. */
-  badge(gate: MatchGate, profile: JsonRecord, text: Texts): BadgeChoice;
+  badge(gate: MatchGate, profile: Profile, text: Texts): BadgeChoice;
   /** The role's own texts, in the language of `text`. */
   texts(text: Texts): {
     questions: { mark: MarriedQuestion; remove: MarriedQuestion };
@@ -62,7 +68,7 @@ export interface DetailRole {
     matchList: MatchListTexts;
   };
   editMode: 'aguwa' | 'cybercafe';
-  MatchCard: ComponentType<{ match: JsonRecord; onOpen: (match: JsonRecord) => void }>;
+  MatchCard: ComponentType<{ match: Match; onOpen: (match: Match) => void }>;
 }
 
 export interface ProfileDetailProps {
@@ -77,24 +83,24 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
   const text = useText();
   const roleTexts = role.texts(text);
   const mounted = useMounted();
-  const [profile, setProfile] = useState<JsonRecord>(() => previewOf(params));
+  const [profile, setProfile] = useState<Profile>(() => previewOf(params));
   // Requests and the cache go by the ID the screen was opened with.
   const [profileId] = useState(() => textOf(params?.profileId));
-  const list = useMatchList(roleTexts.matchList);
+  const list = useMatchList();
   const { load: loadMatches, gate, matches } = list;
 
   // Only the latest whole-record refresh may write: a late earlier reply would bring back old values.
   const refreshSeq = useRef(0);
   // Kept stable: the load and focus effects below run again whenever these change.
   const refreshProfile = useCallback(
-    (begun?: Promise<JsonRecord | null>) => {
+    (begun?: Promise<Profile | null>) => {
       const { refresh } = role;
       if (profileId === '') return;
       const seq = ++refreshSeq.current;
       (begun ?? refresh.fetch(profileId))
         .then((fresh) => {
           if (!fresh || !mounted.current) return;
-          if (refresh.merge) setProfile((shown) => ({ ...shown, ...fresh }));
+          if (refresh.merge) setProfile((shown) => mergeProfile(shown, fresh));
           else if (seq === refreshSeq.current) setProfile(fresh);
         })
         // The details stay as they were.
@@ -133,7 +139,7 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
     }, [refreshProfile, role]),
   );
 
-  const shownId = profileOf(profile).id;
+  const shownId = profile.id;
 
   const sendMarried = (married: boolean) => role.markMarried(shownId, married);
   const reload = () => load(true);
@@ -150,7 +156,7 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
   // Read through a ref so the memoised cards keep one handler while the profile is refreshed.
   const profileRef = useLatest(profile);
   const openMatch = useCallback(
-    (match: JsonRecord) => navigation.push('MatchDetail', matchParams(match, profileRef.current)),
+    (match: Match) => navigation.push('MatchDetail', matchParams(match, profileRef.current)),
     [navigation, profileRef],
   );
   const subscribe = () => navigation.push('Subscription', { profileId: shownId });
@@ -165,8 +171,8 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
       contentStyle={styles.content}
     >
       <ProfileHero
-        letter={avatarLetter(profileOf(profile))}
-        name={shownName(profileOf(profile), text.common.unnamed)}
+        letter={avatarLetter(profile)}
+        name={shownName(profile, text.common.unnamed)}
         profileId={shownId}
         badge={role.badge(gate, profile, text)}
       />
@@ -182,12 +188,13 @@ export function ProfileDetail({ navigation, params, role }: ProfileDetailProps) 
       <MatchesHead list={list} onRefresh={reload} />
       <MatchArea
         list={list}
+        error={matchFailureText(list.failure, roleTexts.matchList, text)}
         marriedText={roleTexts.marriedBox}
         onRetry={profileId === '' ? undefined : reload}
       >
         <View style={styles.matches}>
           {matches.map((match, index) => (
-            <MatchCard key={`${index}:${profileIdOf(match)}`} match={match} onOpen={openMatch} />
+            <MatchCard key={`${index}:${match.id}`} match={match} onOpen={openMatch} />
           ))}
           {needsLockCard(gate, matches) ? (
             <LockCard locked={gate.locked} text={roleTexts.lockText} onSubscribe={subscribe} />

@@ -3,46 +3,53 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { profileParams, type RootStackParamList } from '@/app/routes';
 import type { Profile } from '@/backend/model';
-import { refusalText, type Result } from '@/backend/result';
-import type { JsonRecord } from '@/backend/values';
-import { TEXTS } from '@/i18n/catalogue';
-import { currentTexts } from '@/i18n/language';
+import type { Result } from '@/backend/result';
+import type { Texts } from '@/i18n/catalogue';
 import { useText } from '@/i18n/LanguageProvider';
 import { GradientBackground } from '@/ui';
+import { type Failure, failureWords, MISSING, refusedWith } from '@/flows/failure';
 import { useFocusReload } from '@/flows/useFocusReload';
 import { useListLoad } from '@/flows/useListLoad';
 
 import { SearchedProfileList } from './SearchedProfileList';
 import { useProfileSearch } from './useProfileSearch';
 
-/** The English failure notes, as the role screens' tests read them; the list shows the chosen language's. */
-export const REFUSED_NOTE = TEXTS.en.aguwaProfiles.refused;
-export const OFFLINE_NOTE = TEXTS.en.common.unreachable;
-
 /** The stack moves a list makes; the tab screens hold them from the enclosing stack. */
 type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'replace'>;
 
-/** What one role's profile list does differently: its session, request, texts and cards. */
+/**
+ * What one role's profile list does differently: its session, request, texts and cards. A module
+ * constant: its words come from `texts` at each draw, so the list's load depends on no text and a
+ * switch of language only redraws.
+ */
 export interface ProfileListRole {
   /**
    * Reads the role's session (an unreadable store reads as none) and gives the list request
    * bound to it, or null without a session.
    */
   session(): Promise<(() => Promise<Result<Profile[] | null>>) | null>;
-  /** Without a session: a note over the list, or the role's sign-in in place of the screen. */
-  noSession: { note: string } | { replace: 'CybercafeLogin' };
+  /**
+   * Without a session: a note in place of the list (`texts().noSession`), or the role's sign-in
+   * in place of the screen.
+   */
+  noSession: 'note' | { replace: 'CybercafeLogin' };
   /** The searched fields (a module constant); the Aguwa's when not given. */
   searchFields?: readonly string[];
   /** What stands at the right of the title. */
-  action(navigation: Navigation, count: number): ReactNode;
-  placeholder: string;
-  emptyText: string;
+  action(navigation: Navigation, count: number, text: Texts): ReactNode;
+  /** The role's words, in the language of `text`. */
+  texts(text: Texts): {
+    placeholder: string;
+    emptyText: string;
+    /** The note of a list without a session. */
+    noSession?: string;
+  };
   testID: string;
   detailRoute: 'ProfileDetail' | 'CybercafeProfileDetail';
-  card(profile: JsonRecord, onOpen: (profile: JsonRecord) => void): ReactElement;
+  card(profile: Profile, onOpen: (profile: Profile) => void): ReactElement;
 }
 
-const NO_PROFILES: readonly JsonRecord[] = [];
+const NO_PROFILES: readonly Profile[] = [];
 
 /** A role's profiles with an on-phone search; fetched again each time the screen shows. */
 export function ProfileListScreen({
@@ -52,9 +59,9 @@ export function ProfileListScreen({
   navigation: Navigation;
   role: ProfileListRole;
 }) {
-  const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
+  const [profiles, setProfiles] = useState<readonly Profile[]>(NO_PROFILES);
   const text = useText();
-  const list = useListLoad({ failureText: text.common.unreachable });
+  const list = useListLoad({ throwsUnreachable: true });
   const { run } = list;
 
   const load = (refresh: boolean) =>
@@ -62,14 +69,14 @@ export function ProfileListScreen({
       const fetchList = await role.session().catch(() => null);
       if (!live()) return;
       if (!fetchList) {
-        if ('note' in role.noSession) fail(role.noSession.note);
+        if (role.noSession === 'note') fail(MISSING);
         else navigation.replace(role.noSession.replace);
         return;
       }
       const result = await fetchList();
       if (!live()) return;
-      if (!result.ok) fail(refusalText(result.message, currentTexts().aguwaProfiles.refused));
-      else if (result.data) setProfiles(result.data.map((p) => p.raw));
+      if (!result.ok) fail(refusedWith(result.message));
+      else if (result.data) setProfiles(result.data);
     });
 
   // Every focus reloads, the first show included; the big spinner shows only until the first ends.
@@ -77,19 +84,34 @@ export function ProfileListScreen({
 
   const search = useProfileSearch(profiles, role.searchFields);
 
-  const openProfile = (profile: JsonRecord) =>
+  const openProfile = (profile: Profile) =>
     navigation.push(role.detailRoute, profileParams(profile));
-  const renderItem = ({ item }: { item: JsonRecord }) => role.card(item, openProfile);
+  const renderItem = ({ item }: { item: Profile }) => role.card(item, openProfile);
+
+  const words = role.texts(text);
+  const worded = (failure: Failure | null) =>
+    failure === null
+      ? null
+      : failureWords(failure, {
+          unreachable: text.common.unreachable,
+          refused: text.aguwaProfiles.refused,
+          missing: words.noSession,
+        });
 
   return (
     <GradientBackground>
       <SearchedProfileList
-        action={role.action(navigation, profiles.length)}
-        placeholder={role.placeholder}
+        action={role.action(navigation, profiles.length, text)}
+        placeholder={words.placeholder}
         search={search}
-        emptyText={role.emptyText}
+        emptyText={words.emptyText}
         testID={role.testID}
-        load={list}
+        load={{
+          loading: list.loading,
+          refreshing: list.refreshing,
+          error: worded(list.error),
+          failure: worded(list.failure),
+        }}
         onRefresh={refresh}
         renderItem={renderItem}
       />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { colors, spacing, type } from '@/ui/theme';
 import { Text } from '@/ui';
 

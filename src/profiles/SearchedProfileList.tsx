@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonRecord } from '@/backend/values';
-import { TEXTS } from '@/i18n/catalogue';
+import type { Profile } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import type { ListLoad } from '@/flows/useListLoad';
@@ -19,10 +18,7 @@ import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 import type { ProfileSearch } from './useProfileSearch';
 import { Text } from '@/ui';
 
-/** The English text of a search without hits, as the role screens' tests read it. */
-export const NO_MATCH_TEXT = TEXTS.en.profileList.noMatch;
-
-const NO_PROFILES: readonly JsonRecord[] = [];
+const NO_PROFILES: readonly Profile[] = [];
 
 export interface SearchedProfileListProps {
   /** What stands at the right of the title. */
@@ -32,16 +28,19 @@ export interface SearchedProfileListProps {
   /** The list's text when there are no profiles at all. */
   emptyText: string;
   testID: string;
-  /** The state of the list's loads (`useListLoad`). */
-  load: Pick<ListLoad, 'loading' | 'refreshing' | 'note' | 'error' | 'failure'>;
+  /** The state of the list's loads (`useListLoad`), its failures in the screen's words. */
+  load: Pick<ListLoad, 'loading' | 'refreshing'> & {
+    error: string | null;
+    failure: string | null;
+  };
   /** Pull-to-refresh and "Try again". */
   onRefresh: () => void;
-  renderItem: ListRenderItem<JsonRecord>;
+  renderItem: ListRenderItem<Profile>;
 }
 
 /**
- * A profile list under its title and search box: the big spinner until the first load ends, the
- * note and a later failure over the rows, a first failure in place of them, and an empty text
+ * A profile list under its title and search box: the big spinner until the first load ends, a
+ * later failure over the rows, a first failure in place of them, and an empty text
  * that tells a search without hits from no profiles.
  */
 export function SearchedProfileList({
@@ -58,7 +57,7 @@ export function SearchedProfileList({
   const noMatch = text.profileList.noMatch;
   const insets = useSafeAreaInsets();
   const { query, setQuery, shown, keyOf, total } = search;
-  const { loading, refreshing, note, error, failure } = load;
+  const { loading, refreshing, error, failure } = load;
 
   // A keystroke redraws the box at once; the compiler keeps the list the same element until the
   // search's deferred result (or a load) changes it, so that redraw does not walk the rows.
@@ -80,14 +79,7 @@ export function SearchedProfileList({
       data={loading || failure !== null ? NO_PROFILES : shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={
-        note || later ? (
-          <>
-            {note ? <ListBox text={note} /> : null}
-            {later ? <ListBox text={later} /> : null}
-          </>
-        ) : null
-      }
+      ListHeaderComponent={later ? <ListBox text={later} /> : null}
       ListEmptyComponent={empty}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

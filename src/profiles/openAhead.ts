@@ -5,13 +5,13 @@
  */
 import type { MatchList as MatchReply } from '@/backend/replies';
 import type { Result } from '@/backend/result';
-import type { JsonRecord } from '@/backend/values';
+import type { Profile } from '@/backend/model';
 import { getCachedMatches, type MatchCacheEntry } from '@/store';
 
 /** A role's two requests for an opened profile. */
 export interface ProfileRequests {
   fetchMatches(profileId: string): Promise<Result<MatchReply>>;
-  fetchFresh(profileId: string): Promise<JsonRecord | null>;
+  fetchFresh(profileId: string): Promise<Profile | null>;
 }
 
 export interface BegunOpen {
@@ -19,7 +19,7 @@ export interface BegunOpen {
   cached: Promise<MatchCacheEntry | null>;
   /** The match request, or null when the profile's matches are cached (none is sent then). */
   matches: Promise<Result<MatchReply> | null>;
-  fresh: Promise<JsonRecord | null>;
+  fresh: Promise<Profile | null>;
 }
 
 // A press whose screen never came (a second press, a lost frame) is not taken later.

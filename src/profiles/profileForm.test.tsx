@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { profileParams } from '@/app/routes';
+import { profileOf, aguwaUserOf } from '@/backend/model';
 import { postAction } from '@/backend/postAction';
 import { saveCybercafeSession, saveSession } from '@/store';
 import { renderScreen } from '@/test-utils';
@@ -45,7 +46,7 @@ describe('the pure rules', () => {
   test('edit values: present fields as text, absent, null and nested values left untouched', () => {
     expect(
       initialValues(
-        {
+        profileOf({
           Name: 'Ravi',
           Age: 24,
           IsPremium: true,
@@ -53,7 +54,7 @@ describe('the pure rules', () => {
           Land: { a: 1 },
           Extra: 'x',
           Ward: '',
-        },
+        }),
         AGUWA_FORM_FIELDS,
       ),
     ).toEqual({ Name: 'Ravi', Age: '24', IsPremium: 'true', Ward: '' });
@@ -125,7 +126,7 @@ describe('input kinds', () => {
 });
 
 describe('CreateProfileScreen', () => {
-  beforeEach(() => saveSession({ aguwaId: 'AGW-9', user: { AguwaID: 'AGW-1' } }));
+  beforeEach(() => saveSession({ aguwaId: 'AGW-9', user: aguwaUserOf({ AguwaID: 'AGW-1' }) }));
 
   test('nothing filled names the first required field and sends nothing', async () => {
     renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
@@ -310,7 +311,7 @@ describe('EditProfileScreen', () => {
     await saveCybercafeSession({ token: 'cafe-tok', name: 'Op' });
     renderScreen(EditProfileScreen, {
       name: 'EditProfile',
-      params: { ...profileParams(profile), mode },
+      params: { ...profileParams(profileOf(profile)), mode },
     });
     expect(screen.getByText('Ravi · P-7')).toBeTruthy();
     expect(screen.getByDisplayValue('24')).toBeTruthy();
@@ -324,13 +325,13 @@ describe('EditProfileScreen', () => {
   test('IsPremium true shows "Yes" chosen; in capitals neither pill is chosen', () => {
     const view = renderScreen(EditProfileScreen, {
       name: 'EditProfile',
-      params: profileParams({ IsPremium: true }),
+      params: profileParams(profileOf({ IsPremium: true })),
     });
     expect(screen.getByRole('radio', { name: 'Yes', checked: true })).toBeTruthy();
     view.unmount();
     renderScreen(EditProfileScreen, {
       name: 'EditProfile',
-      params: profileParams({ IsPremium: 'TRUE' }),
+      params: profileParams(profileOf({ IsPremium: 'TRUE' })),
     });
     expect(screen.queryByRole('radio', { name: 'Yes', checked: true })).toBeNull();
     expect(screen.queryByRole('radio', { name: 'No', checked: true })).toBeNull();
@@ -340,7 +341,7 @@ describe('EditProfileScreen', () => {
   test('cybercafe without a token; a refusal without message', async () => {
     const view = renderScreen(EditProfileScreen, {
       name: 'EditProfile',
-      params: { ...profileParams(PROFILE), mode: 'cybercafe' },
+      params: { ...profileParams(profileOf(PROFILE)), mode: 'cybercafe' },
     });
     await save('Save changes');
     expect(screen.getByText('Session expired. Please log in again.')).toBeTruthy();
@@ -348,7 +349,10 @@ describe('EditProfileScreen', () => {
     view.unmount();
 
     post.mockResolvedValueOnce({ success: false });
-    renderScreen(EditProfileScreen, { name: 'EditProfile', params: profileParams(PROFILE) });
+    renderScreen(EditProfileScreen, {
+      name: 'EditProfile',
+      params: profileParams(profileOf(PROFILE)),
+    });
     await save('Save changes');
     await waitFor(() => expect(screen.getByText('Update failed.')).toBeTruthy());
     // The Aguwa's edit is sent even without a stored session.
@@ -360,7 +364,7 @@ describe('in Hindi', () => {
   afterEach(() => act(() => setLanguage('en')));
 
   test('the create form reads Hindi, names the missing field in Hindi and sends the values', async () => {
-    await saveSession({ aguwaId: 'AGW-9', user: { AguwaID: 'AGW-1' } });
+    await saveSession({ aguwaId: 'AGW-9', user: aguwaUserOf({ AguwaID: 'AGW-1' }) });
     await act(() => setLanguage('hi'));
     const hi = TEXTS.hi;
     renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
@@ -395,7 +399,7 @@ describe('in Hindi', () => {
     await act(() => setLanguage('hi'));
     renderScreen(EditProfileScreen, {
       name: 'EditProfile',
-      params: profileParams({ ProfileID: 'P-7', Gender: 'Female', IsPremium: 'false' }),
+      params: profileParams(profileOf({ ProfileID: 'P-7', Gender: 'Female', IsPremium: 'false' })),
     });
     expect(screen.getByText('प्रोफ़ाइल · P-7')).toBeTruthy();
     expect(screen.getByText(TEXTS.hi.profileForm.saveChanges)).toBeTruthy();

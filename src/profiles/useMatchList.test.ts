@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { matchOf } from '@/backend/model';
 import { matchListOf } from '@/backend/replies';
 import { resultOf } from '@/backend/result';
+import { TEXTS } from '@/i18n/catalogue';
 import { setCachedMatches } from '@/store';
 
-import { useMatchList } from './useMatchList';
+import { matchFailureText, useMatchList } from './useMatchList';
 
-const TEXTS = { missingId: 'No ID.', unreachable: "Couldn't reach the server." };
+const WORDS = { missingId: 'No ID.', unreachable: "Couldn't reach the server." };
+const worded = (failure: Parameters<typeof matchFailureText>[0]) =>
+  matchFailureText(failure, WORDS, TEXTS.en);
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -15,37 +19,58 @@ beforeEach(() => AsyncStorage.clear());
 const read = (reply: unknown) => resultOf(reply, matchListOf);
 
 test.each([
-  ['a refusal with a message', async () => read({ success: false, message: 'Blocked' }), 'Blocked'],
-  ['a refusal without one', async () => read({ success: 'true' }), 'Could not load matches.'],
-  ['a failed request', () => Promise.reject(new Error('x')), "Couldn't reach the server."],
-])('%s keeps the cached matches and hint beside the error', async (_case, fetch, error) => {
-  await setCachedMatches('family_P-1', {
-    matches: [{ Name: 'A' }],
-    gate: { subscribed: false, locked: 2, married: false },
-  });
-  const { result } = renderHook(() => useMatchList(TEXTS));
-  await act(() => result.current.load({ cacheId: 'family_P-1', fetch }, false));
-  expect(result.current).toMatchObject({ fromCache: true, loading: false, error: null });
+  [
+    'a refusal with a message',
+    async () => read({ success: false, message: 'Blocked' }),
+    { kind: 'refused', message: 'Blocked' },
+    'Blocked',
+  ],
+  [
+    'a refusal without one',
+    async () => read({ success: 'true' }),
+    { kind: 'refused', message: '' },
+    'Could not load matches.',
+  ],
+  [
+    'a failed request',
+    () => Promise.reject(new Error('x')),
+    { kind: 'unreachable' },
+    "Couldn't reach the server.",
+  ],
+])(
+  '%s keeps the cached matches and hint beside the error',
+  async (_case, fetch, failure, error) => {
+    await setCachedMatches('family_P-1', {
+      matches: [matchOf({ Name: 'A' })],
+      gate: { subscribed: false, locked: 2, married: false },
+    });
+    const { result } = renderHook(() => useMatchList());
+    await act(() => result.current.load({ cacheId: 'family_P-1', fetch }, false));
+    expect(result.current).toMatchObject({ fromCache: true, loading: false, failure: null });
 
-  await act(() => result.current.load({ cacheId: 'family_P-1', fetch }, true));
-  expect(result.current).toMatchObject({
-    matches: [{ Name: 'A' }],
-    gate: { locked: 2 },
-    fromCache: true,
-    refreshing: false,
-    error,
-  });
-});
+    await act(() => result.current.load({ cacheId: 'family_P-1', fetch }, true));
+    expect(result.current).toMatchObject({
+      matches: [matchOf({ Name: 'A' })],
+      gate: { locked: 2 },
+      fromCache: true,
+      refreshing: false,
+      failure,
+    });
+    expect(worded(result.current.failure)).toBe(error);
+  },
+);
 
-test('no cache id: nothing fetched, the missing-id error; a success without a list is empty', async () => {
+test('no cache id: nothing fetched, the missing-id error where the screen has words for it; a success without a list is empty', async () => {
   const fetch = jest.fn(async () => read({ success: true, matches: 'none', locked: '1' }));
-  const { result } = renderHook(() => useMatchList(TEXTS));
+  const { result } = renderHook(() => useMatchList());
   await act(() => result.current.load({ cacheId: '', fetch }, true));
   expect(fetch).not.toHaveBeenCalled();
-  expect(result.current).toMatchObject({ loading: false, error: 'No ID.' });
+  expect(result.current).toMatchObject({ loading: false, failure: { kind: 'missing' } });
+  expect(worded(result.current.failure)).toBe('No ID.');
+  expect(matchFailureText(result.current.failure, {}, TEXTS.en)).toBeNull();
 
   await act(() => result.current.load({ cacheId: 'P-2', fetch }, false));
-  expect(result.current).toMatchObject({ matches: [], gate: { locked: 1 }, error: null });
+  expect(result.current).toMatchObject({ matches: [], gate: { locked: 1 }, failure: null });
 });
 
 const TWO_FORCED = [true, true];
@@ -61,7 +86,7 @@ test.each([
 ])(
   '%s: each flag stays set while a load of its kind runs',
   async (_case, kinds, order, between) => {
-    const { result } = renderHook(() => useMatchList(TEXTS));
+    const { result } = renderHook(() => useMatchList());
     const answers: (() => void)[] = [];
     const runs: Promise<void>[] = [];
     for (const [n, forced] of kinds.entries()) {
@@ -80,14 +105,14 @@ test.each([
       });
 
     await answer(order[0]);
-    expect(result.current).toMatchObject({ ...between, matches: [{ Name: `reply ${order[0]}` }] });
+    expect(result.current).toMatchObject({ ...between, matches: [{ name: `reply ${order[0]}` }] });
     await answer(order[1]);
     // Replies apply in the order they arrive.
     expect(result.current).toMatchObject({
       loading: false,
       refreshing: false,
       fromCache: false,
-      matches: [{ Name: `reply ${order[1]}` }],
+      matches: [{ name: `reply ${order[1]}` }],
     });
   },
 );

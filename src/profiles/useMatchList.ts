@@ -1,15 +1,17 @@
 /**
  * The match list of one profile with its gate, read from the phone's cache unless the user asks
  * for fresh matches. Shared by the profile detail screens and the family's match list, which
- * differ only in the request, the cache id and the texts of their failures.
+ * differ only in the request, the cache id and the words of their failures. The hook keeps the
+ * kind of a failure and the screen words it when it draws: the load depends on no text, so a
+ * switch of language redraws and never loads again.
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { EMPTY_GATE, type MatchGate } from '@/backend/records';
+import { EMPTY_GATE, type Match, type MatchGate } from '@/backend/model';
 import type { MatchList as MatchReply } from '@/backend/replies';
-import { refusalText, type Result } from '@/backend/result';
-import type { JsonRecord } from '@/backend/values';
-import { currentTexts } from '@/i18n/language';
+import type { Result } from '@/backend/result';
+import { type Failure, failureWords, MISSING, refusedWith, UNREACHABLE } from '@/flows/failure';
+import type { Texts } from '@/i18n/catalogue';
 import { getCachedMatches, type MatchCacheEntry, setCachedMatches } from '@/store';
 import { useMounted } from '@/ui/useMounted';
 
@@ -22,6 +24,7 @@ export interface MatchSource {
   cached?: Promise<MatchCacheEntry | null>;
 }
 
+/** A screen's words for the failures, in the language it draws in. */
 export interface MatchListTexts {
   /** The error for a source without a cache id; none when not given. */
   missingId?: string;
@@ -31,8 +34,22 @@ export interface MatchListTexts {
   unreachable?: string;
 }
 
+/** The last load's failure in the screen's words; null when there is none to show. */
+export function matchFailureText(
+  failure: Failure | null,
+  words: MatchListTexts,
+  texts: Texts,
+): string | null {
+  if (failure === null) return null;
+  return failureWords(failure, {
+    unreachable: words.unreachable ?? texts.common.unreachableFormal,
+    refused: words.refused ?? texts.profileDetail.couldNotLoad,
+    missing: words.missingId,
+  });
+}
+
 export interface MatchListState {
-  matches: JsonRecord[];
+  matches: Match[];
   gate: MatchGate;
   /** The first load is under way. */
   loading: boolean;
@@ -40,8 +57,8 @@ export interface MatchListState {
   refreshing: boolean;
   /** What is shown came from the cache. */
   fromCache: boolean;
-  /** The last load's failure. */
-  error: string | null;
+  /** The last load's failure, worded by the screen (`matchFailureText`). */
+  failure: Failure | null;
   /** Matches have been shown (from the cache or a reply), so a failure leaves them on view. */
   loaded: boolean;
 }
@@ -60,15 +77,14 @@ const INITIAL: MatchListState = {
   loading: true,
   refreshing: false,
   fromCache: false,
-  error: null,
+  failure: null,
   loaded: false,
 };
 
-export function useMatchList(texts: MatchListTexts = {}): MatchList {
+export function useMatchList(): MatchList {
   const mounted = useMounted();
   const [state, setState] = useState<MatchListState>(INITIAL);
   const running = useRef({ forced: 0, unforced: 0 });
-  const { missingId, refused, unreachable } = texts;
 
   const load = useCallback(
     async ({ cacheId, fetch, cached: readAlready }: MatchSource, forced: boolean) => {
@@ -78,10 +94,10 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
       };
 
       if (cacheId === '') {
-        update({ loading: false, error: missingId ?? null });
+        update({ loading: false, failure: MISSING });
         return;
       }
-      update({ error: null });
+      update({ failure: null });
 
       // Loads may overlap (Refresh during the first fetch, a forced load after a change): each
       // flag stays set until the last load of its kind has ended.
@@ -100,16 +116,14 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
         try {
           const result = await fetch();
           if (result.ok) {
-            // The cards and the cache go by the records as sent.
-            const list = { matches: result.data.matches.map((m) => m.raw), gate: result.data.gate };
-            update({ matches: list.matches, gate: list.gate, fromCache: false, loaded: true });
-            await setCachedMatches(cacheId, list);
+            const { matches, gate } = result.data;
+            update({ matches, gate, fromCache: false, loaded: true });
+            await setCachedMatches(cacheId, { matches, gate });
           } else {
-            const fallback = refused ?? currentTexts().profileDetail.couldNotLoad;
-            update({ error: refusalText(result.message, fallback) });
+            update({ failure: refusedWith(result.message) });
           }
         } catch {
-          update({ error: unreachable ?? currentTexts().common.unreachableFormal });
+          update({ failure: UNREACHABLE });
         }
       } finally {
         running.current[kind] -= 1;
@@ -119,7 +133,7 @@ export function useMatchList(texts: MatchListTexts = {}): MatchList {
         update(done);
       }
     },
-    [mounted, missingId, refused, unreachable],
+    [mounted],
   );
 
   return { ...state, load };

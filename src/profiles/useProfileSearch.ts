@@ -1,24 +1,25 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 
-import type { JsonRecord } from '@/backend/values';
+import type { Profile } from '@/backend/model';
+
 import { buildSearchIndex, filterIndex } from './profileSearch';
 
 export interface ProfileSearch {
   query: string;
   setQuery: (query: string) => void;
-  /** The records the query keeps, in list order. */
-  shown: readonly JsonRecord[];
-  keyOf: (item: JsonRecord, position: number) => string;
-  /** How many records there are before the search. */
+  /** The profiles the query keeps, in list order. */
+  shown: readonly Profile[];
+  keyOf: (item: Profile, position: number) => string;
+  /** How many profiles there are before the search. */
   total: number;
 }
 
 /**
- * The on-phone search of a profile list: the typed query, the records it keeps and their list
+ * The on-phone search of a profile list: the typed query, the profiles it keeps and their list
  * keys. `fields` must keep its identity between renders (a module constant).
  */
 export function useProfileSearch(
-  profiles: readonly JsonRecord[],
+  profiles: readonly Profile[],
   fields?: readonly string[],
 ): ProfileSearch {
   const [query, setQuery] = useState('');
@@ -27,6 +28,6 @@ export function useProfileSearch(
   // may interrupt.
   const deferredQuery = useDeferredValue(query);
   const shown = useMemo(() => filterIndex(index, deferredQuery), [index, deferredQuery]);
-  const keyOf = (item: JsonRecord, position: number) => index.rowKeys.get(item) ?? `#${position}`;
+  const keyOf = (item: Profile, position: number) => index.rowKeys.get(item) ?? `#${position}`;
   return { query, setQuery, shown, keyOf, total: profiles.length };
 }

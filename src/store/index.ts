@@ -2,15 +2,15 @@
  * The few values the app keeps on the device. Each group is read, written and removed in one
  * multi-key call; its credential goes to the secure store alongside that call.
  */
-import { gateOf, type AguwaUser, type MatchGate } from '@/backend/records';
 import {
-  firstTrimmed,
-  isRecord,
-  numberOf,
-  recordsOf,
-  textOf,
-  type JsonRecord,
-} from '@/backend/values';
+  aguwaUserOf,
+  gateOf,
+  matchesOf,
+  type AguwaUser,
+  type Match,
+  type MatchGate,
+} from '@/backend/model';
+import { isRecord, numberOf, textOf } from '@/values';
 import { getCredential, removeCredential, setCredential } from '@/platform/credentials';
 import { kvAllKeys, kvMultiGet, kvMultiRemove, kvMultiSet } from '@/platform/kv';
 import { randomUUID } from '@/platform/uuid';
@@ -52,7 +52,7 @@ export interface RegRefs {
 }
 
 export interface MatchCacheEntry {
-  matches: JsonRecord[];
+  matches: Match[];
   gate: MatchGate;
   /** When the entry was written (ms since the epoch); entries never expire. */
   ts: number;
@@ -107,7 +107,8 @@ export async function saveSession(parts: {
 }): Promise<void> {
   const pairs: Pairs = [];
   addFilled(pairs, KEYS.aguwaId, parts.aguwaId);
-  if (parts.user != null) pairs.push([KEYS.aguwaUser, JSON.stringify(parts.user)]);
+  // The record as the backend sent it, every field kept.
+  if (parts.user != null) pairs.push([KEYS.aguwaUser, JSON.stringify(parts.user.raw)]);
   await writeGroup(pairs, KEYS.aguwaSessionToken, parts.sessionToken);
 }
 
@@ -115,7 +116,7 @@ function userOf(text: string | null): AguwaUser | null {
   if (!filled(text)) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : null;
+    return isRecord(parsed) ? aguwaUserOf(parsed) : null;
   } catch {
     return null;
   }
@@ -132,7 +133,7 @@ export async function getSession(): Promise<AguwaSession> {
 
 /** Who the Aguwa's own requests go as. */
 export interface AguwaAccount {
-  /** The stored user's AguwaID, else the stored Aguwa ID; '' when neither is stored. */
+  /** The stored user's Aguwa ID, else the stored Aguwa ID; '' when neither is stored. */
   aguwaId: string;
   /** Sent with the account's requests; none for a session without one (a fresh registration). */
   sessionToken: string | null;
@@ -141,7 +142,7 @@ export interface AguwaAccount {
 /** The one rule for the Aguwa ID and token that an Aguwa screen sends. */
 export function aguwaAccountOf(session: AguwaSession): AguwaAccount {
   return {
-    aguwaId: firstTrimmed(session.user, 'AguwaID') || (session.aguwaId ?? ''),
+    aguwaId: session.user?.aguwaId || (session.aguwaId ?? ''),
     sessionToken: session.sessionToken,
   };
 }
@@ -261,11 +262,13 @@ export async function clearRegRefs(): Promise<void> {
 
 export async function setCachedMatches(
   cacheId: string,
-  entry: { matches: JsonRecord[]; gate: MatchGate },
+  entry: { matches: readonly Match[]; gate: MatchGate },
 ): Promise<void> {
   if (cacheId === '') return;
+  // The records as the backend sent them: a cached list reads back as the reply did.
+  const stored = { matches: entry.matches.map((match) => match.raw), gate: entry.gate };
   try {
-    await kvMultiSet([[matchCacheKey(cacheId), JSON.stringify({ ...entry, ts: Date.now() })]]);
+    await kvMultiSet([[matchCacheKey(cacheId), JSON.stringify({ ...stored, ts: Date.now() })]]);
   } catch {
     // The next visit fetches again.
   }
@@ -280,7 +283,7 @@ export async function getCachedMatches(cacheId: string): Promise<MatchCacheEntry
     // Only an entry whose matches form a list is usable.
     if (!isRecord(parsed) || !Array.isArray(parsed.matches)) return null;
     return {
-      matches: recordsOf(parsed.matches),
+      matches: matchesOf(parsed.matches),
       gate: gateOf(parsed.gate),
       ts: numberOf(parsed.ts),
     };

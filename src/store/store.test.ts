@@ -1,6 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
+import { aguwaUserOf, matchOf } from '@/backend/model';
 import * as kv from '@/platform/kv';
 import { resetCredentialMigration } from '@/platform/credentials';
 
@@ -57,7 +58,8 @@ const multiGet = kv.kvMultiGet as jest.Mock;
 const multiSet = kv.kvMultiSet as jest.Mock;
 const multiRemove = kv.kvMultiRemove as jest.Mock;
 
-const user = { AguwaID: 'AG-7', Name: 'Ramesh' };
+const USER_RECORD = { AguwaID: 'AG-7', Name: 'Ramesh' };
+const user = aguwaUserOf(USER_RECORD);
 const gate = { subscribed: false, locked: 3, married: false };
 
 beforeEach(() => {
@@ -125,7 +127,8 @@ test('session credentials live in the secure store, the rest in the key-value st
   });
   expect(Object.fromEntries(data)).toEqual({
     aguwa_id: 'AG-7',
-    aguwa_user: JSON.stringify(user),
+    // The record as the backend sent it.
+    aguwa_user: JSON.stringify(USER_RECORD),
     cafe_session_name: 'Net Point',
     family_profile_id: 'P-00001',
     family_name: 'Sunita',
@@ -233,11 +236,18 @@ test('unreadable "aguwa_user" reads as no user, keeping id and token', async () 
 describe('match cache', () => {
   test('the Aguwa and family paths keep separate entries for one profile', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    await setCachedMatches('P-00001', { matches: [{ ProfileID: 'M-1' }], gate });
+    await setCachedMatches('P-00001', {
+      matches: [matchOf({ ProfileID: 'M-1' })],
+      gate,
+    });
     await setCachedMatches('family_P-00001', { matches: [], gate: { ...gate, subscribed: true } });
     expect([...data.keys()].sort()).toEqual(['match_cache_P-00001', 'match_cache_family_P-00001']);
+    // The records are kept as the backend sent them.
+    expect(JSON.parse(data.get('match_cache_P-00001') ?? '').matches).toEqual([
+      { ProfileID: 'M-1' },
+    ]);
     expect(await getCachedMatches('P-00001')).toEqual({
-      matches: [{ ProfileID: 'M-1' }],
+      matches: [matchOf({ ProfileID: 'M-1' })],
       gate,
       ts: 1_700_000_000_000,
     });
@@ -366,7 +376,7 @@ describe('the Aguwa account that requests go as', () => {
     ],
     [
       'the stored ID when the user has only blanks',
-      { aguwaId: 'AG-1', sessionToken: 't', user: { AguwaID: '  ' } },
+      { aguwaId: 'AG-1', sessionToken: 't', user: aguwaUserOf({ AguwaID: '  ' }) },
       'AG-1',
       't',
     ],
@@ -387,7 +397,7 @@ describe("log-outs take the role's match caches with its session", () => {
     await saveCybercafeSession({ token: 'cafe-tok', name: 'Asha' });
     await saveFamilySession({ profileId: 'P-3', phone: '98', name: 'Lalita' });
     for (const id of ['P-1', 'P-2', 'CAFE-9', 'family_P-3', 'family_P-4']) {
-      await setCachedMatches(id, { matches: [{ Name: id }], gate });
+      await setCachedMatches(id, { matches: [matchOf({ Name: id })], gate });
     }
     await saveRegRefs({ rowId: 'r', stage: 2 });
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { aguwaUserOf } from '@/backend/model';
 import { submitSupport } from '@/backend/requests';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend/settings';
 import { TEXTS } from '@/i18n/catalogue';
@@ -26,7 +27,7 @@ jest.mock('@/store', () => ({
 const AGUWA = {
   aguwaId: 'AGW-100001',
   sessionToken: 'tok',
-  user: { AguwaID: 'AGW-100001', Name: 'Sunita Devi', Phone: '9876500000' },
+  user: aguwaUserOf({ AguwaID: 'AGW-100001', Name: 'Sunita Devi', Phone: '9876500000' }),
 };
 
 afterEach(() => act(() => setLanguage('en')));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { aguwaUserOf } from '@/backend/model';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend/settings';
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
@@ -37,7 +38,7 @@ const cybercafe = (parts: Partial<CybercafeSession>): CybercafeSession => ({
 });
 const family = (parts: Partial<FamilySession>): FamilySession => ({ ...NO_FAMILY, ...parts });
 
-const AGUWA_USER = { AguwaID: 'AGW-100001', Name: 'Sunita Devi', Phone: '9876500000' };
+const AGUWA_USER = aguwaUserOf({ AguwaID: 'AGW-100001', Name: 'Sunita Devi', Phone: '9876500000' });
 const OPERATOR: SupportIdentity = {
   ...NOBODY,
   name: 'Raju CSC',
@@ -87,14 +88,21 @@ describe('identityOf', () => {
     ],
     [
       "the stored ID when the user's record has none",
-      aguwa({ aguwaId: 'AGW-7', sessionToken: 't', user: { Name: 'Sunita', Phone: '98' } }),
+      aguwa({
+        aguwaId: 'AGW-7',
+        sessionToken: 't',
+        user: aguwaUserOf({ Name: 'Sunita', Phone: '98' }),
+      }),
       NO_CYBERCAFE,
       NO_FAMILY,
       { ...MEMBER, aguwaId: 'AGW-7', name: 'Sunita', phone: '98' },
     ],
     [
       "without a stored ID the user's is taken; odd values read as text or nothing",
-      aguwa({ sessionToken: 't', user: { AguwaID: 100002, Name: { first: 'A' }, Phone: null } }),
+      aguwa({
+        sessionToken: 't',
+        user: aguwaUserOf({ AguwaID: 100002, Name: { first: 'A' }, Phone: null }),
+      }),
       NO_CYBERCAFE,
       NO_FAMILY,
       { ...MEMBER, aguwaId: '100002', name: '', phone: '' },

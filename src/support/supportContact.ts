@@ -1,5 +1,4 @@
 /** Who is asking for support, and the prepared WhatsApp and e-mail addresses of support. */
-import { firstFilled } from '@/backend/values';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_BASE } from '@/backend/settings';
 import { encodeUriText } from '@/format/uriText';
 import { currentTexts } from '@/i18n/language';
@@ -49,8 +48,8 @@ export function identityOf(
     return {
       // The account's one ID rule: the ID of the record whose name and phone go with it.
       aguwaId: aguwaAccountOf(aguwa).aguwaId,
-      name: firstFilled(aguwa.user, 'Name'),
-      phone: firstFilled(aguwa.user, 'Phone'),
+      name: aguwa.user.name,
+      phone: aguwa.user.phone,
       sourceLabel: labels.aguwa,
       sourceTag: '',
     };

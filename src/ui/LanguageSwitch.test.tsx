@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { currentLanguage, currentTexts, setLanguage } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 
-import { LANGUAGE_PILL_MIN_SIZE, LanguageSwitch } from './LanguageSwitch';
+import { LanguageSwitch } from './LanguageSwitch';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'en-IN', languageCode: 'en' }]),
@@ -66,7 +66,6 @@ test('each pill is a touch target of at least 48 points', () => {
     expect(style.minHeight).toBeGreaterThanOrEqual(48);
     expect(style.minWidth).toBeGreaterThanOrEqual(48);
   }
-  expect(LANGUAGE_PILL_MIN_SIZE).toBe(48);
 });
 
 /** Two "screens" that read texts, one memoised so it redraws only when its texts change. */

@@ -55,7 +55,7 @@ function LanguagePill({ code, active, onChoose }: LanguagePillProps) {
 }
 
 /** The smallest touch target the pills keep, whatever the text size. */
-export const LANGUAGE_PILL_MIN_SIZE = 48;
+const LANGUAGE_PILL_MIN_SIZE = 48;
 
 const styles = StyleSheet.create({
   row: {

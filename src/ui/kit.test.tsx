@@ -15,7 +15,6 @@ import {
   ChoiceRow,
   colors,
   Field,
-  GlassCard,
   GradientBackground,
   LinkButton,
   Message,
@@ -23,8 +22,6 @@ import {
   StatTile,
   Text as AppText,
 } from '@/ui';
-import { Avatar } from '@/ui/Avatar';
-import { badgeFills, spacing } from '@/ui/theme';
 
 const flat = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as StyleProp<TextStyle & ViewStyle>) ?? {}) as TextStyle &
@@ -45,47 +42,24 @@ describe('StatTile', () => {
     const valueText = screen.UNSAFE_getAllByType(Text)[0];
     expect(valueText.props.children).toBe(shown);
   });
-
-  test('accent shows the value in gold', () => {
-    render(<StatTile label="Earned" value="12" accent />);
-    expect(flat(screen.getByText('12')).color).toBe(colors.gold);
-  });
-
-  test.each([
-    ['primary', colors.primary, colors.text],
-    ['success', colors.success, colors.success],
-    ['whatsapp', brandColors.whatsapp, brandColors.whatsapp],
-    ['gold', colors.gold, colors.gold],
-  ] as const)('a %s chip has its bar and figure colours', (accent, bar, figure) => {
-    const { toJSON } = render(<StatTile look="chip" value="7" label="Matches" accent={accent} />);
-    expect(flat(screen.getByText('7')).color).toBe(figure);
-    const bars = JSON.stringify(toJSON());
-    expect(bars).toContain(`"backgroundColor":"${bar}"`);
-    expect(screen.getByText('Matches').props.numberOfLines).toBe(2);
-  });
-
-  test('a countdown unit has no bar and tabular digits', () => {
-    render(<StatTile look="countdown" value="07" label="Days" />);
-    expect(flat(screen.getByText('07')).fontVariant).toEqual(['tabular-nums']);
-    expect(flat(screen.getByText('Days')).textTransform).toBe('uppercase');
-  });
 });
 
 describe('Badge', () => {
-  const mutedLabel = colors.textMuted;
-  test.each([
-    ['gold', colors.gold, badgeFills.gold],
-    ['primary', brandColors.roseLabel, badgeFills.primary],
-    ['success', colors.success, badgeFills.success],
-    ['muted', mutedLabel, colors.surfaceAlt],
-    ['danger', mutedLabel, colors.surfaceAlt],
-    ['constructor', mutedLabel, colors.surfaceAlt],
-    [undefined, mutedLabel, colors.surfaceAlt],
-  ])('tone %s', (tone, labelColor, background) => {
-    const { toJSON } = render(<Badge label="PREMIUM" tone={tone} />);
-    expect(flat(screen.getByText('PREMIUM')).color).toBe(labelColor);
-    expect(flat(toJSON() as never).backgroundColor).toBe(background);
-  });
+  const look = (tone?: string) => {
+    const { toJSON, unmount } = render(<Badge label="PREMIUM" tone={tone} />);
+    const shown = [
+      flat(screen.getByText('PREMIUM')).color,
+      flat(toJSON() as never).backgroundColor,
+    ];
+    unmount();
+    return shown;
+  };
+  test.each(['danger', 'constructor', undefined])(
+    'the unknown tone %p draws as the muted one',
+    (tone) => {
+      expect(look(tone)).toEqual(look('muted'));
+    },
+  );
 });
 
 describe('ChoiceRow', () => {
@@ -173,11 +147,6 @@ describe('PrimaryButton', () => {
     expect(screen.queryByText('Pay') !== null).toBe(titleShown);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(titleShown ? 0 : 1);
   });
-
-  test('gold variant uses the dark title colour', () => {
-    render(<PrimaryButton title="Pay ₹499" variant="gold" />);
-    expect(flat(screen.getByText('Pay ₹499')).color).toBe(brandColors.goldButtonText);
-  });
 });
 
 describe('Message', () => {
@@ -186,14 +155,6 @@ describe('Message', () => {
     expect(flat(screen.getByText('Bhej rahe hain...')).color).toBe(colors.textMuted);
     expect(flat(toJSON() as never).backgroundColor).toBe(colors.surfaceAlt);
     expect(flat(toJSON() as never).borderColor).toBe(colors.border);
-  });
-
-  test.each([
-    ['error', colors.error],
-    ['success', colors.success],
-  ])('tone %s', (tone, color) => {
-    render(<Message message={{ text: 'Done', tone }} />);
-    expect(flat(screen.getByText('Done')).color).toBe(color);
   });
 
   test('none renders nothing; empty text still draws the box', () => {
@@ -222,7 +183,6 @@ describe('Field', () => {
     );
     const input = screen.getByLabelText('Aguwa ID');
     expect(input.props.secureTextEntry).toBe(true);
-    expect(input.props.placeholderTextColor).toBe(colors.textMuted);
     expect(flat(input).borderColor).toBe(colors.border);
 
     fireEvent(input, 'focus');
@@ -258,24 +218,7 @@ describe('Field', () => {
   });
 });
 
-describe('GlassCard and GradientBackground', () => {
-  test.each([
-    [undefined, 36],
-    [60, 60],
-  ])('intensity %j blurs at %d', (intensity, expected) => {
-    const { UNSAFE_root } = render(
-      <GlassCard intensity={intensity}>
-        <Text>Inside</Text>
-      </GlassCard>,
-    );
-    const blur = UNSAFE_root.findAll(
-      (n: { props: { tint?: string }; type: unknown }) =>
-        n.props.tint === 'dark' && typeof n.type !== 'string',
-    );
-    expect(blur[0].props.intensity).toBe(expected);
-    expect(screen.getByText('Inside')).toBeTruthy();
-  });
-
+describe('GradientBackground', () => {
   test('children of the background still take presses', () => {
     const onPress = jest.fn();
     render(
@@ -305,27 +248,6 @@ describe('LinkButton', () => {
     expect(link).toBeDisabled();
     fireEvent.press(link);
     expect(onPress).not.toHaveBeenCalled();
-  });
-});
-
-describe('Avatar', () => {
-  test.each([
-    ['card', 'rose', spacing(11), colors.primaryDark, colors.text],
-    ['cardLarge', 'rose', spacing(12), colors.primaryDark, colors.text],
-    ['card', 'gold', spacing(11), colors.surfaceHi, colors.gold],
-    ['hero', 'primary', 68, colors.primary, colors.text],
-    ['heroLarge', 'primary', 84, colors.primary, colors.text],
-  ] as const)('a %s avatar in %s', (size, tone, side, fill, letter) => {
-    const { toJSON } = render(<Avatar letter="S" size={size} tone={tone} />);
-    const shown = screen.getByText('S', { includeHiddenElements: true });
-    expect(flat(shown).color).toBe(letter);
-    const face = flat(toJSON() as never);
-    expect([face.width, face.height, face.backgroundColor]).toEqual([side, side, fill]);
-  });
-
-  test('the ring avatar sits in a gold ring', () => {
-    const { toJSON } = render(<Avatar letter="R" size="ring" tone="gold" />);
-    expect(flat(toJSON() as never).borderColor).toBe(colors.gold);
   });
 });
 

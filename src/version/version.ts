@@ -1,4 +1,4 @@
-import { textOf } from '@/backend/values';
+import { textOf } from '@/values';
 import { buildVersion } from '@/platform/appInfo';
 import { otaCheck, otaDownload, otaEnabled, otaRestart } from '@/platform/updates';
 

@@ -7,7 +7,7 @@ import type { FormProblem } from '@/flows/useFormAction';
 import { type OnceForm, useOnceForm } from '@/flows/useOnceForm';
 import type { Texts } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
-import type { FormName } from '@/i18n/localizeFields';
+import type { FormName } from './localizeFields';
 
 import type { FieldSpec } from './fields';
 import { type FormValues, missingRequired, useProfileFormFields } from './profileForm';

@@ -1,10 +1,11 @@
 /** The rules of the profile forms: which inputs, their starting values, the required check. */
-import { asRecord, textOf } from '@/backend/values';
+import type { Profile } from '@/backend/model';
+import { textOf } from '@/values';
 import type { FormProblem } from '@/flows/useFormAction';
 
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
-import { type FormName, localizeFields } from '@/i18n/localizeFields';
+import { type FormName, localizeFields } from './localizeFields';
 import { type FieldSpec, PREMIUM_FIELDS, PROFILE_FIELDS } from '@/profiles/form/fields';
 
 /** Field name → text as typed. A key is present once the field has a value or was touched. */
@@ -28,15 +29,14 @@ export function useProfileFormFields(fields: readonly FieldSpec[], form?: FormNa
 }
 
 /**
- * The edit form's starting values: every form field that the record holds as a text, number or
- * flag, as text (24 → "24", true → "true"). Absent and null fields start untouched; so do lists
- * and objects, which have no text and would be sent back as empty.
+ * The edit form's starting values: every form field that the profile's record holds as a text,
+ * number or flag, as text (24 → "24", true → "true"). Absent and null fields start untouched; so
+ * do lists and objects, which have no text and would be sent back as empty.
  */
-export function initialValues(record: unknown, fields: readonly FieldSpec[]): FormValues {
-  const rec = asRecord(record);
+export function initialValues(profile: Profile, fields: readonly FieldSpec[]): FormValues {
   const values: FormValues = {};
   for (const { name } of fields) {
-    const value = rec[name];
+    const value = profile.raw[name];
     if (['string', 'number', 'boolean', 'bigint'].includes(typeof value)) {
       values[name] = textOf(value);
     }

@@ -1,3 +1,4 @@
+import { TEXTS } from '@/i18n/catalogue';
 import { matchOf, profileOf } from '@/backend/model';
 
 import { addressLine, placeOf } from './address';
@@ -9,7 +10,7 @@ describe('addressLine', () => {
     [{ VillageName: '  ', Village: 'Rampur', State: 'Bihar' }, 'full', 'Bihar'],
     [{ Ward: 0, Block: '  ', BlockName: 'Sadar' }, 'full', 'Block'],
   ] as const)('%p: the %s line is %p', (record, line, text) => {
-    expect(addressLine(profileOf(record), line)).toBe(text);
+    expect(addressLine(profileOf(record), line, TEXTS.en)).toBe(text);
   });
 });
 
@@ -69,7 +70,7 @@ describe('the area line', () => {
     ],
     [{ Block: { x: 1 }, DistrictName: ['Gaya'] }, ''],
   ])('%p gives %p', (rec, text) => {
-    expect(addressLine(profileOf(rec), 'area')).toBe(text);
+    expect(addressLine(profileOf(rec), 'area', TEXTS.en)).toBe(text);
   });
 });
 
@@ -95,7 +96,7 @@ describe('the full address line', () => {
     [{ BlockName: 'Sadar', District: 'Gaya' }, 'Gaya'],
     [{ Panchayat: ' Kurkihar ', DistrictName: 'Gaya' }, 'Kurkihar, Gaya'],
   ])('%p gives %p', (rec, text) => {
-    expect(addressLine(profileOf(rec), 'full')).toBe(text);
+    expect(addressLine(profileOf(rec), 'full', TEXTS.en)).toBe(text);
   });
 });
 

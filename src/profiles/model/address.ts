@@ -4,9 +4,8 @@
  * depends on them.
  */
 import type { Profile } from '@/backend/model';
-import { textOf, type JsonRecord } from '@/backend/values';
+import { textOf, type JsonRecord } from '@/values';
 import type { Texts } from '@/i18n/catalogue';
-import { currentTexts } from '@/i18n/language';
 
 export type PlacePart = 'village' | 'panchayat' | 'ward' | 'block' | 'district' | 'state';
 
@@ -69,11 +68,7 @@ function joinParts(parts: readonly string[]): string {
 export type AddressLine = 'area' | 'full';
 
 /** The words around the place names ("Ward", "Block") come from the texts' language. */
-export function addressLine(
-  profile: Profile,
-  line: AddressLine,
-  texts: Texts = currentTexts(),
-): string {
+export function addressLine(profile: Profile, line: AddressLine, texts: Texts): string {
   const part = (name: PlacePart) => placeOf(profile, name, 'line');
   const ward = (text: string) => (text === '' ? '' : texts.address.ward({ ward: text }));
   const block = (text: string) => (text === '' ? '' : texts.address.block({ block: text }));

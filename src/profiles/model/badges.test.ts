@@ -20,11 +20,14 @@ describe('gateBadge', () => {
     ['the premium mark alone', EMPTY_GATE, ['PREMIUM (gold)', 'FREE (gold)', 'FREE (muted)']],
   ])('%s: Aguwa detail, operator detail, family', (_case, shown, expected) => {
     const texts = (['aguwaDetail', 'cybercafeDetail', 'family'] as const).map((variant) => {
-      const { label, tone } = gateBadge(shown, variant, true);
+      const { label, tone } = gateBadge(shown, variant, true, TEXTS.en);
       return `${label} (${tone})`;
     });
     expect(texts).toEqual(expected);
-    expect(gateBadge(gate({ locked: 3 }), 'aguwaDetail')).toEqual({ label: 'FREE', tone: 'gold' });
+    expect(gateBadge(gate({ locked: 3 }), 'aguwaDetail', false, TEXTS.en)).toEqual({
+      label: 'FREE',
+      tone: 'gold',
+    });
   });
 
   test.each([
@@ -32,7 +35,10 @@ describe('gateBadge', () => {
     [{ Married: 0, Subscribed: 'yes' }, 'Premium', 'gold'],
     [{ IsPremium: 'true' }, 'Free', 'muted'],
   ])('the operator list card of %p reads %p', (record, label, tone) => {
-    expect(gateBadge(listGate(profileOf(record)), 'cybercafeList')).toEqual({ label, tone });
+    expect(gateBadge(listGate(profileOf(record)), 'cybercafeList', false, TEXTS.en)).toEqual({
+      label,
+      tone,
+    });
   });
 });
 

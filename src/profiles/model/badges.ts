@@ -1,7 +1,6 @@
 /** What the gate lets a viewer see, told as the one badge of a profile and the lock card's rule. */
 import type { Match, MatchGate, Profile } from '@/backend/model';
 import type { Texts } from '@/i18n/catalogue';
-import { currentTexts } from '@/i18n/language';
 import type { BadgeTone } from '@/ui/Badge';
 
 export interface BadgeChoice {
@@ -60,8 +59,8 @@ function wordsOf(variant: GateBadgeVariant, { badges }: Texts): BadgeWords {
 export function gateBadge(
   gate: MatchGate,
   variant: GateBadgeVariant,
-  premium = false,
-  texts: Texts = currentTexts(),
+  premium: boolean,
+  texts: Texts,
 ): BadgeChoice {
   const words = wordsOf(variant, texts);
   if (gate.married) return words.married;

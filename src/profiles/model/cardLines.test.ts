@@ -33,28 +33,30 @@ const VARIANTS: readonly [AgeLineVariant, string, string, string][] = [
 ];
 
 test.each(VARIANTS)('the %s age line', (variant, full, empty, spaced) => {
-  expect(ageLine(profileOf(FULL), variant)).toBe(full);
-  expect(ageLine(profileOf({ Age: '  ', Gender: null, Education: [] }), variant)).toBe(empty);
-  expect(ageLine(profileOf(SPACED), variant)).toBe(spaced);
+  expect(ageLine(profileOf(FULL), variant, TEXTS.en)).toBe(full);
+  expect(ageLine(profileOf({ Age: '  ', Gender: null, Education: [] }), variant, TEXTS.en)).toBe(
+    empty,
+  );
+  expect(ageLine(profileOf(SPACED), variant, TEXTS.en)).toBe(spaced);
 });
 
 test('the other card lines', () => {
   const full = profileOf(FULL);
-  expect([educationLine(full), workLine(full), cybercafeFaithLine(full), faithText(full)]).toEqual([
-    'B.A.',
-    'B.A. · Teacher',
-    'Hindu · Yadav · Gaya',
-    'Hindu / Yadav',
-  ]);
+  expect([
+    educationLine(full, TEXTS.en),
+    workLine(full),
+    cybercafeFaithLine(full),
+    faithText(full),
+  ]).toEqual(['B.A.', 'B.A. · Teacher', 'Hindu · Yadav · Gaya', 'Hindu / Yadav']);
   const sparse = profileOf({ Education: '  ', Occupation: ' Farming ', Caste: ' Yadav ' });
   expect([
-    educationLine(sparse),
+    educationLine(sparse, TEXTS.en),
     workLine(sparse),
     cybercafeFaithLine(sparse),
     faithText(sparse),
   ]).toEqual(['No education info', 'Farming', ' Yadav ', 'Yadav']);
   const none = profileOf({});
-  expect([educationLine(none), workLine(none), cybercafeFaithLine(none)]).toEqual([
+  expect([educationLine(none, TEXTS.en), workLine(none), cybercafeFaithLine(none)]).toEqual([
     'No education info',
     '',
     '—',

@@ -5,8 +5,7 @@
  */
 import type { Profile } from '@/backend/model';
 import type { Texts } from '@/i18n/catalogue';
-import { currentTexts } from '@/i18n/language';
-import { valueLabel } from '@/i18n/localizeFields';
+import { valueLabel } from '@/profiles/form/localizeFields';
 
 /** The text as sent, or the stand-in when it is blank. */
 function asSent(text: string, dash: string): string {
@@ -49,11 +48,7 @@ export function faithText(profile: Profile): string {
 export type AgeLineVariant =
   'profileCard' | 'cybercafeProfileCard' | 'matchCard' | 'cybercafeMatchCard' | 'familyMatchCard';
 
-export function ageLine(
-  profile: Profile,
-  variant: AgeLineVariant,
-  texts: Texts = currentTexts(),
-): string {
+export function ageLine(profile: Profile, variant: AgeLineVariant, texts: Texts): string {
   const { age, gender } = profile;
   const { cards } = texts;
   const sex = (shown: string) => choice(texts, 'Gender', shown);
@@ -88,7 +83,7 @@ export function ageLine(
 }
 
 /** The Aguwa's cards: the education as sent, or "No education info". */
-export function educationLine(profile: Profile, texts: Texts = currentTexts()): string {
+export function educationLine(profile: Profile, texts: Texts): string {
   return asSent(profile.education, texts.cards.noEducation);
 }
 

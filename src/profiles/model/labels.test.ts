@@ -18,9 +18,9 @@ describe('fieldLabel', () => {
     ['IsPremium', 'Premium profile?', 'Premium profile?'],
     ['Proximity', 'Proximity', 'Proximity'],
   ])('%s: %p on a profile, %p on a match', (name, profile, match) => {
-    expect(fieldLabel(name)).toBe(profile);
-    expect(fieldLabel(name, 'profile')).toBe(profile);
-    expect(fieldLabel(name, 'match')).toBe(match);
+    expect(fieldLabel(name, 'profile', TEXTS.en)).toBe(profile);
+    expect(fieldLabel(name, 'profile', TEXTS.en)).toBe(profile);
+    expect(fieldLabel(name, 'match', TEXTS.en)).toBe(match);
   });
 });
 
@@ -85,7 +85,7 @@ describe('labelledRows', () => {
   };
 
   test('blank values are left out, numbers shown, values untrimmed, fallbacks used', () => {
-    expect(labelledRows(matchOf(MATCH), 'matchSheet')).toEqual([
+    expect(labelledRows(matchOf(MATCH), 'matchSheet', TEXTS.en)).toEqual([
       { name: 'Name', label: 'Name', value: 'Lalita' },
       { name: 'Age', label: 'Age', value: '0' },
       { name: 'Height', label: 'Height', value: ' 5\'2" ' },
@@ -99,7 +99,7 @@ describe('labelledRows', () => {
 
   test('a match withholding its address and contact loses those rows on the sheet', () => {
     const masked = matchOf({ ...MATCH, AddressMasked: true, ContactMasked: 1 });
-    expect(labelledRows(masked, 'matchSheet').map((row) => row.label)).toEqual([
+    expect(labelledRows(masked, 'matchSheet', TEXTS.en).map((row) => row.label)).toEqual([
       'Name',
       'Age',
       'Height',
@@ -110,7 +110,7 @@ describe('labelledRows', () => {
 
   test('the profile details list the schema fields that hold a value', () => {
     const profile = profileOf({ Name: 'Lalita', Salary: 15000, IsPremium: 'true', Land: ' ' });
-    expect(labelledRows(profile, 'profileDetail')).toEqual([
+    expect(labelledRows(profile, 'profileDetail', TEXTS.en)).toEqual([
       { name: 'Name', label: 'Full name', value: 'Lalita' },
       { name: 'Salary', label: 'Salary (₹/month)', value: '15000' },
     ]);

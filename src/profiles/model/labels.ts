@@ -5,8 +5,7 @@
  */
 import type { Match, Profile } from '@/backend/model';
 import { TEXTS, type Texts } from '@/i18n/catalogue';
-import { currentTexts } from '@/i18n/language';
-import { type FieldText, valueLabel } from '@/i18n/localizeFields';
+import { type FieldText, valueLabel } from '@/profiles/form/localizeFields';
 import { PROFILE_FIELDS } from '@/profiles/form/fields';
 
 import { firstText } from './address';
@@ -22,11 +21,7 @@ function own<T>(texts: Readonly<Record<string, T>>, name: string): T | undefined
  * The field's label in the variant and the texts' language; the key itself for a field that has
  * none. The match views have shorter words for some fields (their `matchFields`).
  */
-export function fieldLabel(
-  name: string,
-  variant: LabelVariant = 'profile',
-  texts: Texts = currentTexts(),
-): string {
+export function fieldLabel(name: string, variant: LabelVariant, texts: Texts): string {
   const match = variant === 'match' ? own(texts.matchFields, name) : undefined;
   const schema =
     own<FieldText>(texts.fields.profile, name) ?? own<FieldText>(texts.fields.premium, name);
@@ -89,7 +84,7 @@ const VARIANT_OF: Readonly<Record<RowView, LabelVariant>> = {
 };
 
 /** The view's rows, labelled in the texts' language. */
-export function viewRows(view: RowView, texts: Texts = currentTexts()): ViewRow[] {
+export function viewRows(view: RowView, texts: Texts): ViewRow[] {
   return VIEW_KEYS[view].map(({ keys, hiddenBy }) => {
     const row: ViewRow = { label: fieldLabel(keys[0], VARIANT_OF[view], texts), keys };
     return hiddenBy === undefined ? row : { ...row, hiddenBy };
@@ -117,11 +112,7 @@ function withheld(record: Profile | Match, hiddenBy: ViewRow['hiddenBy']): boole
 }
 
 /** The view's rows for a record: withheld parts and blank values left out. */
-export function labelledRows(
-  record: Profile | Match,
-  view: RowView,
-  texts: Texts = currentTexts(),
-): LabelledRow[] {
+export function labelledRows(record: Profile | Match, view: RowView, texts: Texts): LabelledRow[] {
   const rows: LabelledRow[] = [];
   for (const { label, keys, hiddenBy } of viewRows(view, texts)) {
     if (withheld(record, hiddenBy)) continue;

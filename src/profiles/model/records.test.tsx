@@ -1,3 +1,4 @@
+import { TEXTS } from '@/i18n/catalogue';
 import { render, screen } from '@testing-library/react-native';
 
 import {
@@ -26,7 +27,7 @@ describe('reading rules', () => {
     [{}, 'Unnamed', '?'],
     [undefined, 'Unnamed', '?'],
   ])('%p shows as %p with avatar %p', (rec, name, letter) => {
-    expect(shownName(profileOf(rec))).toBe(name);
+    expect(shownName(profileOf(rec), 'Unnamed')).toBe(name);
     expect(avatarLetter(profileOf(rec))).toBe(letter);
   });
 
@@ -131,7 +132,7 @@ describe('detail rows', () => {
       Land: { bigha: 2 },
       State: 'Bihar',
     };
-    expect(labelledRows(profileOf(rec), 'profileDetail')).toEqual([
+    expect(labelledRows(profileOf(rec), 'profileDetail', TEXTS.en)).toEqual([
       { name: 'Name', label: 'Full name', value: ' Lalita ' },
       { name: 'Age', label: 'Age', value: '0' },
       { name: 'State', label: 'State', value: 'Bihar' },
@@ -139,7 +140,7 @@ describe('detail rows', () => {
   });
 
   test('a record without any field gives no rows', () => {
-    expect(labelledRows(profileOf(undefined), 'profileDetail')).toEqual([]);
+    expect(labelledRows(profileOf(undefined), 'profileDetail', TEXTS.en)).toEqual([]);
   });
 });
 

@@ -1,15 +1,27 @@
+import { TEXTS } from '@/i18n/catalogue';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { shareMatchPdf } from './matchSheet';
-import { matchOf } from '@/backend/model';
+import { matchOf, profileOf } from '@/backend/model';
+import type { Language } from '@/i18n/entry';
+import type { JsonRecord } from '@/values';
 
-import { buildMatchHtml, escapeHtml, sheetDate } from './matchSheetHtml';
+import { shareMatchPdf as shareSheet } from './matchSheet';
+import { buildMatchHtml as sheetHtml, escapeHtml, sheetDate } from './matchSheetHtml';
 import { labelledRows } from '../model';
+
+/** The sheet of a match and its source as the backend sends them. */
+const buildMatchHtml = (match: JsonRecord, source: JsonRecord | undefined, language: Language) =>
+  sheetHtml(matchOf(match), source && profileOf(source), language);
+const shareMatchPdf = (match: JsonRecord, source: JsonRecord | undefined, language: Language) =>
+  shareSheet(matchOf(match), source && profileOf(source), language);
 
 /** The sheet's table rows, as label and value. */
 const sheetRows = (match: unknown) =>
-  labelledRows(matchOf(match), 'matchSheet').map(({ label, value }) => ({ label, value }));
+  labelledRows(matchOf(match), 'matchSheet', TEXTS.en).map(({ label, value }) => ({
+    label,
+    value,
+  }));
 
 const FULL = {
   ProfileID: 'P-00007',
@@ -38,7 +50,7 @@ test('escapeHtml replaces "&" before "<" and ">", and leaves quotes alone', () =
 });
 
 test('"<" and "&" in a name and in the prepared-for name show as text, never as markup', () => {
-  const html = buildMatchHtml({ Name: '<script>x</script> & Co' }, { Name: 'A<b>&' });
+  const html = buildMatchHtml({ Name: '<script>x</script> & Co' }, { Name: 'A<b>&' }, 'en');
   expect(html).not.toContain('<script>');
   expect(html).toContain('&lt;script&gt;x&lt;/script&gt; &amp; Co');
   expect(html).toContain('Prepared for: <b>A&lt;b&gt;&amp;</b>');
@@ -76,36 +88,38 @@ test('the table leaves out blank rows and the withheld contact and address', () 
     { label: 'Village', value: 'Koni' },
     { label: 'Contact phone', value: ' 98765 ' },
   ]);
-  const masked = bodyText(buildMatchHtml({ ...FULL, ContactMasked: 'yes', AddressMasked: true }));
+  const masked = bodyText(
+    buildMatchHtml({ ...FULL, ContactMasked: 'yes', AddressMasked: true }, undefined, 'en'),
+  );
   expect(masked).not.toContain('9000000007');
   expect(masked).not.toContain('Silaunja');
 });
 
 test('prepared-for line only for a source profile with a name', () => {
-  expect(buildMatchHtml(FULL)).not.toContain('Prepared for');
-  expect(buildMatchHtml(FULL, { Name: '  ' })).not.toContain('Prepared for');
-  expect(buildMatchHtml(FULL, { Name: 'Puja Kumari' })).toContain(
+  expect(buildMatchHtml(FULL, undefined, 'en')).not.toContain('Prepared for');
+  expect(buildMatchHtml(FULL, { Name: '  ' }, 'en')).not.toContain('Prepared for');
+  expect(buildMatchHtml(FULL, { Name: 'Puja Kumari' }, 'en')).toContain(
     'Prepared for: <b>Puja Kumari</b>',
   );
 });
 
 test('meta line and hero follow the reference, proximity and guardian', () => {
-  const plain = bodyText(buildMatchHtml({ Name: 'Ravi', GuardianName: '  ' }));
+  const plain = bodyText(buildMatchHtml({ Name: 'Ravi', GuardianName: '  ' }, undefined, 'en'));
   expect(plain).toMatch(/Match Suggestion Date: \d\d \w+ \d{4} /);
   expect(plain).not.toContain('Ref:');
   expect(plain).not.toContain('GUARDIAN');
   expect(plain).toContain(' R Ravi ');
 
-  const full = bodyText(buildMatchHtml({ ...FULL, Proximity: ' Same block ' }));
+  const full = bodyText(buildMatchHtml({ ...FULL, Proximity: ' Same block ' }, undefined, 'en'));
   expect(full).toContain('Match Suggestion · Same block ');
   expect(full).toContain(' · Ref: P-00007');
   expect(full).toContain('GUARDIAN / अभिभावक Nawal Kishore Ravi Ranjan · Groom · P-00007');
   // An empty match still has the banner, meta line, hero and footer.
-  const empty = bodyText(buildMatchHtml({}));
+  const empty = bodyText(buildMatchHtml({}, undefined, 'en'));
   expect(empty).toContain('Velmora Matrimony');
   expect(empty).toContain('? Unnamed');
   expect(empty).toContain('Bihar first, Bharat next');
-  expect(buildMatchHtml({})).not.toContain('<tr>');
+  expect(buildMatchHtml({}, undefined, 'en')).not.toContain('<tr>');
 });
 
 describe('values too long for one page even at the smallest size', () => {
@@ -119,7 +133,7 @@ describe('values too long for one page even at the smallest size', () => {
     ['the proximity in the meta line', { ...FULL, Proximity: huge }, undefined],
     ['the prepared-for name', FULL, { Name: huge }],
   ])('%s is cut with "…" and every row is kept', (_case, match, source) => {
-    const html = buildMatchHtml(match, source);
+    const html = buildMatchHtml(match, source, 'en');
     expect(labels(html)).toEqual(sheetRows(match).map((row) => row.label));
     // Cut inside the value, so the document is shorter than the value alone.
     expect(html).toMatch(/>Computer, Tailoring, [^<]*\S…</);
@@ -131,14 +145,15 @@ describe('values too long for one page even at the smallest size', () => {
 
   test('a sheet that fits keeps every value whole', () => {
     const skills = huge.slice(0, 600);
-    const html = buildMatchHtml({ ...FULL, Skills: skills });
+    const html = buildMatchHtml({ ...FULL, Skills: skills }, undefined, 'en');
     expect(html).toContain(`>${skills}</td>`);
     expect(html).not.toContain('…');
   });
 });
 
 test('the body names a Devanagari font before the generic one, for the guardian label', () => {
-  const body = /body \{[^}]*font-family: ([^;]+);/.exec(buildMatchHtml(FULL))?.[1] ?? '';
+  const body =
+    /body \{[^}]*font-family: ([^;]+);/.exec(buildMatchHtml(FULL, undefined, 'en'))?.[1] ?? '';
   const families = body.split(',').map((f) => f.trim());
   expect(families).toContain("'Noto Sans Devanagari'");
   expect(families.indexOf("'Noto Sans Devanagari'")).toBeLessThan(families.indexOf('sans-serif'));
@@ -150,7 +165,7 @@ test('the date is day, short month and year', () => {
 });
 
 test('shareMatchPdf prints, then shares as a PDF, or answers false when it cannot share', async () => {
-  await expect(shareMatchPdf(FULL, { Name: 'Puja' })).resolves.toBe(true);
+  await expect(shareMatchPdf(FULL, { Name: 'Puja' }, 'en')).resolves.toBe(true);
   expect(Print.printToFileAsync).toHaveBeenCalledWith({
     html: expect.stringContaining('Prepared for: <b>Puja</b>'),
   });
@@ -162,7 +177,7 @@ test('shareMatchPdf prints, then shares as a PDF, or answers false when it canno
 
   jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
   jest.mocked(Print.printToFileAsync).mockClear();
-  await expect(shareMatchPdf(FULL)).resolves.toBe(false);
+  await expect(shareMatchPdf(FULL, undefined, 'en')).resolves.toBe(false);
   expect(Print.printToFileAsync).toHaveBeenCalledTimes(1);
 });
 
@@ -186,20 +201,22 @@ describe('in Hindi', () => {
     expect(text).toContain('9000000007');
   });
 
-  test('the sheet follows the chosen language unless one is given', async () => {
+  test('the sheet is in the language it is given, whatever the chosen one', async () => {
     const { setLanguage } = await import('@/i18n/language');
     await setLanguage('hi');
     try {
-      expect(buildMatchHtml(FULL)).toContain('<html lang="hi">');
       expect(buildMatchHtml(FULL, undefined, 'en')).toContain('<html lang="en">');
-      await shareMatchPdf(FULL);
-      expect(Sharing.shareAsync).toHaveBeenLastCalledWith(
-        'file:///tmp/match.pdf',
-        expect.objectContaining({ dialogTitle: 'यह रिश्ता ग्राहक को भेजने के लिए WhatsApp चुनें' }),
-      );
+      expect(buildMatchHtml(FULL, undefined, 'en')).not.toContain('letter-spacing: 0;');
     } finally {
       await setLanguage('en');
     }
-    expect(buildMatchHtml(FULL)).not.toContain('letter-spacing: 0;');
+    await shareMatchPdf(FULL, undefined, 'hi');
+    expect(Sharing.shareAsync).toHaveBeenLastCalledWith(
+      'file:///tmp/match.pdf',
+      expect.objectContaining({ dialogTitle: 'यह रिश्ता ग्राहक को भेजने के लिए WhatsApp चुनें' }),
+    );
+    expect(Print.printToFileAsync).toHaveBeenLastCalledWith({
+      html: expect.stringContaining('<html lang="hi">'),
+    });
   });
 });

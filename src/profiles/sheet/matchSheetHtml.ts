@@ -5,13 +5,12 @@
  * values too long even for the smallest size are shortened rather than rows dropped. It is written
  * in the chosen language: its words, the stored choices, the date and the fonts.
  */
-import { matchAvatarLetter, matchOf, profileOf, shownName } from '@/backend/model';
+import { matchAvatarLetter, nameOr, shownName, type Match, type Profile } from '@/backend/model';
 import { formatShortDate } from '@/format';
 import { TEXTS, type Texts } from '@/i18n/catalogue';
 import { sheetDateIn } from '@/i18n/dates';
 import type { Language } from '@/i18n/entry';
-import { currentLanguage } from '@/i18n/language';
-import { valueLabel } from '@/i18n/localizeFields';
+import { valueLabel } from '@/profiles/form/localizeFields';
 import { sheetFontFamily } from '@/i18n/sheet';
 import { brandColors, colors } from '@/ui/theme';
 
@@ -20,7 +19,7 @@ import { labelledRows } from '@/profiles/model';
 export const BRAND_NAME = 'Velmora Matrimony';
 
 /** How the printed sheet is handed to the share sheet, its title in the language. */
-export function shareOptions(language: Language = currentLanguage()) {
+export function shareOptions(language: Language) {
   return {
     mimeType: 'application/pdf',
     dialogTitle: TEXTS[language].matchSheet.dialogTitle,
@@ -343,25 +342,23 @@ ${language === 'en' ? '' : '.tagline, .glabel, .ribbon { letter-spacing: 0; }\n'
 
 /** The sheet's HTML for a match and the customer it was found for, in `language`. */
 export function buildMatchHtml(
-  match: unknown,
-  sourceProfile?: unknown,
-  language: Language = currentLanguage(),
+  match: Match,
+  sourceProfile: Profile | undefined,
+  language: Language,
 ): string {
   const texts = TEXTS[language];
   const words = texts.matchSheet;
-  const shown = matchOf(match);
-  const sourceName = profileOf(sourceProfile).name;
   const date = sheetDateIn(new Date(), language);
   const { scale, texts: t } = fitSheet(
     {
       words,
-      preparedFor: sourceProfile != null && sourceName.trim() !== '' ? sourceName : '',
-      reference: shown.id,
-      guardian: shown.guardianName.trim(),
-      brideGroom: valueLabel(texts.fields.profile, 'BrideGroom', shown.brideGroom.trim()),
-      proximity: shown.proximity,
-      name: shownName(shown, texts.common.unnamed),
-      rows: labelledRows(shown, 'matchSheet', texts).map(({ label, value }) => ({ label, value })),
+      preparedFor: nameOr(sourceProfile?.name ?? '', ''),
+      reference: match.id,
+      guardian: match.guardianName.trim(),
+      brideGroom: valueLabel(texts.fields.profile, 'BrideGroom', match.brideGroom.trim()),
+      proximity: match.proximity,
+      name: shownName(match, texts.common.unnamed),
+      rows: labelledRows(match, 'matchSheet', texts).map(({ label, value }) => ({ label, value })),
     },
     date,
   );
@@ -407,7 +404,7 @@ export function buildMatchHtml(
 <div class="strip"></div>
 <div class="meta"><div class="wrap">${left}</div><div class="right wrap">${e(metaRight(t, date))}</div></div>
 ${t.preparedFor ? `<div class="prepared wrap">${words.preparedFor({ name: `<b>${e(t.preparedFor)}</b>` })}</div>` : ''}
-<div class="hero"><div class="avatar">${e(matchAvatarLetter(shown))}</div><div class="who">${who}</div></div>
+<div class="hero"><div class="avatar">${e(matchAvatarLetter(match))}</div><div class="who">${who}</div></div>
 <table><colgroup><col class="l"><col class="v"></colgroup><tbody>${tableRows}</tbody></table>
 <div class="footer">${footerLines(words).join('<br>')}</div>
 </div>

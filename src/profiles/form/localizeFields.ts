@@ -4,10 +4,10 @@
  */
 import { useMemo } from 'react';
 
-import { type FieldOption, type FieldSpec, optionLabel, optionValue } from '@/profiles/form/fields';
+import type { Texts } from '@/i18n/catalogue';
+import { useText } from '@/i18n/LanguageProvider';
 
-import type { Texts } from './catalogue';
-import { useText } from './LanguageProvider';
+import { type FieldOption, type FieldSpec, optionLabel, optionValue } from './fields';
 
 /** A field's words in one language, as the catalogue's `fields` groups hold them. */
 export interface FieldText {

@@ -1,7 +1,9 @@
 // The in-app dialog is made of React Native primitives, so it runs under the native preset too.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, showAlert } from './dialogs.web';
+import { showAlert } from '@/platform/dialogs.web';
+
+import { DialogHost } from './DialogHost.web';
 
 test('queued alerts show one at a time; a press closes the dialog and runs its handler', () => {
   const onDelete = jest.fn();

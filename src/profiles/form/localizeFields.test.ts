@@ -1,13 +1,8 @@
 import { STAGES } from '@/aguwa/registrationStages';
 import { CYBERCAFE_REGISTER_FORM_FIELDS } from '@/cybercafe/cybercafeRegisterForm';
-import {
-  optionValue,
-  PREMIUM_FIELDS,
-  PROFILE_FIELDS,
-  type FieldSpec,
-} from '@/profiles/form/fields';
+import { TEXTS } from '@/i18n/catalogue';
 
-import { TEXTS } from './catalogue';
+import { optionValue, PREMIUM_FIELDS, PROFILE_FIELDS, type FieldSpec } from './fields';
 import { type FieldTexts, localizeFields, valueLabel } from './localizeFields';
 
 const hi = TEXTS.hi.fields;

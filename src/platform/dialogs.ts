@@ -1,4 +1,4 @@
-/** System alert dialogs; the native Alert needs no host, so DialogHost renders nothing. */
+/** System alert dialogs; the native Alert needs no host (the kit's DialogHost draws nothing here). */
 import { Alert } from 'react-native';
 
 import type { DialogButton } from './types';
@@ -7,8 +7,4 @@ export type { DialogButton } from './types';
 
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
   Alert.alert(title, message, buttons);
-}
-
-export function DialogHost(): null {
-  return null;
 }

@@ -1,53 +1,17 @@
 /**
- * React Native's Alert does nothing in the browser, so alerts are queued here and shown one at
- * a time by DialogHost, which the app mounts once at its root.
+ * The browser's alerts: React Native's Alert does nothing there, so the platform queues them and
+ * this host, mounted once at the app's root, shows them one at a time.
  */
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
+import { answerDialog, shownDialog, subscribeDialogs } from '@/platform/dialogs.web';
 
-import type { DialogButton } from './types';
-import { Text } from '@/ui';
-import { currentTexts } from '@/i18n/language';
-
-export type { DialogButton } from './types';
-
-interface Dialog {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: DialogButton[];
-}
-
-let queue: Dialog[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: Dialog[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = () => queue[0] ?? null;
-
-export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: currentTexts().common.ok }];
-  publish([...queue, { id: nextId++, title, message, buttons: shown }]);
-}
-
-function press(dialog: Dialog, button: DialogButton): void {
-  publish(queue.filter((d) => d.id !== dialog.id));
-  button.onPress?.();
-}
+import { Text } from './Text';
+import { colors, radius, spacing, TOUCH_TARGET, type } from './theme';
 
 export function DialogHost() {
-  const dialog = useSyncExternalStore(subscribe, current, current);
+  const dialog = useSyncExternalStore(subscribeDialogs, shownDialog, shownDialog);
   if (!dialog) return null;
   return (
     <Modal
@@ -66,7 +30,7 @@ export function DialogHost() {
               <Pressable
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
-                onPress={() => press(dialog, button)}
+                onPress={() => answerDialog(dialog, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
                 <Text

@@ -8,7 +8,7 @@ import {
   numberOf,
   recordsOf,
   textOf,
-} from './values';
+} from '.';
 
 describe('textOf', () => {
   test.each([
