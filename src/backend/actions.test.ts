@@ -554,9 +554,9 @@ test('a payment verification says whether the backend answered yes or no', async
   }
 });
 
-test('failures pass through', async () => {
+test('a request that gets no answer stays thrown', async () => {
   fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-  await expect(A.fetchMatches('P-1')).rejects.toThrow('Network request failed');
+  await expect(A.fetchMatches('P-1')).rejects.toMatchObject({ name: 'UnreachableError' });
 });
 
 describe('settings', () => {

@@ -71,11 +71,30 @@ export const BACKGROUND_TIMEOUT_MS = 20_000;
 /** The English of the time-out's text (its words are those of the language chosen when it fails). */
 export const TIMEOUT_TEXT = TEXTS.en.failures.tooSlow;
 
+/** The English of the text of a request that got no answer, chosen like the time-out's. */
+export const UNREACHABLE_TEXT = TEXTS.en.failures.unreachable;
+
 /** The failure of a request that ran past its time; screens show it like a network failure. */
 export class RequestTimeoutError extends Error {
   constructor() {
     super(currentTexts().failures.tooSlow);
     this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * The failure of a request that got no answer: no connection, a name that does not resolve, a
+ * refused or dropped connection, the HTTP client's own time-out. The HTTP client's text ("Failed
+ * to fetch", "Network request failed") is written for developers and only in English, so the
+ * user reads this one; the client's error stays as the cause.
+ */
+export class UnreachableError extends Error {
+  readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    super(currentTexts().failures.unreachable);
+    this.name = 'UnreachableError';
+    this.cause = cause;
   }
 }
 
@@ -92,7 +111,8 @@ export const BACKGROUND: RequestOptions = { background: true };
 
 /**
  * Posts one action as a URL-encoded form and returns the JSON reply, whatever the HTTP status.
- * A body that is not JSON fails with the status; network failures pass through unchanged.
+ * A body that is not JSON fails with the status; a request that gets no answer, or whose answer
+ * breaks off, fails with UnreachableError.
  * A JSON value that is not a record (a list, a text, null) is returned as an empty record,
  * which every caller reads as a failure without a message.
  *
@@ -117,15 +137,19 @@ export async function postAction(
     );
   });
   const exchange = (async () => {
-    const response = await fetch(url || BACKEND_URL, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: formBody(action, fields),
-      credentials: 'omit',
-      redirect: 'follow',
-      signal: controller.signal,
-    });
-    return { status: response.status, text: await response.text() };
+    try {
+      const response = await fetch(url || BACKEND_URL, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: formBody(action, fields),
+        credentials: 'omit',
+        redirect: 'follow',
+        signal: controller.signal,
+      });
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      throw new UnreachableError(error);
+    }
   })();
   // The exchange's own failure after the deadline (the abort) has no one left to hear it.
   exchange.catch(() => undefined);
