@@ -28,16 +28,21 @@ function RouteStub({ route }: { route: { name: string; params?: unknown } }) {
 
 /**
  * Renders one screen as a stack route named `name`, with every other route of the app as a
- * stub that names itself, so navigation can be asserted by visible text.
+ * stub that names itself, so navigation can be asserted by visible text. With `below`, the
+ * screen opens over that route, so there is a screen to go back to.
  */
 export function renderScreen<P extends object>(
   Screen: ComponentType<P>,
-  options: { name?: RouteName; params?: object } = {},
+  options: { name?: RouteName; params?: object; below?: RouteName } = {},
 ) {
   const name = options.name ?? 'Login';
+  const { below } = options;
+  const initialState = below
+    ? { index: 1, routes: [{ name: below }, { name, params: options.params }] }
+    : undefined;
   return render(
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer initialState={initialState}>
         <TestStack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
           {ROUTE_NAMES.map((route) => (
             <TestStack.Screen
