@@ -33,13 +33,33 @@ export interface DraftOptions<T> {
   paused?: boolean;
 }
 
-export interface Draft {
+export interface Draft<T = unknown> {
   /** A kept draft was put back into the form and has been neither discarded nor saved since. */
   restored: boolean;
   /** "Discard": the draft goes and the form is as it opened. */
   discard: () => void;
   /** The form was saved: its draft goes, and what is typed from now on is a new one. */
   saved: () => void;
+  /** Keeps `value` at once, without the pause: a step the user would not want to repeat. */
+  keepNow: (value: T) => void;
+}
+
+interface Store {
+  next: string;
+  pristineText: string;
+  kept: { current: string | null };
+  found: Promise<string | null>;
+  form: string;
+}
+
+/** Writes `next` under the owner found, or removes the draft when it is the form as it opened. */
+function store({ next, pristineText, kept, found, form }: Store): void {
+  const back = next === pristineText;
+  kept.current = back ? null : next;
+  void found.then((who) => {
+    if (who === null) return;
+    return back ? removeDraft(who, form) : writeDraft(who, form, JSON.parse(next));
+  });
 }
 
 /**
@@ -55,7 +75,7 @@ export function useDraft<T>({
   decode,
   restore,
   paused = false,
-}: DraftOptions<T>): Draft {
+}: DraftOptions<T>): Draft<T> {
   const [restored, setRestored] = useState(false);
   const text = JSON.stringify(value);
   const pristineText = JSON.stringify(pristine);
@@ -99,20 +119,19 @@ export function useDraft<T>({
     if (text === (kept.current ?? pristineText)) return;
     const id = setTimeout(() => {
       pending.current = null;
-      const back = text === pristineText;
-      kept.current = back ? null : text;
-      void found.then((who) => {
-        if (who === null) return;
-        return back ? removeDraft(who, form) : writeDraft(who, form, JSON.parse(text));
-      });
+      store({ next: text, pristineText, kept, found, form });
     }, DRAFT_PAUSE_MS);
     pending.current = id;
     return () => clearTimeout(id);
   }, [text, pristineText, paused, form]);
 
-  const forget = () => {
+  const cancelPending = () => {
     if (pending.current !== null) clearTimeout(pending.current);
     pending.current = null;
+  };
+
+  const forget = () => {
+    cancelPending();
     kept.current = null;
     setRestored(false);
     const found = owner.current;
@@ -127,5 +146,11 @@ export function useDraft<T>({
       restore(pristine);
     },
     saved: forget,
+    keepNow: (next) => {
+      cancelPending();
+      const found = owner.current;
+      if (paused || found === null || form === null) return;
+      store({ next: JSON.stringify(next), pristineText, kept, found, form });
+    },
   };
 }

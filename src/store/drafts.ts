@@ -33,10 +33,11 @@ async function cybercafeOwner(): Promise<string | null> {
 }
 
 async function signedInOwner(): Promise<string | null> {
+  // Each read is begun inside a promise, so one that throws at once is not left unheard.
   const [aguwa, cybercafe, family] = await Promise.all([
     aguwaOwner(true),
-    getCybercafeSession(),
-    getFamilySession(),
+    (async () => getCybercafeSession())(),
+    (async () => getFamilySession())(),
   ]);
   if (aguwa) return aguwa;
   // An operator kept by an older build has no mobile: nothing is kept rather than a guest's.

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -31,7 +32,9 @@ const AGUWA = {
 
 afterEach(() => act(() => setLanguage('en')));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The screen keeps its fields as a draft in the key-value store.
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.mocked(getSession).mockResolvedValue({ aguwaId: null, sessionToken: null, user: null });
   jest.mocked(getCybercafeSession).mockResolvedValue({ token: null, name: '' });

@@ -46,7 +46,7 @@ export interface ProfileSave<T> {
 export interface ProfileForm {
   form: OnceForm;
   /** The form as kept on the phone while it is filled. */
-  draft: Draft;
+  draft: Draft<FormValues>;
   /** The schema in the chosen language. */
   fields: FieldSpec[];
   values: FormValues;
