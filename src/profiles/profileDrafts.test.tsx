@@ -238,10 +238,7 @@ describe('the edit form keeps changes per profile', () => {
     const first = openEdit(P7);
     type('Full name', 'Ravi Kumar');
     await waitFor(async () =>
-      expect(await stored('draft_aguwa_AGW-1:profile_edit_P-7')).toEqual({
-        ...FILLED,
-        Name: 'Ravi Kumar',
-      }),
+      expect(await stored('draft_aguwa_AGW-1:profile_edit_P-7')).toEqual({ Name: 'Ravi Kumar' }),
     );
     first.unmount();
 
@@ -276,11 +273,14 @@ describe('the edit form keeps changes per profile', () => {
   test("a successful save removes it; the operator's edit is the operator's own", async () => {
     await saveCybercafeSession({ token: 'cafe-tok', name: 'Op', mobile: '9000000001' });
     const key = 'draft_cafe_9000000001:profile_edit_P-7';
-    await AsyncStorage.setItem(key, JSON.stringify({ ...FILLED, Name: 'Ravi K' }));
+    await AsyncStorage.setItem(key, JSON.stringify({ Name: 'Ravi K' }));
     openEdit(P7, 'cybercafe');
     expect(await screen.findByDisplayValue('Ravi K')).toBeTruthy();
+    // Only the changed field came from the draft; the rest is the profile as opened.
+    expect(screen.getByDisplayValue('Bodh Gaya')).toBeTruthy();
     post.mockResolvedValueOnce({ success: true });
     await act(async () => press('Save changes'));
+    expect(post.mock.calls[0][1]).toMatchObject({ Name: 'Ravi K', Block: 'Bodh Gaya' });
     expect(screen.getByText('Profile updated successfully.')).toBeTruthy();
     await waitFor(async () => expect(await stored(key)).toBeNull());
   });

@@ -55,6 +55,15 @@ export interface ProfileForm {
   save: <T>(steps: ProfileSave<T>) => void;
 }
 
+const NO_CHANGES: FormValues = {};
+
+/** The entries of `values` that differ from `pristine` (a field cleared is an empty text). */
+function changedValues(pristine: FormValues, values: FormValues): FormValues {
+  return Object.fromEntries(
+    Object.entries(values).filter(([name, value]) => pristine[name] !== value),
+  );
+}
+
 export interface ProfileFormOptions {
   /** The schema's words, when they are not the profile form's. */
   texts?: FormName;
@@ -75,14 +84,16 @@ export function useProfileForm(
   const fields = useProfileFormFields(schema, options.texts);
   const [pristine] = useState(initial);
   const [values, change, replace] = useProfileValues(() => pristine);
+  // Only what differs from the form as it opened is kept, so an edit that comes back changes
+  // only the fields the user changed.
   const draft = useDraft({
     place: options.draft ?? null,
-    value: values,
-    pristine,
+    value: changedValues(pristine, values),
+    pristine: NO_CHANGES,
     decode: (stored) => draftValuesOf(stored, schema),
     restore: (kept) => {
       form.clear();
-      replace(kept);
+      replace({ ...pristine, ...kept });
     },
     paused: form.done,
   });
