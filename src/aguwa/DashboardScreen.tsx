@@ -17,7 +17,6 @@ import {
   greetingName,
   shownAguwaId,
   type DashboardSummary,
-  type SubscriptionConfig,
 } from '@/backend/model';
 import { BACKGROUND } from '@/backend/postAction';
 import { refusalText } from '@/backend/result';
@@ -25,6 +24,7 @@ import { asRecord, type JsonRecord } from '@/backend/values';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
+import { useOfferSlot } from '@/premium/offerSlot';
 import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
@@ -73,10 +73,13 @@ export function DashboardScreen({ navigation, route }: Props) {
   const [user, setUser] = useState<JsonRecord>(() => asRecord(route.params?.user));
   const [summary, setSummary] = useState<DashboardSummary | null>(null);
   const [profiles, setProfiles] = useState<JsonRecord[]>(NO_PROFILES);
-  const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
+  const offer = useOfferSlot();
+  const { answered: offerAnswered } = offer;
   const [price, setPrice] = useState(DEFAULT_ONBOARDING_PRICE);
   const list = useListLoad();
   const { loading, refreshing, note, setNote, run } = list;
+  // On a first start the part below the header waits for the offer, so the card cannot push it.
+  const waiting = loading || offer.waiting;
 
   // Kept by hand: the first-show effect below runs again whenever this changes identity.
   const load = useCallback(
@@ -91,9 +94,11 @@ export function DashboardScreen({ navigation, route }: Props) {
         // Configuration loads beside the session steps; a failure keeps what is shown.
         getAppSubscriptionConfig(BACKGROUND)
           .then((result) => {
-            if (live() && result.ok) setOfferConfig(result.data);
+            if (live()) offerAnswered(result);
           })
-          .catch(ignore);
+          .catch(() => {
+            if (live()) offerAnswered(null);
+          });
         getPublicConfig(BACKGROUND)
           .then((result) => {
             const configured = result.ok ? result.data.onboardingPrice : null;
@@ -125,7 +130,7 @@ export function DashboardScreen({ navigation, route }: Props) {
           fail(currentTexts().common.unreachable);
         }
       }),
-    [run, setNote],
+    [run, setNote, offerAnswered],
   );
 
   // Once on first show, as soon as the screen is in place (before it is painted); refocusing
@@ -176,30 +181,38 @@ export function DashboardScreen({ navigation, route }: Props) {
         onLogOut={logOut}
       />
 
-      {note ? <ListBox text={note} /> : null}
+      {offer.waiting ? null : (
+        <>
+          {note ? <ListBox text={note} /> : null}
 
-      <View style={styles.offer}>
-        <OfferBanner cfg={offerConfig} />
-      </View>
+          {offer.config ? (
+            <View style={styles.offer}>
+              <OfferBanner cfg={offer.config} />
+            </View>
+          ) : null}
 
-      {aguwaId !== '' ? (
-        <Pressable onPress={openPayment} accessibilityRole="button" style={pressedStyle}>
-          <View style={styles.onboardingBody}>
-            <Text style={styles.onboardingTitle}>{text.dashboard.onboardingTitle({ price })}</Text>
-            <Text style={styles.onboardingLine}>{text.dashboard.onboardingLine}</Text>
+          {aguwaId !== '' ? (
+            <Pressable onPress={openPayment} accessibilityRole="button" style={pressedStyle}>
+              <View style={styles.onboardingBody}>
+                <Text style={styles.onboardingTitle}>
+                  {text.dashboard.onboardingTitle({ price })}
+                </Text>
+                <Text style={styles.onboardingLine}>{text.dashboard.onboardingLine}</Text>
+              </View>
+              <Glyph style={styles.onboardingChevron}>›</Glyph>
+            </Pressable>
+          ) : null}
+
+          <View style={styles.actions}>
+            <PillButton title={text.dashboard.newProfile} onPress={newProfile} tone="filled" />
+            <PillButton title={text.dashboard.summary} onPress={summaryScreen} />
+            <PillButton title={text.dashboard.findAguwa} onPress={findAguwa} />
+            <PillButton title={text.dashboard.support} onPress={support} />
           </View>
-          <Glyph style={styles.onboardingChevron}>›</Glyph>
-        </Pressable>
-      ) : null}
+        </>
+      )}
 
-      <View style={styles.actions}>
-        <PillButton title={text.dashboard.newProfile} onPress={newProfile} tone="filled" />
-        <PillButton title={text.dashboard.summary} onPress={summaryScreen} />
-        <PillButton title={text.dashboard.findAguwa} onPress={findAguwa} />
-        <PillButton title={text.dashboard.support} onPress={support} />
-      </View>
-
-      {loading ? null : (
+      {waiting ? null : (
         <>
           {list.error !== null && list.failure === null ? <ListBox text={list.error} /> : null}
           <View style={styles.tiles}>
@@ -226,12 +239,12 @@ export function DashboardScreen({ navigation, route }: Props) {
         testID="home-list"
         style={styles.screen}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing(4) }]}
-        data={loading || list.failure !== null ? NO_PROFILES : profiles}
+        data={waiting || list.failure !== null ? NO_PROFILES : profiles}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          loading ? (
+          waiting ? (
             <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
           ) : list.failure !== null ? (
             <LoadFailure text={list.failure} onRetry={refresh} retrying={refreshing} />

@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { type FamilyTabProps, matchParams } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
-import type { SubscriptionConfig } from '@/backend/model';
 import { asRecord, isFilled, textOf, type JsonRecord } from '@/backend/values';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
+import { useOfferSlot } from '@/premium/offerSlot';
 import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
 import { contactMasksOf } from '@/profiles/LockCard';
 import { gateBadge, needsLockCard, unlockedCount } from '@/profiles/model';
@@ -32,8 +32,6 @@ type Props = FamilyTabProps<'Matches'>;
 
 const NO_MATCHES: JsonRecord[] = [];
 
-const ignore = () => undefined;
-
 interface UsableSession {
   profileId: string;
   phone: string;
@@ -56,7 +54,8 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   const mounted = useMounted();
   const text = useText();
   const [source, setSource] = useState<JsonRecord>(() => asRecord(route.params?.profile));
-  const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
+  const offer = useOfferSlot();
+  const { answered: offerAnswered } = offer;
   const list = useMatchList({
     refused: text.familyMatches.refused,
     unreachable: text.common.unreachable,
@@ -81,9 +80,11 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
         }
         getAppSubscriptionConfig(BACKGROUND)
           .then((result) => {
-            if (mounted.current && result.ok) setOfferConfig(result.data);
+            if (mounted.current) offerAnswered(result);
           })
-          .catch(ignore);
+          .catch(() => {
+            if (mounted.current) offerAnswered(null);
+          });
         return loadMatches(
           {
             cacheId: familyCacheId(profileId),
@@ -92,7 +93,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
           refresh,
         );
       }),
-    [navigation, mounted, loadMatches],
+    [navigation, mounted, loadMatches, offerAnswered],
   );
 
   useEffect(() => {
@@ -117,10 +118,12 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   const badge = gateBadge(gate, 'family');
   const masks = contactMasksOf(matches);
   const sourceId = profileOf(source).id;
-  const showCards = !list.loading && list.error === null && !gate.married && matches.length > 0;
+  // On a first start what is below the Support pill waits for the offer, so the card cannot push it.
+  const waiting = list.loading || offer.waiting;
+  const showCards = !waiting && list.error === null && !gate.married && matches.length > 0;
 
   let empty = null;
-  if (list.loading) {
+  if (waiting) {
     empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
   } else if (list.error !== null) {
     empty = <NoticeBox icon="⚠️" text={list.error} />;
@@ -138,49 +141,55 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
         <PillButton title={text.familyMatches.support} onPress={support} />
       </View>
 
-      {gate.married ? null : <OfferBanner cfg={offerConfig} onPress={subscribe} />}
+      {offer.waiting ? null : (
+        <>
+          {gate.married || offer.config === null ? null : (
+            <OfferBanner cfg={offer.config} onPress={subscribe} />
+          )}
 
-      <GlassCard style={styles.profile}>
-        <Avatar letter={avatarLetter(profileOf(source))} size="ring" />
-        <View style={styles.profileBody}>
-          <Text style={styles.caption}>{text.familyMatches.matchesFor}</Text>
-          <Text style={styles.profileName} numberOfLines={2}>
-            {isFilled(source.Name) ? textOf(source.Name) : text.familyMatches.yourProfile}
-          </Text>
-          {sourceId !== '' ? <Text style={styles.profileId}>{sourceId}</Text> : null}
-        </View>
-        <Badge label={badge.label} tone={badge.tone} />
-      </GlassCard>
+          <GlassCard style={styles.profile}>
+            <Avatar letter={avatarLetter(profileOf(source))} size="ring" />
+            <View style={styles.profileBody}>
+              <Text style={styles.caption}>{text.familyMatches.matchesFor}</Text>
+              <Text style={styles.profileName} numberOfLines={2}>
+                {isFilled(source.Name) ? textOf(source.Name) : text.familyMatches.yourProfile}
+              </Text>
+              {sourceId !== '' ? <Text style={styles.profileId}>{sourceId}</Text> : null}
+            </View>
+            <Badge label={badge.label} tone={badge.tone} />
+          </GlassCard>
 
-      <View style={styles.chips}>
-        <StatTile
-          look="chip"
-          value={String(matches.length)}
-          label={text.familyMatches.matches}
-          accent="primary"
-        />
-        <StatTile
-          look="chip"
-          value={String(unlockedCount(masks))}
-          label={text.familyMatches.chatUnlocked}
-          accent="whatsapp"
-        />
-        {gate.locked > 0 ? (
-          <StatTile
-            look="chip"
-            value={'+' + textOf(gate.locked)}
-            label={text.familyMatches.moreLocked}
-            accent="gold"
+          <View style={styles.chips}>
+            <StatTile
+              look="chip"
+              value={String(matches.length)}
+              label={text.familyMatches.matches}
+              accent="primary"
+            />
+            <StatTile
+              look="chip"
+              value={String(unlockedCount(masks))}
+              label={text.familyMatches.chatUnlocked}
+              accent="whatsapp"
+            />
+            {gate.locked > 0 ? (
+              <StatTile
+                look="chip"
+                value={'+' + textOf(gate.locked)}
+                label={text.familyMatches.moreLocked}
+                accent="gold"
+              />
+            ) : null}
+          </View>
+
+          <SectionHead
+            title={text.profileDetail.suggested}
+            action={<RefreshAction refreshing={list.refreshing} onPress={refresh} />}
+            style={styles.sectionHead}
           />
-        ) : null}
-      </View>
-
-      <SectionHead
-        title={text.profileDetail.suggested}
-        action={<RefreshAction refreshing={list.refreshing} onPress={refresh} />}
-        style={styles.sectionHead}
-      />
-      <CacheHint fromCache={list.fromCache} refreshing={list.refreshing} />
+          <CacheHint fromCache={list.fromCache} refreshing={list.refreshing} />
+        </>
+      )}
     </View>
   );
 
