@@ -60,6 +60,10 @@ test('the Aguwa home keeps its targets in place, on the first start and the next
   await field(page, 'Password').fill(backend.demo.aguwa.password);
   await resetTargets(page);
   await shown(page.getByRole('button', { name: 'Log in', exact: true })).click();
+  // Nothing is kept yet: below the header a spinner until the offer has answered.
+  await expect(shown(page.getByRole('button', { name: 'Log out' }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: '+ New profile' }))).toHaveCount(0);
+  await shot(page, 'steady-aguwa-home-waiting');
   await expectSteady(page, 'Aguwa home, first start', () => homeShown(page));
   await expect(shown(page.getByText('Open any profile to subscribe it.'))).toBeVisible();
   await shot(page, 'steady-aguwa-home');
