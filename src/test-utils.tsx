@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -57,6 +57,20 @@ export function renderScreen<P extends object>(
       <DialogHost />
     </SafeAreaProvider>,
   );
+}
+
+/**
+ * Renders a form screen as `renderScreen` does and waits for its button named `button`: a form
+ * kept as a draft draws its fields and buttons once the phone's store has answered.
+ */
+export async function renderForm<P extends object>(
+  Screen: ComponentType<P>,
+  button: string,
+  options: Parameters<typeof renderScreen>[1] = {},
+) {
+  const view = renderScreen(Screen, options);
+  await screen.findByRole('button', { name: button });
+  return view;
 }
 
 /** Renders the app's real stack (tab sets included) starting at `route`. */

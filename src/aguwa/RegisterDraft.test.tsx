@@ -23,7 +23,12 @@ beforeEach(async () => {
   save.mockReset().mockResolvedValue({ success: true });
 });
 
-const open = () => renderScreen(RegisterScreen, { name: 'Register', below: 'Login' });
+/** Opens the wizard and waits for its stage, which comes once any kept application is read. */
+async function open() {
+  const view = renderScreen(RegisterScreen, { name: 'Register', below: 'Login' });
+  await screen.findByText(/^Step \d of 6 · /);
+  return view;
+}
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -53,7 +58,7 @@ async function saveStageOne() {
 const AFTER_STAGE_ONE = { stage: 1, values: ACCOUNT, refs: REFS, issuedId: 'AGW-7' };
 
 test('the stage, the values and the references are kept; the passwords never are', async () => {
-  open();
+  await open();
   fillAccount();
   await waitFor(async () =>
     expect(await stored()).toEqual({
@@ -71,12 +76,12 @@ test('the stage, the values and the references are kept; the passwords never are
 });
 
 test('opened again, the application resumes at its stage and updates the same row', async () => {
-  const first = open();
+  const first = await open();
   await saveStageOne();
   expect(await stored()).toEqual(AFTER_STAGE_ONE);
   first.unmount();
 
-  open();
+  await open();
   expect(await screen.findByText(RESTORED)).toBeTruthy();
   expect(screen.getByText('Step 2 of 6 · Family & personal')).toBeTruthy();
   type('Religion', 'Hindu');
@@ -93,7 +98,7 @@ test('opened again, the application resumes at its stage and updates the same ro
 
 test('"Discard" starts a new application: stage 1, empty, no references', async () => {
   await AsyncStorage.setItem(GUEST_KEY, JSON.stringify(AFTER_STAGE_ONE));
-  open();
+  await open();
   await screen.findByText(RESTORED);
   press('Discard');
   expect(screen.queryByText(RESTORED)).toBeNull();
@@ -114,7 +119,7 @@ test('a failed save keeps the draft; the completed application removes it', asyn
     GUEST_KEY,
     JSON.stringify({ ...AFTER_STAGE_ONE, stage: 5, values: { ...ACCOUNT, Religion: 'Hindu' } }),
   );
-  open();
+  await open();
   expect(await screen.findByText('Step 6 of 6 · Choose a plan')).toBeTruthy();
   save.mockResolvedValueOnce({ success: false, message: 'Try later' });
   await act(async () => press('Complete registration'));
@@ -131,7 +136,7 @@ test('a failed save keeps the draft; the completed application removes it', asyn
 test('a draft of an application stored in a wrong shape, or at an unknown stage, is none', async () => {
   for (const value of [{ ...AFTER_STAGE_ONE, stage: 9 }, 'junk', { stage: 1 }]) {
     await AsyncStorage.setItem(GUEST_KEY, JSON.stringify(value));
-    const view = open();
+    const view = await open();
     await act(async () => undefined);
     expect(screen.queryByText(RESTORED)).toBeNull();
     expect(screen.getByText('Step 1 of 6 · Account details')).toBeTruthy();
@@ -144,7 +149,7 @@ test('a password put into a stored draft by hand is not brought back', async () 
     GUEST_KEY,
     JSON.stringify({ ...AFTER_STAGE_ONE, stage: 0, values: { ...ACCOUNT, Password: SECRET } }),
   );
-  open();
+  await open();
   await screen.findByText(RESTORED);
   expect(screen.getByLabelText('Full name').props.value).toBe('Asha Devi');
   expect(screen.getByLabelText('Password').props.value).toBe('');
@@ -152,14 +157,14 @@ test('a password put into a stored draft by hand is not brought back', async () 
 
 test("an application begun for a signed-in operator's walk-in is the operator's alone", async () => {
   await saveCybercafeSession({ token: 'cafe-tok', name: 'Op', mobile: '9000000001' });
-  const operator = open();
+  const operator = await open();
   type('Full name', 'Walk-in Applicant');
   const key = 'draft_cafe_9000000001:registration';
   await waitFor(async () => expect(await AsyncStorage.getItem(key)).not.toBeNull());
   operator.unmount();
 
   await saveCybercafeSession({ token: 'cafe-tok-2', name: 'Other', mobile: '9000000002' });
-  open();
+  await open();
   await act(async () => undefined);
   expect(screen.queryByText(RESTORED)).toBeNull();
   expect(screen.getByLabelText('Full name').props.value).toBe('');
@@ -168,7 +173,7 @@ test("an application begun for a signed-in operator's walk-in is the operator's 
 test('while a stage is being saved, the way back is held and its links are off', async () => {
   let answer: (reply: Record<string, unknown>) => void = () => undefined;
   save.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  open();
+  await open();
   fillAccount();
   await act(async () => press('Save & continue'));
   const toLogin = screen.getByRole('button', { name: 'Already have an account? Log in' });

@@ -167,51 +167,56 @@ export function RegisterScreen({ navigation }: Props) {
     <GradientBackground>
       <ScreenScroll ref={scroll} topGap={5} bottomGap={10} contentStyle={styles.content}>
         <Text style={styles.title}>{text.registration.title}</Text>
-        <Text style={styles.progress}>
-          {text.registration.progress({
-            step: stage.stage,
-            total: STAGES.length,
-            title: stageTitles[stage.stage] ?? stage.title,
-          })}
-        </Text>
-        <View style={styles.track}>
-          <View style={[styles.fill, { width: `${(stage.stage / STAGES.length) * 100}%` }]} />
-        </View>
-        <DraftNotice shown={draft.restored} onDiscard={draft.discard} style={styles.notice} />
+        {/* The stage and its fields wait for the kept application, so they come with it. */}
+        {draft.held ? null : (
+          <>
+            <Text style={styles.progress}>
+              {text.registration.progress({
+                step: stage.stage,
+                total: STAGES.length,
+                title: stageTitles[stage.stage] ?? stage.title,
+              })}
+            </Text>
+            <View style={styles.track}>
+              <View style={[styles.fill, { width: `${(stage.stage / STAGES.length) * 100}%` }]} />
+            </View>
+            <DraftNotice shown={draft.restored} onDiscard={draft.discard} style={styles.notice} />
 
-        <Card>
-          <ProfileFormFields
-            fields={fields}
-            values={form}
-            onChange={setValue}
-            autoCorrect
-            problem={action.problem}
-          />
-          <PrimaryButton
-            title={last ? text.registration.completeButton : text.registration.saveAndContinue}
-            onPress={save}
-            busy={action.busy}
-            disabled={action.done}
-          />
-          <Message message={action.problem ? null : action.message} />
-          <View style={styles.link}>
-            {index > 0 ? (
-              // Between "Registration complete" and the payment screen there is no going back.
-              <LinkButton
-                title={text.registration.previous}
-                onPress={previous}
-                disabled={action.done || action.busy}
+            <Card>
+              <ProfileFormFields
+                fields={fields}
+                values={form}
+                onChange={setValue}
+                autoCorrect
+                problem={action.problem}
               />
-            ) : (
-              <LinkButton
-                title={text.registration.haveAccount}
-                onPress={toLogin}
-                color={colors.primary}
-                disabled={action.busy}
+              <PrimaryButton
+                title={last ? text.registration.completeButton : text.registration.saveAndContinue}
+                onPress={save}
+                busy={action.busy}
+                disabled={action.done}
               />
-            )}
-          </View>
-        </Card>
+              <Message message={action.problem ? null : action.message} />
+              <View style={styles.link}>
+                {index > 0 ? (
+                  // Between "Registration complete" and the payment screen there is no going back.
+                  <LinkButton
+                    title={text.registration.previous}
+                    onPress={previous}
+                    disabled={action.done || action.busy}
+                  />
+                ) : (
+                  <LinkButton
+                    title={text.registration.haveAccount}
+                    onPress={toLogin}
+                    color={colors.primary}
+                    disabled={action.busy}
+                  />
+                )}
+              </View>
+            </Card>
+          </>
+        )}
       </ScreenScroll>
     </GradientBackground>
   );

@@ -9,6 +9,8 @@ import {
 } from '@/store/drafts';
 import { useLatest } from '@/ui/useLatest';
 
+import { useHoldUntil } from './useHoldUntil';
+
 /** How long typing must pause before the form is kept. */
 export const DRAFT_PAUSE_MS = 500;
 
@@ -34,6 +36,12 @@ export interface DraftOptions<T> {
 }
 
 export interface Draft<T = unknown> {
+  /**
+   * The stored draft has not been read yet (for at most `LOCAL_READ_WAIT_MS`): the form's
+   * fields wait, so that their first frame already has the draft and its line, and nothing
+   * drawn is pushed down when they come.
+   */
+  held: boolean;
   /** A kept draft was put back into the form and has been neither discarded nor saved since. */
   restored: boolean;
   /** "Discard": the draft goes and the form is as it opened. */
@@ -77,6 +85,7 @@ export function useDraft<T>({
   paused = false,
 }: DraftOptions<T>): Draft<T> {
   const [restored, setRestored] = useState(false);
+  const [read, setRead] = useState(false);
   const text = JSON.stringify(value);
   const pristineText = JSON.stringify(pristine);
   const kind = place?.owner ?? null;
@@ -86,6 +95,7 @@ export function useDraft<T>({
   const kept = useRef<string | null>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useLatest({ text, pristineText, decode, restore });
+  const held = useHoldUntil(read || kind === null || form === null);
 
   useEffect(() => {
     if (kind === null || form === null) {
@@ -95,18 +105,24 @@ export function useDraft<T>({
     let live = true;
     const found = draftOwner(kind);
     owner.current = found;
-    void (async () => {
-      const who = await found;
-      const stored = who === null ? null : await readDraft(who, form);
+    const putBack = (stored: unknown) => {
       const now = latest.current;
-      // What the user typed before the draft came wins over it.
-      if (!live || stored === null || now.text !== now.pristineText) return;
+      // What the user typed before the draft came (after the wait) wins over it.
+      if (stored === null || now.text !== now.pristineText) return;
       const draft = now.decode(stored);
       const draftText = draft === null ? null : JSON.stringify(draft);
       if (draft === null || draftText === now.pristineText) return;
       kept.current = draftText;
       now.restore(draft);
       setRestored(true);
+    };
+    void (async () => {
+      const who = await found;
+      const stored = who === null ? null : await readDraft(who, form);
+      if (!live) return;
+      // One render: the draft, its line and the end of the wait.
+      putBack(stored);
+      setRead(true);
     })();
     return () => {
       live = false;
@@ -140,6 +156,7 @@ export function useDraft<T>({
   };
 
   return {
+    held,
     restored,
     discard: () => {
       forget();

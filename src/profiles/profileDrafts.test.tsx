@@ -5,9 +5,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { profileParams } from '@/app/routes';
 import { CybercafeCreateProfileScreen } from '@/cybercafe/CybercafeCreateProfileScreen';
 import { postAction } from '@/backend/postAction';
+import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
 import { endAguwaSession, endCybercafeSession, saveCybercafeSession, saveSession } from '@/store';
-import { renderScreen } from '@/test-utils';
+import { renderForm } from '@/test-utils';
 
 import { CreateProfileScreen } from './CreateProfileScreen';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -40,7 +41,8 @@ const stored = async (key: string) => {
   const text = await AsyncStorage.getItem(key);
   return text === null ? null : (JSON.parse(text) as unknown);
 };
-const openCreate = () => renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+const openCreate = (button = 'Save profile') =>
+  renderForm(CreateProfileScreen, button, { name: 'CreateProfile' });
 
 function fillRequired() {
   fireEvent.press(screen.getByRole('radio', { name: 'Bride' }));
@@ -59,7 +61,7 @@ const FILLED = {
 
 /** Types into the create form and waits until the pause has written it. */
 async function leaveDraft(values: Record<string, string> = { 'Full name': 'Lalita' }) {
-  const view = openCreate();
+  const view = await openCreate();
   for (const [label, text] of Object.entries(values)) type(label, text);
   await waitFor(async () => expect(await stored(CREATE_KEY)).not.toBeNull());
   view.unmount();
@@ -69,7 +71,7 @@ describe('the create form is kept while it is filled', () => {
   test('kept after a pause in typing, not at each key', async () => {
     jest.useFakeTimers();
     try {
-      openCreate();
+      await openCreate();
       await act(async () => undefined);
       type('Full name', 'Lal');
       act(() => jest.advanceTimersByTime(400));
@@ -85,7 +87,7 @@ describe('the create form is kept while it is filled', () => {
 
   test('opened again, the draft is back with its line; "Discard" empties the form and the store', async () => {
     await leaveDraft({ 'Full name': 'Lalita', Village: 'Tekari' });
-    openCreate();
+    await openCreate();
     expect(await screen.findByText(RESTORED)).toBeTruthy();
     expect(screen.getByDisplayValue('Lalita')).toBeTruthy();
     expect(screen.getByDisplayValue('Tekari')).toBeTruthy();
@@ -98,7 +100,7 @@ describe('the create form is kept while it is filled', () => {
 
   test('a successful save removes the draft; the next form opens empty', async () => {
     await leaveDraft();
-    openCreate();
+    await openCreate();
     await screen.findByText(RESTORED);
     fillRequired();
     await act(async () => press('Save profile'));
@@ -112,7 +114,7 @@ describe('the create form is kept while it is filled', () => {
     ['no answer', () => Promise.reject(new Error('timeout')), 'timeout'],
   ])('%s keeps the draft with the values as typed', async (_case, reply, message) => {
     post.mockImplementationOnce(reply);
-    openCreate();
+    await openCreate();
     fillRequired();
     await act(async () => press('Save profile'));
     expect(screen.getByText(message)).toBeTruthy();
@@ -122,7 +124,7 @@ describe('the create form is kept while it is filled', () => {
   test('another Aguwa never sees it; the owner still does', async () => {
     await leaveDraft();
     await signInAs('AGW-2');
-    const other = openCreate();
+    const other = await openCreate();
     // The second account's form opens empty and stays so once the store has answered.
     await act(async () => undefined);
     await waitFor(() => expect(screen.getByLabelText('Full name').props.value).toBe(''));
@@ -130,7 +132,7 @@ describe('the create form is kept while it is filled', () => {
     other.unmount();
 
     await signInAs('AGW-1');
-    openCreate();
+    await openCreate();
     expect(await screen.findByText(RESTORED)).toBeTruthy();
     expect(screen.getByDisplayValue('Lalita')).toBeTruthy();
   });
@@ -140,23 +142,14 @@ describe('the create form is kept while it is filled', () => {
     await endAguwaSession();
     expect(await stored(CREATE_KEY)).toBeNull();
     await signInAs('AGW-1');
-    openCreate();
+    await openCreate();
     await act(async () => undefined);
-    expect(screen.queryByText(RESTORED)).toBeNull();
-  });
-
-  test('what is typed before the draft is read wins over it', async () => {
-    await AsyncStorage.setItem(CREATE_KEY, JSON.stringify({ Name: 'Old' }));
-    openCreate();
-    type('Full name', 'New');
-    await act(async () => undefined);
-    expect(screen.getByDisplayValue('New')).toBeTruthy();
     expect(screen.queryByText(RESTORED)).toBeNull();
   });
 
   test('a stored draft of the wrong shape is no draft; other names in it are dropped', async () => {
     await AsyncStorage.setItem(CREATE_KEY, JSON.stringify(['Lalita']));
-    const view = openCreate();
+    const view = await openCreate();
     await act(async () => undefined);
     expect(screen.queryByText(RESTORED)).toBeNull();
     view.unmount();
@@ -165,7 +158,7 @@ describe('the create form is kept while it is filled', () => {
       CREATE_KEY,
       JSON.stringify({ Name: 'Lalita', Age: 24, Password: 'x', VillageName: 'Tekari' }),
     );
-    openCreate();
+    await openCreate();
     await screen.findByText(RESTORED);
     expect(screen.getByDisplayValue('Tekari')).toBeTruthy();
     await act(async () => press('Save profile'));
@@ -177,7 +170,7 @@ describe('the create form is kept while it is filled', () => {
   test('the line reads in Hindi', async () => {
     await leaveDraft();
     await act(() => setLanguage('hi'));
-    openCreate();
+    await openCreate(TEXTS.hi.profileForm.saveProfile);
     expect(await screen.findByText('अधूरा फ़ॉर्म वापस लाया गया ·')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'मिटाएँ' })).toBeTruthy();
   });
@@ -188,23 +181,23 @@ describe("the operator's create form", () => {
   const signInOperator = (mobile: string) =>
     saveCybercafeSession({ token: `cafe-${mobile}`, name: 'Op', mobile });
   const openCafe = () =>
-    renderScreen(CybercafeCreateProfileScreen, { name: 'CybercafeCreateProfile' });
+    renderForm(CybercafeCreateProfileScreen, 'Save profile', { name: 'CybercafeCreateProfile' });
 
   test('kept for the mobile signed in with, apart from other operators, removed at log-out', async () => {
     await signInOperator('9000000001');
-    const first = openCafe();
+    const first = await openCafe();
     type('Full name', 'Meena');
     await waitFor(async () => expect(await stored(KEY)).toEqual({ Name: 'Meena' }));
     first.unmount();
 
     await signInOperator('9000000002');
-    const second = openCafe();
+    const second = await openCafe();
     await act(async () => undefined);
     expect(screen.queryByText(RESTORED)).toBeNull();
     second.unmount();
 
     await signInOperator('9000000001');
-    const again = openCafe();
+    const again = await openCafe();
     expect(await screen.findByText(RESTORED)).toBeTruthy();
     expect(screen.getByDisplayValue('Meena')).toBeTruthy();
     again.unmount();
@@ -218,7 +211,7 @@ describe("the operator's create form", () => {
 
   test('an operator session without a mobile keeps nothing', async () => {
     await saveCybercafeSession({ token: 'cafe-old', name: 'Op' });
-    openCafe();
+    await openCafe();
     type('Full name', 'Meena');
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('draft_'))).toEqual([]);
@@ -229,26 +222,26 @@ describe('the edit form keeps changes per profile', () => {
   const P7 = { ProfileID: 'P-7', ...FILLED, Name: 'Ravi' };
   const P8 = { ProfileID: 'P-8', ...FILLED, Name: 'Mohan' };
   const openEdit = (profile: Record<string, unknown>, mode = 'aguwa') =>
-    renderScreen(EditProfileScreen, {
+    renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: { ...profileParams(profile), mode },
     });
 
   test('a change comes back to the same profile only; "Discard" brings back its own values', async () => {
-    const first = openEdit(P7);
+    const first = await openEdit(P7);
     type('Full name', 'Ravi Kumar');
     await waitFor(async () =>
       expect(await stored('draft_aguwa_AGW-1:profile_edit_P-7')).toEqual({ Name: 'Ravi Kumar' }),
     );
     first.unmount();
 
-    const other = openEdit(P8);
+    const other = await openEdit(P8);
     await act(async () => undefined);
     expect(screen.queryByText(RESTORED)).toBeNull();
     expect(screen.getByDisplayValue('Mohan')).toBeTruthy();
     other.unmount();
 
-    openEdit(P7);
+    await openEdit(P7);
     expect(await screen.findByText(RESTORED)).toBeTruthy();
     expect(screen.getByDisplayValue('Ravi Kumar')).toBeTruthy();
     press('Discard');
@@ -259,7 +252,7 @@ describe('the edit form keeps changes per profile', () => {
   });
 
   test('changed back to what the profile holds, no draft is left', async () => {
-    openEdit(P7);
+    await openEdit(P7);
     type('Full name', 'Ravi Kumar');
     await waitFor(async () =>
       expect(await stored('draft_aguwa_AGW-1:profile_edit_P-7')).not.toBeNull(),
@@ -274,7 +267,7 @@ describe('the edit form keeps changes per profile', () => {
     await saveCybercafeSession({ token: 'cafe-tok', name: 'Op', mobile: '9000000001' });
     const key = 'draft_cafe_9000000001:profile_edit_P-7';
     await AsyncStorage.setItem(key, JSON.stringify({ Name: 'Ravi K' }));
-    openEdit(P7, 'cybercafe');
+    await openEdit(P7, 'cybercafe');
     expect(await screen.findByDisplayValue('Ravi K')).toBeTruthy();
     // Only the changed field came from the draft; the rest is the profile as opened.
     expect(screen.getByDisplayValue('Bodh Gaya')).toBeTruthy();
@@ -292,7 +285,10 @@ describe('the way back is held while a save runs', () => {
   test('neither "‹ Back" nor the system back leaves; the outcome shows and then back works', async () => {
     let answer: (reply: Record<string, unknown>) => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile', below: 'Dashboard' });
+    await renderForm(CreateProfileScreen, 'Save profile', {
+      name: 'CreateProfile',
+      below: 'Dashboard',
+    });
     fillRequired();
     await act(async () => press('Save profile'));
     expect(screen.getByText('Saving profile…')).toBeTruthy();
@@ -316,7 +312,7 @@ describe('the way back is held while a save runs', () => {
 
   test('after a failed save the way back is open again', async () => {
     post.mockRejectedValueOnce(new Error('timeout'));
-    renderScreen(EditProfileScreen, {
+    await renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: profileParams({ ProfileID: 'P-7', ...FILLED }),
       below: 'ProfileDetail',

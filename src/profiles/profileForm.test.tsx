@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
 import { saveCybercafeSession, saveSession } from '@/store';
-import { renderScreen } from '@/test-utils';
+import { renderForm } from '@/test-utils';
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
 
@@ -128,7 +128,7 @@ describe('CreateProfileScreen', () => {
   beforeEach(() => saveSession({ aguwaId: 'AGW-9', user: { AguwaID: 'AGW-1' } }));
 
   test('nothing filled names the first required field and sends nothing', async () => {
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     await save('Save profile');
     expect(screen.getByText('Please fill "Bride or Groom?".')).toBeTruthy();
     expect(post).not.toHaveBeenCalled();
@@ -137,7 +137,7 @@ describe('CreateProfileScreen', () => {
   test('sends the touched fields as typed, a cleared one as empty, then opens the dashboard', async () => {
     jest.useFakeTimers();
     try {
-      renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+      await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
       fillRequired();
       type('Education', 'B.A.');
       type('Education', '');
@@ -174,7 +174,7 @@ describe('CreateProfileScreen', () => {
       success: false,
       message: 'Session expired. Please log in again.',
     });
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     fillRequired();
     await save('Save profile');
     const [[, fields]] = sentFields() as [string, Record<string, unknown>][];
@@ -188,7 +188,7 @@ describe('CreateProfileScreen', () => {
   test('a second press while saving sends nothing more; no ProfileID shows "—"', async () => {
     let answer: (reply: Record<string, unknown>) => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     fillRequired();
     await save('Save profile');
     expect(screen.getByText('Saving profile…')).toBeTruthy();
@@ -201,7 +201,7 @@ describe('CreateProfileScreen', () => {
   test('presses after a success, until the dashboard opens, send nothing more', async () => {
     jest.useFakeTimers();
     try {
-      renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+      await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
       fillRequired();
       await save('Save profile');
       expect(screen.getByText('Profile created! Profile ID: P-00042')).toBeTruthy();
@@ -220,7 +220,7 @@ describe('CreateProfileScreen', () => {
 
   test('after a refusal the same form can be saved again', async () => {
     post.mockResolvedValueOnce({ success: false, message: 'Try later' });
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     fillRequired();
     await save('Save profile');
     expect(screen.getByText('Try later')).toBeTruthy();
@@ -236,7 +236,7 @@ describe('CreateProfileScreen', () => {
     ['a failure with text', () => Promise.reject(new Error('timeout')), 'timeout'],
   ])('%s', async (_case, reply, message) => {
     post.mockImplementationOnce(reply);
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     fillRequired();
     await save('Save profile');
     expect(screen.getByText(message)).toBeTruthy();
@@ -245,7 +245,7 @@ describe('CreateProfileScreen', () => {
 
   test('no Aguwa ID in the session', async () => {
     await AsyncStorage.clear();
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     fillRequired();
     await save('Save profile');
     expect(screen.getByText('Aguwa ID not found. Please log in again.')).toBeTruthy();
@@ -308,7 +308,7 @@ describe('EditProfileScreen', () => {
   ])('%s', async (_case, mode, profile, expected) => {
     await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok' });
     await saveCybercafeSession({ token: 'cafe-tok', name: 'Op' });
-    renderScreen(EditProfileScreen, {
+    await renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: { ...profileParams(profile), mode },
     });
@@ -321,14 +321,14 @@ describe('EditProfileScreen', () => {
     if (mode === 'cybercafe') expect(screen.queryByText('Premium profile?')).toBeNull();
   });
 
-  test('IsPremium true shows "Yes" chosen; in capitals neither pill is chosen', () => {
-    const view = renderScreen(EditProfileScreen, {
+  test('IsPremium true shows "Yes" chosen; in capitals neither pill is chosen', async () => {
+    const view = await renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: profileParams({ IsPremium: true }),
     });
     expect(screen.getByRole('radio', { name: 'Yes', checked: true })).toBeTruthy();
     view.unmount();
-    renderScreen(EditProfileScreen, {
+    await renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: profileParams({ IsPremium: 'TRUE' }),
     });
@@ -338,7 +338,7 @@ describe('EditProfileScreen', () => {
   });
 
   test('cybercafe without a token; a refusal without message', async () => {
-    const view = renderScreen(EditProfileScreen, {
+    const view = await renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: { ...profileParams(PROFILE), mode: 'cybercafe' },
     });
@@ -348,7 +348,10 @@ describe('EditProfileScreen', () => {
     view.unmount();
 
     post.mockResolvedValueOnce({ success: false });
-    renderScreen(EditProfileScreen, { name: 'EditProfile', params: profileParams(PROFILE) });
+    await renderForm(EditProfileScreen, 'Save changes', {
+      name: 'EditProfile',
+      params: profileParams(PROFILE),
+    });
     await save('Save changes');
     await waitFor(() => expect(screen.getByText('Update failed.')).toBeTruthy());
     // The Aguwa's edit is sent even without a stored session.
@@ -363,7 +366,7 @@ describe('in Hindi', () => {
     await saveSession({ aguwaId: 'AGW-9', user: { AguwaID: 'AGW-1' } });
     await act(() => setLanguage('hi'));
     const hi = TEXTS.hi;
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, hi.profileForm.saveProfile, { name: 'CreateProfile' });
     expect(screen.getByText(hi.profileForm.createTitle)).toBeTruthy();
     await save(hi.profileForm.saveProfile);
     expect(screen.getByText('कृपया "वधू या वर?" भरें।')).toBeTruthy();
@@ -393,7 +396,7 @@ describe('in Hindi', () => {
 
   test('the edit form reads Hindi and keeps the stored choice chosen', async () => {
     await act(() => setLanguage('hi'));
-    renderScreen(EditProfileScreen, {
+    await renderForm(EditProfileScreen, TEXTS.hi.profileForm.saveChanges, {
       name: 'EditProfile',
       params: profileParams({ ProfileID: 'P-7', Gender: 'Female', IsPremium: 'false' }),
     });

@@ -20,7 +20,12 @@ beforeEach(async () => {
   submit.mockReset().mockResolvedValue({ success: true });
 });
 
-const open = () => renderScreen(SupportScreen, { name: 'Support', below: 'Login' });
+/** Opens the screen and waits for its form, which comes once the kept message has been read. */
+async function open() {
+  const view = renderScreen(SupportScreen, { name: 'Support', below: 'Login' });
+  await screen.findByLabelText('Subject');
+  return view;
+}
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const stored = async (key = GUEST_KEY) => {
   const text = await AsyncStorage.getItem(key);
@@ -34,7 +39,7 @@ function fill(subject: string, message: string) {
 
 /** Types the two fields and waits until the pause has kept them. */
 async function leaveDraft(key = GUEST_KEY) {
-  const view = open();
+  const view = await open();
   fill('App is slow', 'Matches take long');
   await waitFor(async () =>
     expect(await stored(key)).toEqual({ subject: 'App is slow', message: 'Matches take long' }),
@@ -44,7 +49,7 @@ async function leaveDraft(key = GUEST_KEY) {
 
 test('opened again, the message is back with its line; "Discard" empties both fields', async () => {
   await leaveDraft();
-  open();
+  await open();
   expect(await screen.findByText(RESTORED)).toBeTruthy();
   expect(screen.getByLabelText('Subject').props.value).toBe('App is slow');
   expect(screen.getByLabelText('Message').props.value).toBe('Matches take long');
@@ -56,7 +61,7 @@ test('opened again, the message is back with its line; "Discard" empties both fi
 
 test('a request sent removes the draft; a refused one keeps it', async () => {
   await leaveDraft();
-  open();
+  await open();
   await screen.findByText(RESTORED);
   submit.mockResolvedValueOnce({ success: false, message: 'Too long.' });
   await act(async () => press('Submit'));
@@ -79,7 +84,7 @@ test("kept for who is signed in: a family's message is neither the guest's nor o
 
   await endFamilySession();
   expect(await stored('draft_family_P-3:support')).toBeNull();
-  open();
+  await open();
   await act(async () => undefined);
   expect(screen.queryByText(RESTORED)).toBeNull();
   expect(screen.getByLabelText('Subject').props.value).toBe('');
@@ -91,7 +96,7 @@ test("an Aguwa's message does not show to the next one on the phone", async () =
   await signIn('AGW-1');
   await leaveDraft('draft_aguwa_AGW-1:support');
   await signIn('AGW-2');
-  open();
+  await open();
   await screen.findByText('Submitting as: Aguwa member');
   expect(screen.queryByText(RESTORED)).toBeNull();
   expect(screen.getByLabelText('Subject').props.value).toBe('');
@@ -100,7 +105,7 @@ test("an Aguwa's message does not show to the next one on the phone", async () =
 test('while a request is sent, the way back is held; after its outcome it is open', async () => {
   let answer: (reply: Record<string, unknown>) => void = () => undefined;
   submit.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  open();
+  await open();
   fill('Help', 'Details');
   await act(async () => press('Submit'));
   expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();

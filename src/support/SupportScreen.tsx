@@ -20,6 +20,7 @@ import { isRecord } from '@/backend/values';
 import { useDraft } from '@/flows/useDraft';
 import { useFormAction } from '@/flows/useFormAction';
 import { useHoldBack } from '@/flows/useHoldBack';
+import { useHoldUntil } from '@/flows/useHoldUntil';
 import { DRAFT_FORMS } from '@/store/keys';
 
 import { mailtoUrl, resolveIdentity, type SupportIdentity, whatsappUrl } from './supportContact';
@@ -84,6 +85,10 @@ export function SupportScreen({ navigation }: Props) {
     },
   });
 
+  // Who is asking and the kept message are read from the phone; the form waits for both, so
+  // neither line pushes the fields and buttons down when it comes.
+  const held = useHoldUntil(!draft.held && identity !== null);
+
   const send = () => {
     const topic = subject.trim();
     const body = message.trim();
@@ -131,46 +136,50 @@ export function SupportScreen({ navigation }: Props) {
       <Text style={styles.title}>{text.support.title}</Text>
       <Text style={styles.subtitle}>{text.support.subtitle}</Text>
       <LanguageSwitch style={styles.language} />
-      {identity?.sourceLabel ? (
-        <Text style={styles.source}>
-          {text.support.submittingAs({ who: identity.sourceLabel })}
-        </Text>
-      ) : null}
+      {held ? null : (
+        <>
+          {identity?.sourceLabel ? (
+            <Text style={styles.source}>
+              {text.support.submittingAs({ who: identity.sourceLabel })}
+            </Text>
+          ) : null}
 
-      <DraftNotice shown={draft.restored} onDiscard={draft.discard} style={styles.notice} />
-      <Card style={styles.card}>
-        <Field
-          label={text.support.subject}
-          value={subject}
-          onChangeText={setSubject}
-          placeholder={text.support.subjectPlaceholder}
-        />
-        <Field
-          label={text.support.message}
-          value={message}
-          onChangeText={setMessage}
-          placeholder={text.support.messagePlaceholder}
-          multiline
-          numberOfLines={4}
-          style={styles.lastField}
-        />
-      </Card>
-      <PrimaryButton title={text.support.submit} onPress={send} busy={form.busy} />
-      <Message message={form.message} />
+          <DraftNotice shown={draft.restored} onDiscard={draft.discard} style={styles.notice} />
+          <Card style={styles.card}>
+            <Field
+              label={text.support.subject}
+              value={subject}
+              onChangeText={setSubject}
+              placeholder={text.support.subjectPlaceholder}
+            />
+            <Field
+              label={text.support.message}
+              value={message}
+              onChangeText={setMessage}
+              placeholder={text.support.messagePlaceholder}
+              multiline
+              numberOfLines={4}
+              style={styles.lastField}
+            />
+          </Card>
+          <PrimaryButton title={text.support.submit} onPress={send} busy={form.busy} />
+          <Message message={form.message} />
 
-      <Text style={styles.faster}>{text.support.faster}</Text>
-      <Pressable
-        onPress={chat}
-        accessibilityRole="button"
-        accessibilityLabel={text.support.chat}
-        style={whatsappStyle}
-      >
-        <Glyph style={styles.whatsappIcon}>💬</Glyph>
-        <Text style={styles.whatsappText}>{text.support.chat}</Text>
-      </Pressable>
-      <View style={styles.email}>
-        <LinkButton title={text.support.email} onPress={email} />
-      </View>
+          <Text style={styles.faster}>{text.support.faster}</Text>
+          <Pressable
+            onPress={chat}
+            accessibilityRole="button"
+            accessibilityLabel={text.support.chat}
+            style={whatsappStyle}
+          >
+            <Glyph style={styles.whatsappIcon}>💬</Glyph>
+            <Text style={styles.whatsappText}>{text.support.chat}</Text>
+          </Pressable>
+          <View style={styles.email}>
+            <LinkButton title={text.support.email} onPress={email} />
+          </View>
+        </>
+      )}
     </DetailScroll>
   );
 }

@@ -24,6 +24,8 @@ export interface ProfileFormFrameProps {
   footerBack?: string;
   /** Drawn between the subtitle and the inputs (the restored-draft line). */
   notice?: ReactNode;
+  /** Everything under the subtitle waits (the kept draft is being read), so it comes whole. */
+  held?: boolean;
   children: ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function ProfileFormFrame({
   onBack,
   footerBack,
   notice,
+  held = false,
   children,
 }: ProfileFormFrameProps) {
   const text = useText();
@@ -50,15 +53,19 @@ export function ProfileFormFrame({
     <DetailScroll backTitle={text.common.back} onBack={onBack} backDisabled={busy}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
-      {notice}
-      <GlassCard style={styles.card}>{children}</GlassCard>
-      <PrimaryButton title={saveTitle} onPress={onSave} busy={busy} disabled={done} />
-      <Message message={problem ? null : message} />
-      {footerBack ? (
-        <View style={styles.footer}>
-          <LinkButton title={footerBack} onPress={onBack} disabled={busy} />
-        </View>
-      ) : null}
+      {held ? null : (
+        <>
+          {notice}
+          <GlassCard style={styles.card}>{children}</GlassCard>
+          <PrimaryButton title={saveTitle} onPress={onSave} busy={busy} disabled={done} />
+          <Message message={problem ? null : message} />
+          {footerBack ? (
+            <View style={styles.footer}>
+              <LinkButton title={footerBack} onPress={onBack} disabled={busy} />
+            </View>
+          ) : null}
+        </>
+      )}
     </DetailScroll>
   );
 }

@@ -144,6 +144,7 @@ export function ProfileFormPage({ profileForm, ...page }: ProfileFormPageProps) 
       done={form.done}
       message={form.message}
       problem={form.problem}
+      held={draft.held}
       notice={
         <DraftNotice shown={draft.restored} onDiscard={draft.discard} style={styles.notice} />
       }
