@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { TEXTS } from '../src/i18n/catalogue';
 import { spokenLabel } from '../src/ui/spoken';
 import { sentActions } from './harness/api';
+import { movedBeyond, resetTargets, targetMoves, watchTargets } from './harness/movement';
 import {
   expect,
   field,
@@ -21,6 +22,9 @@ import {
 
 const RESTORED = 'Draft restored ·';
 const hi = TEXTS.hi;
+/** How long the buttons are watched once the restored form is on view, and how far they may move. */
+const WATCH_MS = 1500;
+const LIMIT_PX = 3;
 
 /** The drafts the page keeps, by key. */
 const drafts = (page: Page) =>
@@ -174,4 +178,91 @@ test('an application left at stage 2 resumes there after a reload and updates th
   expect(saves.map((save) => save.fields.stage)).toEqual(['1', '2']);
   expect(saves[1].fields.rowId).toBeTruthy();
   expect(saves[1].fields['Mother name']).toBe('Sita Devi');
+});
+
+/** Puts drafts into the page's store as the app keeps them, by key. */
+const keepDrafts = (page: Page, byKey: Record<string, unknown>) =>
+  page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, byKey);
+
+/**
+ * Presses `open` and checks that, once the restored form shows, none of the buttons drawn since
+ * the press (`button` among them, under the fields) moves by more than LIMIT_PX.
+ */
+async function expectFormSteady(
+  page: Page,
+  step: string,
+  open: () => Promise<void>,
+  button: string,
+) {
+  await resetTargets(page);
+  await open();
+  await expect(shown(page.getByText(RESTORED))).toBeVisible();
+  await page.waitForTimeout(WATCH_MS);
+  const targets = await targetMoves(page);
+  expect(
+    targets.map((target) => target.name),
+    `${step}: buttons seen`,
+  ).toContain(button);
+  const most = Math.max(...targets.map((target) => target.moved));
+  test.info().annotations.push({ type: 'largest movement', description: `${step}: ${most} px` });
+  expect(await movedBeyond(page, LIMIT_PX), `${step}: buttons that moved`).toEqual([]);
+}
+
+test("a draft brought back by a reload pushes none of its form's buttons", async ({
+  page,
+  backend,
+}) => {
+  const owner = `draft_aguwa_${encodeURIComponent(backend.demo.aguwa.aguwaId)}`;
+  await watchTargets(page);
+  await openAguwaHome(page, backend);
+  await keepDrafts(page, {
+    [`${owner}:profile_create`]: { BrideGroom: 'Groom', Name: 'Steady Groom E2E' },
+    [`${owner}:support`]: { subject: 'Matches not loading', message: 'The list stays empty.' },
+  });
+  await reloadToHome(page);
+
+  await expectFormSteady(page, 'new profile', () => openNewProfile(page), 'Save profile');
+  await expect(field(page, 'Full name')).toHaveValue('Steady Groom E2E');
+  await shown(page.getByRole('button', { name: 'Back', exact: true }))
+    .first()
+    .click();
+  await expect(shown(page.getByText('Your profiles'))).toBeVisible();
+
+  await expectFormSteady(
+    page,
+    'support',
+    () => page.getByRole('tab', { name: /Support/ }).click(),
+    'Submit',
+  );
+  await expect(field(page, 'Subject')).toHaveValue('Matches not loading');
+});
+
+test("an application brought back by a reload pushes none of the wizard's buttons", async ({
+  page,
+}) => {
+  await watchTargets(page);
+  await openApp(page);
+  await keepDrafts(page, {
+    'draft_guest:registration': {
+      stage: 1,
+      values: { Name: 'Steady Applicant', 'Mother name': 'Sita Devi' },
+      refs: {},
+      issuedId: '',
+    },
+  });
+  await page.reload();
+  await waitForIdle(page);
+
+  await expectFormSteady(
+    page,
+    'registration',
+    () => page.getByRole('button', { name: 'New account', exact: true }).click(),
+    'Save & continue',
+  );
+  await expect(page.getByText('Step 2 of 6 · Family & personal', { exact: true })).toBeVisible();
+  await expect(field(page, "Mother's name")).toHaveValue('Sita Devi');
 });
