@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,16 +28,21 @@ function RouteStub({ route }: { route: { name: string; params?: unknown } }) {
 
 /**
  * Renders one screen as a stack route named `name`, with every other route of the app as a
- * stub that names itself, so navigation can be asserted by visible text.
+ * stub that names itself, so navigation can be asserted by visible text. With `below`, the
+ * screen opens over that route, so there is a screen to go back to.
  */
 export function renderScreen<P extends object>(
   Screen: ComponentType<P>,
-  options: { name?: RouteName; params?: object } = {},
+  options: { name?: RouteName; params?: object; below?: RouteName } = {},
 ) {
   const name = options.name ?? 'Login';
+  const { below } = options;
+  const initialState = below
+    ? { index: 1, routes: [{ name: below }, { name, params: options.params }] }
+    : undefined;
   return render(
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer initialState={initialState}>
         <TestStack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
           {ROUTE_NAMES.map((route) => (
             <TestStack.Screen
@@ -52,6 +57,20 @@ export function renderScreen<P extends object>(
       <DialogHost />
     </SafeAreaProvider>,
   );
+}
+
+/**
+ * Renders a form screen as `renderScreen` does and waits for its button named `button`: a form
+ * kept as a draft draws its fields and buttons once the phone's store has answered.
+ */
+export async function renderForm<P extends object>(
+  Screen: ComponentType<P>,
+  button: string,
+  options: Parameters<typeof renderScreen>[1] = {},
+) {
+  const view = renderScreen(Screen, options);
+  await screen.findByRole('button', { name: button });
+  return view;
 }
 
 /** Renders the app's real stack (tab sets included) starting at `route`. */

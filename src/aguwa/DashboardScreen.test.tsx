@@ -14,7 +14,7 @@ import {
   viewProfile,
 } from '@/backend/requests';
 import { profileParams } from '@/app/routes';
-import { aguwaUserOf, EMPTY_GATE, matchOf, profileOf } from '@/backend/model';
+import { aguwaUserOf, EMPTY_GATE, matchOf, profileOf, subscriptionConfigOf } from '@/backend/model';
 import {
   getCachedMatches,
   getFamilySession,
@@ -29,6 +29,7 @@ import { renderRoute, renderScreen } from '@/test-utils';
 import { DashboardScreen } from './DashboardScreen';
 
 import { beginDashboardLoad, EARLY_LOAD_MAX_AGE_MS } from './dashboardLoad';
+import { forgetKeptOffer, keepOffer } from '@/premium/offerSlot';
 
 const STALE_SESSION_NOTE = 'Session refresh recommended — showing cached data.';
 const OFFLINE_NOTE = "Couldn't reach the server — showing cached data.";
@@ -62,6 +63,7 @@ const loaded = () => screen.findByText('Your profiles');
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  forgetKeptOffer();
   await AsyncStorage.clear();
   secureItems.clear();
   await saveSession({ aguwaId: USER.AguwaID, sessionToken: 'tok-1', user: aguwaUserOf(USER) });
@@ -101,6 +103,35 @@ test('a signed-in load: greeting, figures, onboarding price and profiles, in fiv
   ]) {
     expect(action).toHaveBeenCalledTimes(1);
   }
+});
+
+test('the first start: the part below the header waits for the offer, then comes whole', async () => {
+  let answer: (reply: Record<string, unknown>) => void = () => {};
+  jest.mocked(getAppSubscriptionConfig).mockReturnValue(new Promise((r) => (answer = r)));
+  open({ user: USER });
+  expect(screen.getByText('Sunita Devi')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Log out' })).toBeTruthy();
+  await waitFor(() => expect(fetchProfiles).toHaveBeenCalled());
+  await act(async () => undefined);
+  // The lists have come, but nothing that the card would push is drawn before it.
+  expect(screen.queryByRole('button', { name: '+ New profile' })).toBeNull();
+  expect(screen.queryByText(/Onboarding payment/)).toBeNull();
+  expect(screen.queryByText('Lalita Kumari')).toBeNull();
+
+  await act(async () => answer({ success: true, price: 199 }));
+  expect(screen.getByText('Open any profile to subscribe it.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '+ New profile' })).toBeTruthy();
+  expect(screen.getByText('Lalita Kumari')).toBeTruthy();
+});
+
+test('a later start draws the kept offer with the first frame, above "+ New profile"', async () => {
+  keepOffer(subscriptionConfigOf({ price: 149 }));
+  jest.mocked(getAppSubscriptionConfig).mockReturnValue(new Promise(() => {}));
+  open({ user: USER });
+  expect(screen.getByText('₹149')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '+ New profile' })).toBeTruthy();
+  await loaded();
+  expect(screen.getByText('Lalita Kumari')).toBeTruthy();
 });
 
 test('the configuration requests do not wait for the session check', async () => {

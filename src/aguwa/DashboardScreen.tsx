@@ -11,17 +11,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AguwaTabProps, profileParams, routeUserOf } from '@/app/routes';
 import { getAppSubscriptionConfig, getPublicConfig } from '@/backend/actions';
-import {
-  greetingName,
-  type AguwaUser,
-  type DashboardSummary,
-  type Profile,
-  type SubscriptionConfig,
-} from '@/backend/model';
+import { greetingName, type AguwaUser, type DashboardSummary, type Profile } from '@/backend/model';
 import { BACKGROUND } from '@/backend/postAction';
 import { type Failure, failureWords, refusedWith, UNREACHABLE } from '@/flows/failure';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
+import { useOfferSlot } from '@/premium/offerSlot';
 import { type AguwaSession, endAguwaSession, getSession, saveSession } from '@/store';
 import { colors, GradientBackground, radius, spacing, StatTile, Text, type } from '@/ui';
 import { Glyph } from '@/ui/Glyph';
@@ -70,10 +65,13 @@ export function DashboardScreen({ navigation, route }: Props) {
   const [user, setUser] = useState<AguwaUser>(() => routeUserOf(route.params));
   const [summary, setSummary] = useState<DashboardSummary | null>(null);
   const [profiles, setProfiles] = useState<Profile[]>(NO_PROFILES);
-  const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
+  const offer = useOfferSlot();
+  const { answered: offerAnswered } = offer;
   const [price, setPrice] = useState(DEFAULT_ONBOARDING_PRICE);
   const list = useListLoad<DashboardNote>();
   const { loading, refreshing, note, setNote, run } = list;
+  // On a first start the part below the header waits for the offer, so the card cannot push it.
+  const waiting = loading || offer.waiting;
 
   // Kept by hand: the first-show effect below runs again whenever this changes identity.
   const load = useCallback(
@@ -88,9 +86,11 @@ export function DashboardScreen({ navigation, route }: Props) {
         // Configuration loads beside the session steps; a failure keeps what is shown.
         getAppSubscriptionConfig(BACKGROUND)
           .then((result) => {
-            if (live() && result.ok) setOfferConfig(result.data);
+            if (live()) offerAnswered(result);
           })
-          .catch(ignore);
+          .catch(() => {
+            if (live()) offerAnswered(null);
+          });
         getPublicConfig(BACKGROUND)
           .then((result) => {
             const configured = result.ok ? result.data.onboardingPrice : null;
@@ -122,7 +122,7 @@ export function DashboardScreen({ navigation, route }: Props) {
           fail(UNREACHABLE);
         }
       }),
-    [run, setNote],
+    [run, setNote, offerAnswered],
   );
 
   // Once on first show, as soon as the screen is in place (before it is painted); refocusing
@@ -178,30 +178,38 @@ export function DashboardScreen({ navigation, route }: Props) {
         onLogOut={logOut}
       />
 
-      {note ? <ListBox text={text.dashboard[note]} /> : null}
+      {offer.waiting ? null : (
+        <>
+          {note ? <ListBox text={text.dashboard[note]} /> : null}
 
-      <View style={styles.offer}>
-        <OfferBanner cfg={offerConfig} />
-      </View>
+          {offer.config ? (
+            <View style={styles.offer}>
+              <OfferBanner cfg={offer.config} />
+            </View>
+          ) : null}
 
-      {aguwaId !== '' ? (
-        <Pressable onPress={openPayment} accessibilityRole="button" style={pressedStyle}>
-          <View style={styles.onboardingBody}>
-            <Text style={styles.onboardingTitle}>{text.dashboard.onboardingTitle({ price })}</Text>
-            <Text style={styles.onboardingLine}>{text.dashboard.onboardingLine}</Text>
+          {aguwaId !== '' ? (
+            <Pressable onPress={openPayment} accessibilityRole="button" style={pressedStyle}>
+              <View style={styles.onboardingBody}>
+                <Text style={styles.onboardingTitle}>
+                  {text.dashboard.onboardingTitle({ price })}
+                </Text>
+                <Text style={styles.onboardingLine}>{text.dashboard.onboardingLine}</Text>
+              </View>
+              <Glyph style={styles.onboardingChevron}>›</Glyph>
+            </Pressable>
+          ) : null}
+
+          <View style={styles.actions}>
+            <PillButton title={text.dashboard.newProfile} onPress={newProfile} tone="filled" />
+            <PillButton title={text.dashboard.summary} onPress={summaryScreen} />
+            <PillButton title={text.dashboard.findAguwa} onPress={findAguwa} />
+            <PillButton title={text.dashboard.support} onPress={support} />
           </View>
-          <Glyph style={styles.onboardingChevron}>›</Glyph>
-        </Pressable>
-      ) : null}
+        </>
+      )}
 
-      <View style={styles.actions}>
-        <PillButton title={text.dashboard.newProfile} onPress={newProfile} tone="filled" />
-        <PillButton title={text.dashboard.summary} onPress={summaryScreen} />
-        <PillButton title={text.dashboard.findAguwa} onPress={findAguwa} />
-        <PillButton title={text.dashboard.support} onPress={support} />
-      </View>
-
-      {loading ? null : (
+      {waiting ? null : (
         <>
           {list.error !== null && list.failure === null ? (
             <ListBox text={worded(list.error)} />
@@ -230,12 +238,12 @@ export function DashboardScreen({ navigation, route }: Props) {
         testID="home-list"
         style={styles.screen}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing(4) }]}
-        data={loading || list.failure !== null ? NO_PROFILES : profiles}
+        data={waiting || list.failure !== null ? NO_PROFILES : profiles}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          loading ? (
+          waiting ? (
             <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
           ) : list.failure !== null ? (
             <LoadFailure text={worded(list.failure)} onRetry={refresh} retrying={refreshing} />

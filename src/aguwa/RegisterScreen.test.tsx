@@ -28,7 +28,11 @@ const STAGE_ONE = {
   ConfirmPassword: ' pass word ',
 };
 
-const open = () => renderScreen(RegisterScreen, { name: 'Register' });
+/** Opens the wizard and waits for its first stage, which comes once any kept application is read. */
+async function open() {
+  renderScreen(RegisterScreen, { name: 'Register' });
+  await screen.findByText(/^(Step 1 of 6|6 में से चरण 1) · /);
+}
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const choose = (option: string) => fireEvent.press(screen.getByRole('radio', { name: option }));
@@ -75,7 +79,7 @@ test.each([
     "Password and confirm password don't match.",
   ],
 ])('stage 1 with %s sends nothing', async (_label, overrides, text) => {
-  open();
+  await open();
   fillStageOne(overrides);
   press();
   expect(await screen.findByText(text)).toBeTruthy();
@@ -84,7 +88,7 @@ test.each([
 });
 
 test('stage 1 sends its values as typed; stage 2 resends them with the references and the touched fields only', async () => {
-  open();
+  await open();
   expect(progress('Step 1 of 6 · Account details')).toBeTruthy();
   await reach(2);
   expect(lastCall()).toEqual([1, STAGE_ONE, { rowId: null, spreadsheetId: null, shardId: null }]);
@@ -105,7 +109,7 @@ test('stage 1 sends its values as typed; stage 2 resends them with the reference
 });
 
 test('a reference the reply changes replaces the held one; the others stay', async () => {
-  open();
+  await open();
   await reach(2);
   await saveStage(2, { success: true, shardId: 'shard-9' });
   await saveStage(3);
@@ -131,7 +135,7 @@ test.each([
   ['the network fallback', async () => Promise.reject({}), 'Network error. Please try again.'],
 ])('a failed save shows %s and keeps the stage', async (_label, reply, text) => {
   save.mockImplementationOnce(reply as () => Promise<Reply>);
-  open();
+  await open();
   fillStageOne();
   press();
   expect(await screen.findByText(text)).toBeTruthy();
@@ -143,7 +147,7 @@ test.each([
 test('a press while a save runs sends nothing more', async () => {
   let answer: (reply: Reply) => void = () => {};
   save.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  open();
+  await open();
   fillStageOne();
   press();
   expect(await screen.findByText('Saving…')).toBeTruthy();
@@ -155,7 +159,7 @@ test('a press while a save runs sends nothing more', async () => {
 
 test('after a failed store write the retry updates the same application row', async () => {
   jest.mocked(saveRegRefs).mockRejectedValueOnce(new Error('Storage is full.'));
-  open();
+  await open();
   fillStageOne();
   save.mockResolvedValueOnce({ success: true, ...REFS, AguwaID: 'AGW-7' });
   press();
@@ -166,7 +170,7 @@ test('after a failed store write the retry updates the same application row', as
 });
 
 test('"← Previous step" from stage 4 shows stage 3 with its values; saving it again moves to stage 4', async () => {
-  open();
+  await open();
   await reach(3);
   choose('Educated');
   type('10th board', 'BSEB');
@@ -190,7 +194,7 @@ describe('the last stage', () => {
   afterEach(() => jest.useRealTimers());
 
   test('sends the plan value, names the earlier Aguwa ID and replaces itself with Payment after 1400 ms', async () => {
-    open();
+    await open();
     await reach(6);
     expect(progress('Step 6 of 6 · Choose a plan')).toBeTruthy();
     choose('Aguwa Basic membership');
@@ -217,7 +221,7 @@ describe('the last stage', () => {
   });
 
   test('with no Aguwa ID ever issued it shows "—" and opens Payment without one; no plan sends no Plan', async () => {
-    open();
+    await open();
     await reach(6, { success: true, ...REFS });
     jest.useFakeTimers();
     save.mockResolvedValueOnce({ success: true });
@@ -233,7 +237,7 @@ describe('the last stage', () => {
   });
 
   test('an ID first issued by the last reply is the one announced and stored', async () => {
-    open();
+    await open();
     await reach(6, { success: true, ...REFS });
     save.mockResolvedValueOnce({ success: true, AguwaID: 'AGW-9' });
     press('Complete registration');
@@ -253,7 +257,7 @@ describe('the last stage', () => {
     ],
     ['without a user', { sessionToken: 'tok-new' }, { AguwaID: 'AGW-7' }],
   ])('a last reply that carries a token %s signs the new Aguwa in', async (_label, extra, user) => {
-    open();
+    await open();
     await reach(6, { success: true, AguwaID: 'AGW-7', ...REFS });
     jest.mocked(saveSession).mockClear();
     save.mockResolvedValueOnce({ success: true, ...extra });
@@ -274,7 +278,7 @@ describe('the last stage', () => {
 
 describe('the stored references', () => {
   test('stay while the application is open and go once the last stage is in', async () => {
-    open();
+    await open();
     await reach(6);
     expect(saveRegRefs).toHaveBeenCalledTimes(5);
     expect(clearRegRefs).not.toHaveBeenCalled();
@@ -287,7 +291,7 @@ describe('the stored references', () => {
   });
 
   test('a refused last stage keeps them for the retry', async () => {
-    open();
+    await open();
     await reach(6);
     save.mockResolvedValueOnce({ success: false, message: 'Plan not available.' });
     press('Complete registration');
@@ -298,7 +302,7 @@ describe('the stored references', () => {
 
   test('a removal that fails does not hold up the way to the payment', async () => {
     jest.mocked(clearRegRefs).mockRejectedValueOnce(new Error('Storage is busy.'));
-    open();
+    await open();
     await reach(6);
     save.mockResolvedValueOnce({ success: true });
     press('Complete registration');
@@ -312,7 +316,7 @@ describe('the stored references', () => {
 });
 
 test('the stage-1 link replaces the screen with Login', async () => {
-  open();
+  await open();
   fireEvent.press(screen.getByRole('button', { name: 'Already have an account? Log in' }));
   expect(await screen.findByText('Route: Login null')).toBeTruthy();
 });
@@ -322,7 +326,7 @@ describe('in Hindi', () => {
   afterEach(() => act(() => setLanguage('en')));
 
   test('labels, pills and messages read in Hindi while names and values go in English', async () => {
-    open();
+    await open();
     expect(screen.getByText('अगुवा बनें')).toBeTruthy();
     expect(progress('6 में से चरण 1 · खाते की जानकारी')).toBeTruthy();
     press('सेव करें और आगे बढ़ें');

@@ -8,6 +8,7 @@ import { loadLanguage } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { DialogHost } from '@/ui/DialogHost';
 import { sendKeptVerifications } from '@/premium/keptPayments';
+import { loadKeptOffer } from '@/premium/offerSlot';
 import { colors } from '@/ui/theme';
 import { runDailyPing } from '@/version/dailyPing';
 
@@ -27,10 +28,11 @@ const startupTasks: (() => Promise<void>)[] = [runDailyPing, sendKeptVerificatio
 let starting: Promise<StartChoice> | null = null;
 
 /**
- * The session restore and then the first screen's code, begun once, beside the read of the
- * remembered language, so the first screen draws in it and waits for nothing more. The entry
- * file calls it before the first frame, so all run while the splash is being drawn; a failure
- * to load the code shows on that screen.
+ * The session restore and then the first screen's code, begun once, beside the reads of the
+ * remembered language and of the kept offer, so the first screen draws in that language with its
+ * offer card in place and waits for nothing more. The entry file calls it before the first
+ * frame, so all run while the splash is being drawn; a failure to load the code shows on that
+ * screen.
  */
 export function beginStartUp(): Promise<StartChoice> {
   starting ??= Promise.all([
@@ -39,6 +41,7 @@ export function beginStartUp(): Promise<StartChoice> {
       return choice;
     }),
     loadLanguage(),
+    loadKeptOffer(),
   ]).then(([choice]) => choice);
   return starting;
 }

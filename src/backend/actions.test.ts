@@ -624,9 +624,9 @@ test("a 5xx verification carries the backend's message as its refusal", async ()
   });
 });
 
-test('failures pass through', async () => {
+test('a request that gets no answer stays thrown', async () => {
   fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-  await expect(A.fetchMatches('P-1')).rejects.toThrow('Network request failed');
+  await expect(A.fetchMatches('P-1')).rejects.toMatchObject({ name: 'UnreachableError' });
 });
 
 describe('settings', () => {

@@ -1,7 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { failureText, postAction, replyStatus } from './postAction';
+import { failureText, postAction, replyStatus, UnreachableError } from './postAction';
+
+const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
 
 // Under plain Node the build-time settings module is not transformed; hand it the real env.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
@@ -52,6 +54,11 @@ beforeAll(async () => {
           return reply(res, 500, 'application/json', '{"success":false,"message":"Server busy"}');
         case '/list':
           return reply(res, 200, 'application/json', '[1,2]');
+        case '/cut':
+          // The connection drops half-way through the reply.
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+          res.write('{"success":');
+          return setTimeout(() => res.destroy(), 20);
         default:
           return reply(res, 200, 'application/json', '{"success":true}');
       }
@@ -193,25 +200,30 @@ describe('the reply', () => {
     expect(replyStatus({ success: true })).toBeNull();
   });
 
-  test('a connection failure passes through with its own text', async () => {
+  test("a refused connection fails as no answer, its cause the HTTP client's error", async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
 
-    const url = `http://127.0.0.1:${port}/`;
-    const own = await fetch(url, { method: 'POST' }).catch((e: unknown) => e);
-    const error = await postAction('x', {}, url).catch((e: unknown) => e);
+    const error = await postAction('x', {}, `http://127.0.0.1:${port}/`).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreachableError);
+    expect(failureText(error)).toBe(UNREACHABLE);
     // fetch's errors come from another realm under Jest, so compare by shape.
-    expect(failureText(error)).toBe(failureText(own));
-    expect(failureText(error)).not.toBe('');
-    expect((error as Error).name).toBe('TypeError');
+    expect(((error as UnreachableError).cause as Error).name).toBe('TypeError');
+  });
+
+  test('a reply that breaks off after its headers fails as no answer', async () => {
+    const error = await postAction('x', {}, base + '/cut').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreachableError);
+    expect(failureText(error)).toBe(UNREACHABLE);
   });
 });
 
 describe('failureText', () => {
   test.each([
-    [new Error('Network request failed'), 'Network request failed'],
+    [new Error('Storage is full.'), 'Storage is full.'],
+    [new UnreachableError(new TypeError('Failed to fetch')), UNREACHABLE],
     ['plain text', 'plain text'],
     [{ message: 'from a record' }, 'from a record'],
     [{ message: 42 }, '42'],

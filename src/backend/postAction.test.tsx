@@ -12,10 +12,12 @@ import {
   failureText,
   postAction,
   RequestTimeoutError,
+  UnreachableError,
   USER_TIMEOUT_MS,
 } from './postAction';
 
 const TIMEOUT_TEXT = 'The server is taking too long. Please try again.';
+const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
 
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
 
@@ -99,15 +101,40 @@ test.each([
   expect(failureText(state.error)).toBe(TIMEOUT_TEXT);
 });
 
-test('an answer in time leaves no timer behind; a network failure passes through unchanged', async () => {
+test('an answer in time leaves no timer behind, nor does a request that gets no answer', async () => {
   fetchMock.mockResolvedValueOnce({ status: 200, text: async () => '{"success":true}' });
   await expect(postAction('login', {}, 'https://b.test')).resolves.toEqual({ success: true });
   expect(jest.getTimerCount()).toBe(0);
 
-  const offline = new TypeError('Network request failed');
-  fetchMock.mockRejectedValueOnce(offline);
-  await expect(postAction('login', {}, 'https://b.test')).rejects.toBe(offline);
+  fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+  await expect(postAction('login', {}, 'https://b.test')).rejects.toBeInstanceOf(UnreachableError);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test.each([
+  [
+    'no connection (Android)',
+    () => fetchMock.mockRejectedValue(new TypeError('Network request failed')),
+  ],
+  ['no connection (browser)', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+  [
+    'the HTTP client timing out',
+    () => fetchMock.mockRejectedValue(new TypeError('Network request timed out')),
+  ],
+  [
+    'a reply that breaks off',
+    () =>
+      fetchMock.mockResolvedValue({
+        status: 200,
+        text: () => Promise.reject(new TypeError('network error')),
+      }),
+  ],
+])('%s fails as no answer, in the words of the user', async (_, arrange) => {
+  arrange();
+  const error = await postAction('login', {}, 'https://b.test').catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(UnreachableError);
+  expect(failureText(error)).toBe(UNREACHABLE);
+  expect(UNREACHABLE).toBe('Could not reach the server. Check your connection and try again.');
 });
 
 test('the operations of background loads pass the mark on', async () => {

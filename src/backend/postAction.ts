@@ -75,6 +75,22 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/**
+ * The failure of a request that got no answer: no connection, a name that does not resolve, a
+ * refused or dropped connection, the HTTP client's own time-out. The HTTP client's text ("Failed
+ * to fetch", "Network request failed") is written for developers and only in English, so the
+ * user reads this one; the client's error stays as the cause.
+ */
+export class UnreachableError extends Error {
+  readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    super(currentTexts().failures.unreachable);
+    this.name = 'UnreachableError';
+    this.cause = cause;
+  }
+}
+
 export interface RequestOptions {
   /**
    * A load that nobody pressed a button for (configuration, statistics, version information,
@@ -107,9 +123,10 @@ export function isHandledStatus(status: number | null): boolean {
 
 /**
  * Posts one action as a URL-encoded form and returns the JSON reply, whatever the HTTP status
- * (which `replyStatus` gives). A body that is not JSON fails with the status; network failures
- * pass through unchanged. A JSON value that is not a record (a list, a text, null) is returned
- * as an empty record, which every caller reads as a failure without a message.
+ * (which `replyStatus` gives). A body that is not JSON fails with the status; a request that gets
+ * no answer, or whose answer breaks off, fails with UnreachableError. A JSON value that is not a
+ * record (a list, a text, null) is returned as an empty record, which every caller reads as a
+ * failure without a message.
  *
  * A request that has not delivered its whole reply within its time is aborted and fails with
  * RequestTimeoutError. The deadline also wins over an HTTP client that ignores the abort.
@@ -132,15 +149,19 @@ export async function postAction(
     );
   });
   const exchange = (async () => {
-    const response = await fetch(url || BACKEND_URL, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: formBody(action, fields),
-      credentials: 'omit',
-      redirect: 'follow',
-      signal: controller.signal,
-    });
-    return { status: response.status, text: await response.text() };
+    try {
+      const response = await fetch(url || BACKEND_URL, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: formBody(action, fields),
+        credentials: 'omit',
+        redirect: 'follow',
+        signal: controller.signal,
+      });
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      throw new UnreachableError(error);
+    }
   })();
   // The exchange's own failure after the deadline (the abort) has no one left to hear it.
   exchange.catch(() => undefined);

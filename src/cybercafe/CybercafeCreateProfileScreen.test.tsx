@@ -6,7 +6,7 @@ import { postAction } from '@/backend/postAction';
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
 import { saveCybercafeSession } from '@/store';
-import { renderScreen } from '@/test-utils';
+import { renderForm } from '@/test-utils';
 import { colors } from '@/ui';
 
 import { CybercafeCreateProfileScreen } from './CybercafeCreateProfileScreen';
@@ -31,8 +31,9 @@ const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { na
 const save = () => act(async () => fireEvent.press(screen.getByText('Save profile')));
 const sentFields = () => post.mock.calls.map(([, fields]) => fields as Record<string, unknown>);
 
-function open() {
-  return renderScreen(CybercafeCreateProfileScreen, { name: 'CybercafeCreateProfile' });
+/** Opens the form and waits for it, in the language chosen. */
+function open(button = 'Save profile') {
+  return renderForm(CybercafeCreateProfileScreen, button, { name: 'CybercafeCreateProfile' });
 }
 
 function fillRequired() {
@@ -55,7 +56,7 @@ async function withFakeTimers(body: () => Promise<void>) {
 
 test('the form: the title, no premium inputs; an empty or blank form names the first required field', async () => {
   await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
-  open();
+  await open();
   expect(screen.getByText('New profile (Cybercafe)')).toBeTruthy();
   expect(screen.queryByText('Premium profile?')).toBeNull();
   expect(screen.queryByLabelText('Premium expiry (YYYY-MM-DD)')).toBeNull();
@@ -72,7 +73,7 @@ test('the form: the title, no premium inputs; an empty or blank form names the f
 
 test('the field a check names is marked in the error colour until the message changes', async () => {
   await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
-  open();
+  await open();
   const labelColour = (text: string) =>
     StyleSheet.flatten(screen.getByText(text).props.style).color;
   const borderOf = (label: string) =>
@@ -111,7 +112,7 @@ test('the field a check names is marked in the error colour until the message ch
 test('sends the touched fields as typed with the stamps, then a fresh tab set after 1000 ms; later presses send nothing', async () => {
   await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
   await withFakeTimers(async () => {
-    open();
+    await open();
     fillRequired();
     type('Education', 'B.A.');
     type('Education', '');
@@ -150,7 +151,7 @@ test('sends the touched fields as typed with the stamps, then a fresh tab set af
 
 test('an empty operator name is sent as an empty CreatedBY', async () => {
   await saveCybercafeSession({ token: 'cafe-tok', name: '' });
-  open();
+  await open();
   fillRequired();
   await save();
   expect(sentFields()[0].CreatedBY).toBe('');
@@ -158,7 +159,7 @@ test('an empty operator name is sent as an empty CreatedBY', async () => {
 
 test('no operator token: the session message, nothing sent, the cybercafe login after 1200 ms', async () => {
   await withFakeTimers(async () => {
-    open();
+    await open();
     fillRequired();
     await save();
     expect(screen.getByText('Session expired. Please log in again.')).toBeTruthy();
@@ -187,7 +188,7 @@ test.each([
 ])('%s is shown and the form can be saved again', async (_case, reply, message) => {
   await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
   post.mockImplementationOnce(async () => reply() as Record<string, unknown>);
-  open();
+  await open();
   fillRequired();
   await save();
   expect(screen.getByText(message)).toBeTruthy();
@@ -203,7 +204,7 @@ test('in Hindi: the form reads Hindi and the record goes with the English values
   await act(() => setLanguage('hi'));
   const hi = TEXTS.hi;
   const words = hi.fields.profile;
-  open();
+  await open(hi.profileForm.saveProfile);
   expect(screen.getByText(hi.profileForm.cybercafeCreateTitle)).toBeTruthy();
   const send = () => act(async () => fireEvent.press(screen.getByText(hi.profileForm.saveProfile)));
   await send();

@@ -9,6 +9,7 @@ type Props = StackScreenProps<'CybercafeCreateProfile'>;
 
 /** An operator registers a walk-in client's profile, stamped with the operator and the time. */
 export const CYBERCAFE_CREATE: CreateRole<unknown> = {
+  owner: 'cybercafe',
   schema: CYBERCAFE_FORM_FIELDS,
   title: (text) => text.profileForm.cybercafeCreateTitle,
   fallback: (text) => text.common.networkError,

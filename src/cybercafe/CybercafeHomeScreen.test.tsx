@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 
 import {
   fetchCybercafeProfiles,
@@ -10,7 +10,7 @@ import {
   logout,
 } from '@/backend/requests';
 import { BACKGROUND } from '@/backend/postAction';
-import { EMPTY_GATE } from '@/backend/model';
+import { EMPTY_GATE, subscriptionConfigOf } from '@/backend/model';
 import {
   getCachedMatches,
   getCybercafeSession,
@@ -27,6 +27,7 @@ import { renderRoute, renderScreen } from '@/test-utils';
 
 import { CybercafeHomeScreen } from './CybercafeHomeScreen';
 import { greetingFor } from './CybercafeHomeParts';
+import { forgetKeptOffer, keepOffer } from '@/premium/offerSlot';
 
 const STATS_REFUSED = 'Could not load your counts.';
 const STATS_UNREACHABLE = "Couldn't reach the server.";
@@ -50,6 +51,7 @@ afterEach(() => act(() => setLanguage('en')));
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  forgetKeptOffer();
   await AsyncStorage.clear();
   secureItems.clear();
   await saveCybercafeSession({ token: 'cafe-token', name: ' rajesh Kumar' });
@@ -73,6 +75,9 @@ test.each([
 });
 
 test('shows the operator, the counts and, only after them, the price', async () => {
+  // A later start: the offer kept from the last one is drawn at once.
+  keepOffer(subscriptionConfigOf({ price: 199 }));
+  config.mockResolvedValue({ success: true, price: 249 });
   let answer: (reply: Record<string, unknown>) => void = () => {};
   stats.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   open();
@@ -80,14 +85,35 @@ test('shows the operator, the counts and, only after them, the price', async () 
   expect(screen.getByText('R', { includeHiddenElements: true })).toBeTruthy();
   expect(stats).toHaveBeenCalledWith('cafe-token', BACKGROUND);
   expect(screen.getAllByText('…')).toHaveLength(2);
+  // Without a press action the banner is a plain hint.
+  expect(screen.getByText('Open any profile to subscribe it.')).toBeTruthy();
+  expect(screen.getByText('₹199')).toBeTruthy();
   expect(config).not.toHaveBeenCalled();
 
   await act(async () => answer({ success: true, total: 0, last7Days: '3' }));
   expect(screen.getByText('0')).toBeTruthy();
   expect(screen.getByText('3')).toBeTruthy();
   expect(config).toHaveBeenCalledTimes(1);
-  // Without a press action the banner is a plain hint.
-  expect(await screen.findByText('Open any profile to subscribe it.')).toBeTruthy();
+  // The price of the reply takes the kept one's place.
+  expect(await screen.findByText('₹249')).toBeTruthy();
+});
+
+test('the first start: below the greeting a spinner, until the counts and the offer come together', async () => {
+  let answer: (reply: Record<string, unknown>) => void = () => {};
+  config.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  open();
+  expect(await screen.findByText(' rajesh Kumar')).toBeTruthy();
+  await waitFor(() => expect(config).toHaveBeenCalledTimes(1));
+  // Nothing the offer card would push is drawn yet.
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+  expect(screen.queryByRole('button', { name: 'Create a new profile' })).toBeNull();
+  expect(screen.queryByText('Total profiles')).toBeNull();
+
+  await act(async () => answer({ success: true, price: 249 }));
+  expect(screen.getByText('₹249')).toBeTruthy();
+  expect(screen.getByText('4')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Create a new profile' })).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
 });
 
 test('a session without a name reads "Operator" with "O"', async () => {

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CybercafeTabProps } from '@/app/routes';
 import { fetchCybercafeStats, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
-import type { CybercafeStats, SubscriptionConfig } from '@/backend/model';
+import type { CybercafeStats } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
+import { useOfferSlot } from '@/premium/offerSlot';
 import { initialOf, nameOr } from '@/backend/model';
 import { type CybercafeSession, endCybercafeSession, getCybercafeSession } from '@/store';
 import { colors, GradientBackground, LinkButton, spacing, StatTile } from '@/ui';
@@ -33,7 +34,6 @@ type Props = CybercafeTabProps<'Home'>;
 const NO_COUNT = '—';
 
 const NO_SESSION: CybercafeSession = { token: null, name: '' };
-const ignore = () => undefined;
 
 type Counts = CybercafeStats;
 
@@ -45,7 +45,9 @@ export function CybercafeHomeScreen({ navigation }: Props) {
   // None until the session is read; then the stored name, blank when there is none.
   const [storedName, setStoredName] = useState<string | null>(null);
   const [counts, setCounts] = useState<Counts | null>(null);
-  const [config, setConfig] = useState<SubscriptionConfig | null>(null);
+  const offer = useOfferSlot();
+  // The load takes only this (one identity): a new card must not start another load.
+  const { answered: offerAnswered } = offer;
   const list = useListLoad();
   const { refreshing, run } = list;
 
@@ -71,9 +73,11 @@ export function CybercafeHomeScreen({ navigation }: Props) {
       // Only once the counts have answered; nobody waits for the price.
       getAppSubscriptionConfig(BACKGROUND)
         .then((result) => {
-          if (live() && result.ok) setConfig(result.data);
+          if (live()) offerAnswered(result);
         })
-        .catch(ignore);
+        .catch(() => {
+          if (live()) offerAnswered(null);
+        });
     });
 
   // Every focus reloads, so the counts are current after creating a profile.
@@ -116,32 +120,43 @@ export function CybercafeHomeScreen({ navigation }: Props) {
           name={name}
         />
 
-        <OfferBanner cfg={config} />
+        {/* On a first start what follows waits for the offer, so the card cannot push it. */}
+        {offer.waiting ? (
+          <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+        ) : (
+          <>
+            <OfferBanner cfg={offer.config} />
 
-        <View style={styles.counts}>
-          <StatTile
-            look="wideChip"
-            value={failed ? NO_COUNT : countText(counts?.total)}
-            label={text.cybercafeHome.totalProfiles}
-            accent="primary"
-          />
-          <StatTile
-            look="wideChip"
-            value={failed ? NO_COUNT : countText(counts?.last7Days)}
-            label={text.cybercafeHome.lastSevenDays}
-            accent="success"
-          />
-        </View>
-        {list.failure !== null ? (
-          <LoadFailure text={worded(list.failure)} onRetry={refresh} retrying={refreshing} />
-        ) : list.error !== null ? (
-          <ListBox text={worded(list.error)} />
-        ) : null}
+            <View style={styles.counts}>
+              <StatTile
+                look="wideChip"
+                value={failed ? NO_COUNT : countText(counts?.total)}
+                label={text.cybercafeHome.totalProfiles}
+                accent="primary"
+              />
+              <StatTile
+                look="wideChip"
+                value={failed ? NO_COUNT : countText(counts?.last7Days)}
+                label={text.cybercafeHome.lastSevenDays}
+                accent="success"
+              />
+            </View>
+            {list.failure !== null ? (
+              <LoadFailure text={worded(list.failure)} onRetry={refresh} retrying={refreshing} />
+            ) : list.error !== null ? (
+              <ListBox text={worded(list.error)} />
+            ) : null}
 
-        <LinkButton title={text.cybercafeHome.viewAll} onPress={viewProfiles} color={colors.gold} />
+            <LinkButton
+              title={text.cybercafeHome.viewAll}
+              onPress={viewProfiles}
+              color={colors.gold}
+            />
 
-        <CreateCard onPress={createProfile} />
-        <AguwaInvite onPress={becomeAguwa} />
+            <CreateCard onPress={createProfile} />
+            <AguwaInvite onPress={becomeAguwa} />
+          </>
+        )}
       </ScrollView>
     </GradientBackground>
   );
@@ -152,4 +167,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing(5), gap: spacing(4) },
   // A chip that outgrows its share at a large text size moves to a row of its own.
   counts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(3) },
+  spinner: { marginTop: spacing(10) },
 });

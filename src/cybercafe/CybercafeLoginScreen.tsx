@@ -35,8 +35,9 @@ export function CybercafeLoginScreen({ navigation }: Props) {
           refuse(result, text.cybercafeLogin.invalid);
           return;
         }
-        // A reply without a token leaves the stored one in place.
-        await saveCybercafeSession(result.data);
+        // A reply without a token leaves the stored one in place. The mobile names the account
+        // whose unsaved forms are kept.
+        await saveCybercafeSession({ ...result.data, mobile: typedMobile });
         navigation.replace('CybercafeTabs');
       },
     );

@@ -14,11 +14,9 @@ const NO_VALUES = () => ({});
 export function CybercafeRegisterScreen({ navigation }: Props) {
   const text = useText();
   // Once registered, a press before the login opens would only be refused as a duplicate.
-  const profileForm = useProfileForm(
-    CYBERCAFE_REGISTER_FORM_FIELDS,
-    NO_VALUES,
-    'cybercafeRegister',
-  );
+  const profileForm = useProfileForm(CYBERCAFE_REGISTER_FORM_FIELDS, NO_VALUES, {
+    texts: 'cybercafeRegister',
+  });
 
   const register = () =>
     profileForm.save({

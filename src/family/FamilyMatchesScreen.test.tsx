@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { familyGetMatches, getAppSubscriptionConfig, logout } from '@/backend/requests';
-import { EMPTY_GATE, matchOf } from '@/backend/model';
+import { EMPTY_GATE, matchOf, subscriptionConfigOf } from '@/backend/model';
 import {
   getCachedMatches,
   getFamilySession,
@@ -16,6 +16,7 @@ import { setLanguage } from '@/i18n/language';
 import { renderScreen } from '@/test-utils';
 
 import { FamilyMatchesScreen } from './FamilyMatchesScreen';
+import { forgetKeptOffer, keepOffer } from '@/premium/offerSlot';
 
 jest.mock('@/backend/requests', () => ({
   familyGetMatches: jest.fn(),
@@ -67,6 +68,7 @@ afterEach(() => act(() => setLanguage('en')));
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  forgetKeptOffer();
   await AsyncStorage.clear();
   secureItems.clear();
   await saveFamilySession({
@@ -264,6 +266,32 @@ test('while a refresh runs the link reads "…" and ignores presses; the list st
   await refresh.answer({ success: true, matches: [match(3)] });
   expect(await screen.findByText('Match 3')).toBeTruthy();
   expect(screen.getByText('⟳ Refresh')).toBeTruthy();
+});
+
+test('the first start: below "Support" a spinner until the offer comes, then it all comes whole', async () => {
+  const config = held();
+  getConfig.mockReturnValue(config.reply);
+  open();
+  await waitFor(() => expect(getMatches).toHaveBeenCalled());
+  await act(async () => undefined);
+  expect(screen.getByRole('button', { name: '💬 Support' })).toBeTruthy();
+  // The matches are in, but neither they nor Refresh are drawn before the card above them.
+  expect(spinner()).not.toBeNull();
+  expect(screen.queryByText('Match 1')).toBeNull();
+  expect(screen.queryByText('⟳ Refresh')).toBeNull();
+
+  await config.answer(CONFIG);
+  expect(screen.getByText(OFFER)).toBeTruthy();
+  expect(screen.getByText('Match 1')).toBeTruthy();
+  expect(screen.getByText('⟳ Refresh')).toBeTruthy();
+});
+
+test('a later start draws the kept offer with the first frame', async () => {
+  keepOffer(subscriptionConfigOf(CONFIG));
+  getConfig.mockReturnValue(new Promise(() => {}));
+  open();
+  expect(screen.getByText(OFFER)).toBeTruthy();
+  expect(await screen.findByText('Match 1')).toBeTruthy();
 });
 
 test('a config that fails or is refused shows no offer banner', async () => {

@@ -4,16 +4,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { type FamilyTabProps, matchParams, routeProfileOf } from '@/app/routes';
 import { familyGetMatches, getAppSubscriptionConfig } from '@/backend/actions';
 import { BACKGROUND } from '@/backend/postAction';
-import {
-  avatarLetter,
-  shownName,
-  withKnownName,
-  type Match,
-  type Profile,
-  type SubscriptionConfig,
-} from '@/backend/model';
+import { avatarLetter, shownName, withKnownName, type Match, type Profile } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
 import { OfferBanner } from '@/premium/OfferBanner';
+import { useOfferSlot } from '@/premium/offerSlot';
 import { CacheHint, RefreshAction, SectionHead } from '@/profiles/DetailParts';
 import { gateBadge, needsLockCard, unlockedCount } from '@/profiles/model';
 import { matchFailureText, useMatchList } from '@/profiles/useMatchList';
@@ -35,8 +29,6 @@ import { UpgradeCard } from './FamilyParts';
 type Props = FamilyTabProps<'Matches'>;
 
 const NO_MATCHES: Match[] = [];
-
-const ignore = () => undefined;
 
 interface UsableSession {
   profileId: string;
@@ -62,7 +54,8 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
   const mounted = useMounted();
   const text = useText();
   const [source, setSource] = useState<Profile>(() => routeProfileOf(route.params));
-  const [offerConfig, setOfferConfig] = useState<SubscriptionConfig | null>(null);
+  const offer = useOfferSlot();
+  const { answered: offerAnswered } = offer;
   const list = useMatchList();
   const { load: loadMatches, matches, gate } = list;
 
@@ -80,9 +73,11 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
         setSource((shown) => withKnownName(shown, name, profileId));
         getAppSubscriptionConfig(BACKGROUND)
           .then((result) => {
-            if (mounted.current && result.ok) setOfferConfig(result.data);
+            if (mounted.current) offerAnswered(result);
           })
-          .catch(ignore);
+          .catch(() => {
+            if (mounted.current) offerAnswered(null);
+          });
         return loadMatches(
           {
             cacheId: familyCacheId(profileId),
@@ -91,7 +86,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
           refresh,
         );
       }),
-    [navigation, mounted, loadMatches],
+    [navigation, mounted, loadMatches, offerAnswered],
   );
 
   useEffect(() => {
@@ -120,10 +115,12 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
     { refused: text.familyMatches.refused, unreachable: text.common.unreachable },
     text,
   );
-  const showCards = !list.loading && error === null && !gate.married && matches.length > 0;
+  // On a first start what is below the Support pill waits for the offer, so the card cannot push it.
+  const waiting = list.loading || offer.waiting;
+  const showCards = !waiting && error === null && !gate.married && matches.length > 0;
 
   let empty = null;
-  if (list.loading) {
+  if (waiting) {
     empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
   } else if (error !== null) {
     empty = <NoticeBox icon="⚠️" text={error} />;
@@ -141,49 +138,55 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
         <PillButton title={text.familyMatches.support} onPress={support} />
       </View>
 
-      {gate.married ? null : <OfferBanner cfg={offerConfig} onPress={subscribe} />}
+      {offer.waiting ? null : (
+        <>
+          {gate.married || offer.config === null ? null : (
+            <OfferBanner cfg={offer.config} onPress={subscribe} />
+          )}
 
-      <GlassCard style={styles.profile}>
-        <Avatar letter={avatarLetter(source)} size="ring" />
-        <View style={styles.profileBody}>
-          <Text style={styles.caption}>{text.familyMatches.matchesFor}</Text>
-          <Text style={styles.profileName} numberOfLines={2}>
-            {shownName(source, text.familyMatches.yourProfile)}
-          </Text>
-          {sourceId !== '' ? <Text style={styles.profileId}>{sourceId}</Text> : null}
-        </View>
-        <Badge label={badge.label} tone={badge.tone} />
-      </GlassCard>
+          <GlassCard style={styles.profile}>
+            <Avatar letter={avatarLetter(source)} size="ring" />
+            <View style={styles.profileBody}>
+              <Text style={styles.caption}>{text.familyMatches.matchesFor}</Text>
+              <Text style={styles.profileName} numberOfLines={2}>
+                {shownName(source, text.familyMatches.yourProfile)}
+              </Text>
+              {sourceId !== '' ? <Text style={styles.profileId}>{sourceId}</Text> : null}
+            </View>
+            <Badge label={badge.label} tone={badge.tone} />
+          </GlassCard>
 
-      <View style={styles.chips}>
-        <StatTile
-          look="chip"
-          value={String(matches.length)}
-          label={text.familyMatches.matches}
-          accent="primary"
-        />
-        <StatTile
-          look="chip"
-          value={String(unlockedCount(matches))}
-          label={text.familyMatches.chatUnlocked}
-          accent="whatsapp"
-        />
-        {gate.locked > 0 ? (
-          <StatTile
-            look="chip"
-            value={`+${gate.locked}`}
-            label={text.familyMatches.moreLocked}
-            accent="gold"
+          <View style={styles.chips}>
+            <StatTile
+              look="chip"
+              value={String(matches.length)}
+              label={text.familyMatches.matches}
+              accent="primary"
+            />
+            <StatTile
+              look="chip"
+              value={String(unlockedCount(matches))}
+              label={text.familyMatches.chatUnlocked}
+              accent="whatsapp"
+            />
+            {gate.locked > 0 ? (
+              <StatTile
+                look="chip"
+                value={`+${gate.locked}`}
+                label={text.familyMatches.moreLocked}
+                accent="gold"
+              />
+            ) : null}
+          </View>
+
+          <SectionHead
+            title={text.profileDetail.suggested}
+            action={<RefreshAction refreshing={list.refreshing} onPress={refresh} />}
+            style={styles.sectionHead}
           />
-        ) : null}
-      </View>
-
-      <SectionHead
-        title={text.profileDetail.suggested}
-        action={<RefreshAction refreshing={list.refreshing} onPress={refresh} />}
-        style={styles.sectionHead}
-      />
-      <CacheHint fromCache={list.fromCache} refreshing={list.refreshing} />
+          <CacheHint fromCache={list.fromCache} refreshing={list.refreshing} />
+        </>
+      )}
     </View>
   );
 

@@ -13,6 +13,7 @@ import {
   registration,
 } from './texts/aguwa';
 import { app, common, failures, tabs, update } from './texts/common';
+import { drafts } from './texts/drafts';
 import {
   cybercafeRegisterFields,
   matchFields,
@@ -57,6 +58,7 @@ export const CATALOGUE = {
   app,
   failures,
   update,
+  drafts,
   aguwaLogin,
   passwordReset,
   familyLogin,

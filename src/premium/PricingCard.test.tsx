@@ -90,12 +90,10 @@ describe('PricingCard', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('an end already past: offer without countdown, gone at the first tick, ticker stopped', () => {
+  test('an end already past: the offer is over from the first frame, and no ticker runs', () => {
+    // Shown for a second and then gone, it would pull the pay button up under the thumb.
     render(<PricingCard cfg={offer({ offerEndsAt: iso(SERVER_NOW - 60_000) })} />);
-    expect(screen.getByText('50% OFF')).toBeTruthy();
-    expect(screen.getByText('⏳ Limited Time Offer')).toBeTruthy();
     expect(screen.queryByLabelText('Time left')).toBeNull();
-    tick();
     expect(screen.queryByText('50% OFF')).toBeNull();
     expect(screen.queryByText('₹399')).toBeNull();
     expect(screen.queryByText('⏳ Limited Time Offer')).toBeNull();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/model';
@@ -36,21 +36,28 @@ interface Reading {
 
 /**
  * The remaining offer time on the backend's clock, read at the start and once a second while an
- * end time is known; `runOut` turns true at the first tick that finds the end reached.
+ * end time is known; `runOut` turns true at the first reading that finds the end reached.
+ *
+ * The first reading is taken before the card is painted, so the countdown is there in the
+ * card's first frame and an offer already over never shows: either, a frame later, would move
+ * the pay button under the thumb.
  */
 function useCountdown(endTime: number | null, serverTime: string) {
-  // Taken when the backend's time first arrives and again when it changes, not on every tick.
+  // Taken when the backend's time first arrives and again when it changes, not on every tick;
+  // before the first reading, which needs it.
   const offset = useRef(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     offset.current = clockOffsetOf(serverTime, Date.now());
   }, [serverTime]);
 
   const [reading, setReading] = useState<Reading | null>(null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (endTime === null) return;
     const left = () => endTime - (Date.now() + offset.current);
-    setReading({ endTime, remaining: left(), runOut: false });
+    const first = left();
+    setReading({ endTime, remaining: first, runOut: first <= 0 });
+    if (first <= 0) return;
     const ticker = setInterval(() => {
       const remaining = left();
       setReading({ endTime, remaining, runOut: remaining <= 0 });

@@ -8,6 +8,7 @@ import type { FormValues } from '@/profiles/form/profileForm';
 import { type ProfileSave, ProfileFormPage, useProfileForm } from '@/profiles/form/ProfileFormPage';
 import type { Result } from '@/backend/result';
 import type { OnceForm } from '@/flows/useOnceForm';
+import { DRAFT_FORMS } from '@/store/keys';
 
 /** The moves a new-profile form makes: back, and on once saved. */
 type Navigation = Pick<
@@ -17,6 +18,8 @@ type Navigation = Pick<
 
 /** What a role's new-profile form differs in: its schema, title, session, success and way on. */
 export interface CreateRole<T> extends Pick<ProfileSave<T>, 'fallback' | 'succeeded' | 'ms'> {
+  /** Whose account keeps the unsaved form. */
+  owner: 'aguwa' | 'cybercafe';
   schema: readonly FieldSpec[];
   title: (text: Texts) => string;
   /** A second way back under the message. */
@@ -33,10 +36,15 @@ export interface CreateProfileProps<T> {
 
 const NO_VALUES = () => ({});
 
-/** A client's new profile, for any role; only the touched fields are sent. */
+/**
+ * A client's new profile, for any role; only the touched fields are sent. The last unsaved one
+ * of the account comes back when the form opens again.
+ */
 export function CreateProfile<T>({ navigation, role }: CreateProfileProps<T>) {
   const text = useText();
-  const profileForm = useProfileForm(role.schema, NO_VALUES);
+  const profileForm = useProfileForm(role.schema, NO_VALUES, {
+    draft: { owner: role.owner, form: DRAFT_FORMS.profileCreate },
+  });
 
   const save = () =>
     profileForm.save({

@@ -10,6 +10,7 @@ type Props = StackScreenProps<'CreateProfile'>;
 
 /** An Aguwa registers a new customer's profile under the Aguwa's own ID. */
 export const AGUWA_CREATE: CreateRole<string> = {
+  owner: 'aguwa',
   schema: AGUWA_FORM_FIELDS,
   title: (text) => text.profileForm.createTitle,
   footerBack: (text) => text.common.backArrow,

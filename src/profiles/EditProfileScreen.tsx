@@ -6,6 +6,7 @@ import { shownName } from '@/backend/model';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { getAguwaAccount, getCybercafeSession } from '@/store';
+import { DRAFT_FORMS } from '@/store/keys';
 
 import {
   AGUWA_FORM_FIELDS,
@@ -18,16 +19,21 @@ type Props = StackScreenProps<'EditProfile'>;
 
 /**
  * Changes a profile, prefilled once from the record it was opened with. An Aguwa's edit carries
- * the premium mark; an operator's ("cybercafe" mode) neither shows nor sends it.
+ * the premium mark; an operator's ("cybercafe" mode) neither shows nor sends it. Unsaved changes
+ * are kept per profile, so they come back only to an edit of the same one.
  */
 export function EditProfileScreen({ navigation, route }: Props) {
   const text = useText();
   const [profile] = useState(() => previewOf(route.params));
   const cybercafe = route.params?.mode === 'cybercafe';
   const schema = cybercafe ? CYBERCAFE_FORM_FIELDS : AGUWA_FORM_FIELDS;
-  // Once saved, the screen goes back; a second press would only send the same change again.
-  const profileForm = useProfileForm(schema, () => initialValues(profile, schema));
   const profileId = profile.id;
+  // Once saved, the screen goes back; a second press would only send the same change again.
+  const profileForm = useProfileForm(schema, () => initialValues(profile, schema), {
+    draft: profileId
+      ? { owner: cybercafe ? 'cybercafe' : 'aguwa', form: DRAFT_FORMS.profileEdit(profileId) }
+      : null,
+  });
 
   const save = () =>
     profileForm.save({

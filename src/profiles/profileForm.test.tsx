@@ -5,7 +5,7 @@ import { profileParams } from '@/app/routes';
 import { profileOf, aguwaUserOf } from '@/backend/model';
 import { postAction } from '@/backend/postAction';
 import { saveCybercafeSession, saveSession } from '@/store';
-import { renderScreen } from '@/test-utils';
+import { renderForm } from '@/test-utils';
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
 
@@ -129,7 +129,7 @@ describe('CreateProfileScreen', () => {
   beforeEach(() => saveSession({ aguwaId: 'AGW-9', user: aguwaUserOf({ AguwaID: 'AGW-1' }) }));
 
   test('nothing filled names the first required field and sends nothing', async () => {
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     await save('Save profile');
     expect(screen.getByText('Please fill "Bride or Groom?".')).toBeTruthy();
     expect(post).not.toHaveBeenCalled();
@@ -138,7 +138,7 @@ describe('CreateProfileScreen', () => {
   test('sends the touched fields as typed, a cleared one as empty, then opens the dashboard', async () => {
     jest.useFakeTimers();
     try {
-      renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+      await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
       fillRequired();
       type('Education', 'B.A.');
       type('Education', '');
@@ -175,7 +175,7 @@ describe('CreateProfileScreen', () => {
       success: false,
       message: 'Session expired. Please log in again.',
     });
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     fillRequired();
     await save('Save profile');
     const [[, fields]] = sentFields() as [string, Record<string, unknown>][];
@@ -189,7 +189,7 @@ describe('CreateProfileScreen', () => {
   test('a second press while saving sends nothing more; no ProfileID shows "—"', async () => {
     let answer: (reply: Record<string, unknown>) => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     fillRequired();
     await save('Save profile');
     expect(screen.getByText('Saving profile…')).toBeTruthy();
@@ -202,7 +202,7 @@ describe('CreateProfileScreen', () => {
   test('presses after a success, until the dashboard opens, send nothing more', async () => {
     jest.useFakeTimers();
     try {
-      renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+      await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
       fillRequired();
       await save('Save profile');
       expect(screen.getByText('Profile created! Profile ID: P-00042')).toBeTruthy();
@@ -221,7 +221,7 @@ describe('CreateProfileScreen', () => {
 
   test('after a refusal the same form can be saved again', async () => {
     post.mockResolvedValueOnce({ success: false, message: 'Try later' });
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     fillRequired();
     await save('Save profile');
     expect(screen.getByText('Try later')).toBeTruthy();
@@ -237,7 +237,7 @@ describe('CreateProfileScreen', () => {
     ['a failure with text', () => Promise.reject(new Error('timeout')), 'timeout'],
   ])('%s', async (_case, reply, message) => {
     post.mockImplementationOnce(reply);
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     fillRequired();
     await save('Save profile');
     expect(screen.getByText(message)).toBeTruthy();
@@ -246,7 +246,7 @@ describe('CreateProfileScreen', () => {
 
   test('no Aguwa ID in the session', async () => {
     await AsyncStorage.clear();
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, 'Save profile', { name: 'CreateProfile' });
     fillRequired();
     await save('Save profile');
     expect(screen.getByText('Aguwa ID not found. Please log in again.')).toBeTruthy();
@@ -309,7 +309,7 @@ describe('EditProfileScreen', () => {
   ])('%s', async (_case, mode, profile, expected) => {
     await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok' });
     await saveCybercafeSession({ token: 'cafe-tok', name: 'Op' });
-    renderScreen(EditProfileScreen, {
+    await renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: { ...profileParams(profileOf(profile)), mode },
     });
@@ -322,14 +322,14 @@ describe('EditProfileScreen', () => {
     if (mode === 'cybercafe') expect(screen.queryByText('Premium profile?')).toBeNull();
   });
 
-  test('IsPremium true shows "Yes" chosen; in capitals neither pill is chosen', () => {
-    const view = renderScreen(EditProfileScreen, {
+  test('IsPremium true shows "Yes" chosen; in capitals neither pill is chosen', async () => {
+    const view = await renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: profileParams(profileOf({ IsPremium: true })),
     });
     expect(screen.getByRole('radio', { name: 'Yes', checked: true })).toBeTruthy();
     view.unmount();
-    renderScreen(EditProfileScreen, {
+    await renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: profileParams(profileOf({ IsPremium: 'TRUE' })),
     });
@@ -339,7 +339,7 @@ describe('EditProfileScreen', () => {
   });
 
   test('cybercafe without a token; a refusal without message', async () => {
-    const view = renderScreen(EditProfileScreen, {
+    const view = await renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: { ...profileParams(profileOf(PROFILE)), mode: 'cybercafe' },
     });
@@ -349,7 +349,7 @@ describe('EditProfileScreen', () => {
     view.unmount();
 
     post.mockResolvedValueOnce({ success: false });
-    renderScreen(EditProfileScreen, {
+    await renderForm(EditProfileScreen, 'Save changes', {
       name: 'EditProfile',
       params: profileParams(profileOf(PROFILE)),
     });
@@ -367,7 +367,7 @@ describe('in Hindi', () => {
     await saveSession({ aguwaId: 'AGW-9', user: aguwaUserOf({ AguwaID: 'AGW-1' }) });
     await act(() => setLanguage('hi'));
     const hi = TEXTS.hi;
-    renderScreen(CreateProfileScreen, { name: 'CreateProfile' });
+    await renderForm(CreateProfileScreen, hi.profileForm.saveProfile, { name: 'CreateProfile' });
     expect(screen.getByText(hi.profileForm.createTitle)).toBeTruthy();
     await save(hi.profileForm.saveProfile);
     expect(screen.getByText('कृपया "वधू या वर?" भरें।')).toBeTruthy();
@@ -397,7 +397,7 @@ describe('in Hindi', () => {
 
   test('the edit form reads Hindi and keeps the stored choice chosen', async () => {
     await act(() => setLanguage('hi'));
-    renderScreen(EditProfileScreen, {
+    await renderForm(EditProfileScreen, TEXTS.hi.profileForm.saveChanges, {
       name: 'EditProfile',
       params: profileParams(profileOf({ ProfileID: 'P-7', Gender: 'Female', IsPremium: 'false' })),
     });

@@ -16,11 +16,13 @@ import { kvAllKeys, kvMultiGet, kvMultiRemove, kvMultiSet } from '@/platform/kv'
 import { randomUUID } from '@/platform/uuid';
 
 import {
+  draftOwnerOf,
   FAMILY_CACHE_PREFIX,
   familyCacheId,
   KEYS,
   MATCH_CACHE_PREFIX,
   matchCacheKey,
+  ownerDraftPrefix,
 } from './keys';
 
 export { familyCacheId, KEYS, MATCH_CACHE_PREFIX, matchCacheKey } from './keys';
@@ -159,15 +161,15 @@ export async function clearSession(): Promise<void> {
 
 // Cybercafe operator session
 
+/** `mobile`, the one the operator signed in with, is kept when given (the drafts' owner). */
 export async function saveCybercafeSession(parts: {
   token?: string | null;
   name?: string | null;
+  mobile?: string | null;
 }): Promise<void> {
-  await writeGroup(
-    [[KEYS.cybercafeSessionName, parts.name ?? '']],
-    KEYS.cybercafeSessionToken,
-    parts.token,
-  );
+  const pairs: Pairs = [[KEYS.cybercafeSessionName, parts.name ?? '']];
+  addFilled(pairs, KEYS.cybercafeSessionMobile, parts.mobile);
+  await writeGroup(pairs, KEYS.cybercafeSessionToken, parts.token);
 }
 
 export async function getCybercafeSession(): Promise<CybercafeSession> {
@@ -175,8 +177,20 @@ export async function getCybercafeSession(): Promise<CybercafeSession> {
   return { token: orNone(token), name: values.get(KEYS.cybercafeSessionName) ?? '' };
 }
 
+/** The signed-in operator's mobile; none without a token, or for a session kept before it was. */
+export async function getCybercafeMobile(): Promise<string | null> {
+  const [values, token] = await readGroup(
+    [KEYS.cybercafeSessionMobile],
+    KEYS.cybercafeSessionToken,
+  );
+  return filled(token) ? orNone(values.get(KEYS.cybercafeSessionMobile)) : null;
+}
+
 export async function clearCybercafeSession(): Promise<void> {
-  await clearGroup([KEYS.cybercafeSessionName], KEYS.cybercafeSessionToken);
+  await clearGroup(
+    [KEYS.cybercafeSessionName, KEYS.cybercafeSessionMobile],
+    KEYS.cybercafeSessionToken,
+  );
 }
 
 // Family session
@@ -298,15 +312,28 @@ export async function getCachedMatches(cacheId: string): Promise<MatchCacheEntry
  * so one entry cannot be told from the other; either log-out takes them all.
  */
 export async function clearProfileMatchCaches(): Promise<void> {
-  const family = matchCacheKey(FAMILY_CACHE_PREFIX);
-  const keys = (await kvAllKeys()).filter(
-    (key) => key.startsWith(MATCH_CACHE_PREFIX) && !key.startsWith(family),
-  );
-  await kvMultiRemove(keys);
+  await removeKeysWhere(isProfileMatchCache);
 }
 
-// Log-outs: the role's session and what it cached go together; other roles keep theirs. Each
-// gives back the session token it removed (read before the removal), for the backend to end.
+function isProfileMatchCache(key: string): boolean {
+  return key.startsWith(MATCH_CACHE_PREFIX) && !key.startsWith(matchCacheKey(FAMILY_CACHE_PREFIX));
+}
+
+/** Every stored key that `wanted` picks, in one removal. */
+async function removeKeysWhere(wanted: (key: string) => boolean): Promise<void> {
+  await kvMultiRemove((await kvAllKeys()).filter(wanted));
+}
+
+/** A test of keys for an owner's unsaved forms; none when the role had no account stored. */
+function draftsOf(owner: string | null): (key: string) => boolean {
+  if (owner === null) return () => false;
+  const prefix = ownerDraftPrefix(owner);
+  return (key) => key.startsWith(prefix);
+}
+
+// Log-outs: the role's session, what it cached and its unsaved forms go together; other roles
+// keep theirs. Each gives back the session token it removed (read before the removal), for the
+// backend to end.
 
 /** Both are tried; a failure of either is the caller's to report (the user tries again). */
 async function endRole(
@@ -322,23 +349,32 @@ async function endRole(
   return orNone(ended);
 }
 
-export function endAguwaSession(): Promise<string | null> {
-  return endRole(getCredential(KEYS.aguwaSessionToken), clearSession, clearProfileMatchCaches);
+/** The account is read before its session goes; one that cannot be read leaves its drafts. */
+const unreadable = () => null;
+
+export async function endAguwaSession(): Promise<string | null> {
+  const aguwaId = await getSession().then((session) => aguwaAccountOf(session).aguwaId, unreadable);
+  const drafts = draftsOf(aguwaId ? draftOwnerOf('aguwa', aguwaId) : null);
+  return endRole(getCredential(KEYS.aguwaSessionToken), clearSession, () =>
+    removeKeysWhere((key) => isProfileMatchCache(key) || drafts(key)),
+  );
 }
 
-export function endCybercafeSession(): Promise<string | null> {
-  return endRole(
-    getCredential(KEYS.cybercafeSessionToken),
-    clearCybercafeSession,
-    clearProfileMatchCaches,
+export async function endCybercafeSession(): Promise<string | null> {
+  const mobile = await getCybercafeMobile().catch(unreadable);
+  const drafts = draftsOf(mobile ? draftOwnerOf('cafe', mobile) : null);
+  return endRole(getCredential(KEYS.cybercafeSessionToken), clearCybercafeSession, () =>
+    removeKeysWhere((key) => isProfileMatchCache(key) || drafts(key)),
   );
 }
 
 /** The family's own cached list goes; the Aguwa's and operator's entries stay. */
 export async function endFamilySession(): Promise<string | null> {
   const { profileId, sessionToken } = await getFamilySession();
+  const ownList = profileId ? matchCacheKey(familyCacheId(profileId)) : null;
+  const drafts = draftsOf(profileId ? draftOwnerOf('family', profileId) : null);
   return endRole(Promise.resolve(sessionToken), clearFamilySession, () =>
-    profileId ? kvMultiRemove([matchCacheKey(familyCacheId(profileId))]) : Promise.resolve(),
+    removeKeysWhere((key) => key === ownList || drafts(key)),
   );
 }
 

@@ -455,6 +455,35 @@ describe("log-outs take the role's match caches with its session", () => {
     expect((await getCybercafeSession()).token).toBe('cafe-tok');
   });
 
+  test("each log-out removes its own account's drafts and no other's", async () => {
+    await saveCybercafeSession({ token: 'cafe-tok', name: 'Asha', mobile: '9000000001' });
+    const drafts = {
+      aguwa: 'draft_aguwa_AG-7:profile_create',
+      // An ID that begins like AG-7's is another account.
+      otherAguwa: 'draft_aguwa_AG-77:profile_create',
+      cafe: 'draft_cafe_9000000001:profile_create',
+      family: 'draft_family_P-3:support',
+      guest: 'draft_guest:registration',
+    };
+    const keep = async () => {
+      for (const key of Object.values(drafts)) data.set(key, '{}');
+    };
+    const left = () => [...data.keys()].filter((k) => k.startsWith('draft_')).sort();
+    const all = Object.values(drafts).sort();
+    const without = (key: string) => all.filter((k) => k !== key);
+
+    await keep();
+    await endAguwaSession();
+    expect(left()).toEqual(without(drafts.aguwa));
+    await keep();
+    await endCybercafeSession();
+    expect(left()).toEqual(without(drafts.cafe));
+    expect(data.has('cafe_session_mobile')).toBe(false);
+    await keep();
+    await endFamilySession();
+    expect(left()).toEqual(without(drafts.family));
+  });
+
   test('a cache removal that fails is reported, and the session is still removed', async () => {
     const broken = new Error('disk full');
     const removeKeys = multiRemove.getMockImplementation()!;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -32,7 +33,9 @@ const AGUWA = {
 
 afterEach(() => act(() => setLanguage('en')));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The screen keeps its fields as a draft in the key-value store.
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.mocked(getSession).mockResolvedValue({ aguwaId: null, sessionToken: null, user: null });
   jest.mocked(getCybercafeSession).mockResolvedValue({ token: null, name: '' });
@@ -42,7 +45,11 @@ beforeEach(() => {
   jest.mocked(openUrl).mockResolvedValue(undefined);
 });
 
-const open = () => renderScreen(SupportScreen, { name: 'Support' });
+/** Opens the screen and waits for its form, which comes once who is asking has been read. */
+async function open() {
+  renderScreen(SupportScreen, { name: 'Support' });
+  await screen.findByLabelText('Subject');
+}
 const subjectBox = () => screen.getByLabelText('Subject');
 const messageBox = () => screen.getByLabelText('Message');
 
@@ -57,7 +64,7 @@ test('an Aguwa: the label shows; trimmed texts go with the ID, name and phone; s
   jest.mocked(getSession).mockResolvedValue(AGUWA);
   jest.mocked(getCybercafeSession).mockResolvedValue({ token: 'cafe', name: 'Raju' });
   jest.mocked(submitSupport).mockResolvedValue({ success: true, message: 'Ticket SUP-1' });
-  open();
+  await open();
   expect(await screen.findByText('Submitting as: Aguwa member')).toBeTruthy();
   fill('  App is slow ', '\n Matches take long  ');
   press('Submit');
@@ -95,7 +102,7 @@ test.each([
 ])('%s: the subject sent carries its tag', async (_label, signIn, line, sent) => {
   signIn();
   jest.mocked(submitSupport).mockResolvedValue({ success: true });
-  open();
+  await open();
   expect(await screen.findByText(line)).toBeTruthy();
   fill(' Help ', 'Details');
   press('Submit');
@@ -105,7 +112,7 @@ test.each([
 
 test('nobody signed in: no label and no identity sent', async () => {
   jest.mocked(submitSupport).mockResolvedValue({ success: true });
-  open();
+  await open();
   fill('Help', 'Details');
   press('Submit');
   await screen.findByText('Support request submitted!');
@@ -119,13 +126,13 @@ test('nobody signed in: no label and no identity sent', async () => {
   });
 });
 
-test('a submit before the background lookup has finished looks the identity up itself', async () => {
+test('a lookup that never answers: the form shows after the wait, and a submit looks the identity up itself', async () => {
   jest
     .mocked(getSession)
     .mockReturnValueOnce(new Promise(() => {}))
     .mockResolvedValue(AGUWA);
   jest.mocked(submitSupport).mockResolvedValue({ success: true });
-  open();
+  await open();
   fill('Help', 'Details');
   press('Submit');
   await screen.findByText('Support request submitted!');
@@ -140,7 +147,7 @@ test.each([
   ['Help', ' \n '],
   ['', ''],
 ])('subject %j with message %j sends nothing', async (subject, message) => {
-  open();
+  await open();
   fill(subject, message);
   press('Submit');
   expect(await screen.findByText('Please fill subject and message.')).toBeTruthy();
@@ -158,7 +165,7 @@ test.each([
   ['"Network error." for a bare failure', async () => Promise.reject({}), 'Network error.'],
 ])('a failed submit shows %s and keeps the fields', async (_label, reply, text) => {
   jest.mocked(submitSupport).mockImplementation(reply as () => Promise<Record<string, unknown>>);
-  open();
+  await open();
   fill('Help', 'Details');
   press('Submit');
   expect(await screen.findByText(text)).toBeTruthy();
@@ -169,7 +176,7 @@ test.each([
 test('a press while sending is ignored', async () => {
   let answer: (reply: Record<string, unknown>) => void = () => {};
   jest.mocked(submitSupport).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  open();
+  await open();
   fill('Help', 'Details');
   press('Submit');
   expect(await screen.findByText('Sending…')).toBeTruthy();
@@ -181,7 +188,7 @@ test('a press while sending is ignored', async () => {
 
 test('WhatsApp and e-mail open their addresses, send nothing and keep the fields', async () => {
   jest.mocked(getSession).mockResolvedValue(AGUWA);
-  open();
+  await open();
   await screen.findByText('Submitting as: Aguwa member');
   fill('  ', 'App band ho gaya');
   press('Chat on WhatsApp');
@@ -198,7 +205,7 @@ test('WhatsApp and e-mail open their addresses, send nothing and keep the fields
 
 test('an address the device cannot open shows nothing', async () => {
   jest.mocked(openUrl).mockRejectedValue(new Error('This link cannot be opened.'));
-  open();
+  await open();
   press('Chat on WhatsApp');
   press('✉ Or email us instead');
   await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(2));
@@ -206,7 +213,7 @@ test('an address the device cannot open shows nothing', async () => {
 });
 
 test('as the first screen of the stack there is no back link', async () => {
-  open();
+  await open();
   await waitFor(() => expect(getFamilySession).toHaveBeenCalled());
   expect(screen.queryByRole('button', { name: '‹ Back' })).toBeNull();
 });
@@ -237,7 +244,7 @@ test('the switch under the subtitle turns the screen, the label and the prepared
   });
   jest.mocked(submitSupport).mockResolvedValue({ success: true });
   const hi = TEXTS.hi;
-  open();
+  await open();
   expect(await screen.findByText('Submitting as: Family — Profile P-00001')).toBeTruthy();
   await act(() => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
   const who = hi.supportIdentity.family({ profileId: 'P-00001' });

@@ -14,8 +14,14 @@ import { DetailScroll } from '@/ui/DetailScroll';
 import { Card, Field, LinkButton, Message, PrimaryButton, Text } from '@/ui';
 import { brandColors, colors, radius, spacing, type } from '@/ui/theme';
 import { Glyph } from '@/ui/Glyph';
+import { DraftNotice } from '@/ui/DraftNotice';
 import { LanguageSwitch } from '@/ui/LanguageSwitch';
+import { isRecord } from '@/values';
+import { useDraft } from '@/flows/useDraft';
 import { useFormAction } from '@/flows/useFormAction';
+import { useHoldBack } from '@/flows/useHoldBack';
+import { useHoldUntil } from '@/flows/useHoldUntil';
+import { DRAFT_FORMS } from '@/store/keys';
 
 import { mailtoUrl, resolveIdentity, type SupportIdentity, whatsappUrl } from './supportContact';
 
@@ -28,6 +34,21 @@ type Props =
 // An address the device cannot open shows nothing.
 const ignore = () => undefined;
 
+interface SupportDraft {
+  subject: string;
+  message: string;
+}
+
+const EMPTY: SupportDraft = { subject: '', message: '' };
+// Kept for whoever is signed in, who is also the one the request goes out as.
+const DRAFT = { owner: 'signedIn', form: DRAFT_FORMS.support } as const;
+
+function supportDraftOf(stored: unknown): SupportDraft | null {
+  if (!isRecord(stored)) return null;
+  const { subject, message } = stored;
+  return typeof subject === 'string' && typeof message === 'string' ? { subject, message } : null;
+}
+
 /** A support request to the backend, or a prepared WhatsApp chat or e-mail to support. */
 export function SupportScreen({ navigation }: Props) {
   const text = useText();
@@ -36,6 +57,9 @@ export function SupportScreen({ navigation }: Props) {
   const [message, setMessage] = useState('');
   const [identity, setIdentity] = useState<SupportIdentity | null>(null);
   const form = useFormAction();
+  // While a request is sent, the way back waits for its outcome; as a tab the screen stays in
+  // place when another tab is chosen, and the outcome is there on return.
+  useHoldBack(form.busy);
 
   // Looked up once per screen and language: signing out replaces the whole tab set, and the
   // label of who is asking is read anew in the language just chosen.
@@ -48,6 +72,22 @@ export function SupportScreen({ navigation }: Props) {
       live = false;
     };
   }, [language]);
+
+  const draft = useDraft({
+    place: DRAFT,
+    value: { subject, message },
+    pristine: EMPTY,
+    decode: supportDraftOf,
+    restore: (kept) => {
+      form.clear();
+      setSubject(kept.subject);
+      setMessage(kept.message);
+    },
+  });
+
+  // Who is asking and the kept message are read from the phone; the form waits for both, so
+  // neither line pushes the fields and buttons down when it comes.
+  const held = useHoldUntil(!draft.held && identity !== null);
 
   const send = () => {
     const topic = subject.trim();
@@ -72,6 +112,7 @@ export function SupportScreen({ navigation }: Props) {
           return;
         }
         form.say(text.support.submitted, 'success');
+        draft.saved();
         setSubject('');
         setMessage('');
       },
@@ -87,49 +128,58 @@ export function SupportScreen({ navigation }: Props) {
   const goBack = () => navigation.goBack();
 
   return (
-    <DetailScroll onBack={navigation.canGoBack() ? goBack : undefined} backStyle={styles.back}>
+    <DetailScroll
+      onBack={navigation.canGoBack() ? goBack : undefined}
+      backDisabled={form.busy}
+      backStyle={styles.back}
+    >
       <Text style={styles.title}>{text.support.title}</Text>
       <Text style={styles.subtitle}>{text.support.subtitle}</Text>
       <LanguageSwitch style={styles.language} />
-      {identity?.sourceLabel ? (
-        <Text style={styles.source}>
-          {text.support.submittingAs({ who: identity.sourceLabel })}
-        </Text>
-      ) : null}
+      {held ? null : (
+        <>
+          {identity?.sourceLabel ? (
+            <Text style={styles.source}>
+              {text.support.submittingAs({ who: identity.sourceLabel })}
+            </Text>
+          ) : null}
 
-      <Card style={styles.card}>
-        <Field
-          label={text.support.subject}
-          value={subject}
-          onChangeText={setSubject}
-          placeholder={text.support.subjectPlaceholder}
-        />
-        <Field
-          label={text.support.message}
-          value={message}
-          onChangeText={setMessage}
-          placeholder={text.support.messagePlaceholder}
-          multiline
-          numberOfLines={4}
-          style={styles.lastField}
-        />
-      </Card>
-      <PrimaryButton title={text.support.submit} onPress={send} busy={form.busy} />
-      <Message message={form.message} />
+          <DraftNotice shown={draft.restored} onDiscard={draft.discard} style={styles.notice} />
+          <Card style={styles.card}>
+            <Field
+              label={text.support.subject}
+              value={subject}
+              onChangeText={setSubject}
+              placeholder={text.support.subjectPlaceholder}
+            />
+            <Field
+              label={text.support.message}
+              value={message}
+              onChangeText={setMessage}
+              placeholder={text.support.messagePlaceholder}
+              multiline
+              numberOfLines={4}
+              style={styles.lastField}
+            />
+          </Card>
+          <PrimaryButton title={text.support.submit} onPress={send} busy={form.busy} />
+          <Message message={form.message} />
 
-      <Text style={styles.faster}>{text.support.faster}</Text>
-      <Pressable
-        onPress={chat}
-        accessibilityRole="button"
-        accessibilityLabel={text.support.chat}
-        style={whatsappStyle}
-      >
-        <Glyph style={styles.whatsappIcon}>💬</Glyph>
-        <Text style={styles.whatsappText}>{text.support.chat}</Text>
-      </Pressable>
-      <View style={styles.email}>
-        <LinkButton title={text.support.email} onPress={email} />
-      </View>
+          <Text style={styles.faster}>{text.support.faster}</Text>
+          <Pressable
+            onPress={chat}
+            accessibilityRole="button"
+            accessibilityLabel={text.support.chat}
+            style={whatsappStyle}
+          >
+            <Glyph style={styles.whatsappIcon}>💬</Glyph>
+            <Text style={styles.whatsappText}>{text.support.chat}</Text>
+          </Pressable>
+          <View style={styles.email}>
+            <LinkButton title={text.support.email} onPress={email} />
+          </View>
+        </>
+      )}
     </DetailScroll>
   );
 }
@@ -140,6 +190,7 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.textMuted, ...type.body, marginTop: spacing(1) },
   language: { alignSelf: 'flex-start', marginTop: spacing(4) },
   source: { color: colors.gold, ...type.caption, fontWeight: '700', marginTop: spacing(2) },
+  notice: { marginTop: spacing(4) },
   card: { marginTop: spacing(5), marginBottom: spacing(5) },
   lastField: { marginBottom: 0 },
   faster: {

@@ -10,6 +10,8 @@ export interface DetailScrollProps {
   backTitle?: string;
   /** The back link is drawn on top only when there is somewhere to go. */
   onBack?: () => void;
+  /** The back link is drawn faded and ignores presses (a save is under way). */
+  backDisabled?: boolean;
   /** Spacing around the back link. */
   backStyle?: StyleProp<ViewStyle>;
   /** Space above and below the content past the system bars, in spacing steps. */
@@ -26,6 +28,7 @@ export interface DetailScrollProps {
 export function DetailScroll({
   backTitle,
   onBack,
+  backDisabled = false,
   backStyle,
   topGap = 3,
   bottomGap = 10,
@@ -38,7 +41,11 @@ export function DetailScroll({
     <ScreenScroll topGap={topGap} bottomGap={bottomGap} style={style} contentStyle={contentStyle}>
       {onBack ? (
         <View style={[styles.back, backStyle]}>
-          <LinkButton title={backTitle ?? texts.common.back} onPress={onBack} />
+          <LinkButton
+            title={backTitle ?? texts.common.back}
+            onPress={onBack}
+            disabled={backDisabled}
+          />
         </View>
       ) : null}
       {children}

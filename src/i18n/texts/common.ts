@@ -75,6 +75,11 @@ export const failures = {
     'The server is taking too long. Please try again.',
     'सर्वर जवाब देने में बहुत देर लगा रहा है। कृपया फिर से कोशिश करें।',
   ),
+  /** A request that got no answer: what the lists say, with the way out. */
+  unreachable: t(
+    'Could not reach the server. Check your connection and try again.',
+    'सर्वर से संपर्क नहीं हो सका। कृपया इंटरनेट कनेक्शन जाँचकर फिर से कोशिश करें।',
+  ),
   cannotOpenTitle: t('Could not open', 'नहीं खुल सका'),
   noAppForLink: t(
     'No app on this phone can open this link.',

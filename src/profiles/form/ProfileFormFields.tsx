@@ -109,9 +109,12 @@ function FormInput({ field, value, onChange, autoCorrect, problem }: FormInputPr
   );
 }
 
-/** The form's values with one stable change handler that replaces a single field's text. */
+/**
+ * The form's values with one stable change handler that replaces a single field's text, and one
+ * that puts a whole set in place (a restored draft).
+ */
 export function useProfileValues(initial: () => FormValues) {
   const [values, setValues] = useState<FormValues>(initial);
   const change = (name: string, value: string) => setValues((prev) => ({ ...prev, [name]: value }));
-  return [values, change] as const;
+  return [values, change, setValues] as const;
 }

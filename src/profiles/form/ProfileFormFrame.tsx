@@ -22,10 +22,17 @@ export interface ProfileFormFrameProps {
   onBack: () => void;
   /** A second way back under the message. */
   footerBack?: string;
+  /** Drawn between the subtitle and the inputs (the restored-draft line). */
+  notice?: ReactNode;
+  /** Everything under the subtitle waits (the kept draft is being read), so it comes whole. */
+  held?: boolean;
   children: ReactNode;
 }
 
-/** The page of a profile form: back link, title, the inputs in a card, save button and message. */
+/**
+ * The page of a profile form: back link, title, the inputs in a card, save button and message.
+ * While a save runs both ways back are off, so its outcome is seen here.
+ */
 export function ProfileFormFrame({
   title,
   subtitle,
@@ -37,21 +44,28 @@ export function ProfileFormFrame({
   onSave,
   onBack,
   footerBack,
+  notice,
+  held = false,
   children,
 }: ProfileFormFrameProps) {
   const text = useText();
   return (
-    <DetailScroll backTitle={text.common.back} onBack={onBack}>
+    <DetailScroll backTitle={text.common.back} onBack={onBack} backDisabled={busy}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
-      <GlassCard style={styles.card}>{children}</GlassCard>
-      <PrimaryButton title={saveTitle} onPress={onSave} busy={busy} disabled={done} />
-      <Message message={problem ? null : message} />
-      {footerBack ? (
-        <View style={styles.footer}>
-          <LinkButton title={footerBack} onPress={onBack} />
-        </View>
-      ) : null}
+      {held ? null : (
+        <>
+          {notice}
+          <GlassCard style={styles.card}>{children}</GlassCard>
+          <PrimaryButton title={saveTitle} onPress={onSave} busy={busy} disabled={done} />
+          <Message message={problem ? null : message} />
+          {footerBack ? (
+            <View style={styles.footer}>
+              <LinkButton title={footerBack} onPress={onBack} disabled={busy} />
+            </View>
+          ) : null}
+        </>
+      )}
     </DetailScroll>
   );
 }

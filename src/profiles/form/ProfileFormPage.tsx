@@ -2,15 +2,27 @@
  * A form sent once and then left: the profile create and edit screens and the operator's forms
  * differ only in their texts, the fields they start with, their check and how values are sent.
  */
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
 import type { Result } from '@/backend/result';
+import { type Draft, type DraftPlace, useDraft } from '@/flows/useDraft';
 import type { FormProblem } from '@/flows/useFormAction';
+import { useHoldBack } from '@/flows/useHoldBack';
 import { type OnceForm, useOnceForm } from '@/flows/useOnceForm';
 import type { Texts } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
 import type { FormName } from './localizeFields';
+import { DraftNotice } from '@/ui/DraftNotice';
+import { spacing } from '@/ui';
 
 import type { FieldSpec } from './fields';
-import { type FormValues, missingRequired, useProfileFormFields } from './profileForm';
+import {
+  draftValuesOf,
+  type FormValues,
+  missingRequired,
+  useProfileFormFields,
+} from './profileForm';
 import { ProfileFormFields, useProfileValues } from './ProfileFormFields';
 import { ProfileFormFrame } from './ProfileFormFrame';
 
@@ -33,6 +45,8 @@ export interface ProfileSave<T> {
 
 export interface ProfileForm {
   form: OnceForm;
+  /** The form as kept on the phone while it is filled. */
+  draft: Draft<FormValues>;
   /** The schema in the chosen language. */
   fields: FieldSpec[];
   values: FormValues;
@@ -41,15 +55,49 @@ export interface ProfileForm {
   save: <T>(steps: ProfileSave<T>) => void;
 }
 
-/** `texts` names the schema's words when they are not the profile form's. */
+const NO_CHANGES: FormValues = {};
+
+/** The entries of `values` that differ from `pristine` (a field cleared is an empty text). */
+function changedValues(pristine: FormValues, values: FormValues): FormValues {
+  return Object.fromEntries(
+    Object.entries(values).filter(([name, value]) => pristine[name] !== value),
+  );
+}
+
+export interface ProfileFormOptions {
+  /** The schema's words, when they are not the profile form's. */
+  texts?: FormName;
+  /** Where the form is kept while it is filled; nothing is kept without one. */
+  draft?: DraftPlace | null;
+}
+
+/**
+ * The values, the save, and the way back held while a save runs. A kept draft is put back as
+ * the form opens; a successful save removes it, a failed one keeps it.
+ */
 export function useProfileForm(
   schema: readonly FieldSpec[],
   initial: () => FormValues,
-  texts?: FormName,
+  options: ProfileFormOptions = {},
 ) {
   const form = useOnceForm();
-  const fields = useProfileFormFields(schema, texts);
-  const [values, change] = useProfileValues(initial);
+  const fields = useProfileFormFields(schema, options.texts);
+  const [pristine] = useState(initial);
+  const [values, change, replace] = useProfileValues(() => pristine);
+  // Only what differs from the form as it opened is kept, so an edit that comes back changes
+  // only the fields the user changed.
+  const draft = useDraft({
+    place: options.draft ?? null,
+    value: changedValues(pristine, values),
+    pristine: NO_CHANGES,
+    decode: (stored) => draftValuesOf(stored, schema),
+    restore: (kept) => {
+      form.clear();
+      replace({ ...pristine, ...kept });
+    },
+    paused: form.done,
+  });
+  useHoldBack(form.busy);
 
   const save = <T,>(steps: ProfileSave<T>) => {
     const now = currentTexts();
@@ -63,6 +111,7 @@ export function useProfileForm(
         const result = await steps.send(values, form);
         if (result === null) return;
         if (result.ok) {
+          draft.saved();
           form.succeed(steps.succeeded(result.data, currentTexts()), steps.ms, steps.next);
         } else {
           form.refuse(result, steps.failed(currentTexts()));
@@ -70,7 +119,7 @@ export function useProfileForm(
       },
     );
   };
-  const profileForm: ProfileForm = { form, fields, values, change, save };
+  const profileForm: ProfileForm = { form, draft, fields, values, change, save };
   return profileForm;
 }
 
@@ -87,7 +136,7 @@ export interface ProfileFormPageProps {
 
 /** The form's page with one input per field. */
 export function ProfileFormPage({ profileForm, ...page }: ProfileFormPageProps) {
-  const { form, fields, values, change } = profileForm;
+  const { form, draft, fields, values, change } = profileForm;
   return (
     <ProfileFormFrame
       {...page}
@@ -95,8 +144,16 @@ export function ProfileFormPage({ profileForm, ...page }: ProfileFormPageProps) 
       done={form.done}
       message={form.message}
       problem={form.problem}
+      held={draft.held}
+      notice={
+        <DraftNotice shown={draft.restored} onDiscard={draft.discard} style={styles.notice} />
+      }
     >
       <ProfileFormFields fields={fields} values={values} onChange={change} problem={form.problem} />
     </ProfileFormFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  notice: { marginTop: spacing(3) },
+});

@@ -1,6 +1,6 @@
 /** The rules of the profile forms: which inputs, their starting values, the required check. */
 import type { Profile } from '@/backend/model';
-import { textOf } from '@/values';
+import { isRecord, textOf } from '@/values';
 import type { FormProblem } from '@/flows/useFormAction';
 
 import { currentTexts } from '@/i18n/language';
@@ -40,6 +40,20 @@ export function initialValues(profile: Profile, fields: readonly FieldSpec[]): F
     if (['string', 'number', 'boolean', 'bigint'].includes(typeof value)) {
       values[name] = textOf(value);
     }
+  }
+  return values;
+}
+
+/**
+ * A kept draft's values: the texts it holds under the names of `fields`; null when it is not a
+ * record, so it cannot be this form's.
+ */
+export function draftValuesOf(stored: unknown, fields: readonly FieldSpec[]): FormValues | null {
+  if (!isRecord(stored)) return null;
+  const values: FormValues = {};
+  for (const { name } of fields) {
+    const value = stored[name];
+    if (typeof value === 'string') values[name] = value;
   }
   return values;
 }
