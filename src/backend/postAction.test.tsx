@@ -16,7 +16,6 @@ import {
   USER_TIMEOUT_MS,
 } from './postAction';
 
-const TIMEOUT_TEXT = 'The server is taking too long. Please try again.';
 const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
 
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
@@ -83,7 +82,7 @@ test.each([
     expect(signalOf(0).aborted).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(state.error).toBeInstanceOf(RequestTimeoutError);
-    expect(failureText(state.error)).toBe(TIMEOUT_TEXT);
+    expect(failureText(state.error)).toBe(UNREACHABLE);
     expect(signalOf(0).aborted).toBe(true);
   },
 );
@@ -98,7 +97,7 @@ test.each([
   arrange();
   const state = watch(postAction('login', {}, 'https://b.test'));
   await act(() => jest.advanceTimersByTimeAsync(USER_TIMEOUT_MS));
-  expect(failureText(state.error)).toBe(TIMEOUT_TEXT);
+  expect(failureText(state.error)).toBe(UNREACHABLE);
 });
 
 test('an answer in time leaves no timer behind, nor does a request that gets no answer', async () => {
@@ -141,7 +140,7 @@ test('the operations of background loads pass the mark on', async () => {
   hangUntilAborted();
   const state = watch(getPublicConfig(BACKGROUND));
   await act(() => jest.advanceTimersByTimeAsync(BACKGROUND_TIMEOUT_MS));
-  expect(failureText(state.error)).toBe(TIMEOUT_TEXT);
+  expect(failureText(state.error)).toBe(UNREACHABLE);
   const untimed = watch(getPublicConfig());
   await act(() => jest.advanceTimersByTimeAsync(BACKGROUND_TIMEOUT_MS));
   expect(untimed.settled).toBe(false);
@@ -155,7 +154,7 @@ test('a screen shows the time-out where it shows any failure', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
   expect(screen.getByText('Verifying…')).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(USER_TIMEOUT_MS));
-  expect(screen.getByText(TIMEOUT_TEXT)).toBeTruthy();
+  expect(screen.getByText(UNREACHABLE)).toBeTruthy();
   // Busy is cleared, so the user can try again.
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
   expect(fetchMock).toHaveBeenCalledTimes(2);
@@ -167,7 +166,7 @@ test('in Hindi the time-out and a reply that is not JSON say so in Hindi', async
     hangUntilAborted();
     const late = watch(postAction('login', {}, 'https://b.test'));
     await act(() => jest.advanceTimersByTimeAsync(USER_TIMEOUT_MS));
-    expect(failureText(late.error)).toBe(TEXTS.hi.failures.tooSlow);
+    expect(failureText(late.error)).toBe(TEXTS.hi.failures.unreachable);
 
     fetchMock.mockResolvedValue({ status: 502, text: () => Promise.resolve('<html>') });
     await expect(postAction('login', {}, 'https://b.test')).rejects.toThrow(

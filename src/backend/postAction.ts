@@ -67,10 +67,13 @@ export function formBody(action: string, fields: Record<string, unknown> = {}): 
 export const USER_TIMEOUT_MS = 30_000;
 export const BACKGROUND_TIMEOUT_MS = 20_000;
 
-/** The failure of a request that ran past its time; screens show it like a network failure. */
+/**
+ * The failure of a request that ran past its time. To the person holding the phone it is a
+ * request that got no answer, so it reads as one.
+ */
 export class RequestTimeoutError extends Error {
   constructor() {
-    super(currentTexts().failures.tooSlow);
+    super(currentTexts().failures.unreachable);
     this.name = 'RequestTimeoutError';
   }
 }

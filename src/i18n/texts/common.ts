@@ -71,10 +71,6 @@ export const failures = {
     ({ status }) => `Backend ne galat response bheja. (${status})`,
     ({ status }) => `सर्वर ने गलत जवाब भेजा। (${status})`,
   ),
-  tooSlow: t(
-    'The server is taking too long. Please try again.',
-    'सर्वर जवाब देने में बहुत देर लगा रहा है। कृपया फिर से कोशिश करें।',
-  ),
   /** A request that got no answer: what the lists say, with the way out. */
   unreachable: t(
     'Could not reach the server. Check your connection and try again.',
