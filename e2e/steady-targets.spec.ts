@@ -107,8 +107,13 @@ test('the family home keeps its targets in place, on the first start and the nex
   const { profileId, phone } = backend.demo.family;
   await openApp(page);
   await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
+  await backend.resetLimits();
   await field(page, 'Profile ID').fill(profileId);
   await field(page, 'Guardian phone').fill(phone);
+  await shown(page.getByRole('button', { name: 'View my matches' })).click();
+  const code = field(page, "Code sent to your guardian's phone");
+  await expect(code).toBeVisible();
+  await code.fill(await backend.familyCode(profileId));
   await resetTargets(page);
   await shown(page.getByRole('button', { name: 'View my matches' })).click();
   const home = () => expect(shown(page.getByTestId('family-match')).first()).toBeVisible();
