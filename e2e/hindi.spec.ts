@@ -94,7 +94,10 @@ test('a family chooses हिन्दी on its sign-in screen; what it sends s
   await button(page, hi.familyLogin.button).click();
   await expect(shown(page.getByTestId('family-match')).first()).toBeVisible();
   await waitForIdle(page);
-  await expect(visibleText(page, hi.familyMatches.matchesFor)).toBeVisible();
+  // The heading holds the profile's name; the words around it are the language's.
+  const matchesFor = (texts: typeof hi) =>
+    page.getByText(texts.familyMatches.matchesFor({ name: '' }).trim());
+  await expect(shown(matchesFor(hi))).toBeVisible();
   expect((await sentActions(backend, 'familyLogin'))[0].fields.ProfileID).toBe(profileId);
 
   await shown(page.getByTestId('family-match')).first().click();
@@ -111,8 +114,8 @@ test('a family chooses हिन्दी on its sign-in screen; what it sends s
   await choose(page, 'English');
   await expect(visibleText(page, `Submitting as: Family — Profile ${profileId}`)).toBeVisible();
   await tab(page, en.tabs.matches).click();
-  await expect(visibleText(page, 'Matches for')).toBeVisible();
-  await expect(page.getByText(hi.familyMatches.matchesFor, { exact: true })).toHaveCount(0);
+  await expect(shown(matchesFor(en))).toBeVisible();
+  await expect(matchesFor(hi)).toHaveCount(0);
 });
 
 test('an operator chooses हिन्दी on its sign-in screen and sees its home, a profile and the plan in Hindi', async ({
