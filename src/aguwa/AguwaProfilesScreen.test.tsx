@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { ActivityIndicator } from 'react-native';
 
@@ -33,8 +33,11 @@ const PROFILES = [
 const open = () => renderScreen(AguwaProfilesScreen, { name: 'Dashboard' });
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search by name, ID…'), text);
+/** The name on each card: its first text (the card is named by all of them). */
 const cardNames = () =>
-  screen.queryAllByTestId('profile-card').map((card) => card.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId('profile-card')
+    .map((card) => within(card).getAllByText(/./)[0].props.children as string);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -55,6 +58,10 @@ test('the list, its cards and the search narrowing it', async () => {
   expect(screen.getByText('P-00001 · Age 22 · Female')).toBeTruthy();
   expect(screen.getByText('P-00002 · Age - · Male')).toBeTruthy();
   expect(screen.getAllByText('No education info')).toHaveLength(1);
+  // A card is named by what it shows, so voice control finds it by any of its words.
+  expect(screen.getAllByTestId('profile-card')[0]).toHaveAccessibleName(
+    /lalita Kumari.*PREMIUM.*P-00001 · Age 22 · Female.*No education info/,
+  );
 
   search('f');
   expect(cardNames()).toEqual(['  lalita Kumari', 'Farhan Ali']);

@@ -22,7 +22,7 @@ function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCar
   const shown = profileOf(profile);
   const name = shownName(shown);
   return (
-    <ListCard label={name} testID="profile-card" onPress={open}>
+    <ListCard testID="profile-card" onPress={open}>
       {avatar ? <Avatar letter={avatarLetter(shown)} /> : null}
       <CardBody>
         <TitleRow title={name}>

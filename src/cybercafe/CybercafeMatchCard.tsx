@@ -19,7 +19,7 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
   const shown = matchOf(match);
   const name = shownName(shown);
   return (
-    <ShareCard label={name} onPress={open}>
+    <ShareCard onPress={open}>
       <View style={styles.top}>
         <Text style={styles.name} numberOfLines={1}>
           {name}

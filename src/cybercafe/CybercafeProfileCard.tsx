@@ -21,7 +21,7 @@ function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps
   const name = shownName(shown);
   const badge = gateBadge(listGate(shown), 'cybercafeList');
   return (
-    <ListCard label={name} testID="cafe-profile-card" onPress={open}>
+    <ListCard testID="cafe-profile-card" onPress={open}>
       <Avatar letter={avatarLetter(shown)} tone="gold" />
       <CardBody>
         <TitleRow title={name}>

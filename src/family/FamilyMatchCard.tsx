@@ -28,7 +28,7 @@ function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
   const name = shownName(shown);
   const locked = shown.contactMasked;
   return (
-    <ListCard label={name} testID="family-match" onPress={open}>
+    <ListCard testID="family-match" onPress={open}>
       <Avatar letter={matchAvatarLetter(shown)} size="cardLarge" />
       <CardBody>
         <TitleRow title={name} />

@@ -19,7 +19,7 @@ function MatchCardBody({ match, onOpen }: MatchCardProps) {
   const shown = matchOf(match);
   const name = shownName(shown, text.common.unnamed);
   return (
-    <ShareCard label={name} onPress={open}>
+    <ShareCard onPress={open}>
       <Text style={styles.name}>{name}</Text>
       <ShareLine text={ageLine(shown, 'matchCard', text)} />
     </ShareCard>
