@@ -1,16 +1,48 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/i18n/LanguageProvider';
 import { Glyph, GLYPH_MAX_SCALE } from '@/ui/Glyph';
 import { colors, radius, type } from '@/ui/theme';
 import { Text } from '@/ui';
+import { isDevanagari } from '@/ui/Text';
 
-/** The bar keeps clear of the system's gesture or button area: 60 points plus max(inset, 8). */
-export function tabScreenOptions(bottomInset: number): BottomTabNavigationOptions {
+/** The bar's height above the bottom inset, in English at the normal text size. */
+export const TAB_BAR_HEIGHT = 56;
+
+/**
+ * A tab name's line at its 11 points: Latin letters fit 16, Devanagari's marks above and below
+ * the letters want 18.
+ */
+const LABEL_LINE = { latin: 16, devanagari: 18 } as const;
+
+/** A tab above its name: the toolkit's padding of 5 above and below, and the icon's pill. */
+const TAB_FRAME = 2 * 5 + 28;
+const TOP_BORDER = 1;
+
+/** What the names of a set's tabs need of the bar. */
+export interface TabLabels {
+  /** Any name is written in Devanagari (Hindi). */
+  devanagari: boolean;
+  /** The system text size, 1 at normal; the names follow it up to 1.3 times. */
+  fontScale: number;
+}
+
+const NORMAL_LABELS: TabLabels = { devanagari: false, fontScale: 1 };
+
+/**
+ * The bar keeps clear of the system's gesture or button area: 56 points plus max(inset, 8), and
+ * taller only when the names need more than a Latin line at the normal size.
+ */
+export function tabScreenOptions(
+  bottomInset: number,
+  labels: TabLabels = NORMAL_LABELS,
+): BottomTabNavigationOptions {
   const inset = Math.max(bottomInset, 8);
+  const line = labelLine(labels.devanagari) * Math.min(GLYPH_MAX_SCALE, labels.fontScale);
+  const content = Math.ceil(TOP_BORDER + TAB_FRAME + line);
   return {
     headerShown: false,
     tabBarActiveTintColor: colors.primary,
@@ -19,28 +51,32 @@ export function tabScreenOptions(bottomInset: number): BottomTabNavigationOption
     tabBarStyle: {
       backgroundColor: colors.surface,
       borderTopColor: colors.border,
-      borderTopWidth: 1,
-      // Room for a Devanagari name at the largest text size (1.3 times, as the glyphs).
-      height: 60 + inset,
+      borderTopWidth: TOP_BORDER,
+      height: Math.max(TAB_BAR_HEIGHT, content) + inset,
       paddingBottom: inset,
     },
   };
 }
 
-/** The common tab options for the device's current insets. */
+const labelLine = (devanagari: boolean) => (devanagari ? LABEL_LINE.devanagari : LABEL_LINE.latin);
+
+/** The common tab options for the device's insets, its text size and the tabs' names. */
 export function useTabOptions(): BottomTabNavigationOptions {
   const insets = useSafeAreaInsets();
-  return tabScreenOptions(insets.bottom);
+  const { fontScale } = useWindowDimensions();
+  const { tabs } = useText();
+  const devanagari = Object.values(tabs).some((name) => isDevanagari(name));
+  return tabScreenOptions(insets.bottom, { devanagari, fontScale });
 }
 
 /**
- * A tab's name under its icon. The bar keeps its height, so the name grows with the system text
- * size only as far as a glyph does; past that it would be cut off at the bar's foot.
+ * A tab's name under its icon. The bar grows with the name only as far as a glyph does (1.3
+ * times); past that the name would be cut off at the bar's foot.
  */
 function tabLabel({ color, children }: { color: string; children: string }) {
   return (
     <Text
-      style={[styles.label, { color }]}
+      style={[styles.label, { lineHeight: labelLine(isDevanagari(children)), color }]}
       numberOfLines={1}
       maxFontSizeMultiplier={GLYPH_MAX_SCALE}
     >
@@ -101,8 +137,7 @@ export function useTabKinds(): Record<TabKind, BottomTabNavigationOptions> {
 }
 
 const styles = StyleSheet.create({
-  // A line tall enough for the marks above and below Devanagari letters.
-  label: { ...type.micro, lineHeight: 16, fontWeight: '800', textAlign: 'center' },
+  label: { ...type.micro, fontWeight: '800', textAlign: 'center' },
   pill: {
     minWidth: 44,
     height: 28,
