@@ -168,6 +168,8 @@ export const matchDetail = {
   guardianLabel: t('GUARDIAN / अभिभावक', 'अभिभावक'),
   contact: t('Contact', 'संपर्क'),
   contactHidden: t('🔒 Hidden — Premium required', '🔒 छिपा है — प्रीमियम ज़रूरी'),
+  /** Beside an open number, which a press calls. */
+  call: t('Call', 'फ़ोन करें'),
   location: t('Location', 'स्थान'),
   /** The note under a masked address: lead, the action in bold, tail. */
   addressHiddenLead: t(
