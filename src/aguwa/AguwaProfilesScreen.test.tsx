@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native';
 import { profileParams } from '@/app/routes';
 import { fetchProfiles } from '@/backend/requests';
 import { setLanguage } from '@/i18n/language';
-import { saveSession } from '@/store';
+import { getSession, saveSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
 import { AguwaProfilesScreen } from './AguwaProfilesScreen';
@@ -109,6 +109,34 @@ test('no Aguwa ID stored: the note in place of the list, and nothing is sent', a
   expect(fetchProfiles).not.toHaveBeenCalled();
 });
 
+test('without an Aguwa ID the box offers "Log in": the session goes, and the sign-in takes over', async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  // A token left without the ID it belongs to: nothing can be listed with it.
+  await saveSession({ sessionToken: 'stale-token' });
+  open();
+  expect(await screen.findByText(NO_SESSION_NOTE)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+  expect(await screen.findByText('Route: Login null')).toBeTruthy();
+  expect(await getSession()).toMatchObject({ aguwaId: null, sessionToken: null });
+  expect(fetchProfiles).not.toHaveBeenCalled();
+});
+
+test('once an ID is there again, a refusal offers "Try again" again', async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  open();
+  expect(await screen.findByRole('button', { name: 'Log in' })).toBeTruthy();
+  await saveSession({ aguwaId: 'AGW-1', sessionToken: 't' });
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: false, message: 'Busy.' });
+  const list = screen.getByTestId('profiles-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  expect(await screen.findByText('Busy.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Log in' })).toBeNull();
+});
+
 test('a success without a list changes nothing and notes nothing', async () => {
   jest.mocked(fetchProfiles).mockResolvedValue({ success: true });
   open();
@@ -199,5 +227,6 @@ describe('in Hindi', () => {
     secureItems.clear();
     open();
     expect(await screen.findByText('अपनी प्रोफ़ाइल देखने के लिए फिर से लॉग इन करें।')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'लॉग इन करें' })).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { TEXTS } from '@/i18n/catalogue';
 import { currentTexts } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
 import { GradientBackground } from '@/ui';
+import type { FailureAction } from '@/ui/ListParts';
 import { useFocusReload } from '@/flows/useFocusReload';
 import { useListLoad } from '@/flows/useListLoad';
 
@@ -29,8 +30,11 @@ export interface ProfileListRole {
    * bound to it, or null without a session.
    */
   session(): Promise<(() => Promise<Result<Profile[] | null>>) | null>;
-  /** Without a session: a note over the list, or the role's sign-in in place of the screen. */
-  noSession: { note: string } | { replace: 'CybercafeLogin' };
+  /**
+   * Without a session: a failure in place of the list with the way to sign in again (a new load
+   * could not help), or the role's sign-in in place of the screen.
+   */
+  noSession: { note: string; signIn: FailureAction } | { replace: 'CybercafeLogin' };
   /** The searched fields (a module constant); the Aguwa's when not given. */
   searchFields?: readonly string[];
   /** What stands at the right of the title. */
@@ -53,6 +57,8 @@ export function ProfileListScreen({
   role: ProfileListRole;
 }) {
   const [profiles, setProfiles] = useState<readonly JsonRecord[]>(NO_PROFILES);
+  // The last load found no session: its failure offers the sign-in.
+  const [signedOut, setSignedOut] = useState(false);
   const text = useText();
   const list = useListLoad({ failureText: text.common.unreachable });
   const { run } = list;
@@ -61,6 +67,7 @@ export function ProfileListScreen({
     run(refresh, async (live, fail) => {
       const fetchList = await role.session().catch(() => null);
       if (!live()) return;
+      setSignedOut(!fetchList);
       if (!fetchList) {
         if ('note' in role.noSession) fail(role.noSession.note);
         else navigation.replace(role.noSession.replace);
@@ -91,6 +98,7 @@ export function ProfileListScreen({
         testID={role.testID}
         load={list}
         onRefresh={refresh}
+        failureAction={signedOut && 'signIn' in role.noSession ? role.noSession.signIn : undefined}
         renderItem={renderItem}
       />
     </GradientBackground>

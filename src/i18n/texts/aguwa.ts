@@ -71,6 +71,8 @@ export const dashboard = {
 
 export const aguwaProfiles = {
   noSession: t('Log in again to see your profiles.', 'अपनी प्रोफ़ाइल देखने के लिए फिर से लॉग इन करें।'),
+  /** In place of "Try again" under `noSession`: it leads to the sign-in. */
+  logIn: t('Log in', 'लॉग इन करें'),
   refused: t('Could not load profiles.', 'प्रोफ़ाइल लोड नहीं हो सकीं।'),
   empty: t(
     'No profiles yet. Create one to get started.',
