@@ -1,6 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/i18n/LanguageProvider';
@@ -18,31 +18,13 @@ export const TAB_BAR_HEIGHT = 56;
  */
 const LABEL_LINE = { latin: 16, devanagari: 18 } as const;
 
-/** A tab above its name: the toolkit's padding of 5 above and below, and the icon's pill. */
-const TAB_FRAME = 2 * 5 + 28;
-const TOP_BORDER = 1;
-
-/** What the names of a set's tabs need of the bar. */
-export interface TabLabels {
-  /** Any name is written in Devanagari (Hindi). */
-  devanagari: boolean;
-  /** The system text size, 1 at normal; the names follow it up to 1.3 times. */
-  fontScale: number;
-}
-
-const NORMAL_LABELS: TabLabels = { devanagari: false, fontScale: 1 };
-
 /**
- * The bar keeps clear of the system's gesture or button area: 56 points plus max(inset, 8), and
- * taller only when the names need more than a Latin line at the normal size.
+ * The bar keeps clear of the system's gesture or button area: 56 points plus max(inset, 8). It
+ * is as tall as its tabs need and no less: a Latin name at the normal text size fits those 56, a
+ * Devanagari line or a larger system text makes it grow.
  */
-export function tabScreenOptions(
-  bottomInset: number,
-  labels: TabLabels = NORMAL_LABELS,
-): BottomTabNavigationOptions {
+export function tabScreenOptions(bottomInset: number): BottomTabNavigationOptions {
   const inset = Math.max(bottomInset, 8);
-  const line = labelLine(labels.devanagari) * Math.min(GLYPH_MAX_SCALE, labels.fontScale);
-  const content = Math.ceil(TOP_BORDER + TAB_FRAME + line);
   return {
     headerShown: false,
     tabBarActiveTintColor: colors.primary,
@@ -51,22 +33,20 @@ export function tabScreenOptions(
     tabBarStyle: {
       backgroundColor: colors.surface,
       borderTopColor: colors.border,
-      borderTopWidth: TOP_BORDER,
-      height: Math.max(TAB_BAR_HEIGHT, content) + inset,
+      borderTopWidth: 1,
+      height: 'auto',
+      minHeight: TAB_BAR_HEIGHT + inset,
       paddingBottom: inset,
     },
   };
 }
 
-const labelLine = (devanagari: boolean) => (devanagari ? LABEL_LINE.devanagari : LABEL_LINE.latin);
+const labelLine = (name: string) => (isDevanagari(name) ? LABEL_LINE.devanagari : LABEL_LINE.latin);
 
-/** The common tab options for the device's insets, its text size and the tabs' names. */
+/** The common tab options for the device's current insets. */
 export function useTabOptions(): BottomTabNavigationOptions {
   const insets = useSafeAreaInsets();
-  const { fontScale } = useWindowDimensions();
-  const { tabs } = useText();
-  const devanagari = Object.values(tabs).some((name) => isDevanagari(name));
-  return tabScreenOptions(insets.bottom, { devanagari, fontScale });
+  return tabScreenOptions(insets.bottom);
 }
 
 /**
@@ -76,7 +56,7 @@ export function useTabOptions(): BottomTabNavigationOptions {
 function tabLabel({ color, children }: { color: string; children: string }) {
   return (
     <Text
-      style={[styles.label, { lineHeight: labelLine(isDevanagari(children)), color }]}
+      style={[styles.label, { lineHeight: labelLine(children), color }]}
       numberOfLines={1}
       maxFontSizeMultiplier={GLYPH_MAX_SCALE}
     >
