@@ -226,7 +226,9 @@ for (const language of ['en', 'hi'] as const) {
       await expect(home).toHaveAttribute('aria-selected', 'true');
       await at(page, 'cybercafe-home', { large: true });
 
-      await shown(page.getByRole('button', named(T.cybercafeHome.create))).click();
+      // A card's name is its title and then its line.
+      const create = new RegExp(`^${escaped(T.cybercafeHome.create)} `);
+      await shown(page.getByRole('button', { name: create })).click();
       await expect(shown(page.getByText(T.profileForm.cybercafeCreateTitle))).toBeVisible();
       await at(page, 'cybercafe-create-profile');
       await shown(page.getByRole('button', named(T.common.back))).click();

@@ -92,7 +92,10 @@ test('a family chooses हिन्दी on its sign-in screen; what it sends s
   await signInFamily(page, backend, profileId, phone, hi.familyLogin);
   await expect(shown(page.getByTestId('family-match')).first()).toBeVisible();
   await waitForIdle(page);
-  await expect(visibleText(page, hi.familyMatches.matchesFor)).toBeVisible();
+  // The heading holds the profile's name; the words around it are the language's.
+  const matchesFor = (texts: typeof hi) =>
+    page.getByText(texts.familyMatches.matchesFor({ name: '' }).trim());
+  await expect(shown(matchesFor(hi))).toBeVisible();
   const logins = await sentActions(backend, 'familyLogin');
   expect(logins.map((r) => r.fields.ProfileID)).toEqual([profileId, profileId]);
 
@@ -110,8 +113,8 @@ test('a family chooses हिन्दी on its sign-in screen; what it sends s
   await choose(page, 'English');
   await expect(visibleText(page, `Submitting as: Family — Profile ${profileId}`)).toBeVisible();
   await tab(page, en.tabs.matches).click();
-  await expect(visibleText(page, 'Matches for')).toBeVisible();
-  await expect(page.getByText(hi.familyMatches.matchesFor, { exact: true })).toHaveCount(0);
+  await expect(shown(matchesFor(en))).toBeVisible();
+  await expect(matchesFor(hi)).toHaveCount(0);
 });
 
 test('an operator chooses हिन्दी on its sign-in screen and sees its home, a profile and the plan in Hindi', async ({

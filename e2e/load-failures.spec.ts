@@ -203,3 +203,22 @@ test('a failure on the operator Home after the counts came keeps them, with the 
   await expect(chip('Total profiles')).toHaveText(before);
   await expect(home.getByRole('button', { name: 'Try again' })).toHaveCount(0);
 });
+
+test('a session token without its Aguwa ID: the Profiles tab offers Log in, which ends the session', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('aguwa_session_token', 'token-without-id');
+  });
+  await openApp(page);
+  await page.getByRole('tab', { name: /Profiles/ }).click();
+  const box = page.getByTestId('load-failure');
+  await expect(box.getByText('Log in again to see your profiles.')).toBeVisible();
+  await expect(box.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await shot(page, 'aguwa-profiles-no-id');
+  await box.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(shown(page.getByText('Welcome back'))).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('aguwa_session_token'))).toBeNull();
+});

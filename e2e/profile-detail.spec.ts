@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { TEXTS, type Texts } from '../src/i18n/catalogue';
 import { sentActions } from './harness/api';
-import { expect, openAguwaHome, shot, test } from './harness/fixtures';
+import {
+  type Backend,
+  expect,
+  field,
+  openAguwaHome,
+  shot,
+  shown,
+  test,
+  waitForIdle,
+} from './harness/fixtures';
 
 const HINT = 'Showing saved matches · tap Refresh for new ones';
 
@@ -158,4 +168,45 @@ test('share a match, edit the profile, create a profile', async ({ page, backend
   expect(Object.keys(create.fields).slice(-2)).toEqual(['AguwaID', 'sessionToken']);
   // Then back to the dashboard.
   await expect(page.getByRole('button', { name: 'New profile', exact: true })).toBeVisible();
+});
+
+/** The first match of the subscribed demo profile, whose contacts are open, in the language shown. */
+async function openSubscribedMatch(page: Page, backend: Backend, texts: Texts) {
+  const tab = page.getByRole('tab', { name: new RegExp(texts.tabs.profiles) });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await field(page, texts.profileList.searchLabel).fill(backend.demo.profiles.subscribed);
+  await page.getByTestId('profiles-list').getByTestId('profile-card').first().click();
+  await page.getByText(texts.cards.shareHint).first().click();
+}
+
+test('an open number on a subscribed profile’s match calls it, in English and in Hindi', async ({
+  page,
+  backend,
+}) => {
+  // The browser hands a tel: address to the system as a navigation of the page.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const asked: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', ({ url }) => asked.push(url));
+
+  await openAguwaHome(page, backend);
+  await openSubscribedMatch(page, backend, TEXTS.en);
+  const english = page.getByRole('link', { name: /^\d{10} Call$/ });
+  await expect(english).toBeVisible();
+  const number = ((await english.textContent()) ?? '').replace(/\D/g, '');
+  await shot(page, 'match-detail-call');
+
+  await page.evaluate(() => localStorage.setItem('app_language', 'hi'));
+  await page.reload();
+  await expect(shown(page.getByText(TEXTS.hi.dashboard.yourProfiles))).toBeVisible();
+  await waitForIdle(page);
+  await openSubscribedMatch(page, backend, TEXTS.hi);
+  const hindi = page.getByRole('link', { name: `${number} ${TEXTS.hi.matchDetail.call}` });
+  await expect(hindi).toBeVisible();
+  await shot(page, 'hi-match-detail-call');
+
+  await hindi.click();
+  await expect.poll(() => asked.filter((url) => url.startsWith('tel:'))).toEqual([`tel:${number}`]);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });

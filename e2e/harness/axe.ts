@@ -14,11 +14,20 @@ export interface Finding {
 }
 
 /**
+ * Rules asked for by name, so an engine release that turns one off again shows here: a control's
+ * accessible name must hold its visible text, so that voice control can say what it sees.
+ */
+const REQUIRED_RULES = { 'label-content-name-mismatch': { enabled: true } };
+
+/**
  * The serious and critical findings of the accessibility engine on the page as it is now. Frames
  * are left out: the only one is the payment page of the service's web site, which is not the app.
  */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const results = await new AxeBuilder({ page })
+    .options({ rules: REQUIRED_RULES })
+    .exclude('iframe')
+    .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { ActivityIndicator } from 'react-native';
 
@@ -8,7 +8,7 @@ import { profileParams } from '@/app/routes';
 import { fetchProfiles } from '@/backend/requests';
 import { setLanguage } from '@/i18n/language';
 import { ageLine } from '@/profiles/model';
-import { saveSession } from '@/store';
+import { getSession, saveSession } from '@/store';
 import { renderRoute, renderScreen } from '@/test-utils';
 
 import { AguwaProfilesScreen } from './AguwaProfilesScreen';
@@ -49,8 +49,11 @@ const PROFILES = [
 const open = () => renderScreen(AguwaProfilesScreen, { name: 'Dashboard' });
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search by name, ID…'), text);
+/** The name on each card: its first text (the card is named by all of them). */
 const cardNames = () =>
-  screen.queryAllByTestId('profile-card').map((card) => card.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId('profile-card')
+    .map((card) => within(card).getAllByText(/./)[0].props.children as string);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -75,6 +78,10 @@ test('the list, its cards and the search narrowing it', async () => {
   expect(screen.getByText('P-00001 · Age 22 · Female')).toBeTruthy();
   expect(screen.getByText('P-00002 · Age - · Male')).toBeTruthy();
   expect(screen.getAllByText('No education info')).toHaveLength(1);
+  // A card is named by what it shows, so voice control finds it by any of its words.
+  expect(screen.getAllByTestId('profile-card')[0]).toHaveAccessibleName(
+    /lalita Kumari.*PREMIUM.*P-00001 · Age 22 · Female.*No education info/,
+  );
 
   search('f');
   expect(cardNames()).toEqual(['  lalita Kumari', 'Farhan Ali']);
@@ -120,6 +127,34 @@ test('no Aguwa ID stored: the note in place of the list, and nothing is sent', a
   expect(await screen.findByText(NO_SESSION_NOTE)).toBeTruthy();
   expect(screen.queryByText(NO_PROFILES_TEXT)).toBeNull();
   expect(fetchProfiles).not.toHaveBeenCalled();
+});
+
+test('without an Aguwa ID the box offers "Log in": the session goes, and the sign-in takes over', async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  // A token left without the ID it belongs to: nothing can be listed with it.
+  await saveSession({ sessionToken: 'stale-token' });
+  open();
+  expect(await screen.findByText(NO_SESSION_NOTE)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+  expect(await screen.findByText('Route: Login null')).toBeTruthy();
+  expect(await getSession()).toMatchObject({ aguwaId: null, sessionToken: null });
+  expect(fetchProfiles).not.toHaveBeenCalled();
+});
+
+test('once an ID is there again, a refusal offers "Try again" again', async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  open();
+  expect(await screen.findByRole('button', { name: 'Log in' })).toBeTruthy();
+  await saveSession({ aguwaId: 'AGW-1', sessionToken: 't' });
+  jest.mocked(fetchProfiles).mockResolvedValue({ success: false, message: 'Busy.' });
+  const list = screen.getByTestId('profiles-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  expect(await screen.findByText('Busy.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Log in' })).toBeNull();
 });
 
 test('a success without a list changes nothing and notes nothing', async () => {
@@ -203,5 +238,6 @@ describe('in Hindi', () => {
     secureItems.clear();
     open();
     expect(await screen.findByText('अपनी प्रोफ़ाइल देखने के लिए फिर से लॉग इन करें।')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'लॉग इन करें' })).toBeTruthy();
   });
 });

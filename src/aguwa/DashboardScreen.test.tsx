@@ -476,7 +476,7 @@ describe('in Hindi', () => {
     expect(screen.getByText('Sunita Devi')).toBeTruthy();
     expect(screen.getByText('AGW-100001')).toBeTruthy();
     expect(
-      screen.getByText('फिर से लॉग इन करना ठीक रहेगा — सहेजी हुई जानकारी दिखा रहे हैं।'),
+      screen.getByText('फिर से लॉग इन करना ठीक रहेगा — सेव की हुई जानकारी दिखा रहे हैं।'),
     ).toBeTruthy();
     expect(screen.getByText('जुड़ने का शुल्क · ₹499')).toBeTruthy();
     expect(screen.getByRole('button', { name: '+ नई प्रोफ़ाइल' })).toBeTruthy();

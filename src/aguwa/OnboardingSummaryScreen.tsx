@@ -73,9 +73,7 @@ export function OnboardingSummaryScreen({ navigation, route }: Props) {
       <>
         <View style={styles.reference}>
           <Text style={styles.referenceLabel}>{words.referenceLabel}</Text>
-          <Text style={styles.referenceCode}>
-            {words.referenceCode({ id: shownId || words.pendingId })}
-          </Text>
+          <Text style={styles.referenceCode}>{words.referenceCode({ id: shownId })}</Text>
           <Badge label={status} tone={verified ? 'success' : 'gold'} style={styles.status} />
         </View>
 

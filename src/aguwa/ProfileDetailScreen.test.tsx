@@ -190,9 +190,9 @@ describe('in Hindi', () => {
   test("the married question and the married box are the Aguwa's, in Hindi", async () => {
     const view = open();
     // The toggle itself is the shared detail's; it reads in whichever language that gives it.
-    const toggle = await screen.findByText(/^💍 (Mark as married|विवाहित के रूप में दर्ज करें)$/);
+    const toggle = await screen.findByText(/^💍 (Mark as married|शादी हो गई — दर्ज करें)$/);
     fireEvent.press(toggle);
-    expect(screen.getByText('विवाहित के रूप में दर्ज करें?')).toBeTruthy();
+    expect(screen.getByText('शादी हो गई — दर्ज करें?')).toBeTruthy();
     expect(screen.getByText('अब और रिश्ते नहीं दिखाए जाएँगे।')).toBeTruthy();
     expect(sent('markProfileMarried')).toEqual([]);
     view.unmount();

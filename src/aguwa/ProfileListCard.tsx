@@ -20,7 +20,7 @@ function ProfileListCardBody({ profile, onOpen, avatar = false }: ProfileListCar
   const open = () => onOpen(profile);
   const name = shownName(profile, text.common.unnamed);
   return (
-    <ListCard label={name} testID="profile-card" onPress={open}>
+    <ListCard testID="profile-card" onPress={open}>
       {avatar ? <Avatar letter={avatarLetter(profile)} /> : null}
       <CardBody>
         <TitleRow title={name}>

@@ -1,16 +1,32 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { colors } from '@/ui/theme';
 
 import { tabIcon, tabScreenOptions } from './tabOptions';
 
 test.each([
-  [0, 68, 8],
-  [24, 84, 24],
-])('with a bottom inset of %i the bar is %i points high', (inset, height, padding) => {
-  const style = tabScreenOptions(inset).tabBarStyle as { height: number; paddingBottom: number };
-  expect(style.height).toBe(height);
-  expect(style.paddingBottom).toBe(padding);
+  [0, 64, 8],
+  [3, 64, 8],
+  [24, 80, 24],
+])('with a bottom inset of %i the bar is at least %i points high', (inset, least, padding) => {
+  const style = tabScreenOptions(inset).tabBarStyle;
+  // Taller only as far as its tabs need (the layout decides).
+  expect(style).toMatchObject({ height: 'auto', minHeight: least, paddingBottom: padding });
+});
+
+test.each([
+  ['Home', 16],
+  ['Subscription', 16],
+  ['होम', 18],
+  ['सदस्यता', 18],
+])('the name %p sits on a line of %i points', (name, line) => {
+  const Label = tabScreenOptions(0).tabBarLabel as (props: {
+    color: string;
+    children: string;
+  }) => ReactElement;
+  render(<Label color={colors.primary}>{name}</Label>);
+  expect(screen.getByText(name)).toHaveStyle({ lineHeight: line, fontSize: 11 });
 });
 
 test('the tab icon shows its glyph in the tint, on a pill only when focused', () => {

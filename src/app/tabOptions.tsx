@@ -7,8 +7,22 @@ import { useText } from '@/i18n/LanguageProvider';
 import { Glyph, GLYPH_MAX_SCALE } from '@/ui/Glyph';
 import { colors, radius, type } from '@/ui/theme';
 import { Text } from '@/ui';
+import { isDevanagari } from '@/ui/Text';
 
-/** The bar keeps clear of the system's gesture or button area: 60 points plus max(inset, 8). */
+/** The bar's height above the bottom inset, in English at the normal text size. */
+export const TAB_BAR_HEIGHT = 56;
+
+/**
+ * A tab name's line at its 11 points: Latin letters fit 16, Devanagari's marks above and below
+ * the letters want 18.
+ */
+const LABEL_LINE = { latin: 16, devanagari: 18 } as const;
+
+/**
+ * The bar keeps clear of the system's gesture or button area: 56 points plus max(inset, 8). It
+ * is as tall as its tabs need and no less: a Latin name at the normal text size fits those 56, a
+ * Devanagari line or a larger system text makes it grow.
+ */
 export function tabScreenOptions(bottomInset: number): BottomTabNavigationOptions {
   const inset = Math.max(bottomInset, 8);
   return {
@@ -20,12 +34,14 @@ export function tabScreenOptions(bottomInset: number): BottomTabNavigationOption
       backgroundColor: colors.surface,
       borderTopColor: colors.border,
       borderTopWidth: 1,
-      // Room for a Devanagari name at the largest text size (1.3 times, as the glyphs).
-      height: 60 + inset,
+      height: 'auto',
+      minHeight: TAB_BAR_HEIGHT + inset,
       paddingBottom: inset,
     },
   };
 }
+
+const labelLine = (name: string) => (isDevanagari(name) ? LABEL_LINE.devanagari : LABEL_LINE.latin);
 
 /** The common tab options for the device's current insets. */
 export function useTabOptions(): BottomTabNavigationOptions {
@@ -34,13 +50,13 @@ export function useTabOptions(): BottomTabNavigationOptions {
 }
 
 /**
- * A tab's name under its icon. The bar keeps its height, so the name grows with the system text
- * size only as far as a glyph does; past that it would be cut off at the bar's foot.
+ * A tab's name under its icon. The bar grows with the name only as far as a glyph does (1.3
+ * times); past that the name would be cut off at the bar's foot.
  */
 function tabLabel({ color, children }: { color: string; children: string }) {
   return (
     <Text
-      style={[styles.label, { color }]}
+      style={[styles.label, { lineHeight: labelLine(children), color }]}
       numberOfLines={1}
       maxFontSizeMultiplier={GLYPH_MAX_SCALE}
     >
@@ -101,8 +117,7 @@ export function useTabKinds(): Record<TabKind, BottomTabNavigationOptions> {
 }
 
 const styles = StyleSheet.create({
-  // A line tall enough for the marks above and below Devanagari letters.
-  label: { ...type.micro, lineHeight: 16, fontWeight: '800', textAlign: 'center' },
+  label: { ...type.micro, fontWeight: '800', textAlign: 'center' },
   pill: {
     minWidth: 44,
     height: 28,

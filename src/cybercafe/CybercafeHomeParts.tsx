@@ -55,16 +55,11 @@ export function GreetingCard({
   );
 }
 
-/** The way to a new client profile. */
+/** The way to a new client profile, named by its title and line. */
 export function CreateCard({ onPress }: { onPress: () => void }) {
   const text = useText();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text.cybercafeHome.create}
-      style={scaleWhenPressed}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={scaleWhenPressed}>
       <GlassCard style={styles.create}>
         <GradientBackground variant="primary" style={styles.tile}>
           <Glyph style={styles.createIcon}>➕</Glyph>

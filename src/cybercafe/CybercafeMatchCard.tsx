@@ -17,7 +17,7 @@ function CybercafeMatchCardBody({ match, onOpen }: CybercafeMatchCardProps) {
   const open = () => onOpen(match);
   const name = shownName(match, text.common.unnamed);
   return (
-    <ShareCard label={name} onPress={open}>
+    <ShareCard onPress={open}>
       <View style={styles.top}>
         <Text style={styles.name} numberOfLines={1}>
           {name}

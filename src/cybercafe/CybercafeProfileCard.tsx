@@ -19,7 +19,7 @@ function CybercafeProfileCardBody({ profile, onOpen }: CybercafeProfileCardProps
   const name = shownName(profile, text.common.unnamed);
   const badge = gateBadge(listGate(profile), 'cybercafeList', false, text);
   return (
-    <ListCard label={name} testID="cafe-profile-card" onPress={open}>
+    <ListCard testID="cafe-profile-card" onPress={open}>
       <Avatar letter={avatarLetter(profile)} tone="gold" />
       <CardBody>
         <TitleRow title={name}>

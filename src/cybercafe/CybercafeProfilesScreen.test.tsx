@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { ActivityIndicator } from 'react-native';
 
@@ -55,10 +55,11 @@ const PROFILES = [
 const open = () => renderScreen(CybercafeProfilesScreen, { name: 'CybercafeTabs' });
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search by name, ID, district…'), text);
+/** The name on each card: its first text (the card is named by all of them). */
 const cardNames = () =>
   screen
     .queryAllByTestId('cafe-profile-card')
-    .map((card) => card.props.accessibilityLabel as string);
+    .map((card) => within(card).getAllByText(/./)[0].props.children as string);
 
 afterEach(() => act(() => setLanguage('en')));
 

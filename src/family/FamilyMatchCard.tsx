@@ -26,7 +26,7 @@ function FamilyMatchCardBody({ match, onOpen }: FamilyMatchCardProps) {
   const name = shownName(match, text.common.unnamed);
   const locked = match.contactMasked;
   return (
-    <ListCard label={name} testID="family-match" onPress={open}>
+    <ListCard testID="family-match" onPress={open}>
       <Avatar letter={matchAvatarLetter(match)} size="cardLarge" />
       <CardBody>
         <TitleRow title={name} />

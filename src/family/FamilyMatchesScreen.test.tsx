@@ -121,8 +121,8 @@ test('first visit fetches with the session and caches under its own name; the ne
 });
 
 test.each([
-  ['a stored name', 'Puja Kumari', ['Puja Kumari', 'P', 'P-1']],
-  ['no stored name', '', ['Your profile', '?']],
+  ['a stored name', 'Puja Kumari', ['Matches for Puja Kumari', 'P', 'P-1']],
+  ['no stored name', '', ['Matches for your profile', '?']],
 ])('opened without a profile and %s', async (_case, name, shown) => {
   await saveFamilySession({ profileId: 'P-1', phone: '9876543210', name });
   open();
@@ -134,7 +134,7 @@ test.each([
 
 test('a passed profile with a name is shown as passed', async () => {
   open({ ProfileID: 'P-1', Name: 'asha Devi' });
-  expect(await screen.findByText('asha Devi')).toBeTruthy();
+  expect(await screen.findByText('Matches for asha Devi')).toBeTruthy();
   expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByText('Puja Kumari')).toBeNull();
 });
@@ -441,7 +441,7 @@ test('in Hindi: the header, chips, cards and the upgrade read Hindi', async () =
   expect(await screen.findByText('Match 1')).toBeTruthy();
   for (const text of [
     hi.familyMatches.role,
-    hi.familyMatches.matchesFor,
+    'Puja Kumari के लिए रिश्ते',
     hi.familyMatches.matches,
     hi.familyMatches.chatUnlocked,
     hi.familyMatches.moreLocked,
@@ -453,7 +453,7 @@ test('in Hindi: the header, chips, cards and the upgrade read Hindi', async () =
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByRole('button', { name: hi.familyMatches.support })).toBeTruthy();
-  expect(screen.queryByText('Matches for')).toBeNull();
+  expect(screen.queryByText(/Matches for/)).toBeNull();
 });
 
 test('in Hindi: the married notice and the empty list', async () => {
@@ -468,5 +468,5 @@ test('in Hindi: the married notice and the empty list', async () => {
   getMatches.mockResolvedValue({ success: true, matches: [] });
   open();
   expect(await screen.findByText(hi.empty)).toBeTruthy();
-  expect(screen.getByText(hi.yourProfile)).toBeTruthy();
+  expect(screen.getByText('आपकी प्रोफ़ाइल के लिए रिश्ते')).toBeTruthy();
 });

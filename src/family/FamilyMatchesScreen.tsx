@@ -147,9 +147,10 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
           <GlassCard style={styles.profile}>
             <Avatar letter={avatarLetter(source)} size="ring" />
             <View style={styles.profileBody}>
-              <Text style={styles.caption}>{text.familyMatches.matchesFor}</Text>
-              <Text style={styles.profileName} numberOfLines={2}>
-                {shownName(source, text.familyMatches.yourProfile)}
+              <Text style={styles.profileName} numberOfLines={3}>
+                {text.familyMatches.matchesFor({
+                  name: shownName(source, text.familyMatches.yourProfile),
+                })}
               </Text>
               {sourceId !== '' ? <Text style={styles.profileId}>{sourceId}</Text> : null}
             </View>
@@ -222,8 +223,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(2) },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
   profileBody: { flex: 1, minWidth: 0 },
-  caption: { color: colors.textMuted, ...type.caption },
-  profileName: { color: colors.text, ...type.title, fontWeight: '900', marginTop: spacing(0.5) },
+  profileName: { color: colors.text, ...type.title, fontWeight: '900' },
   profileId: { color: colors.primary, ...type.small, fontWeight: '700', marginTop: spacing(0.5) },
   // A chip that outgrows its share at a large text size moves to a row of its own.
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing(3) },

@@ -77,6 +77,12 @@ test('the Hindi is written in Devanagari with Latin digits, unless it is a code 
   expect(faults).toEqual([]);
 });
 
+test.each(LANGUAGES)('the onboarding reference is a code in Latin letters in %s', (language) => {
+  const code = TEXTS[language].onboardingSummary.referenceCode;
+  expect(code({ id: 'AGW-100001' })).toBe('VM-AGUWA-AGW-100001');
+  expect(code({ id: '' })).toBe('VM-AGUWA-PENDING');
+});
+
 test('the resolved texts mirror the catalogue, texts as texts and values as functions', () => {
   expect(TEXTS.en.support.title).toBe('Support');
   expect(TEXTS.hi.support.title).toBe('सहायता');

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { sharePdf } from './pdf';
 import { otaCheck, otaDownload, otaEnabled } from './updates';
-import { openUrl, PAYMENT_APP_SCHEMES } from './urls';
+import { openUrl, PAYMENT_APP_SCHEMES, telUrl } from './urls';
 
 const opts = { mimeType: 'application/pdf', dialogTitle: 'Send', UTI: 'com.adobe.pdf' };
 
@@ -58,6 +58,28 @@ describe('openUrl', () => {
     await openUrl('upi://pay?pa=x@upi', PAYMENT_APP_SCHEMES);
     expect(spy).toHaveBeenCalledWith('upi://pay?pa=x@upi');
     await expect(openUrl('https://example.com', PAYMENT_APP_SCHEMES)).rejects.toThrow();
+    spy.mockRestore();
+  });
+
+  test.each([
+    ['+91 98765-43210', 'tel:+919876543210'],
+    ['98765 43210', 'tel:9876543210'],
+    [' 0612-2345678 ', 'tel:06122345678'],
+    ['—', null],
+    ['', null],
+  ])('the number %p is called at %p', (number, url) => {
+    expect(telUrl(number)).toBe(url);
+  });
+
+  test('a call opens the dialer on digits and "+" alone', async () => {
+    const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    spy.mockClear();
+    await openUrl('tel:+919876543210');
+    expect(spy).toHaveBeenCalledWith('tel:+919876543210');
+    for (const url of ['tel:*21*9876543210#', 'tel:98765;ext=1', 'tel:98 765', 'tel:', 'tel:+']) {
+      await expect(openUrl(url)).rejects.toThrow();
+    }
+    expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
 

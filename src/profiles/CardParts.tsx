@@ -13,23 +13,19 @@ import { addressLine } from './model';
 import { Text } from '@/ui';
 
 export interface ListCardProps {
-  /** The accessible name: the name shown on the card. */
-  label: string;
   testID?: string;
   onPress: () => void;
   children: ReactNode;
 }
 
-/** A pressable row of a list: a glass card laid out in a row, spaced from the next one. */
-export function ListCard({ label, testID, onPress, children }: ListCardProps) {
+/**
+ * A pressable row of a list: a glass card laid out in a row, spaced from the next one. Like every
+ * card, it is named by the texts it shows, in order (its glyphs hidden): a name of its own would
+ * leave out the words that voice control reads off the screen.
+ */
+export function ListCard({ testID, onPress, children }: ListCardProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={listPressStyle}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={listPressStyle}>
       <GlassCard style={styles.row}>{children}</GlassCard>
     </Pressable>
   );
@@ -92,21 +88,15 @@ export function PlaceRow({ match, wrap = false, style }: PlaceRowProps) {
 }
 
 export interface ShareCardProps {
-  label: string;
   onPress: () => void;
   children: ReactNode;
 }
 
 /** A suggested match of a profile: a glass card that ends in the hint to open and share it. */
-export function ShareCard({ label, onPress, children }: ShareCardProps) {
+export function ShareCard({ onPress, children }: ShareCardProps) {
   const text = useText();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={sharePressStyle}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={sharePressStyle}>
       <GlassCard>
         {children}
         <Text style={styles.hint}>{text.cards.shareHint}</Text>

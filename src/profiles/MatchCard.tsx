@@ -18,7 +18,7 @@ function MatchCardBody({ match, onOpen }: MatchCardProps) {
   const open = () => onOpen(match);
   const name = shownName(match, text.common.unnamed);
   return (
-    <ShareCard label={name} onPress={open}>
+    <ShareCard onPress={open}>
       <Text style={styles.name}>{name}</Text>
       <ShareLine text={ageLine(match, 'matchCard', text)} />
     </ShareCard>

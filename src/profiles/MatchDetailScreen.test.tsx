@@ -12,7 +12,10 @@ import { shareMatchPdf } from '@/profiles/sheet/matchSheet';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
 jest.mock('@/ui/DialogHost', () => jest.requireActual('@/ui/DialogHost.web'));
-jest.mock('@/platform/urls', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/urls', () => ({
+  ...jest.requireActual('@/platform/urls'),
+  openUrl: jest.fn(async () => undefined),
+}));
 jest.mock('@/profiles/sheet/matchSheet', () => ({ shareMatchPdf: jest.fn(async () => true) }));
 
 const share = jest.mocked(shareMatchPdf);
@@ -73,7 +76,7 @@ test('the hero, contact, location and details of a full match', () => {
   expect(screen.getByText('Ravi Ranjan · Groom')).toBeTruthy();
   expect(screen.getByText('Cybercafe')).toBeTruthy();
   expect(screen.getByText('CAFE-AB12')).toBeTruthy();
-  expect(screen.getByText('📞 9876543210')).toBeTruthy();
+  expect(screen.getByText('9876543210')).toBeTruthy();
   expect(screen.getByText('📍 Silaunja, Silaunja, Ward 2, Bodh Gaya Block, Gaya')).toBeTruthy();
   expect(screen.getByText('Same block')).toBeTruthy();
   expect(screen.getByText('0')).toBeTruthy();
@@ -120,6 +123,38 @@ test('nine digits give "No number"; a failed open gives "WhatsApp not available"
   await act(async () => fireEvent.press(screen.getByText('💬  Chat on WhatsApp')));
   expect(screen.getByText('WhatsApp not available')).toBeTruthy();
   expect(screen.getByText('Could not open WhatsApp on this device.')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+});
+
+// [case, number as sent, mode, the dialer's address]
+test.each([
+  ['ten digits, sharing mode', '9876543210', undefined, 'tel:9876543210'],
+  ['ten digits, family mode', '9876543210', 'family', 'tel:9876543210'],
+  ['a country code and separators', '+91 98765-43210', undefined, 'tel:+919876543210'],
+] as const)('an open number (%s) is a link that calls it', async (_case, phone, mode, dialled) => {
+  show({ match: { Name: 'Ravi', GuardianPhone: phone }, mode });
+  const link = screen.getByRole('link', { name: phone });
+  expect(link).toHaveAccessibleName(new RegExp(`${phone.replace('+', '\\+')}Call$`));
+  await act(async () => fireEvent.press(link));
+  expect(open).toHaveBeenCalledWith(dialled);
+});
+
+test.each([
+  ['a masked number', { GuardianPhone: '98XXXXXX10', ContactMasked: true }],
+  ['no number', {}],
+  ['a number with no digit', { GuardianPhone: 'none' }],
+])('%s cannot be pressed', (_case, fields) => {
+  show({ match: { Name: 'Ravi', ...fields } });
+  expect(screen.queryByRole('link')).toBeNull();
+  expect(screen.queryByText('Call')).toBeNull();
+});
+
+test('a phone that cannot dial says so', async () => {
+  open.mockRejectedValueOnce(new Error('no handler'));
+  show({ match: { Name: 'Ravi', Phone: '9876543210' } });
+  await act(async () => fireEvent.press(screen.getByRole('link', { name: '9876543210' })));
+  expect(screen.getByText('Could not open')).toBeTruthy();
+  expect(screen.getByText('No app on this phone can open this link.')).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
 });
 
@@ -183,7 +218,7 @@ test('values of any JSON type show as text', () => {
   });
   expect(screen.getByText('1', { includeHiddenElements: true })).toBeTruthy(); // avatar letter of the name 12
   expect(screen.getAllByText('12').length).toBeGreaterThan(0);
-  expect(screen.getByText('📞 9876543210')).toBeTruthy();
+  expect(screen.getByText('9876543210')).toBeTruthy();
   expect(screen.getByText('true')).toBeTruthy();
   expect(screen.queryByText('Skills')).toBeNull();
 });

@@ -8,9 +8,11 @@ import { currentTexts } from '@/i18n/language';
 import { useLanguage, useText } from '@/i18n/LanguageProvider';
 import { valueLabel } from '@/profiles/form/localizeFields';
 import { showAlert } from '@/platform/dialogs';
-import { openUrl } from '@/platform/urls';
+import { openUrl, telUrl } from '@/platform/urls';
 import { Badge, brandColors, colors, GlassCard, radius, spacing, Text, type } from '@/ui';
 import { Avatar } from '@/ui/Avatar';
+import { Glyph } from '@/ui/Glyph';
+import { TOUCH_TARGET } from '@/ui/theme';
 import { spokenLabel } from '@/ui/spoken';
 import { useMounted } from '@/ui/useMounted';
 
@@ -128,9 +130,7 @@ export function MatchDetailScreen({ navigation, route }: Props) {
             <Text style={styles.goldLine}>{words.contactHidden}</Text>
           </View>
         ) : (
-          <View style={[styles.card, styles.greenEdge]}>
-            <Text style={styles.greenLine}>📞 {contactNumber(match) || '—'}</Text>
-          </View>
+          <ContactNumber number={contactNumber(match)} />
         )}
 
         <Text style={styles.section}>{words.location}</Text>
@@ -180,6 +180,43 @@ export function MatchDetailScreen({ navigation, route }: Props) {
   );
 }
 
+/**
+ * An open contact number: pressed, it opens the phone's dialer on it. Named by what it shows, the
+ * number and then "Call"; a number with no digit in it is only shown.
+ */
+function ContactNumber({ number }: { number: string }) {
+  const text = useText();
+  const dial = telUrl(number);
+  if (dial === null) {
+    return (
+      <View style={[styles.card, styles.greenEdge]}>
+        <Text style={styles.greenLine}>📞 {number || '—'}</Text>
+      </View>
+    );
+  }
+  const call = () =>
+    openUrl(dial).catch(() => {
+      const { failures } = currentTexts();
+      showAlert(failures.cannotOpenTitle, failures.noAppForLink);
+    });
+  return (
+    <Pressable
+      onPress={call}
+      accessibilityRole="link"
+      style={({ pressed }) => [
+        styles.card,
+        styles.greenEdge,
+        styles.callRow,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Glyph style={styles.greenLine}>📞</Glyph>
+      <Text style={[styles.greenLine, styles.number]}>{number}</Text>
+      <Text style={styles.call}>{text.matchDetail.call}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { gap: spacing(3) },
@@ -209,6 +246,14 @@ const styles = StyleSheet.create({
   greenEdge: { borderColor: colors.success, backgroundColor: colors.successBg },
   goldLine: { color: colors.gold, ...type.lead, fontWeight: '700' },
   greenLine: { color: colors.success, ...type.title, fontWeight: '800' },
+  callRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+  },
+  number: { flexShrink: 1 },
+  call: { marginLeft: 'auto', color: colors.success, ...type.small, fontWeight: '800' },
   placeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing(2) },
   place: { color: colors.text, ...type.bodyLarge, fontWeight: '600', flexShrink: 1 },
   goldNote: { color: colors.gold, ...type.small, lineHeight: 19 },

@@ -8,6 +8,7 @@ import type { Texts } from '@/i18n/catalogue';
 import { useText } from '@/i18n/LanguageProvider';
 import { GradientBackground } from '@/ui';
 import { type Failure, failureWords, MISSING, refusedWith } from '@/flows/failure';
+import type { FailureAction } from '@/ui/ListParts';
 import { useFocusReload } from '@/flows/useFocusReload';
 import { useListLoad } from '@/flows/useListLoad';
 
@@ -29,10 +30,11 @@ export interface ProfileListRole {
    */
   session(): Promise<(() => Promise<Result<Profile[] | null>>) | null>;
   /**
-   * Without a session: a note in place of the list (`texts().noSession`), or the role's sign-in
-   * in place of the screen.
+   * Without a session: a failure in place of the list with the way to sign in again (a new load
+   * could not help: the screen's `onSignIn`, under `texts().logIn`), or the role's sign-in in
+   * place of the screen.
    */
-  noSession: 'note' | { replace: 'CybercafeLogin' };
+  noSession: 'signIn' | { replace: 'CybercafeLogin' };
   /** The searched fields (a module constant); the Aguwa's when not given. */
   searchFields?: readonly string[];
   /** What stands at the right of the title. */
@@ -41,8 +43,9 @@ export interface ProfileListRole {
   texts(text: Texts): {
     placeholder: string;
     emptyText: string;
-    /** The note of a list without a session. */
+    /** The note of a list without a session, and the way to sign in again. */
     noSession?: string;
+    logIn?: string;
   };
   testID: string;
   detailRoute: 'ProfileDetail' | 'CybercafeProfileDetail';
@@ -55,11 +58,16 @@ const NO_PROFILES: readonly Profile[] = [];
 export function ProfileListScreen({
   navigation,
   role,
+  onSignIn,
 }: {
   navigation: Navigation;
   role: ProfileListRole;
+  /** Where a list without a session leads (`noSession: 'signIn'`). */
+  onSignIn?: () => void;
 }) {
   const [profiles, setProfiles] = useState<readonly Profile[]>(NO_PROFILES);
+  // The last load found no session: its failure offers the sign-in.
+  const [signedOut, setSignedOut] = useState(false);
   const text = useText();
   const list = useListLoad({ throwsUnreachable: true });
   const { run } = list;
@@ -68,8 +76,9 @@ export function ProfileListScreen({
     run(refresh, async (live, fail) => {
       const fetchList = await role.session().catch(() => null);
       if (!live()) return;
+      setSignedOut(!fetchList);
       if (!fetchList) {
-        if (role.noSession === 'note') fail(MISSING);
+        if (role.noSession === 'signIn') fail(MISSING);
         else navigation.replace(role.noSession.replace);
         return;
       }
@@ -98,6 +107,9 @@ export function ProfileListScreen({
           missing: words.noSession,
         });
 
+  const signInAction: FailureAction | undefined =
+    signedOut && onSignIn && words.logIn ? { title: words.logIn, onPress: onSignIn } : undefined;
+
   return (
     <GradientBackground>
       <SearchedProfileList
@@ -113,6 +125,7 @@ export function ProfileListScreen({
           failure: worded(list.failure),
         }}
         onRefresh={refresh}
+        failureAction={signInAction}
         renderItem={renderItem}
       />
     </GradientBackground>

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Profile } from '@/backend/model';
 import { useText } from '@/i18n/LanguageProvider';
-import { ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
+import { type FailureAction, ListBox, LoadFailure, pullToRefresh } from '@/ui/ListParts';
 import type { ListLoad } from '@/flows/useListLoad';
 import { colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 
@@ -35,6 +35,8 @@ export interface SearchedProfileListProps {
   };
   /** Pull-to-refresh and "Try again". */
   onRefresh: () => void;
+  /** Offered in place of "Try again" where a new load could not help (a sign-in). */
+  failureAction?: FailureAction;
   renderItem: ListRenderItem<Profile>;
 }
 
@@ -51,6 +53,7 @@ export function SearchedProfileList({
   testID,
   load,
   onRefresh,
+  failureAction,
   renderItem,
 }: SearchedProfileListProps) {
   const text = useText();
@@ -65,7 +68,14 @@ export function SearchedProfileList({
   if (loading) {
     empty = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
   } else if (failure !== null) {
-    empty = <LoadFailure text={failure} onRetry={onRefresh} retrying={refreshing} />;
+    empty = (
+      <LoadFailure
+        text={failure}
+        onRetry={onRefresh}
+        action={failureAction}
+        retrying={refreshing}
+      />
+    );
   } else if (shown.length === 0) {
     empty = <ListBox text={total > 0 ? noMatch : emptyText} />;
   }

@@ -363,6 +363,21 @@ describe('EditProfileScreen', () => {
 describe('in Hindi', () => {
   afterEach(() => act(() => setLanguage('en')));
 
+  test.each([
+    ['choice', 'कृपया "लिंग" चुनें।'],
+    ['text', 'कृपया "लिंग" भरें।'],
+    ['number', 'कृपया "लिंग" भरें।'],
+    ['textarea', 'कृपया "लिंग" भरें।'],
+    ['password', 'कृपया "लिंग" भरें।'],
+  ] as const)(
+    'a blank %s field is asked for as a pill chosen or a value typed',
+    async (kind, text) => {
+      await act(() => setLanguage('hi'));
+      const fields = [{ name: 'Gender', label: 'लिंग', type: kind, required: true }];
+      expect(missingRequired(fields, {})?.text).toBe(text);
+    },
+  );
+
   test('the create form reads Hindi, names the missing field in Hindi and sends the values', async () => {
     await saveSession({ aguwaId: 'AGW-9', user: aguwaUserOf({ AguwaID: 'AGW-1' }) });
     await act(() => setLanguage('hi'));
@@ -370,7 +385,7 @@ describe('in Hindi', () => {
     await renderForm(CreateProfileScreen, hi.profileForm.saveProfile, { name: 'CreateProfile' });
     expect(screen.getByText(hi.profileForm.createTitle)).toBeTruthy();
     await save(hi.profileForm.saveProfile);
-    expect(screen.getByText('कृपया "वधू या वर?" भरें।')).toBeTruthy();
+    expect(screen.getByText('कृपया "वधू या वर?" चुनें।')).toBeTruthy();
     choose('वधू');
     type('पूरा नाम', 'Lalita');
     type('उम्र', '24');

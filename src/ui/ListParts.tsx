@@ -17,10 +17,18 @@ export function ListBox({ text }: { text: string }) {
   );
 }
 
+/** A way on from a failed load other than a new try, such as a sign-in. */
+export interface FailureAction {
+  title: string;
+  onPress: () => void;
+}
+
 export interface LoadFailureProps {
   text: string;
   /** Loads again; without it the box offers no retry (nothing a new try could change). */
   onRetry?: () => void;
+  /** Offered in place of the retry, where a new try could not help. */
+  action?: FailureAction;
   /** A retry is under way: a spinner stands in for the button. */
   retrying?: boolean;
   /** A decorative sign above the text. */
@@ -31,21 +39,25 @@ export interface LoadFailureProps {
  * A load that failed before anything was shown: the failure in the error colour with a way to
  * load again, in place of the list's empty text, which would tell the user there is no data.
  */
-export function LoadFailure({ text, onRetry, retrying = false, icon }: LoadFailureProps) {
+export function LoadFailure({ text, onRetry, action, retrying = false, icon }: LoadFailureProps) {
   const texts = useText();
+  let way = null;
+  if (action) {
+    way = <PillButton title={action.title} onPress={action.onPress} />;
+  } else if (onRetry) {
+    way = retrying ? (
+      <ActivityIndicator color={colors.primary} style={styles.retrying} />
+    ) : (
+      <PillButton title={texts.app.tryAgain} onPress={onRetry} />
+    );
+  }
   return (
     <View style={styles.failure} testID="load-failure">
       {icon ? <Glyph style={styles.icon}>{icon}</Glyph> : null}
       <Text style={styles.failureText} accessibilityRole="alert">
         {text}
       </Text>
-      {onRetry ? (
-        retrying ? (
-          <ActivityIndicator color={colors.primary} style={styles.retrying} />
-        ) : (
-          <PillButton title={texts.app.tryAgain} onPress={onRetry} />
-        )
-      ) : null}
+      {way}
     </View>
   );
 }

@@ -36,7 +36,8 @@ const base = { color: colors.text } as const;
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 
-function isDevanagari(children: TextProps['children']): boolean {
+/** The text (or any text among the children) is written in Devanagari. */
+export function isDevanagari(children: TextProps['children']): boolean {
   if (typeof children === 'string') return DEVANAGARI.test(children);
   return (
     Array.isArray(children) &&

@@ -1,6 +1,11 @@
 /** The Aguwa's own screens: application, home, profile list, onboarding fee and summary, Find an Aguwa. */
 import { t, tp } from '../entry';
 
+/** The onboarding reference an Aguwa quotes to support, in Latin letters whatever the language. */
+function referenceCodeOf({ id }: { id: string }): string {
+  return `VM-AGUWA-${id === '' ? 'PENDING' : id}`;
+}
+
 export const registration = {
   saving: t('Saving…', 'सेव हो रहा है…'),
   couldNotSave: tp<{ stage: number }>(
@@ -34,11 +39,11 @@ export const registration = {
 export const dashboard = {
   staleSession: t(
     'Session refresh recommended — showing cached data.',
-    'फिर से लॉग इन करना ठीक रहेगा — सहेजी हुई जानकारी दिखा रहे हैं।',
+    'फिर से लॉग इन करना ठीक रहेगा — सेव की हुई जानकारी दिखा रहे हैं।',
   ),
   offline: t(
     "Couldn't reach the server — showing cached data.",
-    'सर्वर से संपर्क नहीं हो पाया — सहेजी हुई जानकारी दिखा रहे हैं।',
+    'सर्वर से संपर्क नहीं हो पाया — सेव की हुई जानकारी दिखा रहे हैं।',
   ),
   /** The greeting's name when the account has none. */
   defaultName: t('Aguwa', 'अगुवा'),
@@ -66,6 +71,8 @@ export const dashboard = {
 
 export const aguwaProfiles = {
   noSession: t('Log in again to see your profiles.', 'अपनी प्रोफ़ाइल देखने के लिए फिर से लॉग इन करें।'),
+  /** In place of "Try again" under `noSession`: it leads to the sign-in. */
+  logIn: t('Log in', 'लॉग इन करें'),
   refused: t('Could not load profiles.', 'प्रोफ़ाइल लोड नहीं हो सकीं।'),
   empty: t(
     'No profiles yet. Create one to get started.',
@@ -104,12 +111,8 @@ export const onboardingSummary = {
   couldNotLoad: t('Could not load summary.', 'सारांश लोड नहीं हो सका।'),
   pendingReview: t('Pending review', 'जाँच बाकी है'),
   referenceLabel: t('Reference code', 'संदर्भ कोड'),
-  /** `id` is the Aguwa ID, or `pendingId` while there is none. */
-  referenceCode: tp<{ id: string }>(
-    ({ id }) => `VM-AGUWA-${id}`,
-    ({ id }) => `VM-AGUWA-${id}`,
-  ),
-  pendingId: t('PENDING', 'लंबित'),
+  /** `id` is the Aguwa ID, '' while there is none. A code: the same letters in every language. */
+  referenceCode: tp<{ id: string }>(referenceCodeOf, referenceCodeOf),
   applicant: t('Applicant', 'आवेदक'),
   aguwaId: t('Aguwa ID', 'अगुवा आईडी'),
   name: t('Name', 'नाम'),
@@ -136,7 +139,7 @@ export const findAguwa = {
       title: t('Right information, right match', 'सही जानकारी, सही रिश्ता'),
       body: t(
         'The Velmora digital aguwa suggests matches only on the basis of verified, on-ground information.',
-        'Velmora का डिजिटल अगुवा सिर्फ़ ज़मीनी और सत्यापित जानकारी के आधार पर रिश्ते सुझाता है।',
+        'Velmora का डिजिटल अगुवा सिर्फ़ ज़मीनी और जाँची-परखी जानकारी के आधार पर रिश्ते सुझाता है।',
       ),
     },
     {
@@ -169,7 +172,7 @@ export const findAguwa = {
     ),
     t(
       'A verified digital aguwa is chosen or assigned.',
-      'एक सत्यापित डिजिटल अगुवा चुना या दिया जाता है।',
+      'एक जाँचा-परखा डिजिटल अगुवा चुना या दिया जाता है।',
     ),
     t(
       'The aguwa suggests the right match after on-ground verification.',

@@ -17,6 +17,11 @@ export const common = {
     ({ label }) => `Please fill "${label}".`,
     ({ label }) => `कृपया "${label}" भरें।`,
   ),
+  /** A choice left unmade: the English asks as for a typed field; in Hindi a pill is chosen. */
+  pleaseChoose: tp<{ label: string }>(
+    ({ label }) => `Please fill "${label}".`,
+    ({ label }) => `कृपया "${label}" चुनें।`,
+  ),
   networkError: t('Network error.', 'नेटवर्क में गड़बड़ी।'),
   networkErrorTryAgain: t(
     'Network error. Please try again.',

@@ -49,16 +49,16 @@ export const profileFields = {
   Gender: { label: GENDER_LABEL, options: GENDER },
   Age: { label: AGE, placeholder: t('Age in years, e.g. 24', 'उम्र (साल में), जैसे 24') },
   MarriedStatus: {
-    label: t('Marital status', 'वैवाहिक स्थिति'),
+    label: t('Marital status', 'शादी की स्थिति'),
     options: {
-      Unmarried: t('Unmarried', 'अविवाहित'),
+      Unmarried: t('Unmarried', 'कुँवारा / कुँवारी'),
       Divorced: t('Divorced', 'तलाकशुदा'),
       Widowed: t('Widowed', 'विधवा / विधुर'),
     },
   },
   Education: {
     label: t('Education', 'शिक्षा'),
-    placeholder: t('e.g. B.A. / 12th Pass / Graduate', 'जैसे बी.ए. / 12वीं पास / स्नातक'),
+    placeholder: t('e.g. B.A. / 12th Pass / Graduate', 'जैसे बी.ए. / 12वीं पास / ग्रेजुएट'),
   },
   Occupation: {
     label: t('Occupation', 'काम-धंधा'),
@@ -101,7 +101,7 @@ export const profileFields = {
     placeholder: t('Monthly income, e.g. 10000', 'महीने की आमदनी, जैसे 10000'),
   },
   Familymonthlyincome: {
-    label: t('Family monthly income', 'परिवार की मासिक आमदनी'),
+    label: t('Family monthly income', 'परिवार की महीने की आमदनी'),
     placeholder: t("Whole family's income, e.g. 25000", 'पूरे परिवार की आमदनी, जैसे 25000'),
   },
   VillageName: { label: VILLAGE, placeholder: t('Village name', 'गाँव का नाम') },
@@ -112,10 +112,10 @@ export const profileFields = {
   Pincode: { label: PINCODE, placeholder: PINCODE_EXAMPLE },
   State: { label: STATE, placeholder: STATE_EXAMPLE },
   Expectations: {
-    label: t('Expectations', 'अपेक्षाएँ'),
+    label: t('Expectations', 'कैसा रिश्ता चाहिए'),
     placeholder: t(
       'What kind of match is wanted, e.g. groom with a government job, in a nearby village',
-      'कैसा रिश्ता चाहिए, जैसे सरकारी नौकरी वाला वर, पास के गाँव में',
+      'जैसे सरकारी नौकरी वाला वर, पास के गाँव में',
     ),
   },
 };
@@ -176,22 +176,22 @@ export const registrationFields = {
       '9th': t('9th', '9वीं'),
       '10th': t('10th', '10वीं'),
       '12th': t('12th', '12वीं'),
-      Graduation: t('Graduation', 'स्नातक'),
-      'Post Graduation': t('Post Graduation', 'स्नातकोत्तर'),
+      Graduation: t('Graduation', 'ग्रेजुएशन'),
+      'Post Graduation': t('Post Graduation', 'पोस्ट-ग्रेजुएशन'),
     },
   },
   '10thBoardName': { label: t('10th board', '10वीं का बोर्ड') },
   '10thPercentage': { label: t('10th %', '10वीं %') },
   '12thBoardName': { label: t('12th board', '12वीं का बोर्ड') },
   '12thPercentage': { label: t('12th %', '12वीं %') },
-  GraduationCollegeName: { label: t('Graduation college', 'स्नातक का कॉलेज') },
-  GraduationPercentage: { label: t('Graduation %', 'स्नातक %') },
+  GraduationCollegeName: { label: t('Graduation college', 'ग्रेजुएशन का कॉलेज') },
+  GraduationPercentage: { label: t('Graduation %', 'ग्रेजुएशन %') },
   ComputerSkill: {
     label: t('Computer skill', 'कंप्यूटर का ज्ञान'),
     placeholder: t('e.g. Basic, MS Office', 'जैसे बेसिक, MS Office'),
   },
   AssistingNomineeAvailable: {
-    label: t('Assisting nominee available?', 'क्या कोई सहायक नामित व्यक्ति है?'),
+    label: t('Assisting nominee available?', 'क्या कोई नॉमिनी है?'),
     options: YES_NO,
   },
   Village: { label: VILLAGE },
@@ -219,8 +219,8 @@ export const registrationFields = {
   },
   TotalMarriageAssisted: { label: t('Marriages arranged (count)', 'करवाई गई शादियाँ (संख्या)') },
   Plan: {
-    label: t('Membership plan', 'सदस्यता योजना'),
-    options: { basic_299: t('Aguwa Basic membership', 'अगुवा बेसिक सदस्यता') },
+    label: t('Membership plan', 'अगुवा प्लान'),
+    options: { basic_299: t('Aguwa Basic membership', 'अगुवा बेसिक प्लान') },
   },
 };
 
@@ -295,5 +295,5 @@ export const registrationStages = {
   3: t('Education', 'शिक्षा'),
   4: t('Address', 'पता'),
   5: t('Experience', 'अनुभव'),
-  6: t('Choose a plan', 'योजना चुनें'),
+  6: t('Choose a plan', 'प्लान चुनें'),
 };

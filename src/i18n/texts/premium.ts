@@ -21,7 +21,7 @@ export const planCard = {
       'All contact numbers unlocked — call & follow up directly',
       'सभी संपर्क नंबर खुले — सीधे फ़ोन करें और बात आगे बढ़ाएँ',
     ),
-    t('Matches from the whole partner network', 'पूरे साथी नेटवर्क से रिश्ते'),
+    t('Matches from the whole partner network', 'हमारे पूरे नेटवर्क से रिश्ते'),
   ],
 };
 
@@ -83,7 +83,7 @@ export const checkout = {
   goBack: t('Go back', 'वापस जाएँ'),
   openProfileNote: t(
     '👆 Open a profile and tap Subscribe there to unlock it.',
-    '👆 कोई प्रोफ़ाइल खोलें और उसे खोलने के लिए वहाँ सदस्यता लें दबाएँ।',
+    "👆 कोई प्रोफ़ाइल खोलें और वहाँ 'सदस्यता लें' दबाएँ।",
   ),
 };
 
@@ -100,6 +100,6 @@ export const familyCheckout = {
   humanHelpTitle: t('Prefer human help?', 'किसी से मदद लेना चाहते हैं?'),
   humanHelp: t(
     'Your cybercafe operator or Digital Aguwa can also do this for you in person — either way unlocks the same unlimited matches, and they still get credited for it.',
-    'आपके साइबर कैफ़े ऑपरेटर या डिजिटल अगुवा भी यह आपके लिए सामने बैठकर कर सकते हैं — दोनों तरह से वही असीमित रिश्ते खुलते हैं, और इसका श्रेय उन्हें भी मिलता है।',
+    'आपके साइबर कैफ़े ऑपरेटर या डिजिटल अगुवा भी यह आपके लिए सामने बैठकर कर सकते हैं — दोनों तरह से वही असीमित रिश्ते खुलते हैं, और उन्हें इसका कमीशन भी मिलता है।',
   ),
 };

@@ -40,12 +40,12 @@ export const cards = {
   ),
   noEducation: t('No education info', 'शिक्षा की जानकारी नहीं'),
   premium: t('PREMIUM', 'प्रीमियम'),
-  shareHint: t('Tap to view full details & share ›', 'पूरा विवरण देखने और भेजने के लिए छुएँ ›'),
+  shareHint: t('Tap to view full details & share ›', 'पूरा विवरण देखने और भेजने के लिए दबाएँ ›'),
   cybercafeVillageHidden: t(
     '🔒 Exact village hidden — subscribe to view',
-    '🔒 सही गाँव छिपा है — देखने के लिए सदस्यता लें',
+    '🔒 गाँव का नाम छिपा है — देखने के लिए सदस्यता लें',
   ),
-  familyVillageHidden: t('🔒 Exact village hidden — Premium', '🔒 सही गाँव छिपा है — प्रीमियम'),
+  familyVillageHidden: t('🔒 Exact village hidden — Premium', '🔒 गाँव का नाम छिपा है — प्रीमियम'),
   openMatches: t('Match ›', 'रिश्ते ›'),
   /** Who registered a match (its source), by the record's source value. */
   source: { Cybercafe: t('Cybercafe', 'साइबर कैफ़े'), Aguwa: t('Aguwa', 'अगुवा') },
@@ -65,11 +65,11 @@ export const address = {
 
 /** The one badge of a profile: the detail screens in capitals, the operator's list as words. */
 export const badges = {
-  married: t('MARRIED', 'विवाहित'),
-  subscribedUnlimited: t('SUBSCRIBED · UNLIMITED', 'सदस्य · असीमित'),
+  married: t('MARRIED', 'शादीशुदा'),
+  subscribedUnlimited: t('SUBSCRIBED · UNLIMITED', 'सदस्यता चालू · असीमित'),
   premium: t('PREMIUM', 'प्रीमियम'),
   free: t('FREE', 'मुफ़्त'),
-  listMarried: t('💍 Married', '💍 विवाहित'),
+  listMarried: t('💍 Married', '💍 शादीशुदा'),
   listPremium: t('Premium', 'प्रीमियम'),
   listFree: t('Free', 'मुफ़्त'),
 };
@@ -77,18 +77,18 @@ export const badges = {
 export const profileDetail = {
   cacheHint: t(
     'Showing saved matches · tap Refresh for new ones',
-    'सहेजे हुए रिश्ते दिख रहे हैं · नए रिश्तों के लिए ताज़ा करें दबाएँ',
+    'सेव किए हुए रिश्ते दिख रहे हैं · नए रिश्तों के लिए ताज़ा करें दबाएँ',
   ),
   suggested: t('Suggested matches', 'सुझाए गए रिश्ते'),
   suggestedCount: tp<{ count: number }>(
     ({ count }) => `Suggested matches (${count})`,
     ({ count }) => `सुझाए गए रिश्ते (${count})`,
   ),
-  markMarried: t('💍 Mark as married', '💍 विवाहित के रूप में दर्ज करें'),
-  removeMarried: t('↺ Remove married status', '↺ विवाहित का निशान हटाएँ'),
-  askMark: t('Mark as married?', 'विवाहित के रूप में दर्ज करें?'),
+  markMarried: t('💍 Mark as married', '💍 शादी हो गई — दर्ज करें'),
+  removeMarried: t('↺ Remove married status', '↺ शादीशुदा का निशान हटाएँ'),
+  askMark: t('Mark as married?', 'शादी हो गई — दर्ज करें?'),
   askMarkText: t('No more matches will be shown.', 'अब और रिश्ते नहीं दिखाए जाएँगे।'),
-  askRemove: t('Remove married status?', 'विवाहित का निशान हटाएँ?'),
+  askRemove: t('Remove married status?', 'शादीशुदा का निशान हटाएँ?'),
   askRemoveText: t('Matches will resume.', 'रिश्ते फिर से दिखने लगेंगे।'),
   askMarkTextCybercafe: t(
     'No more matches will be shown for this profile.',
@@ -133,7 +133,7 @@ export const lockCard = {
     'Subscribe to unlock all contact numbers and send unlimited matches until the customer is married.',
     'सदस्यता लेकर सभी संपर्क नंबर खोलें और ग्राहक की शादी होने तक असीमित रिश्ते भेजें।',
   ),
-  button: t('Subscribe for unlimited', 'असीमित के लिए सदस्यता लें'),
+  button: t('Subscribe for unlimited', 'सदस्यता लें — असीमित रिश्ते'),
 };
 
 /** The Aguwa's and the operator's profile forms (create and edit). */
@@ -157,7 +157,7 @@ export const profileForm = {
   savingChanges: t('Saving changes…', 'बदलाव सेव हो रहे हैं…'),
   updated: t('Profile updated successfully.', 'प्रोफ़ाइल अपडेट हो गई।'),
   updateFailed: t('Update failed.', 'अपडेट नहीं हो सका।'),
-  editTitle: t('Edit profile', 'प्रोफ़ाइल बदलें'),
+  editTitle: t('Edit profile', 'प्रोफ़ाइल में बदलाव करें'),
   /** The edit subtitle's name when the profile has none. */
   unnamedProfile: t('Profile', 'प्रोफ़ाइल'),
   saveChanges: t('Save changes', 'बदलाव सेव करें'),
@@ -168,11 +168,13 @@ export const matchDetail = {
   guardianLabel: t('GUARDIAN / अभिभावक', 'अभिभावक'),
   contact: t('Contact', 'संपर्क'),
   contactHidden: t('🔒 Hidden — Premium required', '🔒 छिपा है — प्रीमियम ज़रूरी'),
+  /** Beside an open number, which a press calls. */
+  call: t('Call', 'फ़ोन करें'),
   location: t('Location', 'स्थान'),
   /** The note under a masked address: lead, the action in bold, tail. */
   addressHiddenLead: t(
     '🔒 Exact village, panchayat & ward are hidden. ',
-    '🔒 सही गाँव, पंचायत और वार्ड छिपे हैं। पूरा पता देखने के लिए ',
+    '🔒 गाँव, पंचायत और वार्ड के नाम छिपे हैं। पूरा पता देखने के लिए ',
   ),
   addressHiddenFamilyAction: t('Upgrade to Premium', 'प्रीमियम लें'),
   addressHiddenAction: t('Subscribe', 'सदस्यता लें'),
@@ -214,7 +216,7 @@ export const premiumDialog = {
     'To upgrade, contact your cybercafe operator or aguwa.',
     'प्रीमियम लेने के लिए अपने साइबर कैफ़े ऑपरेटर या अगुवा से संपर्क करें।',
   ),
-  gotIt: t('Got it', 'समझ गए'),
+  gotIt: t('Got it', 'ठीक है'),
 };
 
 /**
@@ -230,8 +232,8 @@ export const matchSheet = {
     ({ brand }) => `${brand} · Match`,
     ({ brand }) => `${brand} · रिश्ता`,
   ),
-  tagline: t('DIGITAL AGUWA · VERIFIED RISHTA', 'डिजिटल अगुवा · सत्यापित रिश्ता'),
-  ribbon: t('✓ VERIFIED MATCH PROFILE', '✓ सत्यापित रिश्ता प्रोफ़ाइल'),
+  tagline: t('DIGITAL AGUWA · VERIFIED RISHTA', 'डिजिटल अगुवा · जाँचा-परखा रिश्ता'),
+  ribbon: t('✓ VERIFIED MATCH PROFILE', '✓ जाँची-परखी रिश्ते की प्रोफ़ाइल'),
   suggestion: t('Match Suggestion', 'रिश्ते का सुझाव'),
   date: tp<{ date: string }>(
     ({ date }) => `Date: ${date}`,
@@ -250,7 +252,7 @@ export const matchSheet = {
     ({ brand }) =>
       `This match is suggested based on ${brand} verified information. You can take the conversation, calling and follow-up forward directly.`,
     ({ brand }) =>
-      `यह रिश्ता ${brand} की सत्यापित जानकारी के आधार पर सुझाया गया है। आप बातचीत, फ़ोन और आगे की बात सीधे कर सकते हैं।`,
+      `यह रिश्ता ${brand} की जाँची-परखी जानकारी के आधार पर सुझाया गया है। आप बातचीत, फ़ोन और आगे की बात सीधे कर सकते हैं।`,
   ),
   footerMotto: tp<{ brand: string }>(
     ({ brand }) => `${brand} · Bihar first, Bharat next`,

@@ -13,11 +13,15 @@ export const familyMatches = {
   ),
   role: t('FAMILY · MATRIMONY', 'परिवार · मैट्रिमोनी'),
   support: t('💬 Support', '💬 सहायता'),
-  matchesFor: t('Matches for', 'इनके लिए रिश्ते'),
-  yourProfile: t('Your profile', 'आपकी प्रोफ़ाइल'),
+  /** `name` is the profile's name, or `yourProfile` when it has none. */
+  matchesFor: tp<{ name: string }>(
+    ({ name }) => `Matches for ${name}`,
+    ({ name }) => `${name} के लिए रिश्ते`,
+  ),
+  yourProfile: t('your profile', 'आपकी प्रोफ़ाइल'),
   matches: t('Matches', 'रिश्ते'),
   chatUnlocked: t('Chat unlocked', 'बात के लिए खुले'),
-  moreLocked: t('More locked', 'और लॉक'),
+  moreLocked: t('More locked', 'रिश्ते लॉक'),
   upgradeTitle: t('✨ Upgrade to Premium', '✨ प्रीमियम लें'),
   upgradeText: t(
     'Unlimited matches, all contacts unlocked and direct WhatsApp chat — contact your cybercafe operator or aguwa to subscribe.',
@@ -28,9 +32,9 @@ export const familyMatches = {
 
 export const cybercafeHome = {
   morning: t('Good morning,', 'सुप्रभात,'),
-  afternoon: t('Good afternoon,', 'शुभ दोपहर,'),
+  afternoon: t('Good afternoon,', 'नमस्ते,'),
   evening: t('Good evening,', 'शुभ संध्या,'),
-  late: t('Working late,', 'देर रात तक काम पर,'),
+  late: t('Working late,', 'रात में भी काम पर!'),
   /** The greeting's name when the session has none. */
   defaultName: t('Operator', 'ऑपरेटर'),
   role: t('CYBERCAFE · CSC PARTNER', 'साइबर कैफ़े · CSC पार्टनर'),
@@ -83,7 +87,7 @@ export const support = {
  * request's subject goes to the backend and stays as it is.
  */
 export const supportIdentity = {
-  aguwa: t('Aguwa member', 'अगुवा सदस्य'),
+  aguwa: t('Aguwa member', 'अगुवा'),
   cybercafe: t('Cybercafe operator', 'साइबर कैफ़े ऑपरेटर'),
   cybercafeNamed: tp<{ name: string }>(
     ({ name }) => `Cybercafe operator — ${name}`,

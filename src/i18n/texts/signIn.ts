@@ -9,7 +9,7 @@ export const aguwaLogin = {
   missing: t('Please enter both Aguwa ID and password.', 'कृपया अगुवा आईडी और पासवर्ड दोनों भरें।'),
   success: t('Success! Taking you in…', 'सफल! आपको अंदर ले जा रहे हैं…'),
   matrimony: t('MATRIMONY', 'मैट्रिमोनी'),
-  tagline: t('Verified rishtey · Trusted families', 'सत्यापित रिश्ते · भरोसेमंद परिवार'),
+  tagline: t('Verified rishtey · Trusted families', 'जाँचे-परखे रिश्ते · भरोसेमंद परिवार'),
   button: t('Log in', 'लॉग इन करें'),
   forgot: t('Forgot password?', 'पासवर्ड भूल गए?'),
   newAccount: t('New account', 'नया खाता'),

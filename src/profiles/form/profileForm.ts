@@ -60,7 +60,8 @@ export function draftValuesOf(stored: unknown, fields: readonly FieldSpec[]): Fo
 
 /**
  * 'Please fill "Label".' for the first required field left blank, with its name; else null. The
- * label is the field's own (a localised schema names it in the chosen language).
+ * label is the field's own (a localised schema names it in the chosen language); a choice has a
+ * wording of its own, since in Hindi one chooses a pill rather than fills it in.
  */
 export function missingRequired(
   fields: readonly FieldSpec[],
@@ -69,7 +70,9 @@ export function missingRequired(
   for (const field of fields) {
     if (field.required && (values[field.name] ?? '').trim() === '') {
       const value = values[field.name] ?? '';
-      const text = currentTexts().common.pleaseFill({ label: field.label });
+      const words = currentTexts().common;
+      const ask = field.type === 'choice' ? words.pleaseChoose : words.pleaseFill;
+      const text = ask({ label: field.label });
       return { text, field: field.name, value };
     }
   }

@@ -60,7 +60,7 @@ describe('the lock card and the open chats', () => {
 
 test('in Hindi the badges read Hindi and keep their tones', () => {
   expect(gateBadge(gate({ married: true }), 'aguwaDetail', false, TEXTS.hi)).toEqual({
-    label: 'विवाहित',
+    label: 'शादीशुदा',
     tone: 'muted',
   });
   expect(gateBadge(EMPTY_GATE, 'cybercafeList', false, TEXTS.hi)).toEqual({

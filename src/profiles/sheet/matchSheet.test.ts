@@ -186,7 +186,7 @@ describe('in Hindi', () => {
     const html = buildMatchHtml({ ...FULL, Gender: 'Male' }, { Name: 'Puja' }, 'hi');
     expect(html).toContain('<html lang="hi">');
     const text = bodyText(html);
-    for (const words of ['नाम', 'वधू / वर', 'गाँव', 'संपर्क फ़ोन', 'सत्यापित रिश्ता प्रोफ़ाइल']) {
+    for (const words of ['नाम', 'वधू / वर', 'गाँव', 'संपर्क फ़ोन', 'जाँची-परखी रिश्ते की प्रोफ़ाइल']) {
       expect(text).toContain(words);
     }
     expect(html).toContain('<td class="v wrap">वर</td>');
