@@ -31,6 +31,7 @@ const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).len
 export interface WebJsSize {
   /** gzip bytes of the scripts that index.html loads (what the first screen waits for). */
   startBytes: number;
+  startFiles: number;
   /** gzip bytes of every JS file of the export, each compressed on its own. */
   allBytes: number;
   files: number;
@@ -44,6 +45,7 @@ export function webJsSize(outDir: string): WebJsSize {
   const all = filesUnder(outDir, (file) => file.endsWith('.js'));
   return {
     startBytes: started.reduce((sum, file) => sum + gzipped(file), 0),
+    startFiles: started.length,
     allBytes: all.reduce((sum, file) => sum + gzipped(file), 0),
     files: all.length,
   };
