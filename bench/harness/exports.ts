@@ -2,12 +2,16 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { precompressSite } from '../../devserver/staticFiles';
 import { filesUnder, runExpo } from '../../scripts/lib/webExport';
 
 export type ExportPlatform = 'web' | 'android';
 
-/** `expo export` of the project in `projectRoot`, offline, as a production build. */
-export function expoExport(
+/**
+ * `expo export` of the project in `projectRoot`, offline, as a production build; a web export is
+ * compressed as the app's own build is.
+ */
+export async function expoExport(
   projectRoot: string,
   platform: ExportPlatform,
   outDir: string,
@@ -17,13 +21,14 @@ export function expoExport(
     (entry): entry is [string, string] =>
       entry[1] !== undefined && !entry[0].startsWith('EXPO_PUBLIC_'),
   );
-  return runExpo(projectRoot, ['export', '--platform', platform, '--output-dir', outDir], {
+  await runExpo(projectRoot, ['export', '--platform', platform, '--output-dir', outDir], {
     ...Object.fromEntries(inherited),
     EXPO_OFFLINE: '1',
     CI: '1',
     NODE_ENV: 'production',
     FORCE_COLOR: '0',
   });
+  if (platform === 'web') precompressSite(outDir);
 }
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompressSite } from '../../devserver/staticFiles';
+
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 // The bundler's cache does not notice changed EXPO_PUBLIC_* values, so the values of the last
@@ -171,6 +173,8 @@ export async function buildWebExport(options: WebExportOptions): Promise<WebExpo
   if (!existsSync(path.join(options.outDir, 'index.html'))) {
     throw new Error(`The web export wrote no index.html into ${options.outDir}.`);
   }
+  // Compressed once here, so the dev backend sends every start the smaller forms at once.
+  precompressSite(options.outDir);
   rememberBuildSettings(settings);
   return { outDir: options.outDir, seconds: (Date.now() - started) / 1000, cleared };
 }
