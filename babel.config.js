@@ -11,6 +11,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // The web's production build: the texts lose their Hindi, the Hindi chunk its English.
+    plugins: ['./scripts/hindi/plugin'],
     env: { test: { plugins: ['./jest/dynamicImport.js'] } },
     overrides: process.env.NODE_ENV === 'test' ? [compilerInTests] : [],
   };
