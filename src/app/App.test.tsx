@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import App from './App';
+import App, { beginStartUp } from './App';
 import { PREFETCH_DELAY_MS } from './prefetch';
 import { STACK_SCREENS } from './screens';
 
@@ -41,4 +41,11 @@ test('the app starts with the login only; Login idle fetches the signed-in code,
 
   await act(() => jest.advanceTimersByTimeAsync(PREFETCH_DELAY_MS + 2500));
   expect(loadedRoutes()).toEqual(['Login', ...SIGNED_IN].sort(byRouteOrder));
+});
+
+test('once the start-up has chosen, the app draws the first screen at once, with no splash before it', async () => {
+  await beginStartUp();
+  render(<App />);
+  expect(screen.getByText('Welcome back')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
