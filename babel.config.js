@@ -11,7 +11,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // The web's production build: the texts lose their Hindi, the Hindi chunk its English.
+    // Production builds: texts as literal entries; on the web the Hindi in a chunk of its own.
     plugins: ['./scripts/hindi/plugin'],
     env: { test: { plugins: ['./jest/dynamicImport.js'] } },
     overrides: process.env.NODE_ENV === 'test' ? [compilerInTests] : [],

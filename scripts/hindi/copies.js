@@ -79,12 +79,12 @@ function writeHindiCopies() {
   return changed;
 }
 
-/** Which half of a texts file the web's production build keeps: 'en', 'hi', or null (all). */
+/** 'texts' for a texts file, 'copy' for its copy, null for any other file. */
 function keptLanguageOf(filename) {
   if (!filename) return null;
   const file = path.resolve(filename);
-  if (path.dirname(file) === TEXTS_DIR) return 'en';
-  if (path.dirname(file) === COPIED_TEXTS_DIR) return 'hi';
+  if (path.dirname(file) === TEXTS_DIR) return 'texts';
+  if (path.dirname(file) === COPIED_TEXTS_DIR) return 'copy';
   return null;
 }
 

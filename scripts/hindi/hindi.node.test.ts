@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { transformSync } from '@babel/core';
 
+import { t } from '../../src/i18n/entry';
+
 import copies from './copies';
 import splitHindi from './plugin';
 
@@ -25,30 +27,39 @@ function split(code: string, filename: string, platform: string, isDev = false):
 const SOURCE =
   "export const common = { ok: t('OK', 'ठीक है'), n: tp(({ n }) => `${n}`, ({ n }) => `${n} बार`) };";
 
+const LITERAL_EN = "ok: {\n    en: 'OK'\n  }";
+const LITERAL_HI = "ok: {\n    hi: 'ठीक है'\n  }";
+const LITERAL_BOTH = "ok: {\n    en: 'OK',\n    hi: 'ठीक है'\n  }";
+const AS_WRITTEN = "t('OK', 'ठीक है')";
+
 test.each([
+  ['a texts file on the web keeps its English', TEXTS, 'web', false, [LITERAL_EN], ['ठीक', 'बार']],
+  ['its copy keeps its Hindi', COPY, 'web', false, [LITERAL_HI, 'बार'], ["'OK'", 'en:']],
+  ['the phone keeps both, as literals', TEXTS, 'android', false, [LITERAL_BOTH, 'बार'], ['tp(']],
+  ['a development build is left as written', TEXTS, 'web', true, [AS_WRITTEN], []],
   [
-    'a texts file on the web keeps its English',
-    TEXTS,
-    'web',
-    false,
-    ["t('OK')", 'tp(({'],
-    ['ठीक', 'बार'],
-  ],
-  ['its copy keeps its Hindi', COPY, 'web', false, ["t(0, 'ठीक है')", 'बार'], ["'OK'"]],
-  ['a development build keeps both', TEXTS, 'web', true, ["'OK'", 'ठीक'], []],
-  ['the phone keeps both', TEXTS, 'android', false, ["'OK'", 'ठीक'], []],
-  [
-    'another file keeps both',
+    'another file is left as written',
     path.join(ROOT, 'src', 'ui', 'x.ts'),
     'web',
     false,
-    ["'OK'", 'ठीक'],
+    [AS_WRITTEN],
     [],
   ],
 ])('%s', (_case, filename, platform, isDev, kept, gone) => {
   const code = split(SOURCE, filename, platform, isDev);
   for (const text of kept) expect(code).toContain(text);
   for (const text of gone) expect(code).not.toContain(text);
+});
+
+test('a literal entry is what t() and tp() make', () => {
+  const code = split(SOURCE, TEXTS, 'android').replace('export const', 'const');
+  const made = new Function(`${code}; return common;`)() as {
+    ok: unknown;
+    n: { en: (p: { n: number }) => string; hi: (p: { n: number }) => string };
+  };
+  expect(made.ok).toEqual(t('OK', 'ठीक है'));
+  expect(Object.keys(made.n)).toEqual(['en', 'hi']);
+  expect(made.n.hi({ n: 2 })).toBe('2 बार');
 });
 
 test('the copies import the catalogue texts among themselves and everything else from the originals', () => {
