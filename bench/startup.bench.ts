@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { freePort } from '../scripts/lib/ports';
-import { REPO_ROOT } from '../scripts/lib/webExport';
+import { BUNDLE_OPTIMIZATION, REPO_ROOT } from '../scripts/lib/webExport';
 import {
   BENCH_CACHE,
   BENCH_WEB_ROOT,
@@ -133,9 +133,10 @@ export default defineBench({
   async run(ctx) {
     const app = await ctx.app();
     const bare = await buildBare(ctx);
+    // The app as its own android:export builds it; the bare app with Expo's defaults.
     ctx.log('startup: exporting this app for Android');
     const appAndroid = path.join(BENCH_CACHE, 'android');
-    await expoExport(REPO_ROOT, 'android', appAndroid);
+    await expoExport(REPO_ROOT, 'android', appAndroid, BUNDLE_OPTIMIZATION);
 
     const barePort = await freePort();
     const bareServer = await startDevServer({

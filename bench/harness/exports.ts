@@ -8,13 +8,14 @@ import { filesUnder, runExpo } from '../../scripts/lib/webExport';
 export type ExportPlatform = 'web' | 'android';
 
 /**
- * `expo export` of the project in `projectRoot`, offline, as a production build; a web export is
- * compressed as the app's own build is.
+ * `expo export` of the project in `projectRoot`, offline, as a production build with `settings`
+ * added (the app's own bundle optimization); a web export is compressed as the app's own is.
  */
 export async function expoExport(
   projectRoot: string,
   platform: ExportPlatform,
   outDir: string,
+  settings: Readonly<Record<string, string>> = {},
 ): Promise<void> {
   // The app's own EXPO_PUBLIC_* settings stay out: both apps build from the same defaults.
   const inherited = Object.entries(process.env).filter(
@@ -23,6 +24,7 @@ export async function expoExport(
   );
   await runExpo(projectRoot, ['export', '--platform', platform, '--output-dir', outDir], {
     ...Object.fromEntries(inherited),
+    ...settings,
     EXPO_OFFLINE: '1',
     CI: '1',
     NODE_ENV: 'production',

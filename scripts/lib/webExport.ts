@@ -16,6 +16,15 @@ const LAST_BUILD_FILE = path.join(
   'last-web-build.json',
 );
 
+/**
+ * Expo's tree shaking, on for every export of the app (web and Android): unused exports are left
+ * out, so the bundles carry only the code that is reachable.
+ */
+export const BUNDLE_OPTIMIZATION: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** The build-time settings that point a web build at one local dev backend. */
 export function webBuildEnv(webBase: string): Record<string, string> {
   const base = webBase.replace(/\/+$/, '');
@@ -72,6 +81,7 @@ function exportEnv(options: WebExportOptions): NodeJS.ProcessEnv {
   return {
     ...Object.fromEntries(inherited),
     ...webBuildEnv(options.webBase),
+    ...BUNDLE_OPTIMIZATION,
     EXPO_OFFLINE: '1',
     CI: '1',
     NODE_ENV: 'production',
