@@ -48,7 +48,7 @@ function catalogueTexts(node: unknown): string[] {
   return Object.values(node).flatMap(catalogueTexts);
 }
 
-test("the shortcut for plain titles says what the patterns say, for every one of the app's texts", () => {
+test("the shortcut for plain titles and common signs says what the patterns say, for every one of the app's texts", () => {
   const titles = [
     ...catalogueTexts(CATALOGUE),
     'Ünïcode',
@@ -59,6 +59,20 @@ test("the shortcut for plain titles says what the patterns say, for every one of
     'a\u0301',
     'x ✓',
     '✓ x',
+    '👨‍👩‍👧 Family',
+    'Next ➔',
+    '➀ One',
+    '① One',
+    'Done ✓.',
+    '(Optional)',
+    '… wait …',
+    '«Quoted»',
+    '🔒',
+    'x\u{1F512}',
+    '\u{1F512}\u{1F512} a',
+    '₹ 199 →',
+    'नमस्ते 🙏',
+    '🙏 नमस्ते',
   ];
   expect(titles.length).toBeGreaterThan(500);
   for (const title of titles)

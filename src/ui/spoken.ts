@@ -4,7 +4,9 @@
  * ("clockwise gapped circle arrow Refresh"). A title of signs only is kept as it is.
  */
 
-// Made on first need: Unicode property classes cost a noticeable compile at start.
+// The rule is two patterns (below); they are compiled on first need, since Unicode property
+// classes cost a noticeable compile. Titles made of plain words between common signs, which
+// are nearly all of them, are read without them, with the same result.
 let leadingSigns: RegExp | null = null;
 let trailingSigns: RegExp | null = null;
 
@@ -21,31 +23,63 @@ const isDevanagariMark = (c: number) =>
   c === 0x0962 ||
   c === 0x0963;
 
-/** A first character the rule keeps: a letter, a digit or the rupee sign (a subset of it). */
+/** Kept at the start: a letter, a digit or the rupee sign (the common ones of them). */
 const plainStart = (c: number) => isAsciiWord(c) || isDevanagariWord(c) || c === 0x20b9;
-/** A last character the rule keeps: a letter, mark or digit, or . ! ? ) and the danda. */
+/** Ends a sentence, and is kept at the end. */
+const isSentenceEnd = (c: number) =>
+  c === 0x2e || c === 0x21 || c === 0x3f || c === 0x29 || c === 0x0964;
+/** Kept at the end: a letter, mark or digit, or . ! ? ) and the danda (the common ones). */
 const plainEnd = (c: number) =>
-  isAsciiWord(c) ||
-  isDevanagariWord(c) ||
-  isDevanagariMark(c) ||
-  c === 0x2e ||
-  c === 0x21 ||
-  c === 0x3f ||
-  c === 0x29 ||
-  c === 0x0964;
+  isAsciiWord(c) || isDevanagariWord(c) || isDevanagariMark(c) || isSentenceEnd(c);
 
-export function spokenLabel(title: string): string {
-  // Most titles are plain words: nothing to take off either end, and no pattern to run.
-  if (
-    title !== '' &&
-    plainStart(title.charCodeAt(0)) &&
-    plainEnd(title.charCodeAt(title.length - 1))
-  ) {
-    return title;
+/**
+ * Signs that are certainly neither letters nor digits: ASCII's, general punctuation (‹ › … — and
+ * the emoji joiner), arrows, technical and geometric signs, dingbats (but their circled digits),
+ * variation selectors and the emoji.
+ */
+function isSign(c: number): boolean {
+  if (c < 0x80) return !isAsciiWord(c);
+  return (
+    (c >= 0x2000 && c <= 0x206f) ||
+    (c >= 0x2190 && c <= 0x23ff) ||
+    (c >= 0x2500 && c <= 0x2775) ||
+    (c >= 0x2794 && c <= 0x27bf) ||
+    (c >= 0x2b00 && c <= 0x2bff) ||
+    (c >= 0xfe00 && c <= 0xfe0f) ||
+    (c >= 0x1f300 && c <= 0x1faff)
+  );
+}
+
+/** The title without its signs, or null when it holds something only the patterns can judge. */
+function withoutCommonSigns(title: string): string | null {
+  let start = 0;
+  while (start < title.length) {
+    const c = title.codePointAt(start)!;
+    if (!isSign(c)) break;
+    start += c > 0xffff ? 2 : 1;
   }
+  if (start === title.length) return '';
+  if (!plainStart(title.charCodeAt(start))) return null;
+  let end = title.length;
+  while (end > start) {
+    const c = title.codePointAt(end - 1)!;
+    // A low surrogate: the sign is the pair that ends here.
+    const pair = c >= 0xdc00 && c <= 0xdfff && end - 2 >= start;
+    const sign = pair ? title.codePointAt(end - 2)! : c;
+    if (!isSign(sign) || isSentenceEnd(sign)) break;
+    end -= pair ? 2 : 1;
+  }
+  return plainEnd(title.charCodeAt(end - 1)) ? title.slice(start, end) : null;
+}
+
+function byPatterns(title: string): string {
   leadingSigns ??= /^[^\p{L}\p{N}₹]+/u;
   // Vowel signs (marks) end most Hindi words, and the danda ends a Hindi sentence.
   trailingSigns ??= /[^\p{L}\p{M}\p{N}.!?)।]+$/u;
-  const words = title.replace(leadingSigns, '').replace(trailingSigns, '');
+  return title.replace(leadingSigns, '').replace(trailingSigns, '');
+}
+
+export function spokenLabel(title: string): string {
+  const words = withoutCommonSigns(title) ?? byPatterns(title);
   return words === '' ? title : words;
 }
