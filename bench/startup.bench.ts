@@ -63,11 +63,11 @@ async function coldStart(p: Page): Promise<number> {
   return (await readProbe(p)).seenAt;
 }
 
-/** Elements and text nodes in the page. */
+/** Elements and text nodes the app has drawn (under #root: index.html's own are left out). */
 const domNodes = (p: Page) =>
   p.evaluate(() => {
     const walker = document.createTreeWalker(
-      document,
+      document.getElementById('root') ?? document,
       NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
     );
     let count = 0;
@@ -251,7 +251,7 @@ export default defineBench({
         goal: 1.22,
       },
       {
-        metric: "first screen's DOM nodes",
+        metric: "first screen's DOM nodes (elements and texts under #root)",
         value: nodes.app,
         bare: nodes.bare,
         unit: 'nodes',
