@@ -11,6 +11,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // Production builds: texts as literal entries; on the web the Hindi in a chunk of its own.
+    plugins: ['./scripts/hindi/plugin'],
     env: { test: { plugins: ['./jest/dynamicImport.js'] } },
     overrides: process.env.NODE_ENV === 'test' ? [compilerInTests] : [],
   };

@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { defineBench, summarize, type BenchResult } from './harness';
+import { defineBench, emulateNetwork, summarize, type BenchResult } from './harness';
 import { installProbe, readProbe, waitForSeen, watchPressUntil } from './harness/probes';
 
 const LATENCY_MS = 150;
@@ -85,19 +85,14 @@ export default defineBench({
   async run(ctx) {
     const app = await ctx.app();
     const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
+    const rounds = ctx.rounds(RUNS);
+    for (let i = 0; i < rounds; i += 1) {
       const throttled = await ctx.newPage();
       try {
-        await throttled.cdp.send('Network.enable');
-        await throttled.cdp.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: LATENCY_MS,
-          downloadThroughput: -1,
-          uploadThroughput: -1,
-        });
+        await emulateNetwork(throttled.cdp, { latencyMs: LATENCY_MS });
         runs.push(await oneRun(throttled.page, app.demo.aguwa));
         ctx.log(
-          `flows: run ${i + 1}/${RUNS}: login ${runs[i].loginMs.toFixed(0)} ms, profile ${runs[i].profileMs.toFixed(0)} ms`,
+          `flows: run ${i + 1}/${rounds}: login ${runs[i].loginMs.toFixed(0)} ms, profile ${runs[i].profileMs.toFixed(0)} ms`,
         );
       } finally {
         await throttled.close();

@@ -33,6 +33,8 @@ function cpuSlowdownSetting(): number {
 function shown(value: number, unit: string): string {
   if (!Number.isFinite(value)) return '—';
   if (unit === 'B') return formatBytes(value);
+  if (unit === '×') return `${value.toFixed(2)}×`;
+  if (unit === 'ms' && value >= 2000) return `${(value / 1000).toFixed(1)} s`;
   if (unit === 'ms') return `${value.toFixed(value < 10 ? 1 : 0)} ms`;
   const digits = Number.isInteger(value) ? 0 : Math.abs(value) < 10 ? 2 : 1;
   return `${value.toFixed(digits)} ${unit}`;

@@ -1,7 +1,6 @@
-import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { findAguwa, onboardingPayment, recordOnboardingPayment } from './accounts';
 import { ACTIONS } from './actions';
@@ -18,6 +17,7 @@ import { RequestLog } from './requestLog';
 import { sameText } from './security';
 import { DEMO, seedIfEmpty, type DemoLogins } from './seed';
 import { readSettings } from './settings';
+import { staticSite, type StaticSite } from './staticFiles';
 
 export type { DemoLogins } from './seed';
 export type { LoggedRequest } from './requestLog';
@@ -60,28 +60,6 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
   'Access-Control-Max-Age': '600',
-};
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
 };
 
 /** A reply as UTF-8 JSON; its `JsonText` fields go in as they are. */
@@ -144,24 +122,13 @@ function sendText(
 const sendHtml = (res: ServerResponse, html: string, status = 200): void =>
   sendText(res, status, 'text/html; charset=utf-8', html);
 
-function fileAt(path: string): string | null {
-  try {
-    const stat = statSync(path);
-    if (stat.isFile()) return path;
-    if (stat.isDirectory()) return fileAt(join(path, 'index.html'));
-  } catch {
-    // not there
-  }
-  return null;
-}
-
 /** A file of the web export; unknown paths get index.html so the app's own routes load. */
-function serveStatic(
+async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
-  root: string,
+  site: StaticSite,
   pathname: string,
-): void {
+): Promise<void> {
   let relative: string;
   try {
     relative = decodeURIComponent(pathname);
@@ -169,29 +136,7 @@ function serveStatic(
     sendJson(res, 400, fail('Malformed percent-encoding in the path.'));
     return;
   }
-  const base = resolve(root);
-  const target = resolve(base, `.${relative.startsWith('/') ? relative : `/${relative}`}`);
-  const inside = target === base || target.startsWith(base + sep);
-  const file =
-    (!relative.includes('\0') && inside ? fileAt(target) : null) ??
-    fileAt(join(base, 'index.html'));
-  if (!file) {
-    sendJson(res, 404, fail('Not found.'));
-    return;
-  }
-  res.writeHead(200, {
-    ...CORS,
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': statSync(file).size,
-    'Cache-Control': extname(file) === '.html' ? 'no-cache' : 'public, max-age=300',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  if (!(await site.serve(req, res, relative, CORS))) sendJson(res, 404, fail('Not found.'));
 }
 
 /** The address lines and demo logins that the start scripts print. */
@@ -223,6 +168,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const log = quiet ? () => {} : (line: string) => console.log(line);
   const ctx: Ctx = newContext(db, settings, log, opts.now);
   const requestLog = new RequestLog();
+  const site = opts.webRoot ? staticSite(opts.webRoot) : null;
   let publicUrl = '';
   const ownOrigins = new Set<string>();
   const appOrigins = new Set(settings.appOrigins);
@@ -399,8 +345,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         sendText(res, 200, 'text/javascript; charset=utf-8', CHECKOUT_JS);
         return '';
     }
-    if (opts.webRoot) {
-      serveStatic(req, res, opts.webRoot, path);
+    if (site) {
+      await serveStatic(req, res, site, path);
       return '';
     }
     if (path === '/') {

@@ -37,6 +37,24 @@ export async function setCpuSlowdown(cdp: CDPSession, rate: number): Promise<voi
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** Added to every request, and the link's speed both ways (Chromium's network emulation). */
+export interface NetworkConditions {
+  latencyMs: number;
+  /** Kilobits per second; omitted: no limit. */
+  kbps?: number;
+}
+
+export async function emulateNetwork(cdp: CDPSession, net: NetworkConditions): Promise<void> {
+  const bytesPerSecond = net.kbps === undefined ? -1 : (net.kbps * 1000) / 8;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: net.latencyMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+}
+
 /** A fresh context (empty storage) at phone size, with its page's CPU slowed down. */
 export async function openThrottledPage(
   browser: Browser,

@@ -45,10 +45,25 @@ export interface BenchContext {
   /** A fresh, throttled phone-sized page with baseURL set to the app; close it when done. */
   newPage(options?: { cpuSlowdown?: number }): Promise<ThrottledPage>;
   log(line: string): void;
+  /**
+   * How many rounds a figure takes: `full`, or fewer when BENCH_ROUNDS is set (quick runs
+   * while changing something; the reported figures come from full runs).
+   */
+  rounds(full: number): number;
 }
 
 export interface OwnedBenchContext extends BenchContext {
   dispose(): Promise<void>;
+}
+
+function roundsSetting(): number | undefined {
+  const text = process.env.BENCH_ROUNDS?.trim();
+  if (!text) return undefined;
+  const rounds = Number(text);
+  if (!Number.isInteger(rounds) || rounds < 1) {
+    throw new Error(`BENCH_ROUNDS=${text} must be a whole number of at least 1.`);
+  }
+  return rounds;
 }
 
 export function createBenchContext(cpuSlowdown = DEFAULT_CPU_SLOWDOWN): OwnedBenchContext {
@@ -58,6 +73,7 @@ export function createBenchContext(cpuSlowdown = DEFAULT_CPU_SLOWDOWN): OwnedBen
   const ctx: OwnedBenchContext = {
     cpuSlowdown,
     log,
+    rounds: (full) => Math.max(1, Math.min(full, roundsSetting() ?? full)),
     app: () => (app ??= startBenchApp(log)),
     browser: () => (browser ??= launchChromium()),
     async newPage(options = {}) {

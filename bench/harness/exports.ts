@@ -2,28 +2,35 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { precompressSite } from '../../devserver/staticFiles';
 import { filesUnder, runExpo } from '../../scripts/lib/webExport';
 
 export type ExportPlatform = 'web' | 'android';
 
-/** `expo export` of the project in `projectRoot`, offline, as a production build. */
-export function expoExport(
+/**
+ * `expo export` of the project in `projectRoot`, offline, as a production build with `settings`
+ * added (the app's own bundle optimization); a web export is compressed as the app's own is.
+ */
+export async function expoExport(
   projectRoot: string,
   platform: ExportPlatform,
   outDir: string,
+  settings: Readonly<Record<string, string>> = {},
 ): Promise<void> {
   // The app's own EXPO_PUBLIC_* settings stay out: both apps build from the same defaults.
   const inherited = Object.entries(process.env).filter(
     (entry): entry is [string, string] =>
       entry[1] !== undefined && !entry[0].startsWith('EXPO_PUBLIC_'),
   );
-  return runExpo(projectRoot, ['export', '--platform', platform, '--output-dir', outDir], {
+  await runExpo(projectRoot, ['export', '--platform', platform, '--output-dir', outDir], {
     ...Object.fromEntries(inherited),
+    ...settings,
     EXPO_OFFLINE: '1',
     CI: '1',
     NODE_ENV: 'production',
     FORCE_COLOR: '0',
   });
+  if (platform === 'web') precompressSite(outDir);
 }
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -31,6 +38,7 @@ const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).len
 export interface WebJsSize {
   /** gzip bytes of the scripts that index.html loads (what the first screen waits for). */
   startBytes: number;
+  startFiles: number;
   /** gzip bytes of every JS file of the export, each compressed on its own. */
   allBytes: number;
   files: number;
@@ -44,6 +52,7 @@ export function webJsSize(outDir: string): WebJsSize {
   const all = filesUnder(outDir, (file) => file.endsWith('.js'));
   return {
     startBytes: started.reduce((sum, file) => sum + gzipped(file), 0),
+    startFiles: started.length,
     allBytes: all.reduce((sum, file) => sum + gzipped(file), 0),
     files: all.length,
   };

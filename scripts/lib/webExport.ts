@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompressSite } from '../../devserver/staticFiles';
+
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 // The bundler's cache does not notice changed EXPO_PUBLIC_* values, so the values of the last
@@ -13,6 +15,15 @@ const LAST_BUILD_FILE = path.join(
   'velmora',
   'last-web-build.json',
 );
+
+/**
+ * Expo's tree shaking, on for every export of the app (web and Android): unused exports are left
+ * out, so the bundles carry only the code that is reachable.
+ */
+export const BUNDLE_OPTIMIZATION: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** The build-time settings that point a web build at one local dev backend. */
 export function webBuildEnv(webBase: string): Record<string, string> {
@@ -70,6 +81,7 @@ function exportEnv(options: WebExportOptions): NodeJS.ProcessEnv {
   return {
     ...Object.fromEntries(inherited),
     ...webBuildEnv(options.webBase),
+    ...BUNDLE_OPTIMIZATION,
     EXPO_OFFLINE: '1',
     CI: '1',
     NODE_ENV: 'production',
@@ -171,6 +183,8 @@ export async function buildWebExport(options: WebExportOptions): Promise<WebExpo
   if (!existsSync(path.join(options.outDir, 'index.html'))) {
     throw new Error(`The web export wrote no index.html into ${options.outDir}.`);
   }
+  // Compressed once here, so the dev backend sends every start the smaller forms at once.
+  precompressSite(options.outDir);
   rememberBuildSettings(settings);
   return { outDir: options.outDir, seconds: (Date.now() - started) / 1000, cleared };
 }

@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { AguwaProfilesScreen } from '@/aguwa/AguwaProfilesScreen';
 import { DashboardScreen } from '@/aguwa/DashboardScreen';
+import { SubscriptionScreen } from '@/premium/SubscriptionScreen';
+import { SupportScreen } from '@/support/SupportScreen';
 
 import type { AguwaTabParamList, StackScreenProps } from './routes';
 import { screenLayout } from './screenLayout';
-import { AguwaProfilesScreen, SubscriptionScreen, SupportScreen } from './screens';
 import { useTabKinds, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<AguwaTabParamList>();

@@ -7,7 +7,7 @@ import { saveSession } from '@/store';
 
 import App from './App';
 import { PREFETCH_DELAY_MS } from './prefetch';
-import { AguwaProfilesScreen, STACK_SCREENS } from './screens';
+import { STACK_SCREENS } from './screens';
 
 jest.mock('@/backend/requests');
 jest.mock('@/version/UpdateBanner', () => ({ UpdateBanner: () => null }));
@@ -39,5 +39,4 @@ test('a remembered Hindi: the first screen and the tab labels draw in Hindi, wit
   // ends here, so no screen's code is still loading when the test is over.
   await act(() => jest.advanceTimersByTimeAsync(PREFETCH_DELAY_MS));
   expect(STACK_SCREENS.ProfileDetail.isLoaded()).toBe(true);
-  expect(AguwaProfilesScreen.isLoaded()).toBe(true);
 });

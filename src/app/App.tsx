@@ -1,8 +1,12 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { loadLanguage } from '@/i18n/language';
 import { useText } from '@/i18n/LanguageProvider';
@@ -26,6 +30,23 @@ const navigationTheme: Theme = {
 const startupTasks: (() => Promise<void>)[] = [runDailyPing, sendKeptVerifications];
 
 let starting: Promise<StartChoice> | null = null;
+/** The start-up's choice once made. */
+let started: StartChoice | null = null;
+
+/**
+ * The metrics the first frame is drawn with. The phone gives its own before the first frame. The
+ * web has none to give, and the provider would draw nothing until it had measured the page: one
+ * more pass, and a forced layout, before the first frame. A page has no safe-area insets unless
+ * it asks for them (viewport-fit=cover, which index.html does not), so the web starts from the
+ * window with none; the provider measures after, as before.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+const START_METRICS = startMetrics();
 
 /**
  * The session restore and then the first screen's code, begun once, beside the reads of the
@@ -42,12 +63,14 @@ export function beginStartUp(): Promise<StartChoice> {
     }),
     loadLanguage(),
     loadKeptOffer(),
-  ]).then(([choice]) => choice);
+  ]).then(([choice]) => (started = choice));
   return starting;
 }
 
 export default function App() {
-  const [start, setStart] = useState<StartChoice | null>(null);
+  // On the web the stored session and language are read before React's first pass (the page's
+  // storage answers at once), so the first frame is the first screen, with no splash before it.
+  const [start, setStart] = useState<StartChoice | null>(() => started);
 
   useEffect(() => {
     let alive = true;
@@ -61,7 +84,7 @@ export default function App() {
   }, []);
 
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider style={styles.root} initialMetrics={START_METRICS}>
       <StatusBar style="light" />
       {start ? (
         <NavigationContainer theme={navigationTheme}>

@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CybercafeHomeScreen } from '@/cybercafe/CybercafeHomeScreen';
+import { CybercafeProfilesScreen } from '@/cybercafe/CybercafeProfilesScreen';
+import { SubscriptionScreen } from '@/premium/SubscriptionScreen';
+import { SupportScreen } from '@/support/SupportScreen';
 
 import type { CybercafeTabParamList } from './routes';
 import { screenLayout } from './screenLayout';
-import { CybercafeProfilesScreen, SubscriptionScreen, SupportScreen } from './screens';
 import { useTabKinds, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<CybercafeTabParamList>();

@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { FamilyMatchesScreen } from '@/family/FamilyMatchesScreen';
+import { FamilySubscriptionScreen } from '@/premium/FamilySubscriptionScreen';
+import { SupportScreen } from '@/support/SupportScreen';
 
 import type { FamilyTabParamList, StackScreenProps } from './routes';
 import { screenLayout } from './screenLayout';
-import { FamilySubscriptionScreen, SupportScreen } from './screens';
 import { useTabKinds, useTabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<FamilyTabParamList>();

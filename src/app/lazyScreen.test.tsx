@@ -123,3 +123,16 @@ test('the placeholder shows a spinner only once the wait is noticeable', async (
     jest.useRealTimers();
   }
 });
+
+test('screens of one module share its fetch: once one has it, the others draw at once', async () => {
+  const load = jest.fn(async () => ({ Counter, Other: Counter }));
+  const First = lazyScreen(load, 'Counter');
+  const Second = lazyScreen(load, 'Other');
+  await First.preload();
+  expect(Second.isLoaded()).toBe(true);
+  render(<Second label="Second" />);
+  expect(screen.getByText('Second 0')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  await Second.preload();
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -25,42 +25,75 @@ const SPINNER_DELAY_MS = 250;
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
+/** A module's code: fetched once (again after a failure), shared by every screen it holds. */
+interface ModuleCode<M> {
+  module: M | null;
+  loading: Promise<M> | null;
+}
+
+const modules = new WeakMap<() => Promise<unknown>, ModuleCode<unknown>>();
+
+function codeOf<M>(load: () => Promise<M>): ModuleCode<M> {
+  let code = modules.get(load) as ModuleCode<M> | undefined;
+  if (!code) {
+    code = { module: null, loading: null };
+    modules.set(load, code);
+  }
+  return code;
+}
+
 /**
  * The component `name` of the module that `load` imports, as a screen the navigator can show
  * at once. On the web each import() is a chunk of its own that the browser fetches on first
- * need; on the phone the module's code runs only then.
+ * need; on the phone the module's code runs only then. Screens given the same `load` share
+ * one fetch: once any of them has the module, all of them draw at once.
  */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen<PropsOf<M[K]>> {
-  const component = () => load().then((module) => module[name] as ComponentType<object>);
-  return lazyComponent(component, name) as LazyScreen<PropsOf<M[K]>>;
+  const code = codeOf(load);
+  const componentOf = (module: M) => module[name] as ComponentType<object>;
+  return lazyComponent(
+    () => (code.module ? componentOf(code.module) : null),
+    () => {
+      code.loading ??= load().then(
+        (module) => (code.module = module),
+        (error: unknown) => {
+          // The next showing or preload tries again.
+          code.loading = null;
+          throw error;
+        },
+      );
+      return code.loading.then(componentOf);
+    },
+    name,
+  ) as LazyScreen<PropsOf<M[K]>>;
+}
+
+/** A screen whose code is in the main bundle, with the face of a lazy one (ready at once). */
+export function eagerScreen<P extends object>(
+  Component: ComponentType<P>,
+  name: string,
+): LazyScreen<P> {
+  function Screen(props: P) {
+    return <Component {...props} />;
+  }
+  Screen.displayName = name;
+  Screen.preload = () => Promise.resolve();
+  Screen.isLoaded = () => true;
+  return Screen;
 }
 
 function lazyComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  current: () => ComponentType<P> | null,
+  fetchOnce: () => Promise<ComponentType<P>>,
   name: string,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-
-  const fetchOnce = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // The next showing or preload tries again.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-
   function Screen(props: P) {
     // Decided once per showing: a screen that was drawn through the placeholder keeps its
     // state when the code arrives, and one whose code was ready never sees the placeholder.
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
@@ -97,7 +130,7 @@ function lazyComponent<P extends object>(
   }
   Screen.displayName = `Lazy(${name})`;
   Screen.preload = () => fetchOnce().then(() => undefined);
-  Screen.isLoaded = () => loaded !== null;
+  Screen.isLoaded = () => current() !== null;
   return Screen;
 }
 

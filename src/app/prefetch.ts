@@ -1,21 +1,17 @@
 import type { LazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
-import { AguwaProfilesScreen, CybercafeProfilesScreen, STACK_SCREENS } from './screens';
+import { STACK_SCREENS } from './screens';
 
 /**
  * What a user most likely opens next from each route: its code is fetched while the route
  * sits idle, so the step itself waits for nothing but the network calls it makes. A sign-in
- * leads to its tab set, a list to its detail screen.
+ * leads to its tab set, which brings every signed-in screen along (one chunk).
  */
 const NEXT_STEPS: Partial<Record<RouteName, readonly LazyScreen<never>[]>> = {
   Login: [STACK_SCREENS.Dashboard],
   FamilyLogin: [STACK_SCREENS.FamilyMatches],
   CybercafeLogin: [STACK_SCREENS.CybercafeTabs],
-  Dashboard: [STACK_SCREENS.ProfileDetail, AguwaProfilesScreen],
-  ProfileDetail: [STACK_SCREENS.MatchDetail],
-  FamilyMatches: [STACK_SCREENS.MatchDetail],
-  CybercafeTabs: [CybercafeProfilesScreen, STACK_SCREENS.CybercafeProfileDetail],
-  CybercafeProfileDetail: [STACK_SCREENS.MatchDetail],
+  Register: [STACK_SCREENS.Payment],
 };
 
 /** A route's own first requests and drawing go first; the fetch waits this long, then for idle. */

@@ -1,4 +1,4 @@
-import { CATALOGUE, TEXTS } from './catalogue';
+import { CATALOGUE, takeHindiFrom, TEXTS } from './catalogue';
 import { type CatalogueCheck, LANGUAGES, type ParamEntry, type t } from './entry';
 import { entriesOf, probe, standIn } from './inspect';
 
@@ -109,4 +109,29 @@ test('the compile-time check names an entry that lacks a language or whose value
   // @ts-expect-error the two languages take different values
   const differing: CatalogueCheck<OtherValues> = true;
   expect([missing, differing]).toEqual([true, true]);
+});
+
+test('each language keeps its identity and each group is resolved once', () => {
+  expect(TEXTS.en).toBe(TEXTS.en);
+  expect(TEXTS.hi.common).toBe(TEXTS.hi.common);
+  expect(Object.keys(TEXTS.en)).toEqual(Object.keys(CATALOGUE));
+  expect(TEXTS.en.common.ok).toBe('OK');
+  expect(TEXTS.hi.common.ok).toBe(CATALOGUE.common.ok.hi);
+});
+
+test('the Hindi can be read from another catalogue of the same shape (the web fetches it)', () => {
+  const hindiOnly = {
+    ...CATALOGUE,
+    common: { ...CATALOGUE.common, ok: { en: '', hi: 'ठीक' } },
+  } as unknown as typeof CATALOGUE;
+  const before = TEXTS.hi;
+  try {
+    takeHindiFrom(hindiOnly);
+    expect(TEXTS.hi).not.toBe(before);
+    expect(TEXTS.hi.common.ok).toBe('ठीक');
+    expect(TEXTS.en.common.ok).toBe('OK');
+  } finally {
+    takeHindiFrom(CATALOGUE);
+  }
+  expect(TEXTS.hi.common.ok).toBe(CATALOGUE.common.ok.hi);
 });

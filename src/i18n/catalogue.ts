@@ -109,9 +109,57 @@ void CATALOGUE_IS_SOUND;
 /** The catalogue as read in one language. */
 export type Texts = Resolved<typeof CATALOGUE>;
 
-/** Both languages, resolved once; each keeps its identity, so a switch is one reference change. */
+/**
+ * Where each language is read from: the catalogue itself, except on the web's production build,
+ * whose texts modules keep only their English; there the Hindi comes in when it is chosen
+ * (`takeHindiFrom`, by i18n/hindi.web.ts).
+ */
+const sources: Record<Language, typeof CATALOGUE> = { en: CATALOGUE, hi: CATALOGUE };
+const resolved: Partial<Record<Language, Texts>> = {};
+
+/** The catalogue in one language, each group resolved on its first read, and once. */
+function lazilyResolved(catalogue: typeof CATALOGUE, language: Language): Texts {
+  const texts: Record<string, unknown> = {};
+  for (const [key, group] of Object.entries(catalogue)) {
+    let value: unknown;
+    let done = false;
+    Object.defineProperty(texts, key, {
+      enumerable: true,
+      get() {
+        if (!done) {
+          value = resolve(group, language);
+          done = true;
+        }
+        return value;
+      },
+    });
+  }
+  return Object.freeze(texts) as Texts;
+}
+
+/**
+ * Each language's texts. Nothing is resolved until read: a start resolves the groups its first
+ * screen reads, in its own language. Each language keeps its identity, so a switch is one
+ * reference change.
+ */
 export const TEXTS: Readonly<Record<Language, Texts>> = Object.freeze(
-  Object.fromEntries(
-    LANGUAGES.map((language) => [language, resolve(CATALOGUE, language)]),
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      LANGUAGES.map((language) => [
+        language,
+        {
+          enumerable: true,
+          get: () => (resolved[language] ??= lazilyResolved(sources[language], language)),
+        },
+      ]),
+    ),
   ) as Record<Language, Texts>,
 );
+
+/** The Hindi is read from `catalogue` from now on (a catalogue of this shape that holds it). */
+export function takeHindiFrom(catalogue: typeof CATALOGUE): void {
+  if (sources.hi === catalogue) return;
+  sources.hi = catalogue;
+  delete resolved.hi;
+}

@@ -111,3 +111,78 @@ test.each([
 ])('a phone in %p is offered %p', (device, order) => {
   expect(freshState().language.offeredLanguages(device)).toEqual(order);
 });
+
+describe('where the Hindi texts are fetched when chosen (the web)', () => {
+  /** A fresh state whose Hindi texts come from a fetch the test answers. */
+  function withFetchedHindi() {
+    let ready = false;
+    const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const loadHindi = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          fetches.push({
+            resolve: () => {
+              ready = true;
+              resolve();
+            },
+            reject,
+          }),
+        ),
+    );
+    jest.doMock('./hindi', () => ({ hindiReady: () => ready, loadHindi }));
+    const state = freshState();
+    const answer = (n = fetches.length - 1) => fetches[n].resolve();
+    const fail = (n = fetches.length - 1) => fetches[n].reject(new Error('offline'));
+    return { ...state, loadHindi, answer, fail };
+  }
+
+  afterEach(() => jest.dontMock('./hindi'));
+
+  test('a stored Hindi is applied once its texts are in; English is never fetched', async () => {
+    const { language, storage, loadHindi, answer } = withFetchedHindi();
+    await storage.setItem('app_language', 'hi');
+    const loaded = language.loadLanguage();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loadHindi).toHaveBeenCalledTimes(1);
+    expect(language.currentLanguage()).toBe('en');
+    answer();
+    await expect(loaded).resolves.toBe('hi');
+    expect(language.currentTexts().tabs.home).toBe('होम');
+  });
+
+  test('Hindi texts that cannot be fetched at start leave English', async () => {
+    const { language, storage, fail } = withFetchedHindi();
+    await storage.setItem('app_language', 'hi');
+    const loaded = language.loadLanguage();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fail();
+    await expect(loaded).resolves.toBe('en');
+  });
+
+  test('a choice of Hindi switches when its texts are in; a failed fetch keeps the language, and is tried again', async () => {
+    const { language, storage, loadHindi, answer, fail } = withFetchedHindi();
+    const first = language.setLanguage('hi');
+    expect(language.currentLanguage()).toBe('en');
+    fail();
+    await expect(first).resolves.toBe(false);
+    expect(language.currentLanguage()).toBe('en');
+    expect(await storage.getItem('app_language')).toBeNull();
+
+    const second = language.setLanguage('hi');
+    expect(loadHindi).toHaveBeenCalledTimes(2);
+    answer();
+    await expect(second).resolves.toBe(true);
+    expect(language.currentLanguage()).toBe('hi');
+    expect(await storage.getItem('app_language')).toBe('hi');
+  });
+
+  test('English chosen while the Hindi texts are coming wins', async () => {
+    const { language, storage, answer } = withFetchedHindi();
+    const hindi = language.setLanguage('hi');
+    await language.setLanguage('en');
+    answer();
+    await hindi;
+    expect(language.currentLanguage()).toBe('en');
+    expect(await storage.getItem('app_language')).toBe('en');
+  });
+});

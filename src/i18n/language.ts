@@ -8,6 +8,7 @@ import { KEYS } from '@/store/keys';
 
 import { TEXTS, type Texts } from './catalogue';
 import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from './entry';
+import { hindiReady, loadHindi } from './hindi';
 
 /** Each language by its own name, in its own script: the same whatever language is chosen. */
 export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English', hi: 'हिन्दी' };
@@ -24,6 +25,8 @@ let language: Language = DEFAULT_LANGUAGE;
 // Set by the first choice of this run: a stored value read after it must not undo it.
 let chosen = false;
 let loading: Promise<Language> | null = null;
+// The last choice asked for, so that a slower fetch of texts cannot undo a later choice.
+let asked: Language | null = null;
 const listeners = new Set<() => void>();
 
 function apply(next: Language): void {
@@ -31,6 +34,9 @@ function apply(next: Language): void {
   language = next;
   listeners.forEach((listener) => listener());
 }
+
+/** The texts of `next` still have to be fetched (the web's Hindi, until chosen once). */
+const mustFetch = (next: Language) => next === 'hi' && !hindiReady();
 
 /** A stored text as a language; anything unknown (or nothing stored) is the default. */
 export function languageOf(stored: unknown): Language {
@@ -55,13 +61,16 @@ export function subscribeLanguage(listener: () => void): () => void {
 }
 
 /**
- * Reads the remembered language once per run (later calls share the first read). A store that
- * cannot be read leaves the default; a choice made while the read ran is kept.
+ * Reads the remembered language once per run (later calls share the first read), with its
+ * texts. A store that cannot be read, or texts that cannot be fetched, leave the default; a
+ * choice made while the read ran is kept.
  */
 export function loadLanguage(): Promise<Language> {
   loading ??= kvGet(KEYS.appLanguage)
-    .then((stored) => {
-      if (!chosen) apply(languageOf(stored));
+    .then(async (stored) => {
+      const remembered = languageOf(stored);
+      if (mustFetch(remembered)) await loadHindi();
+      if (!chosen) apply(remembered);
     })
     .catch(() => undefined)
     .then(() => language);
@@ -70,10 +79,21 @@ export function loadLanguage(): Promise<Language> {
 
 /**
  * Switches every screen at once and remembers the choice. Resolves false when it could not be
- * written: the language still holds for this run.
+ * written (the language still holds for this run), or when its texts could not be fetched (the
+ * language stays as it was; a later choice tries again).
  */
 export async function setLanguage(next: Language): Promise<boolean> {
   chosen = true;
+  asked = next;
+  if (mustFetch(next)) {
+    try {
+      await loadHindi();
+    } catch {
+      return false;
+    }
+    // A later choice, made while the texts came, wins.
+    if (asked !== next) return true;
+  }
   apply(next);
   try {
     await kvSet(KEYS.appLanguage, next);

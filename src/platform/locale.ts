@@ -1,4 +1,7 @@
-/** The phone's own language settings (expo-localization; the browser's languages on web). */
+/**
+ * The phone's own language settings, from expo-localization (on the web, the browser's:
+ * locale.web.ts).
+ */
 import { getLocales } from 'expo-localization';
 
 /** The phone's languages, most preferred first, as lower-case codes ("hi", "en"); [] when unknown. */

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors, type GradientName, gradients } from './theme';
 
@@ -10,17 +10,18 @@ export interface GradientBackgroundProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Fills its area with the app background and a top-to-bottom gradient behind the children. */
+/**
+ * Fills its area with the app background and a top-to-bottom gradient behind the children: the
+ * gradient is the container itself, one view less on every screen.
+ */
 export function GradientBackground({ children, variant = 'bg', style }: GradientBackgroundProps) {
   return (
-    <View style={[styles.root, style]}>
-      <LinearGradient colors={gradients[variant] ?? gradients.bg} style={styles.layer} />
+    <LinearGradient colors={gradients[variant] ?? gradients.bg} style={[styles.root, style]}>
       {children}
-    </View>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

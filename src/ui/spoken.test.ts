@@ -1,3 +1,6 @@
+import { CATALOGUE } from '@/i18n/catalogue';
+import { isEntry } from '@/i18n/entry';
+
 import { spokenLabel } from './spoken';
 
 test.each([
@@ -30,4 +33,48 @@ test.each([
   ['', ''],
 ])('%j is said as %j', (title, said) => {
   expect(spokenLabel(title)).toBe(said);
+});
+
+/** The rule as the two patterns alone state it, for every title. */
+function byPatterns(title: string): string {
+  const words = title.replace(/^[^\p{L}\p{N}₹]+/u, '').replace(/[^\p{L}\p{M}\p{N}.!?)।]+$/u, '');
+  return words === '' ? title : words;
+}
+
+/** Every plain text of the catalogue, in both languages. */
+function catalogueTexts(node: unknown): string[] {
+  if (isEntry(node)) return [node.en, node.hi].filter((text) => typeof text === 'string');
+  if (typeof node !== 'object' || node === null) return [];
+  return Object.values(node).flatMap(catalogueTexts);
+}
+
+test("the shortcut for plain titles and common signs says what the patterns say, for every one of the app's texts", () => {
+  const titles = [
+    ...catalogueTexts(CATALOGUE),
+    'Ünïcode',
+    'ॐ शांति',
+    'क़',
+    'अ॒',
+    '१२३',
+    'a\u0301',
+    'x ✓',
+    '✓ x',
+    '👨‍👩‍👧 Family',
+    'Next ➔',
+    '➀ One',
+    '① One',
+    'Done ✓.',
+    '(Optional)',
+    '… wait …',
+    '«Quoted»',
+    '🔒',
+    'x\u{1F512}',
+    '\u{1F512}\u{1F512} a',
+    '₹ 199 →',
+    'नमस्ते 🙏',
+    '🙏 नमस्ते',
+  ];
+  expect(titles.length).toBeGreaterThan(500);
+  for (const title of titles)
+    expect([title, spokenLabel(title)]).toEqual([title, byPatterns(title)]);
 });

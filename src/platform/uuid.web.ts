@@ -1,0 +1,14 @@
+/**
+ * A random version-4 UUID in its lower-case text form, from the browser's secure random source:
+ * `crypto.randomUUID` where the page may use it (a secure context), else the same form built
+ * from `crypto.getRandomValues`, which every context has.
+ */
+export function randomUUID(): string {
+  const crypto = globalThis.crypto;
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40; // version 4
+  bytes[8] = (bytes[8] & 0x3f) | 0x80; // the RFC 4122 variant
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
