@@ -1,23 +1,15 @@
+import { announceVersion } from './harness/api';
 import { expect, openApp, shot, test } from './harness/fixtures';
 
-async function announce(url: string, version: string) {
-  const response = await fetch(`${url}/dev/announce`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `version=${encodeURIComponent(version)}`,
-  });
-  expect(response.ok).toBe(true);
-}
-
 test.afterEach(async ({ backend }) => {
-  await announce(backend.url, '1.0.0');
+  await announceVersion(backend, '1.0.0');
 });
 
 test('a newer announced package shows the update banner on Login, and ✕ hides it', async ({
   page,
   backend,
 }) => {
-  await announce(backend.url, '9.9.9');
+  await announceVersion(backend, '9.9.9');
   await openApp(page);
   await expect(page.getByText('⬇ New version 9.9.9')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
