@@ -1,12 +1,16 @@
 /**
- * Nothing jumps under the thumb: with a configuration that answers 1.5 s late, no press target
- * of a home or of the plan card moves by more than 3 px once it is drawn, on the first start
- * (nothing kept on the phone) and on the next one.
+ * Nothing jumps under the thumb: with a configuration that answers 1.5 s late (and, in a second
+ * round, a newer package announced 1.5 s late as well), no press target of the sign-in, a home
+ * or the plan card moves by more than 3 px once it is drawn, on the first start (nothing kept on
+ * the phone) and on the next one. Then what a load leaves later: the Aguwa home's note, the
+ * operator's failed counts, a married family's offer card and an offer that runs out on view.
  */
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { askAsAguwa } from './harness/api';
+import { announceVersion, askAsAguwa } from './harness/api';
+import { breakActions } from './harness/failures';
 import {
+  enterFamilyCode,
   expect,
   field,
   openApp,
@@ -18,21 +22,27 @@ import {
   type Backend,
 } from './harness/fixtures';
 import {
+  delayActions,
   delayConfig,
   movedBeyond,
   resetTargets,
   targetMoves,
+  VERSION_ACTION,
   watchTargets,
 } from './harness/movement';
 
-const CONFIG_DELAY_MS = 1500;
+const LATE_MS = 1500;
 /** How long the targets are watched once the step's screen is on view. */
 const WATCH_MS = 3000;
 const LIMIT_PX = 3;
 
 test.beforeEach(async ({ page }) => {
   await watchTargets(page);
-  await delayConfig(page, CONFIG_DELAY_MS);
+  await delayConfig(page, LATE_MS);
+});
+
+test.afterEach(async ({ backend }) => {
+  await announceVersion(backend, '1.0.0');
 });
 
 /**
@@ -50,80 +60,132 @@ async function expectSteady(page: Page, step: string, ready: () => Promise<void>
 }
 
 const homeShown = (page: Page) => expect(shown(page.getByText('Your profiles'))).toBeVisible();
+const loginShown = (page: Page) =>
+  expect(shown(page.getByRole('button', { name: 'Log in', exact: true }))).toBeVisible();
 
-test('the Aguwa home keeps its targets in place, on the first start and the next', async ({
-  page,
-  backend,
-}) => {
-  await openApp(page);
-  await field(page, 'Aguwa ID').fill(backend.demo.aguwa.aguwaId);
-  await field(page, 'Password').fill(backend.demo.aguwa.password);
-  await resetTargets(page);
-  await shown(page.getByRole('button', { name: 'Log in', exact: true })).click();
-  // Nothing is kept yet: below the header a spinner until the offer has answered.
-  await expect(shown(page.getByRole('button', { name: 'Log out' }))).toBeVisible();
-  await expect(shown(page.getByRole('button', { name: '+ New profile' }))).toHaveCount(0);
-  await shot(page, 'steady-aguwa-home-waiting');
-  await expectSteady(page, 'Aguwa home, first start', () => homeShown(page));
-  await expect(shown(page.getByText('Open any profile to subscribe it.'))).toBeVisible();
-  await shot(page, 'steady-aguwa-home');
+const NEWER = '9.9.9';
+const newerBanner = (page: Page) => shown(page.getByText(`⬇ New version ${NEWER}`));
 
-  // The next start opens on the home from the stored session.
-  await page.reload();
-  await expectSteady(page, 'Aguwa home, next start', () => homeShown(page));
-  await expect(shown(page.getByText('Open any profile to subscribe it.'))).toBeVisible();
-});
+/** A round of starts: what else answers late, and what the next start then shows at once. */
+interface Round {
+  title: string;
+  /** Set up before the first start. */
+  arrange(page: Page, backend: Backend): Promise<void>;
+  /** On a next start, once watched: what the phone kept from the last one is drawn. */
+  kept(page: Page, shotName: string): Promise<void>;
+}
 
-test('the operator home keeps its targets in place, on the first sign-in and the next', async ({
-  page,
-  backend,
-}) => {
-  const { mobile, password } = backend.demo.cybercafe;
-  const signIn = async () => {
-    await shown(page.getByRole('button', { name: 'Cybercafe / CSC operator' })).click();
-    await field(page, 'Mobile').fill(mobile);
-    await field(page, 'Password').fill(password);
-    await resetTargets(page);
-    await signInOperator(page, mobile, password);
-  };
-  const home = () => expect(shown(page.getByText('Create a new profile'))).toBeVisible();
+const ROUNDS: Round[] = [
+  {
+    title: 'a late configuration',
+    arrange: async () => undefined,
+    kept: async () => undefined,
+  },
+  {
+    title: 'a late configuration and a newer package announced late',
+    async arrange(page, backend) {
+      await announceVersion(backend, NEWER);
+      await delayActions(page, [VERSION_ACTION], LATE_MS);
+    },
+    async kept(page, shotName) {
+      // The last start's answer, kept on the phone, is drawn from the first frame.
+      await expect(newerBanner(page)).toBeVisible();
+      await shot(page, shotName);
+    },
+  },
+];
 
-  await openApp(page);
-  await signIn();
-  await expectSteady(page, 'operator home, first start', home);
-  await expect(shown(page.getByText('Open any profile to subscribe it.'))).toBeVisible();
-  await shot(page, 'steady-operator-home');
+for (const round of ROUNDS) {
+  test.describe(`with ${round.title}`, () => {
+    test.beforeEach(async ({ page, backend }) => {
+      await round.arrange(page, backend);
+    });
 
-  // Operators sign in after every start.
-  await openApp(page);
-  await signIn();
-  await expectSteady(page, 'operator home, next start', home);
-});
+    test('the sign-in that opens the app keeps its targets in place, on the first start and the next', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await expectSteady(page, 'Login, first start', () => loginShown(page));
+      await page.reload();
+      await expectSteady(page, 'Login, next start', () => loginShown(page));
+      await round.kept(page, 'steady-login-banner');
+    });
 
-test('the family home keeps its targets in place, on the first start and the next', async ({
-  page,
-  backend,
-}) => {
-  const { profileId, phone } = backend.demo.family;
-  await openApp(page);
-  await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
-  await backend.resetLimits();
-  await field(page, 'Profile ID').fill(profileId);
-  await field(page, 'Guardian phone').fill(phone);
-  await shown(page.getByRole('button', { name: 'View my matches' })).click();
-  const code = field(page, "Code sent to your guardian's phone");
-  await expect(code).toBeVisible();
-  await code.fill(await backend.familyCode(profileId));
-  await resetTargets(page);
-  await shown(page.getByRole('button', { name: 'View my matches' })).click();
-  const home = () => expect(shown(page.getByTestId('family-match')).first()).toBeVisible();
-  await expectSteady(page, 'family home, first start', home);
-  await expect(shown(page.getByText('See details →'))).toBeVisible();
-  await shot(page, 'steady-family-home');
+    test('the Aguwa home keeps its targets in place, on the first start and the next', async ({
+      page,
+      backend,
+    }) => {
+      await openApp(page);
+      await field(page, 'Aguwa ID').fill(backend.demo.aguwa.aguwaId);
+      await field(page, 'Password').fill(backend.demo.aguwa.password);
+      await resetTargets(page);
+      await shown(page.getByRole('button', { name: 'Log in', exact: true })).click();
+      // Nothing is kept yet: below the header a spinner until the offer has answered.
+      await expect(shown(page.getByRole('button', { name: 'Log out' }))).toBeVisible();
+      await expect(shown(page.getByRole('button', { name: '+ New profile' }))).toHaveCount(0);
+      await shot(page, 'steady-aguwa-home-waiting');
+      await expectSteady(page, 'Aguwa home, first start', () => homeShown(page));
+      await expect(shown(page.getByText('Open any profile to subscribe it.'))).toBeVisible();
+      await shot(page, 'steady-aguwa-home');
 
-  await page.reload();
-  await expectSteady(page, 'family home, next start', home);
-});
+      // The next start opens on the home from the stored session.
+      await page.reload();
+      await expectSteady(page, 'Aguwa home, next start', () => homeShown(page));
+      await expect(shown(page.getByText('Open any profile to subscribe it.'))).toBeVisible();
+      await round.kept(page, 'steady-aguwa-home-banner');
+    });
+
+    test('the operator home keeps its targets in place, on the first sign-in and the next', async ({
+      page,
+      backend,
+    }) => {
+      const { mobile, password } = backend.demo.cybercafe;
+      const signIn = async () => {
+        await shown(page.getByRole('button', { name: 'Cybercafe / CSC operator' })).click();
+        await field(page, 'Mobile').fill(mobile);
+        await field(page, 'Password').fill(password);
+        await resetTargets(page);
+        await signInOperator(page, mobile, password);
+      };
+      const home = () => expect(shown(page.getByText('Create a new profile'))).toBeVisible();
+
+      await openApp(page);
+      await signIn();
+      await expectSteady(page, 'operator home, first start', home);
+      await expect(shown(page.getByText('Open any profile to subscribe it.'))).toBeVisible();
+      await shot(page, 'steady-operator-home');
+
+      // Operators sign in after every start.
+      await openApp(page);
+      await signIn();
+      await expectSteady(page, 'operator home, next start', home);
+      await round.kept(page, 'steady-operator-home-banner');
+    });
+
+    test('the family home keeps its targets in place, on the first start and the next', async ({
+      page,
+      backend,
+    }) => {
+      const { profileId, phone } = backend.demo.family;
+      await openApp(page);
+      await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
+      await field(page, 'Profile ID').fill(profileId);
+      await field(page, 'Guardian phone').fill(phone);
+      await backend.resetLimits();
+      await shown(page.getByRole('button', { name: 'View my matches' })).click();
+      await resetTargets(page);
+      await enterFamilyCode(page, backend, profileId);
+      const home = () => expect(shown(page.getByTestId('family-match')).first()).toBeVisible();
+      await expectSteady(page, 'family home, first start', home);
+      await expect(shown(page.getByText('See details →'))).toBeVisible();
+      await shot(page, 'steady-family-home');
+
+      await page.reload();
+      await expectSteady(page, 'family home, next start', home);
+      await round.kept(page, 'steady-family-home-banner');
+    });
+  });
+}
 
 /** A bride of the demo Aguwa made for this test alone, so the shared demo profiles stay free. */
 async function createBride(backend: Backend, name: string): Promise<void> {
@@ -138,10 +200,8 @@ async function createBride(backend: Backend, name: string): Promise<void> {
   expect(reply.success, JSON.stringify(reply)).toBe(true);
 }
 
-test('the plan card keeps its pay button in place while the offer and its countdown come', async ({
-  page,
-  backend,
-}) => {
+/** Opens the plan card of a fresh bride of the demo Aguwa, watching from the press on. */
+async function openPlanCard(page: Page, backend: Backend): Promise<void> {
   const name = `Steady Bride ${Date.now()}`;
   await createBride(backend, name);
   await openApp(page);
@@ -153,18 +213,131 @@ test('the plan card keeps its pay button in place while the offer and its countd
   await expect(shown(page.getByText('FREE', { exact: true }))).toBeVisible();
   await resetTargets(page);
   await shown(page.getByRole('button', { name: 'Subscribe for unlimited' })).click();
-  await expectSteady(page, 'plan card', () =>
-    expect(shown(page.getByRole('button', { name: /^Pay ₹[\d,]+ securely$/ }))).toBeVisible(),
-  );
+}
+
+const payButton = (page: Page) =>
+  shown(page.getByRole('button', { name: /^Pay ₹[\d,]+ securely$/ }));
+
+test('the plan card keeps its pay button in place while the offer and its countdown come', async ({
+  page,
+  backend,
+}) => {
+  await openPlanCard(page, backend);
+  await expectSteady(page, 'plan card', () => expect(payButton(page)).toBeVisible());
   await expect(shown(page.getByText('Sec', { exact: true }))).toBeVisible();
   await shot(page, 'steady-plan-card');
 });
 
-test('the sign-in that opens the app keeps its targets in place', async ({ page }) => {
+/** Answers the configuration with an offer that ends `ms` after the backend's own time. */
+async function offerEndingIn(page: Page, ms: number): Promise<void> {
+  await page.route('**/api', async (route: Route) => {
+    const action = new URLSearchParams(route.request().postData() ?? '').get('action');
+    if (action !== 'getAppSubscriptionConfig') return route.fallback();
+    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+    const now = new Date(String(reply.serverTime)).getTime();
+    await route.fulfill({ json: { ...reply, offerEndsAt: new Date(now + ms).toISOString() } });
+  });
+}
+
+test('an offer that runs out on view leaves the pay button where it was', async ({
+  page,
+  backend,
+}) => {
+  // Long enough for the card to be drawn with its countdown first, on top of the late answer.
+  await offerEndingIn(page, LATE_MS + 2500);
+  await openPlanCard(page, backend);
+  await expect(payButton(page)).toBeVisible();
+  await expect(shown(page.getByText('⏳ Limited Time Offer'))).toBeVisible();
+  await expectSteady(page, 'plan card, offer run out', async () => {
+    await expect(shown(page.getByText('⏳ Limited Time Offer'))).toHaveCount(0, {
+      timeout: 8000,
+    });
+  });
+  await shot(page, 'steady-plan-card-run-out');
+});
+
+test('the Aguwa home on a later start: the offline note pushes no target', async ({
+  page,
+  backend,
+}) => {
   await openApp(page);
-  await resetTargets(page);
+  await signInAguwa(page, backend.demo.aguwa.aguwaId, backend.demo.aguwa.password);
+  await homeShown(page);
+  // The session check of the next start gets no answer, 1.5 s late.
+  await breakActions(page, ['verifySession'], 'unreachable');
+  await delayActions(page, ['verifySession'], LATE_MS);
   await page.reload();
-  await expectSteady(page, 'Login at start', () =>
-    expect(shown(page.getByRole('button', { name: 'Log in', exact: true }))).toBeVisible(),
+  await expectSteady(page, 'Aguwa home, offline note', () => homeShown(page));
+  await expect(
+    shown(page.getByText("Couldn't reach the server — showing cached data.")),
+  ).toBeVisible();
+  await shot(page, 'steady-aguwa-home-offline');
+});
+
+test('the operator home on a later sign-in: the failed counts push no target', async ({
+  page,
+  backend,
+}) => {
+  const { mobile, password } = backend.demo.cybercafe;
+  const signIn = async () => {
+    await shown(page.getByRole('button', { name: 'Cybercafe / CSC operator' })).click();
+    await signInOperator(page, mobile, password);
+  };
+  await openApp(page);
+  await signIn();
+  await expect(shown(page.getByText('Create a new profile'))).toBeVisible();
+
+  await breakActions(page, ['fetchCybercafeStats'], 'unreachable');
+  await delayActions(page, ['fetchCybercafeStats'], LATE_MS);
+  await openApp(page);
+  await shown(page.getByRole('button', { name: 'Cybercafe / CSC operator' })).click();
+  await field(page, 'Mobile').fill(mobile);
+  await field(page, 'Password').fill(password);
+  await resetTargets(page);
+  await signInOperator(page, mobile, password);
+  await expectSteady(page, 'operator home, failed counts', () =>
+    expect(shown(page.getByText('Create a new profile'))).toBeVisible(),
   );
+  await shot(page, 'steady-operator-home-failed');
+  // Below the last way on, one scroll down.
+  const retry = shown(page.getByRole('button', { name: 'Try again' }));
+  await retry.scrollIntoViewIfNeeded();
+  await expect(retry).toBeInViewport();
+  await expect(shown(page.getByText("Couldn't reach the server."))).toBeInViewport();
+  await shot(page, 'steady-operator-home-failed-scrolled');
+});
+
+/** Answers the family's matches as for a profile marked married: no matches, the gate married. */
+async function marriedFamily(page: Page): Promise<void> {
+  await page.route('**/api', async (route: Route) => {
+    const action = new URLSearchParams(route.request().postData() ?? '').get('action');
+    if (action !== 'familyGetMatches') return route.fallback();
+    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...reply, matches: [], locked: 0, married: true } });
+  });
+}
+
+test('a married family home keeps its targets in place, on the first start and the next', async ({
+  page,
+  backend,
+}) => {
+  const { profileId, phone } = backend.demo.family;
+  await marriedFamily(page);
+  await openApp(page);
+  await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
+  await field(page, 'Profile ID').fill(profileId);
+  await field(page, 'Guardian phone').fill(phone);
+  await backend.resetLimits();
+  await shown(page.getByRole('button', { name: 'View my matches' })).click();
+  await resetTargets(page);
+  await enterFamilyCode(page, backend, profileId);
+  const married = () =>
+    expect(shown(page.getByText(/Matches are closed for this profile/))).toBeVisible();
+  await expectSteady(page, 'married family home, first start', married);
+
+  // The offer is kept now; the cached gate still says married.
+  await page.reload();
+  await expectSteady(page, 'married family home, next start', married);
+  await expect(shown(page.getByText('See details →'))).toHaveCount(0);
+  await shot(page, 'steady-family-home-married');
 });

@@ -1,24 +1,31 @@
+import type { Page } from '@playwright/test';
+
+import { announceVersion } from './harness/api';
 import { expect, openApp, shot, test } from './harness/fixtures';
 
-async function announce(url: string, version: string) {
-  const response = await fetch(`${url}/dev/announce`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `version=${encodeURIComponent(version)}`,
-  });
-  expect(response.ok).toBe(true);
-}
-
 test.afterEach(async ({ backend }) => {
-  await announce(backend.url, '1.0.0');
+  await announceVersion(backend, '1.0.0');
 });
 
-test('a newer announced package shows the update banner on Login, and ✕ hides it', async ({
+/** The next answer to the banner's question about the newest package. */
+const versionAnswer = (page: Page) =>
+  page.waitForResponse((response) =>
+    (response.request().postData() ?? '').includes('action=getAppVersionInfo'),
+  );
+
+test('a newer announced package shows the update banner on Login from the next start, and ✕ hides it', async ({
   page,
   backend,
 }) => {
-  await announce(backend.url, '9.9.9');
+  await announceVersion(backend, '9.9.9');
+  const answered = versionAnswer(page);
   await openApp(page);
+  await answered;
+  // Learnt after the sign-in was drawn, it would push the form down: it waits for the next screen.
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await expect(page.getByText(/New version/)).toHaveCount(0);
+
+  await page.reload();
   await expect(page.getByText('⬇ New version 9.9.9')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
   await expect(page.getByText('Welcome back')).toBeVisible();
@@ -29,8 +36,13 @@ test('a newer announced package shows the update banner on Login, and ✕ hides 
   await expect(page.getByText('Welcome back')).toBeVisible();
 });
 
-test('the same version as the running app shows no banner', async ({ page }) => {
+test('the same version as the running app shows no banner, on the next start either', async ({
+  page,
+}) => {
+  const answered = versionAnswer(page);
   await openApp(page);
+  await answered;
+  await page.reload();
   await expect(page.getByText('Welcome back')).toBeVisible();
   await expect(page.getByText(/New version/)).toHaveCount(0);
 });

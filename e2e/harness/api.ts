@@ -90,3 +90,13 @@ export async function registerAguwa(
 }
 
 export { maskedPhone } from '../../devserver/requestLog';
+
+/** Sets the version that the backend announces as the newest package ("1.0.0" is the app's own). */
+export async function announceVersion(backend: Backend, version: string): Promise<void> {
+  const response = await fetch(`${backend.url}/dev/announce`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `version=${encodeURIComponent(version)}`,
+  });
+  expect(response.ok).toBe(true);
+}

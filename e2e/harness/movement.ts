@@ -90,11 +90,23 @@ export async function movedBeyond(page: Page, limit: number): Promise<string[]> 
 /** The configuration actions that the homes and the plan card draw from. */
 export const CONFIG_ACTIONS = ['getAppSubscriptionConfig', 'getPublicConfig'];
 
-/** Makes the configuration answer `ms` late, as on a slow network; every other action as usual. */
-export async function delayConfig(page: Page, ms: number): Promise<void> {
+/** The action the update banner asks for the newest package. */
+export const VERSION_ACTION = 'getAppVersionInfo';
+
+/**
+ * Makes the given actions answer `ms` late, as on a slow network; every other action as usual.
+ * A handler added later (a failure of `breakActions`) still runs behind the delay when it was
+ * added before this one.
+ */
+export async function delayActions(page: Page, actions: readonly string[], ms: number) {
   await page.route('**/api', async (route: Route) => {
     const action = new URLSearchParams(route.request().postData() ?? '').get('action') ?? '';
-    if (CONFIG_ACTIONS.includes(action)) await new Promise((resolve) => setTimeout(resolve, ms));
+    if (actions.includes(action)) await new Promise((resolve) => setTimeout(resolve, ms));
     await route.fallback();
   });
+}
+
+/** Makes the configuration answer `ms` late; every other action as usual. */
+export async function delayConfig(page: Page, ms: number): Promise<void> {
+  await delayActions(page, CONFIG_ACTIONS, ms);
 }

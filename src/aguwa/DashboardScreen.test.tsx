@@ -194,6 +194,24 @@ test.each([
   },
 );
 
+test('a later start: a late note comes with the figures, so it pushes no button drawn above', async () => {
+  keepOffer(subscriptionConfigOf({ price: 149 }));
+  let failCheck: (error: Error) => void = () => {};
+  jest.mocked(verifySession).mockReturnValue(new Promise((_, reject) => (failCheck = reject)));
+  let answerProfiles: (reply: Record<string, unknown>) => void = () => {};
+  jest.mocked(fetchProfiles).mockReturnValue(new Promise((r) => (answerProfiles = r)));
+  open({ user: USER });
+  expect(screen.getByRole('button', { name: '+ New profile' })).toBeTruthy();
+
+  await act(async () => failCheck(new Error('offline')));
+  await waitFor(() => expect(fetchProfiles).toHaveBeenCalled());
+  expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
+
+  await act(async () => answerProfiles({ success: true, profiles: PROFILES }));
+  expect(screen.getByText(OFFLINE_NOTE)).toBeTruthy();
+  expect(screen.getByText('Your profiles')).toBeTruthy();
+});
+
 test('a verified user replaces the shown one and is stored with the same token', async () => {
   const fresh = { AguwaID: 'AGW-100001', name: 'Sunita D.' };
   jest.mocked(verifySession).mockResolvedValue({ success: true, user: fresh });

@@ -180,8 +180,6 @@ export function DashboardScreen({ navigation, route }: Props) {
 
       {offer.waiting ? null : (
         <>
-          {note ? <ListBox text={text.dashboard[note]} /> : null}
-
           {offer.config ? (
             <View style={styles.offer}>
               <OfferBanner cfg={offer.config} />
@@ -209,8 +207,10 @@ export function DashboardScreen({ navigation, route }: Props) {
         </>
       )}
 
+      {/* The session check's note comes with this part, so it pushes no button down. */}
       {waiting ? null : (
         <>
+          {note ? <ListBox text={text.dashboard[note]} /> : null}
           {list.error !== null && list.failure === null ? (
             <ListBox text={worded(list.error)} />
           ) : null}

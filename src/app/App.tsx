@@ -15,6 +15,7 @@ import { sendKeptVerifications } from '@/premium/keptPayments';
 import { loadKeptOffer } from '@/premium/offerSlot';
 import { colors } from '@/ui/theme';
 import { runDailyPing } from '@/version/dailyPing';
+import { loadKeptVersion } from '@/version/versionSlot';
 
 import { chooseStartRoute, type StartChoice } from './restore';
 import { dashboardParams } from './routes';
@@ -50,8 +51,8 @@ const START_METRICS = startMetrics();
 
 /**
  * The session restore and then the first screen's code, begun once, beside the reads of the
- * remembered language and of the kept offer, so the first screen draws in that language with its
- * offer card in place and waits for nothing more. The entry file calls it before the first
+ * remembered language, the kept offer and the kept version answer, so the first screen draws in
+ * that language with its offer card and update banner in place and waits for nothing more. The entry file calls it before the first
  * frame, so all run while the splash is being drawn; a failure to load the code shows on that
  * screen.
  */
@@ -63,6 +64,7 @@ export function beginStartUp(): Promise<StartChoice> {
     }),
     loadLanguage(),
     loadKeptOffer(),
+    loadKeptVersion(),
   ]).then(([choice]) => (started = choice));
   return starting;
 }

@@ -7,13 +7,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { aguwaUserOf } from '@/backend/model';
+import { appVersionInfoOf, aguwaUserOf } from '@/backend/model';
 import * as requests from '@/backend/requests';
 import { TEXTS, type Texts } from '@/i18n/catalogue';
 import type { Language } from '@/i18n/entry';
 import { setLanguage } from '@/i18n/language';
 import { saveCybercafeSession, saveFamilySession, saveSession } from '@/store';
 import { renderRoute } from '@/test-utils';
+import { forgetUpdateNews, keepVersionAnswer } from '@/version/versionSlot';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -67,6 +68,9 @@ const MATCHES = { success: true, matches: [MATCH, NAMELESS_MATCH], locked: 2 };
 type Request = keyof typeof requests & string;
 type Reply = () => Promise<unknown>;
 
+/** Newer than the running app (0.0.0 under Jest). */
+const NEWER_PACKAGE = { success: true, latestApkVersion: '0.0.1' };
+
 const REPLIES: Partial<Record<Request, Reply>> = {
   verifySession: async () => ({ success: true, user: USER }),
   fetchDashboardSummary: async () => ({
@@ -94,7 +98,7 @@ const REPLIES: Partial<Record<Request, Reply>> = {
   fetchCybercafeStats: async () => ({ success: true, total: 4, last7Days: 2 }),
   fetchCybercafeMatches: async () => MATCHES,
   familyGetMatches: async () => MATCHES,
-  getAppVersionInfo: async () => ({ success: true, latestApkVersion: '0.0.1' }),
+  getAppVersionInfo: async () => NEWER_PACKAGE,
   logAppOpen: async () => ({ success: true }),
 };
 
@@ -302,11 +306,16 @@ async function pressTab(tab: TabName, language: Language) {
   await settle();
 }
 
-/** A fresh start: an empty store holding the three signed-in sessions, the clock at NOW. */
+/**
+ * A fresh start: an empty store holding the three signed-in sessions and the newer package the
+ * last start learnt of (so the banners draw it), the clock at NOW.
+ */
 async function freshStart(language: Language, replies: Case['replies']) {
   jest.setSystemTime(NOW);
   await AsyncStorage.clear();
   secureItems.clear();
+  forgetUpdateNews();
+  keepVersionAnswer(appVersionInfoOf(NEWER_PACKAGE));
   await saveSession({ aguwaId: 'AGW-1', sessionToken: 'tok-1', user: aguwaUserOf(USER) });
   await saveCybercafeSession({ token: 'cafe-token', name: 'Rajesh' });
   await saveFamilySession({ profileId: 'P-1', phone: '9000000002', name: 'Sita Devi' });

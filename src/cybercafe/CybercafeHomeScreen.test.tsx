@@ -146,7 +146,7 @@ test.each([
   },
 );
 
-test('a later failure keeps the earlier counts, with the failure beside them', async () => {
+test('a later failure keeps the earlier counts, with the failure below them', async () => {
   const view = open();
   expect(await screen.findByText('4')).toBeTruthy();
   stats.mockRejectedValue(new Error('offline'));
@@ -155,6 +155,21 @@ test('a later failure keeps the earlier counts, with the failure beside them', a
   expect(screen.getByText('2')).toBeTruthy();
   expect(screen.getByText(STATS_UNREACHABLE)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
+test('a later sign-in: failed counts come in under the ways on, so no button drawn moves', async () => {
+  keepOffer(subscriptionConfigOf({ price: 149 }));
+  let failStats: (error: Error) => void = () => {};
+  stats.mockReturnValue(new Promise((_, reject) => (failStats = reject)));
+  open();
+  expect(await screen.findByRole('button', { name: 'View all profiles →' })).toBeTruthy();
+  await act(async () => failStats(new Error('offline')));
+  // Top to bottom, the failure is the last thing drawn.
+  const order = screen
+    .getAllByText(/^(View all profiles →|Become a Digital Aguwa|Couldn't reach the server\.)$/)
+    .map((node) => node.props.children);
+  expect(order).toEqual(['View all profiles →', 'Become a Digital Aguwa', STATS_UNREACHABLE]);
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 });
 
 test('no stored token: the cybercafe login replaces the tab set and nothing is sent', async () => {

@@ -67,7 +67,7 @@ export function CybercafeHomeScreen({ navigation }: Props) {
         if (result.ok) setCounts(result.data);
         else fail(refusedWith(result.message));
       } catch {
-        // The counts keep what they showed, with the failure beside them.
+        // The counts keep what they showed, with the failure shown below.
         fail(UNREACHABLE);
       }
       // Only once the counts have answered; nobody waits for the price.
@@ -141,12 +141,6 @@ export function CybercafeHomeScreen({ navigation }: Props) {
                 accent="success"
               />
             </View>
-            {list.failure !== null ? (
-              <LoadFailure text={worded(list.failure)} onRetry={refresh} retrying={refreshing} />
-            ) : list.error !== null ? (
-              <ListBox text={worded(list.error)} />
-            ) : null}
-
             <LinkButton
               title={text.cybercafeHome.viewAll}
               onPress={viewProfiles}
@@ -155,6 +149,14 @@ export function CybercafeHomeScreen({ navigation }: Props) {
 
             <CreateCard onPress={createProfile} />
             <AguwaInvite onPress={becomeAguwa} />
+
+            {/* The counts answer after the ways on are drawn (and again on every focus): their
+                failure goes below them all, where it pushes no button down. */}
+            {list.failure !== null ? (
+              <LoadFailure text={worded(list.failure)} onRetry={refresh} retrying={refreshing} />
+            ) : list.error !== null ? (
+              <ListBox text={worded(list.error)} />
+            ) : null}
           </>
         )}
       </ScrollView>

@@ -286,12 +286,31 @@ test('the first start: below "Support" a spinner until the offer comes, then it 
   expect(screen.getByText('⟳ Refresh')).toBeTruthy();
 });
 
-test('a later start draws the kept offer with the first frame', async () => {
+test('a later start draws the kept offer with the first gate, not waiting for its own answer', async () => {
   keepOffer(subscriptionConfigOf(CONFIG));
   getConfig.mockReturnValue(new Promise(() => {}));
   open();
-  expect(screen.getByText(OFFER)).toBeTruthy();
-  expect(await screen.findByText('Match 1')).toBeTruthy();
+  expect(await screen.findByText(OFFER)).toBeTruthy();
+  expect(screen.getByText('Match 1')).toBeTruthy();
+});
+
+test('a later start of a married profile never draws the kept offer only to take it away', async () => {
+  keepOffer(subscriptionConfigOf(CONFIG));
+  await setCachedMatches('family_P-1', {
+    matches: [],
+    gate: { subscribed: false, locked: 0, married: true },
+  });
+  open();
+  // The first frame: the cached gate is not read yet, and nothing waits below Support.
+  expect(screen.getByRole('button', { name: '💬 Support' })).toBeTruthy();
+  expect(screen.queryByText(OFFER)).toBeNull();
+  expect(
+    await screen.findByText(
+      'Congratulations on the marriage! Matches are closed for this profile.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText(OFFER)).toBeNull();
+  expect(screen.getByText('⟳ Refresh')).toBeTruthy();
 });
 
 test('a config that fails or is refused shows no offer banner', async () => {

@@ -115,7 +115,9 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
     { refused: text.familyMatches.refused, unreachable: text.common.unreachable },
     text,
   );
-  // On a first start what is below the Support pill waits for the offer, so the card cannot push it.
+  // What is below the Support pill waits for the offer (on a first start) and for the first gate
+  // (from the cache on a later one): the card cannot push it, and a married profile's card is
+  // never drawn only to go away from above the rest.
   const waiting = list.loading || offer.waiting;
   const showCards = !waiting && error === null && !gate.married && matches.length > 0;
 
@@ -138,7 +140,7 @@ export function FamilyMatchesScreen({ navigation, route }: Props) {
         <PillButton title={text.familyMatches.support} onPress={support} />
       </View>
 
-      {offer.waiting ? null : (
+      {waiting ? null : (
         <>
           {gate.married || offer.config === null ? null : (
             <OfferBanner cfg={offer.config} onPress={subscribe} />

@@ -98,14 +98,25 @@ describe('PricingCard', () => {
     expect(screen.queryByText('₹399')).toBeNull();
     expect(screen.queryByText('⏳ Limited Time Offer')).toBeNull();
     expect(screen.getByText('₹199')).toBeTruthy();
+    expect(screen.queryByTestId('offer-ended')).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('the offer runs out when the countdown reaches zero', () => {
+  test('the offer runs out when the countdown reaches zero, leaving its box an empty place', () => {
     render(<PricingCard cfg={offer({ offerEndsAt: iso(SERVER_NOW + 2000) })} />);
     expect(countdown()).toBe('00 : 00 : 00 : 02');
+    let box = screen.getByText('⏳ Limited Time Offer').parent;
+    while (box && box.type !== 'View') box = box.parent;
+    fireEvent(box!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 120, width: 300, height: 152 } },
+    });
     tick(2000);
     expect(screen.queryByText('⏳ Limited Time Offer')).toBeNull();
+    expect(screen.queryByLabelText('Time left')).toBeNull();
+    expect(screen.queryByText('50% OFF')).toBeNull();
+    expect(screen.queryByText('₹399')).toBeNull();
+    // Gone from under it, the pay button would jump up by the box's height.
+    expect(screen.getByTestId('offer-ended').props.style).toEqual({ height: 152 });
     expect(jest.getTimerCount()).toBe(0);
   });
 

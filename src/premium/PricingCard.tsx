@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { SubscriptionConfig } from '@/backend/model';
 import { textOf } from '@/values';
@@ -32,6 +32,8 @@ interface Reading {
   endTime: number;
   remaining: number;
   runOut: boolean;
+  /** It ran out at a tick, after the offer had been drawn. */
+  onView: boolean;
 }
 
 /**
@@ -40,7 +42,7 @@ interface Reading {
  *
  * The first reading is taken before the card is painted, so the countdown is there in the
  * card's first frame and an offer already over never shows: either, a frame later, would move
- * the pay button under the thumb.
+ * the pay button under the thumb. `endedOnView` tells an offer that ran out while it was drawn.
  */
 function useCountdown(endTime: number | null, serverTime: string) {
   // Taken when the backend's time first arrives and again when it changes, not on every tick;
@@ -56,11 +58,11 @@ function useCountdown(endTime: number | null, serverTime: string) {
     if (endTime === null) return;
     const left = () => endTime - (Date.now() + offset.current);
     const first = left();
-    setReading({ endTime, remaining: first, runOut: first <= 0 });
+    setReading({ endTime, remaining: first, runOut: first <= 0, onView: false });
     if (first <= 0) return;
     const ticker = setInterval(() => {
       const remaining = left();
-      setReading({ endTime, remaining, runOut: remaining <= 0 });
+      setReading({ endTime, remaining, runOut: remaining <= 0, onView: remaining <= 0 });
       if (remaining <= 0) clearInterval(ticker);
     }, TICK_MS);
     return () => clearInterval(ticker);
@@ -68,8 +70,8 @@ function useCountdown(endTime: number | null, serverTime: string) {
 
   // A reading taken for an earlier end time says nothing about this one.
   return reading !== null && reading.endTime === endTime
-    ? { remaining: reading.remaining, runOut: reading.runOut }
-    : { remaining: null, runOut: false };
+    ? { remaining: reading.remaining, runOut: reading.runOut, endedOnView: reading.onView }
+    : { remaining: null, runOut: false, endedOnView: false };
 }
 
 /** The full plan card of the checkout screens: plan, price, the live offer, benefits and a footer slot. */
@@ -78,8 +80,12 @@ export function PricingCard({ cfg, footer, benefits }: PricingCardProps) {
   const language = useLanguage();
   const terms = cfg ?? NO_TERMS;
   const endTime = endTimeOf(terms.offerEndsAt);
-  const { remaining, runOut } = useCountdown(endTime, textOf(terms.serverTime));
+  const { remaining, runOut, endedOnView } = useCountdown(endTime, textOf(terms.serverTime));
   const offerOn = isOfferOn(terms) && !runOut;
+  // The offer box's height as last drawn: one that runs out on view leaves its place empty, so
+  // the pay button below it stays where the thumb is.
+  const [boxHeight, setBoxHeight] = useState<number | null>(null);
+  const measureBox = (event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height);
 
   return (
     <GlassCard hi style={styles.card}>
@@ -95,7 +101,7 @@ export function PricingCard({ cfg, footer, benefits }: PricingCardProps) {
       <Text style={styles.terms}>{text.planCard.terms}</Text>
 
       {offerOn ? (
-        <View style={styles.offerBox}>
+        <View style={styles.offerBox} onLayout={measureBox}>
           <Text style={styles.offerTitle}>{text.planCard.offerTitle}</Text>
           {endTime !== null ? (
             <Text style={styles.offerEnd}>
@@ -106,6 +112,8 @@ export function PricingCard({ cfg, footer, benefits }: PricingCardProps) {
             <Countdown remaining={remaining} />
           ) : null}
         </View>
+      ) : endedOnView && boxHeight !== null ? (
+        <View testID="offer-ended" style={{ height: boxHeight }} />
       ) : null}
 
       <View style={styles.divider} />

@@ -21,6 +21,8 @@ export const KEYS = {
   appLanguage: 'app_language',
   /** The last subscription configuration the backend gave (it is public): the homes' offer card. */
   offerConfig: 'subscription_config',
+  /** The backend's last answer about the newest package (it is public): the update banner. */
+  versionInfo: 'app_version_info',
 } as const;
 
 /** Followed by a cache id: a profile's ProfileID, or "family_" and the family's profile id. */

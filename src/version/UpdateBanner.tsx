@@ -11,13 +11,8 @@ import { openUrl } from '@/platform/urls';
 import { brandColors, colors, radius, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 import { useMounted } from '@/ui/useMounted';
 
-import {
-  applyOtaUpdate,
-  currentVersion,
-  fetchOtaUpdate,
-  httpsUrlOf,
-  isNewerVersion,
-} from './version';
+import { applyOtaUpdate, fetchOtaUpdate, httpsUrlOf } from './version';
+import { keepUpdateReady, keepVersionAnswer, useUpdateNews } from './versionSlot';
 import { Text } from '@/ui';
 
 const CLOSE_HIT_SLOP = 10;
@@ -25,12 +20,13 @@ const CLOSE_HIT_SLOP = 10;
 /**
  * Tells about an over-the-air update ready to apply, else about a newer package announced by
  * the backend. Checks once per banner; the backend is asked only when no update was made ready.
+ * It draws what earlier checks found (`versionSlot`) from its first frame; what its own checks
+ * find is kept for the next banner, so it never comes in later and pushes the screen down.
  */
 export function UpdateBanner() {
   const text = useText();
   const mounted = useMounted();
-  const [updateReady, setUpdateReady] = useState(false);
-  const [newPackage, setNewPackage] = useState<AppVersionInfo | null>(null);
+  const news = useUpdateNews();
   const [dismissed, setDismissed] = useState(false);
 
   useEffect(() => {
@@ -38,7 +34,7 @@ export function UpdateBanner() {
       const ready = await fetchOtaUpdate();
       if (!mounted.current) return;
       if (ready) {
-        setUpdateReady(true);
+        keepUpdateReady();
         return;
       }
       let result: Result<AppVersionInfo>;
@@ -48,8 +44,7 @@ export function UpdateBanner() {
         return;
       }
       if (!mounted.current || !result.ok) return;
-      const info = result.data;
-      if (isNewerVersion(info.latestApkVersion, currentVersion())) setNewPackage(info);
+      keepVersionAnswer(result.data);
     })();
   }, [mounted]);
 
@@ -57,6 +52,7 @@ export function UpdateBanner() {
     void applyOtaUpdate();
   };
 
+  const newPackage: AppVersionInfo | null = news?.newPackage ?? null;
   const apkUrl = httpsUrlOf(newPackage?.apkUrl);
   const download = () => {
     // Anything but an https address does nothing.
@@ -65,9 +61,9 @@ export function UpdateBanner() {
 
   const dismiss = () => setDismissed(true);
 
-  if (dismissed) return null;
+  if (dismissed || news === null) return null;
 
-  if (updateReady) {
+  if (news.ready) {
     return (
       <View style={[styles.banner, styles.ready]}>
         <View style={styles.texts}>
