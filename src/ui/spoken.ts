@@ -5,7 +5,8 @@
  */
 
 // The rule is two patterns (below); they are compiled on first need, since Unicode property
-// classes cost a noticeable compile. Titles made of plain words between common signs, which
+// classes cost a noticeable compile. They are built from text, not written as literals: Hermes
+// stores a literal's compiled tables in the bundle, some 14 KB for these two. Titles made of plain words between common signs, which
 // are nearly all of them, are read without them, with the same result.
 let leadingSigns: RegExp | null = null;
 let trailingSigns: RegExp | null = null;
@@ -73,9 +74,9 @@ function withoutCommonSigns(title: string): string | null {
 }
 
 function byPatterns(title: string): string {
-  leadingSigns ??= /^[^\p{L}\p{N}₹]+/u;
+  leadingSigns ??= new RegExp('^[^\\p{L}\\p{N}₹]+', 'u');
   // Vowel signs (marks) end most Hindi words, and the danda ends a Hindi sentence.
-  trailingSigns ??= /[^\p{L}\p{M}\p{N}.!?)।]+$/u;
+  trailingSigns ??= new RegExp('[^\\p{L}\\p{M}\\p{N}.!?)।]+$', 'u');
   return title.replace(leadingSigns, '').replace(trailingSigns, '');
 }
 
