@@ -149,11 +149,18 @@ describe.each([
 
   test('a session that cannot be stored shows the failure and the page stays', async () => {
     page.request.mockResolvedValue(page.success);
-    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('Storage is full.'));
-    open();
-    fill('X-1', 'pw');
-    press();
-    expect(await screen.findByText('Storage is full.')).toBeTruthy();
-    expect(screen.queryByText(new RegExp(`^Route: ${page.next}`))).toBeNull();
+    // Every write fails, not only the first: what else the sign-in begins may write first.
+    const full = jest
+      .spyOn(AsyncStorage, 'multiSet')
+      .mockRejectedValue(new Error('Storage is full.'));
+    try {
+      open();
+      fill('X-1', 'pw');
+      press();
+      expect(await screen.findByText('Storage is full.')).toBeTruthy();
+      expect(screen.queryByText(new RegExp(`^Route: ${page.next}`))).toBeNull();
+    } finally {
+      full.mockRestore();
+    }
   });
 });
