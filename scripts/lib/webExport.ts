@@ -107,39 +107,79 @@ function rememberBuildSettings(settings: string): void {
   writeFileSync(LAST_BUILD_FILE, JSON.stringify({ settings }));
 }
 
+/** A run of the `expo` command that went past its time (and was killed). */
+export class ExpoTimeoutError extends Error {}
+
 /**
  * Runs the project's `expo` command in `cwd`; a failure carries the command's last lines.
- * `verbose` streams its output as it comes.
+ * `verbose` streams its output as it comes. With `timeoutMs`, a run that has not ended by then
+ * is killed (its workers end with their channel to it) and fails with ExpoTimeoutError: the
+ * bundler has been seen to stall now and then, idle, and a stalled build must not hold a test run
+ * for ever.
  */
 export function runExpo(
   cwd: string,
   args: string[],
   env: NodeJS.ProcessEnv,
   verbose = false,
+  timeoutMs?: number,
 ): Promise<void> {
   const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
+    let timedOut = false;
     const take = (chunk: Buffer) => {
       output += chunk.toString();
       if (verbose) process.stdout.write(chunk);
     };
+    const timer =
+      timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            child.kill('SIGKILL');
+          }, timeoutMs);
     child.stdout.on('data', take);
     child.stderr.on('data', take);
-    child.once('error', reject);
+    child.once('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    const tailOf = () => output.trim().split('\n').slice(-60).join('\n');
+    // A killed run ends at its exit: a worker left behind may hold its output open.
+    child.once('exit', () => {
+      if (!timedOut) return;
+      child.stdout.destroy();
+      child.stderr.destroy();
+      reject(new ExpoTimeoutError(`expo ${args.join(' ')} in ${cwd} stalled:\n${tailOf()}`));
+    });
     child.once('close', (code) => {
+      clearTimeout(timer);
+      const tail = tailOf();
+      if (timedOut) return;
       if (code === 0) return resolve();
-      const tail = output.trim().split('\n').slice(-60).join('\n');
       reject(new Error(`expo ${args.join(' ')} in ${cwd} failed (exit ${code}):\n${tail}`));
     });
   });
 }
 
-function runExport(options: WebExportOptions, clear: boolean): Promise<void> {
+/** A web export takes 10 to 60 s here; one far past that has stalled. */
+const EXPORT_TIMEOUT_MS = 240_000;
+
+async function runExport(options: WebExportOptions, clear: boolean): Promise<void> {
   const args = ['export', '--platform', 'web', '--output-dir', options.outDir];
   if (clear) args.push('--clear');
-  return runExpo(REPO_ROOT, args, exportEnv(options), options.verbose);
+  const run = () =>
+    runExpo(REPO_ROOT, args, exportEnv(options), options.verbose, EXPORT_TIMEOUT_MS);
+  try {
+    await run();
+  } catch (error) {
+    if (!(error instanceof ExpoTimeoutError)) throw error;
+    // Once more: a stall has not been seen twice in a row.
+    options.log?.('The web export stalled; building once more.');
+    await run();
+  }
 }
 
 /**
