@@ -9,38 +9,24 @@
  * the card's presence is settled for the life of the screen: a later reply changes the card's
  * figures in place, and one that comes after the wait is kept for the next start.
  */
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { SubscriptionConfig } from '@/backend/model';
 import type { Result } from '@/backend/result';
 import { getKeptOfferConfig, keepOfferConfig } from '@/store/offer';
 import { useLater } from '@/ui/useLater';
+import { useWatched, watched } from '@/flows/watched';
 
 /** How long a home with nothing kept waits for the configuration before drawing the rest. */
 export const OFFER_WAIT_MS = 3000;
 
-let kept: SubscriptionConfig | null = null;
+const kept = watched<SubscriptionConfig | null>(null);
 let reading: Promise<void> | null = null;
-const listeners = new Set<() => void>();
-
-function setKept(config: SubscriptionConfig): void {
-  kept = config;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => kept;
 
 /** Reads the kept configuration once per run; a reply that came first is not undone. */
 export function loadKeptOffer(): Promise<void> {
   reading ??= getKeptOfferConfig().then((config) => {
-    if (config !== null && kept === null) setKept(config);
+    if (config !== null && kept.get() === null) kept.set(config);
   });
   return reading;
 }
@@ -48,13 +34,14 @@ export function loadKeptOffer(): Promise<void> {
 /** A configuration the backend gave: every home's card shows it, and the next start too. */
 export function keepOffer(config: SubscriptionConfig): void {
   // The same terms again (every load asks) redraw nothing.
-  if (kept === null || JSON.stringify(kept) !== JSON.stringify(config)) setKept(config);
+  const known = kept.get();
+  if (known === null || JSON.stringify(known) !== JSON.stringify(config)) kept.set(config);
   void keepOfferConfig(config);
 }
 
 /** For tests: a run that has kept nothing and read nothing yet. */
 export function forgetKeptOffer(): void {
-  kept = null;
+  kept.set(null);
   reading = null;
 }
 
@@ -69,7 +56,7 @@ export interface OfferSlot {
 
 /** A home's offer card: drawn from the kept configuration, or waited for on a first start. */
 export function useOfferSlot(): OfferSlot {
-  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const shown = useWatched(kept);
   const later = useLater();
   // Whether the card has its place: settled at the first frame when a configuration is kept,
   // else by the first answer or the end of the wait, whichever comes first.
@@ -78,13 +65,13 @@ export function useOfferSlot(): OfferSlot {
 
   useEffect(() => {
     // A card kept by then (another screen's answer) still takes its place.
-    later(OFFER_WAIT_MS, () => setSettled((known) => known ?? kept !== null));
+    later(OFFER_WAIT_MS, () => setSettled((known) => known ?? kept.get() !== null));
   }, [later]);
 
   // One identity for the screen's life: the homes' loads (and the effects that run them) take it.
   const answered = useCallback((result: Result<SubscriptionConfig> | null) => {
     if (result?.ok) keepOffer(result.data);
-    setSettled((known) => known ?? kept !== null);
+    setSettled((known) => known ?? kept.get() !== null);
   }, []);
 
   return { config: placed ? shown : null, waiting: placed === null, answered };

@@ -11,10 +11,11 @@
  * nothing stays empty, and what its checks learn shows on the next screen that holds a banner
  * and on the next start.
  */
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
 import type { AppVersionInfo } from '@/backend/model';
 import { getKeptVersionInfo, keepVersionInfo } from '@/store/appVersion';
+import { useWatched, watched } from '@/flows/watched';
 
 import { currentVersion, isNewerVersion } from './version';
 
@@ -27,25 +28,10 @@ export interface UpdateNews {
 
 const NOTHING: UpdateNews = { ready: false, newPackage: null };
 
-let news = NOTHING;
+const news = watched(NOTHING);
 /** The backend has answered in this run: the copy kept from the last one must not undo it. */
 let answered = false;
 let reading: Promise<void> | null = null;
-const listeners = new Set<() => void>();
-
-function setNews(next: UpdateNews): void {
-  news = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => news;
 
 const hasNews = (known: UpdateNews) => known.ready || known.newPackage !== null;
 
@@ -57,7 +43,7 @@ function newerOf(info: AppVersionInfo): AppVersionInfo | null {
 /** Reads the answer kept by the last start, once per run. */
 export function loadKeptVersion(): Promise<void> {
   reading ??= getKeptVersionInfo().then((info) => {
-    if (info !== null && !answered) setNews({ ...news, newPackage: newerOf(info) });
+    if (info !== null && !answered) news.set({ ...news.get(), newPackage: newerOf(info) });
   });
   return reading;
 }
@@ -67,20 +53,20 @@ export function keepVersionAnswer(info: AppVersionInfo): void {
   answered = true;
   const newPackage = newerOf(info);
   // Every banner asks; the same answer again redraws nothing.
-  if (JSON.stringify(newPackage) !== JSON.stringify(news.newPackage)) {
-    setNews({ ...news, newPackage });
+  if (JSON.stringify(newPackage) !== JSON.stringify(news.get().newPackage)) {
+    news.set({ ...news.get(), newPackage });
   }
   void keepVersionInfo(info);
 }
 
 /** An over-the-air update is downloaded: the next banners offer the restart into it. */
 export function keepUpdateReady(): void {
-  if (!news.ready) setNews({ ...news, ready: true });
+  if (!news.get().ready) news.set({ ...news.get(), ready: true });
 }
 
 /** For tests: a run that knows nothing and has read nothing yet. */
 export function forgetUpdateNews(): void {
-  news = NOTHING;
+  news.set(NOTHING);
   answered = false;
   reading = null;
 }
@@ -92,7 +78,7 @@ export function forgetUpdateNews(): void {
  * that pulls everything up.
  */
 export function useUpdateNews(): UpdateNews | null {
-  const live = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const live = useWatched(news);
   const [first] = useState(live);
   if (!hasNews(first)) return null;
   return hasNews(live) ? live : first;
