@@ -166,15 +166,7 @@ for (const round of ROUNDS) {
       page,
       backend,
     }) => {
-      const { profileId, phone } = backend.demo.family;
-      await openApp(page);
-      await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
-      await field(page, 'Profile ID').fill(profileId);
-      await field(page, 'Guardian phone').fill(phone);
-      await backend.resetLimits();
-      await shown(page.getByRole('button', { name: 'View my matches' })).click();
-      await resetTargets(page);
-      await enterFamilyCode(page, backend, profileId);
+      await signInDemoFamily(page, backend);
       const home = () => expect(shown(page.getByTestId('family-match')).first()).toBeVisible();
       await expectSteady(page, 'family home, first start', home);
       await expect(shown(page.getByText('See details →'))).toBeVisible();
@@ -217,6 +209,22 @@ async function openPlanCard(page: Page, backend: Backend): Promise<void> {
 
 const payButton = (page: Page) =>
   shown(page.getByRole('button', { name: /^Pay ₹[\d,]+ securely$/ }));
+
+/**
+ * Opens the app and signs the demo family in, watching the targets only from the code step on:
+ * the press that sends the code is the one that opens the home.
+ */
+async function signInDemoFamily(page: Page, backend: Backend): Promise<void> {
+  const { profileId, phone } = backend.demo.family;
+  await openApp(page);
+  await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
+  await field(page, 'Profile ID').fill(profileId);
+  await field(page, 'Guardian phone').fill(phone);
+  await backend.resetLimits();
+  await shown(page.getByRole('button', { name: 'View my matches' })).click();
+  await resetTargets(page);
+  await enterFamilyCode(page, backend, profileId);
+}
 
 test('the plan card keeps its pay button in place while the offer and its countdown come', async ({
   page,
@@ -321,16 +329,8 @@ test('a married family home keeps its targets in place, on the first start and t
   page,
   backend,
 }) => {
-  const { profileId, phone } = backend.demo.family;
   await marriedFamily(page);
-  await openApp(page);
-  await page.getByRole('button', { name: /Family \/ Parent Login/ }).click();
-  await field(page, 'Profile ID').fill(profileId);
-  await field(page, 'Guardian phone').fill(phone);
-  await backend.resetLimits();
-  await shown(page.getByRole('button', { name: 'View my matches' })).click();
-  await resetTargets(page);
-  await enterFamilyCode(page, backend, profileId);
+  await signInDemoFamily(page, backend);
   const married = () =>
     expect(shown(page.getByText(/Matches are closed for this profile/))).toBeVisible();
   await expectSteady(page, 'married family home, first start', married);
