@@ -14,7 +14,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: alias,
+      // The navigation libraries' colour helper, as Metro gives it to them (metro.config.js).
+      moduleNameMapper: { ...alias, '^color$': '<rootDir>/shims/color.js' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
     },
@@ -27,6 +28,7 @@ module.exports = {
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/*.node.test.ts',
         '<rootDir>/scripts/**/*.node.test.ts',
+        '<rootDir>/shims/**/*.node.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
