@@ -29,9 +29,9 @@ const NAMES = {
   aqua: '00ffff',
 };
 
+/** The three channels of six hex digits. */
 function hexChannels(digits) {
-  const full = digits.length <= 4 ? digits.replace(/./g, '$&$&') : digits;
-  return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
+  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16));
 }
 
 const clamp = (value, low, high) => Math.min(Math.max(value, low), high);
@@ -42,7 +42,10 @@ function numberOf(text, unit) {
   return bare === '' || /[^\d.+-]/.test(bare) ? NaN : Number(bare);
 }
 
-/** rgb()/rgba()/hsl()/hsla(): three channels and an optional alpha, by commas, spaces or "/". */
+/**
+ * rgb()/rgba()/hsl()/hsla(): three channels and an optional alpha, by commas, spaces or "/".
+ * Values out of range are left for the constructor's limits.
+ */
 function parseFunction(text) {
   const open = text.indexOf('(');
   if (open < 0 || !text.endsWith(')')) return null;
@@ -65,22 +68,17 @@ function parseFunction(text) {
     const channels = parts.slice(0, 3);
     if (channels.some((part) => part.endsWith('%') !== percent)) return null;
     value = channels.map((part) =>
-      clamp(percent ? Math.round(numberOf(part, '%') * 2.55) : numberOf(part, ''), 0, 255),
+      percent ? Math.round(numberOf(part, '%') * 2.55) : numberOf(part, ''),
     );
     if (!percent && !channels.every((part) => Number.isInteger(Number(part)))) return null;
   } else if (name === 'hsl' || name === 'hsla') {
-    const hue = numberOf(parts[0], 'deg');
-    value = [
-      ((hue % 360) + 360) % 360,
-      clamp(numberOf(parts[1], '%'), 0, 100),
-      clamp(numberOf(parts[2], '%'), 0, 100),
-    ];
+    value = [numberOf(parts[0], 'deg'), numberOf(parts[1], '%'), numberOf(parts[2], '%')];
     if (!parts[1].endsWith('%') || !parts[2].endsWith('%')) return null;
   } else {
     return null;
   }
   if ([...value, alpha].some(Number.isNaN)) return null;
-  return { model: name.slice(0, 3), value: [...value, clamp(alpha, 0, 1)] };
+  return { model: name.slice(0, 3), value: [...value, alpha] };
 }
 
 /** The model and channels of a CSS colour, alpha last; null when it is not one. */
@@ -88,12 +86,10 @@ function parse(text) {
   if (text.startsWith('#')) {
     const digits = text.slice(1);
     if (![3, 4, 6, 8].includes(digits.length) || /[^0-9a-f]/i.test(digits)) return null;
-    const short = digits.length <= 4;
-    const alphaDigits = short ? digits.slice(3) : digits.slice(6);
-    const alpha =
-      alphaDigits === '' ? 1 : parseInt(short ? alphaDigits + alphaDigits : alphaDigits, 16) / 255;
-    const channels = hexChannels(short ? digits.slice(0, 3) : digits.slice(0, 6));
-    return { model: 'rgb', value: [...channels, alpha] };
+    // "#abc" and "#abcd" stand for "#aabbcc" and "#aabbccdd".
+    const full = digits.length <= 4 ? digits.replace(/./g, '$&$&') : digits;
+    const alpha = full.length === 8 ? parseInt(full.slice(6), 16) / 255 : 1;
+    return { model: 'rgb', value: [...hexChannels(full), alpha] };
   }
   if (text === 'transparent') return { model: 'rgb', value: [0, 0, 0, 0] };
   const hex = Object.prototype.hasOwnProperty.call(NAMES, text) ? NAMES[text] : undefined;
@@ -143,7 +139,7 @@ function rgbToHsl([red, green, blue]) {
   return [h, s * 100, l * 100];
 }
 
-const upTo = (high) => (value) => Math.max(0, Math.min(high, value));
+const upTo = (high) => (value) => clamp(value, 0, high);
 const LIMITS = {
   rgb: [upTo(255), upTo(255), upTo(255)],
   hsl: [(hue) => ((hue % 360) + 360) % 360, upTo(100), upTo(100)],
