@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '@/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/app/routes';
 import { loadAllScreens, ROUTE_NAMES } from '@/app/screens';
+import { ageLine } from '@/profiles/model';
 import { DialogHost } from '@/ui/DialogHost';
 import { Text } from '@/ui';
 
@@ -83,4 +84,23 @@ export function renderRoute<R extends RouteName>(route: R, params?: RootStackPar
       <DialogHost />
     </SafeAreaProvider>,
   );
+}
+
+// A card that fails to draw. A mock is the test file's own, so a file that uses these mocks
+// `@/profiles/model` with `ageLine` as a `jest.fn` over the real rule, and calls
+// `afterEach(drawCardsAgain)`.
+
+const drawnAgeLine: typeof ageLine = (...args) =>
+  jest.requireActual<typeof import('@/profiles/model')>('@/profiles/model').ageLine(...args);
+
+/** Cards of the profile with this ID throw while they draw, until `drawCardsAgain`. */
+export function failToDraw(profileId: string): void {
+  jest.mocked(ageLine).mockImplementation((profile, ...rest) => {
+    if (profile.id === profileId) throw new Error('cannot draw');
+    return drawnAgeLine(profile, ...rest);
+  });
+}
+
+export function drawCardsAgain(): void {
+  jest.mocked(ageLine).mockImplementation(drawnAgeLine);
 }

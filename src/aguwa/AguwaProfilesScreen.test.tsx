@@ -7,9 +7,8 @@ import { aguwaUserOf, profileOf } from '@/backend/model';
 import { profileParams } from '@/app/routes';
 import { fetchProfiles } from '@/backend/requests';
 import { setLanguage } from '@/i18n/language';
-import { ageLine } from '@/profiles/model';
 import { getSession, saveSession } from '@/store';
-import { renderRoute, renderScreen } from '@/test-utils';
+import { drawCardsAgain, failToDraw, renderRoute, renderScreen } from '@/test-utils';
 
 import { AguwaProfilesScreen } from './AguwaProfilesScreen';
 
@@ -28,15 +27,7 @@ jest.mock('@/profiles/model', () => {
   const actual = jest.requireActual('@/profiles/model');
   return { ...actual, ageLine: jest.fn(actual.ageLine) };
 });
-const drawnAgeLine = jest.requireActual('@/profiles/model').ageLine as typeof ageLine;
-/** Cards of the profile with this ID throw while they draw, until the test ends. */
-function failToDraw(profileId: string) {
-  jest.mocked(ageLine).mockImplementation((profile, ...rest) => {
-    if (profile.id === profileId) throw new Error('cannot draw');
-    return drawnAgeLine(profile, ...rest);
-  });
-}
-afterEach(() => jest.mocked(ageLine).mockImplementation(drawnAgeLine));
+afterEach(drawCardsAgain);
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 

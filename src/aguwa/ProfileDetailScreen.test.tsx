@@ -5,10 +5,9 @@ import { profileOf, matchOf } from '@/backend/model';
 import { profileParams } from '@/app/routes';
 import { postAction } from '@/backend/postAction';
 import { setLanguage } from '@/i18n/language';
-import { ageLine } from '@/profiles/model';
 import { beginProfileOpen } from '@/profiles/openAhead';
 import { getCachedMatches, saveSession, setCachedMatches } from '@/store';
-import { renderScreen } from '@/test-utils';
+import { drawCardsAgain, failToDraw, renderScreen } from '@/test-utils';
 
 import { ProfileDetailScreen } from './ProfileDetailScreen';
 import { AGUWA_PROFILE_REQUESTS } from './profileRequests';
@@ -21,15 +20,7 @@ jest.mock('@/profiles/model', () => {
   const actual = jest.requireActual('@/profiles/model');
   return { ...actual, ageLine: jest.fn(actual.ageLine) };
 });
-const drawnAgeLine = jest.requireActual('@/profiles/model').ageLine as typeof ageLine;
-/** Cards of the profile with this ID throw while they draw, until the test ends. */
-function failToDraw(profileId: string) {
-  jest.mocked(ageLine).mockImplementation((profile, ...rest) => {
-    if (profile.id === profileId) throw new Error('cannot draw');
-    return drawnAgeLine(profile, ...rest);
-  });
-}
-afterEach(() => jest.mocked(ageLine).mockImplementation(drawnAgeLine));
+afterEach(drawCardsAgain);
 jest.mock('@/backend/postAction', () => ({
   ...jest.requireActual('@/backend/postAction'),
   postAction: jest.fn(),
