@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { ask, askAsAguwa, familyToken, sentActions } from './harness/api';
+import { ask, askAsAguwa, createBride, familyToken, sentActions } from './harness/api';
 import {
   expect,
   openAguwaHome,
@@ -15,21 +15,6 @@ const PAY_BUTTON = /^Pay ₹[\d,]+ securely$/;
 // prettier-ignore
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September',
   'October', 'November', 'December'];
-
-/** A bride of the demo Aguwa made for this test alone, so the shared demo profiles stay free. */
-async function createBride(backend: Backend, name: string, extra: Record<string, string> = {}) {
-  const reply = await askAsAguwa(backend, 'createProfile', {
-    BrideGroom: 'Bride',
-    Name: name,
-    Age: '22',
-    Block: 'Tekari',
-    DistrictName: 'Gaya',
-    ...extra,
-    AguwaID: backend.demo.aguwa.aguwaId,
-  });
-  expect(reply.success, JSON.stringify(reply)).toBe(true);
-  return String(reply.ProfileID);
-}
 
 /** Signs in, finds the profile through the Profiles tab's search and opens its checkout from the lock card. */
 async function openCheckoutFor(page: Page, backend: Backend, name: string) {

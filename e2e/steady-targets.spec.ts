@@ -7,7 +7,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 
-import { announceVersion, askAsAguwa } from './harness/api';
+import { announceVersion, createBride } from './harness/api';
 import { breakActions } from './harness/failures';
 import {
   enterFamilyCode,
@@ -177,19 +177,6 @@ for (const round of ROUNDS) {
       await round.kept(page, 'steady-family-home-banner');
     });
   });
-}
-
-/** A bride of the demo Aguwa made for this test alone, so the shared demo profiles stay free. */
-async function createBride(backend: Backend, name: string): Promise<void> {
-  const reply = await askAsAguwa(backend, 'createProfile', {
-    BrideGroom: 'Bride',
-    Name: name,
-    Age: '22',
-    Block: 'Tekari',
-    DistrictName: 'Gaya',
-    AguwaID: backend.demo.aguwa.aguwaId,
-  });
-  expect(reply.success, JSON.stringify(reply)).toBe(true);
 }
 
 /** Opens the plan card of a fresh bride of the demo Aguwa, watching from the press on. */

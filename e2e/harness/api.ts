@@ -52,6 +52,25 @@ export async function askAsAguwa(
   return ask(backend, action, { ...fields, sessionToken: await aguwaToken(backend) });
 }
 
+/** A bride of the demo Aguwa made for one test alone, so the shared demo profiles stay free. */
+export async function createBride(
+  backend: Backend,
+  name: string,
+  extra: Record<string, string> = {},
+): Promise<string> {
+  const reply = await askAsAguwa(backend, 'createProfile', {
+    BrideGroom: 'Bride',
+    Name: name,
+    Age: '22',
+    Block: 'Tekari',
+    DistrictName: 'Gaya',
+    ...extra,
+    AguwaID: backend.demo.aguwa.aguwaId,
+  });
+  expect(reply.success, JSON.stringify(reply)).toBe(true);
+  return String(reply.ProfileID);
+}
+
 /** A fresh Aguwa through the six registration stages, so the demo account stays as it is. */
 export async function registerAguwa(
   backend: Backend,
