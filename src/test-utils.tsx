@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '@/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/app/routes';
 import { loadAllScreens, ROUTE_NAMES } from '@/app/screens';
+import { postAction, type ActionReply } from '@/backend/postAction';
 import { ageLine } from '@/profiles/model';
 import { DialogHost } from '@/ui/DialogHost';
 import { Text } from '@/ui';
@@ -104,3 +105,39 @@ export function failToDraw(profileId: string): void {
 export function drawCardsAgain(): void {
   jest.mocked(ageLine).mockImplementation(drawnAgeLine);
 }
+
+// A stand-in backend behind the file's mocked `postAction` (`jest.mock('@/backend/postAction')`
+// keeping the rest of the module real).
+
+type Fields = Record<string, unknown>;
+export type ActionHandlers = Record<string, (fields: Fields) => unknown>;
+
+/**
+ * Each request answered by its action's handler, read at the request, so a test may replace one
+ * as it goes; an action without a handler fails the request. Earlier calls are forgotten.
+ */
+export function answerActions(handlers: ActionHandlers): void {
+  const post = jest.mocked(postAction);
+  post.mockReset();
+  post.mockImplementation(async (action: string, fields?: Fields) => {
+    const handler = handlers[action];
+    if (!handler) throw new Error(`unexpected ${action}`);
+    return handler(fields ?? {}) as ActionReply;
+  });
+}
+
+/** The fields of each `action` sent, in order. */
+export const sentFields = (action: string) =>
+  jest
+    .mocked(postAction)
+    .mock.calls.filter(([name]) => name === action)
+    .map(([, fields]) => fields);
+
+/** The n-th match as the backend sends it. */
+export const matchFields = (n: number, extra: Fields = {}) => ({
+  ProfileID: `P-10${n}`,
+  Name: `Match ${n}`,
+  Age: 20 + n,
+  Gender: 'Male',
+  ...extra,
+});

@@ -7,7 +7,14 @@ import { postAction } from '@/backend/postAction';
 import { setLanguage } from '@/i18n/language';
 import { beginProfileOpen } from '@/profiles/openAhead';
 import { getCachedMatches, saveSession, setCachedMatches } from '@/store';
-import { drawCardsAgain, failToDraw, renderScreen } from '@/test-utils';
+import {
+  answerActions,
+  drawCardsAgain,
+  failToDraw,
+  matchFields as match,
+  renderScreen,
+  sentFields as sent,
+} from '@/test-utils';
 
 import { ProfileDetailScreen } from './ProfileDetailScreen';
 import { AGUWA_PROFILE_REQUESTS } from './profileRequests';
@@ -31,32 +38,17 @@ type Handler = (fields: Fields) => unknown;
 let backend: Record<string, Handler>;
 const post = jest.mocked(postAction);
 
-const sent = (action: string) =>
-  post.mock.calls.filter(([name]) => name === action).map(([, fields]) => fields);
-
 const PROFILE = { ProfileID: 'P-1', Name: 'puja Kumari', Age: 21, IsPremium: 'false' };
-const match = (n: number, extra: Fields = {}) => ({
-  ProfileID: `P-10${n}`,
-  Name: `Match ${n}`,
-  Age: 20 + n,
-  Gender: 'Male',
-  ...extra,
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
-  post.mockReset();
   backend = {
     viewProfile: () => ({ success: false }),
     fetchMatches: () => ({ success: true, matches: [match(1)], locked: 0, subscribed: false }),
     markProfileMarried: () => ({ success: true }),
   };
-  post.mockImplementation(async (action: string, fields?: Fields) => {
-    const handler = backend[action];
-    if (!handler) throw new Error(`unexpected ${action}`);
-    return handler(fields ?? {}) as Record<string, unknown>;
-  });
+  answerActions(backend);
 });
 
 function open(profile: Fields = PROFILE) {

@@ -7,10 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { profileOf } from '@/backend/model';
 import { profileParams } from '@/app/routes';
-import { postAction } from '@/backend/postAction';
 import { DialogHost } from '@/ui/DialogHost';
 import { saveCybercafeSession } from '@/store';
-import { renderScreen } from '@/test-utils';
+import {
+  answerActions,
+  matchFields as match,
+  renderScreen,
+  sentFields as sent,
+} from '@/test-utils';
 
 import { CybercafeProfileDetailScreen } from './CybercafeProfileDetailScreen';
 
@@ -25,36 +29,20 @@ jest.mock('@/backend/postAction', () => ({
 type Fields = Record<string, unknown>;
 type Handler = (fields: Fields) => unknown;
 let backend: Record<string, Handler>;
-const post = jest.mocked(postAction);
-
-const sent = (action: string) =>
-  post.mock.calls.filter(([name]) => name === action).map(([, fields]) => fields);
 
 const PROFILE = { ProfileID: 'CAFE-1', Name: 'sita Devi', Age: 22, Caste: 'Yadav' };
 const HINT = 'Showing saved matches · tap Refresh for new ones';
-const match = (n: number, extra: Fields = {}) => ({
-  ProfileID: `P-10${n}`,
-  Name: `Match ${n}`,
-  Age: 20 + n,
-  Gender: 'Male',
-  ...extra,
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
   await saveCybercafeSession({ token: 'cafe-tok', name: 'Raju Cyber' });
-  post.mockReset();
   backend = {
     fetchCybercafeProfiles: () => ({ success: false }),
     fetchCybercafeMatches: () => ({ success: true, matches: [match(1)], locked: 0 }),
     markProfileMarried: () => ({ success: true }),
   };
-  post.mockImplementation(async (action: string, fields?: Fields) => {
-    const handler = backend[action];
-    if (!handler) throw new Error(`unexpected ${action}`);
-    return handler(fields ?? {}) as Record<string, unknown>;
-  });
+  answerActions(backend);
 });
 
 function open(profile: Fields = PROFILE) {

@@ -12,7 +12,12 @@ import { CybercafeProfileDetailScreen } from '@/cybercafe/CybercafeProfileDetail
 import { TEXTS } from '@/i18n/catalogue';
 import { setLanguage } from '@/i18n/language';
 import { getCachedMatches, saveCybercafeSession, saveSession, setCachedMatches } from '@/store';
-import { renderScreen } from '@/test-utils';
+import {
+  answerActions,
+  matchFields as match,
+  renderScreen,
+  sentFields as sent,
+} from '@/test-utils';
 import { textOf } from '@/values';
 
 import { type DetailRole, ProfileDetail } from './ProfileDetail';
@@ -108,16 +113,7 @@ describe.each([
 ])('the detail of $role', (role) => {
   const HINT = 'Showing saved matches · tap Refresh for new ones';
   const profileId = textOf(role.profile.ProfileID);
-  const match = (n: number, extra: Fields = {}) => ({
-    ProfileID: `P-10${n}`,
-    Name: `Match ${n}`,
-    Age: 20 + n,
-    Gender: 'Male',
-    ...extra,
-  });
   let backend: Record<string, (fields: Fields) => unknown>;
-  const sent = (action: string) =>
-    post.mock.calls.filter(([name]) => name === action).map(([, fields]) => fields);
   const answerMatches = (reply: (fields: Fields) => unknown) => (backend[role.matches] = reply);
 
   beforeEach(async () => {
@@ -128,12 +124,7 @@ describe.each([
       [role.matches]: () => ({ success: true, matches: [match(1)], locked: 0 }),
       markProfileMarried: () => ({ success: true }),
     };
-    post.mockReset();
-    post.mockImplementation(async (action: string, fields?: Fields) => {
-      const handler = backend[action];
-      if (!handler) throw new Error(`unexpected ${action}`);
-      return handler(fields ?? {}) as Record<string, unknown>;
-    });
+    answerActions(backend);
   });
 
   const open = (profile: Fields = role.profile) =>
