@@ -7,8 +7,8 @@ import { kvMultiGet, kvMultiRemove, kvMultiSet } from '@/platform/kv';
 
 import {
   aguwaAccountOf,
+  getCybercafeAccount,
   getCybercafeMobile,
-  getCybercafeSession,
   getFamilySession,
   getSession,
 } from './index';
@@ -27,21 +27,22 @@ async function aguwaOwner(requireUser: boolean): Promise<string | null> {
   return aguwaId ? draftOwnerOf('aguwa', aguwaId) : null;
 }
 
+const cafeOwnerOf = (mobile: string | null) => (mobile ? draftOwnerOf('cafe', mobile) : null);
+
 async function cybercafeOwner(): Promise<string | null> {
-  const mobile = await getCybercafeMobile();
-  return mobile ? draftOwnerOf('cafe', mobile) : null;
+  return cafeOwnerOf(await getCybercafeMobile());
 }
 
 async function signedInOwner(): Promise<string | null> {
   // Each read is begun inside a promise, so one that throws at once is not left unheard.
   const [aguwa, cybercafe, family] = await Promise.all([
     aguwaOwner(true),
-    (async () => getCybercafeSession())(),
+    (async () => getCybercafeAccount())(),
     (async () => getFamilySession())(),
   ]);
   if (aguwa) return aguwa;
   // An operator kept by an older build has no mobile: nothing is kept rather than a guest's.
-  if (cybercafe.token) return cybercafeOwner();
+  if (cybercafe.signedIn) return cafeOwnerOf(cybercafe.mobile);
   if (family.profileId && family.phone) return draftOwnerOf('family', family.profileId);
   return GUEST_DRAFTS;
 }

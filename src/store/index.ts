@@ -177,13 +177,25 @@ export async function getCybercafeSession(): Promise<CybercafeSession> {
   return { token: orNone(token), name: values.get(KEYS.cybercafeSessionName) ?? '' };
 }
 
-/** The signed-in operator's mobile; none without a token, or for a session kept before it was. */
-export async function getCybercafeMobile(): Promise<string | null> {
+/** Whether an operator is signed in, and the mobile they signed in with, in one read. */
+export interface CybercafeAccount {
+  signedIn: boolean;
+  /** None without a sign-in, or for a session kept before the mobile was. */
+  mobile: string | null;
+}
+
+export async function getCybercafeAccount(): Promise<CybercafeAccount> {
   const [values, token] = await readGroup(
     [KEYS.cybercafeSessionMobile],
     KEYS.cybercafeSessionToken,
   );
-  return filled(token) ? orNone(values.get(KEYS.cybercafeSessionMobile)) : null;
+  const signedIn = filled(token);
+  return { signedIn, mobile: signedIn ? orNone(values.get(KEYS.cybercafeSessionMobile)) : null };
+}
+
+/** The signed-in operator's mobile; none without a token, or for a session kept before it was. */
+export async function getCybercafeMobile(): Promise<string | null> {
+  return (await getCybercafeAccount()).mobile;
 }
 
 export async function clearCybercafeSession(): Promise<void> {
